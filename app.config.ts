@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be replaced at build time through the
+// EXPO_PUBLIC_ variable named beside it; store builds set the real ones.
+const env = process.env;
+
+const settings = {
+  // Empty on the web means "the address the page was served from" (the demo service serves both).
+  serviceBaseAddress: env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS ?? 'http://localhost:8080/api',
+  pushServiceAppId: env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID ?? '00000000-0000-0000-0000-000000000000',
+  appStorePageAddress:
+    env.EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS ?? 'https://apps.apple.com/br/app/golvana/id0000000000',
+  shareLinkAddress: env.EXPO_PUBLIC_SHARE_LINK_ADDRESS ?? 'https://golvana.app/baixar',
+  firebaseWeb: {
+    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-golvana-web-key',
+    authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-golvana.firebaseapp.com',
+    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-golvana',
+    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-golvana.appspot.com',
+    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000000000',
+    measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? 'G-0000000000',
+  },
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Golvana',
+  slug: 'golvana',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'golvana',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'app.golvana', supportsTablet: false },
+  android: { package: 'app.golvana' },
+  web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
+  plugins: [],
+  extra: { settings },
+});

@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startService } from '../service/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIR = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The system Chromium: CHROMIUM_PATH, else the first known name on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+  );
+}
+
+export interface FaultSwitches {
+  path?: string;
+  delayMs?: number;
+  status?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  times?: number;
+  [other: string]: unknown;
+}
+
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  setFaults(faults: FaultSwitches): Promise<void>;
+  clearFaults(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface AppSessionOptions {
+  colorScheme?: 'light' | 'dark';
+  permissions?: string[];
+  /** Runs before the first navigation, e.g. to install page.route handlers. */
+  beforeOpen?: (context: BrowserContext, url: string) => Promise<void>;
+  /** Opens the app at once (default true). */
+  open?: boolean;
+}
+
+/**
+ * One isolated run: its own demo service (serving the web build) on a free
+ * loopback port and a phone-sized, touch-enabled Chromium.
+ */
+export async function openApp(options: AppSessionOptions = {}): Promise<AppSession> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${WEB_DIR}: run \`npm run build:web\` first`);
+  }
+  const service = await startService({ port: 0, host: '127.0.0.1', webDir: WEB_DIR });
+  const url = service.url.replace(/\/$/, '');
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions ?? [],
+  });
+  await options.beforeOpen?.(context, url);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+
+  const control = async (method: 'POST' | 'DELETE', body?: unknown) => {
+    const response = await fetch(`${url}/__faults`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
+  };
+
+  const session: AppSession = {
+    url,
+    browser,
+    context,
+    page,
+    setFaults: (faults) => control('POST', faults),
+    clearFaults: () => control('DELETE'),
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await service.close();
+    },
+  };
+  if (options.open !== false) await page.goto(`${url}/`);
+  return session;
+}

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { SplashPage } from './modules/splash/splash_page';
+import { UpdatePage } from './modules/splash/update_page';
+import { HomePage } from './modules/home/home_page';
+import { MatchesPage } from './modules/matches/matches_page';
+import { ChampionshipsPage } from './modules/championships/championships_page';
+import { ConfigPage } from './modules/config/config_page';
+
+/** "platform": the running platform's own page transition; "cupertino": the iOS slide everywhere. */
+export type PageTransition = 'platform' | 'cupertino';
+
+export interface AppRoute {
+  readonly name: string;
+  readonly screen: ComponentType;
+  readonly transition: PageTransition;
+}
+
+const table: readonly AppRoute[] = [
+  { name: '/', screen: SplashPage, transition: 'platform' },
+  { name: '/update', screen: UpdatePage, transition: 'cupertino' },
+  { name: '/home', screen: HomePage, transition: 'cupertino' },
+  { name: '/matches', screen: MatchesPage, transition: 'platform' },
+  { name: '/championships', screen: ChampionshipsPage, transition: 'platform' },
+  { name: '/config', screen: ConfigPage, transition: 'platform' },
+];
+
+export type RootRouteName = '/' | '/update' | '/home' | '/matches' | '/championships' | '/config';
+
+export type RootStackParamList = { [K in RootRouteName]: undefined };
+
+export const AppRoutes = {
+  initialRoute: '/' as RootRouteName,
+
+  table,
+
+  /** The route for a name, compared exactly; unknown names get none. */
+  onGenerateRoute(settings: { name: string }): AppRoute | null {
+    return table.find((route) => route.name === settings.name) ?? null;
+  },
+
+  screenOptions(transition: PageTransition): NativeStackNavigationOptions {
+    const common: NativeStackNavigationOptions = { headerShown: false, presentation: 'card' };
+    if (transition === 'cupertino') {
+      return { ...common, animation: 'slide_from_right', gestureEnabled: true, gestureDirection: 'horizontal' };
+    }
+    return { ...common, animation: 'default' };
+  },
+};
