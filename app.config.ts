@@ -32,9 +32,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'golvana',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'app.golvana', supportsTablet: false },
-  android: { package: 'app.golvana' },
+  ios: {
+    bundleIdentifier: 'app.golvana',
+    supportsTablet: false,
+    // Placeholders for development; store builds point these at the real project's files.
+    googleServicesFile: env.GOLVANA_GOOGLE_SERVICES_PLIST ?? './config/firebase/GoogleService-Info.plist',
+  },
+  android: {
+    package: 'app.golvana',
+    googleServicesFile: env.GOLVANA_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+  },
   web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
-  plugins: [],
+  plugins: [
+    '@react-native-firebase/app',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['onesignal-expo-plugin', { mode: env.GOLVANA_ONESIGNAL_MODE ?? 'development' }],
+    ['expo-notifications', { color: '#1B8E3E' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],
+  ],
   extra: { settings },
 });
