@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.golvana',
+    // Reminders ring at kick-off, not minutes later.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
     googleServicesFile: env.GOLVANA_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
   },
   web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
@@ -49,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['onesignal-expo-plugin', { mode: env.GOLVANA_ONESIGNAL_MODE ?? 'development' }],
     ['expo-notifications', { color: '#1B8E3E' }],
     'expo-secure-store',
+    ['expo-navigation-bar', { enforceContrast: false }],
     'expo-font',
     'expo-screen-orientation',
     ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],

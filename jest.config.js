@@ -1,3 +1,6 @@
+// Set before the workers start: a zone set inside a test's sandbox never reaches Date.
+process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',

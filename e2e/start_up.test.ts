@@ -14,7 +14,8 @@ after(async () => {
 });
 
 test('the app opens and reaches the home screen', async () => {
-  await app.page.waitForURL(/\/home$/);
+  // The home screen opens on the "Jogos" tab with today's list.
+  await app.page.getByText('Hoje', { exact: true }).first().waitFor();
   assert.match(await app.page.title(), /Golvana/);
   await app.screenshot('start_up_home');
 });

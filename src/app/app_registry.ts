@@ -1,7 +1,24 @@
+import { AppController } from './app_controller';
 import { Registry } from './registry';
+import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
+import { NotificationsRepository } from './shared/repositories/notifications_repository';
+import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/remote_config_repository';
+import { LoadingStore } from './shared/stores/loading_store';
+import { MatchesStore } from './shared/stores/matches_store';
+import { NotificationsStore } from './shared/stores/notifications_store';
+import { UserStore } from './shared/stores/user_store';
 
-/** The run's shared objects, in their registration order. */
+/**
+ * The run's shared objects, in their registration order. Each is built on its
+ * first lookup; the championships list joins when its screens do.
+ */
 export function createAppRegistry(): Registry {
-  const registry = new Registry();
-  return registry;
+  return new Registry()
+    .register(AppController, () => new AppController())
+    .register(LoadingStore, () => new LoadingStore())
+    .register(UserStore, () => new UserStore())
+    .register(MatchesStore, () => new MatchesStore())
+    .register(ILocalStorage, () => new LocalStorageRepository())
+    .register(IRemoteConfig, () => new RemoteConfigRepository())
+    .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()));
 }

@@ -1,12 +1,17 @@
-import { useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
+import { AppController } from './app_controller';
 import { AppRoutes, type RootStackParamList } from './app_routes';
 import { createAppRegistry } from './app_registry';
-import { Registry, RegistryProvider } from './registry';
+import { Registry, RegistryProvider, useShared } from './registry';
+import { useAppFonts } from './shared/theme/app_fonts';
+import { themeFor } from './shared/theme/app_theme';
+import { ThemeProvider } from './shared/theme/theme_context';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,6 +20,9 @@ export const APP_TITLE = 'Golvana';
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
   const [shared] = useState(() => registry ?? createAppRegistry());
+  const [fontsLoaded, fontError] = useAppFonts();
+  // The first screen waits for the font; a font that fails to load falls back to the system face.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <RegistryProvider registry={shared}>
       <SafeAreaProvider>
@@ -27,19 +35,25 @@ export function AppWidget({ registry }: { registry?: Registry }) {
 }
 
 function Shell() {
+  const appController = useShared(AppController);
+  const themeMode = useSyncExternalStore(appController.subscribe, appController.getSnapshot);
+  const theme = themeFor(themeMode, useColorScheme());
   return (
-    <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {AppRoutes.table.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name as keyof RootStackParamList}
-            component={route.screen}
-            options={AppRoutes.screenOptions(route.transition)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ThemeProvider theme={theme}>
+      <StatusBar style={theme.appBar.statusBarStyle} />
+      <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
+          {AppRoutes.table.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name as keyof RootStackParamList}
+              component={route.screen}
+              options={AppRoutes.screenOptions(route.transition)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>
   );
 }
 

@@ -1,0 +1,33 @@
+import { AppController } from './app_controller';
+import { createAppRegistry } from './app_registry';
+import { ILocalStorage } from './shared/repositories/local_storage_repository';
+import { IRemoteConfig } from './shared/repositories/remote_config_repository';
+import { LoadingStore } from './shared/stores/loading_store';
+import { MatchesStore } from './shared/stores/matches_store';
+import { NotificationsStore } from './shared/stores/notifications_store';
+import { UserStore } from './shared/stores/user_store';
+
+describe('createAppRegistry', () => {
+  test('holds the shared objects in order, none built before its first lookup', () => {
+    const registry = createAppRegistry();
+    expect(registry.tokens()).toEqual([
+      AppController,
+      LoadingStore,
+      UserStore,
+      MatchesStore,
+      ILocalStorage,
+      IRemoteConfig,
+      NotificationsStore,
+    ]);
+    expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
+  });
+
+  test('starts each object in its initial state and keeps it for the run', () => {
+    const registry = createAppRegistry();
+    expect(registry.get(AppController).themeMode).toBe('system');
+    expect(registry.get(LoadingStore).isLoading).toBe(false);
+    expect(registry.get(UserStore).userVersion).toBe('');
+    expect(registry.get(MatchesStore)).toBe(registry.get(MatchesStore));
+    expect(registry.get(NotificationsStore)).toBe(registry.get(NotificationsStore));
+  });
+});

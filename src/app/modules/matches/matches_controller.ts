@@ -1,0 +1,27 @@
+import { format } from 'date-fns/format';
+
+import { MatchesEnum } from '../../shared/enums/matches_enum';
+import type { MatchesStore } from '../../shared/stores/matches_store';
+
+/** The labels of the two last day tabs, fixed when the page is built. */
+export class MatchesControllerBase {
+  readonly matchesStore: MatchesStore;
+  readonly dayAfterTomorrow: string;
+  readonly dayAfterTheDayAfterTomorrow: string;
+
+  constructor(matchesStore: MatchesStore) {
+    this.matchesStore = matchesStore;
+    this.dayAfterTomorrow = dayLabel(matchesStore, MatchesEnum.dayAfterTomorrow);
+    this.dayAfterTheDayAfterTomorrow = dayLabel(
+      matchesStore,
+      MatchesEnum.dayAfterTheDayAfterTomorrow,
+    );
+  }
+}
+
+export class MatchesController extends MatchesControllerBase {}
+
+/** A slot's tab label: its local date as "dd/MM". */
+export function dayLabel(matchesStore: MatchesStore, slot: MatchesEnum): string {
+  return format(matchesStore.getDate(slot), 'dd/MM');
+}

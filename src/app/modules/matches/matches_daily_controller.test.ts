@@ -1,0 +1,252 @@
+import { getDebugName, reaction, spy } from 'mobx';
+
+import { MatchesEnum } from '../../shared/enums/matches_enum';
+import { ChampionshipModel } from '../../shared/models/championship_model';
+import { MatchModel } from '../../shared/models/match_model';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { setClock } from '../../shared/utils/clock';
+import { type DailyMatchesSource, MatchesDailyController } from './matches_daily_controller';
+
+// A match "id:championship[:tag]"; championship "-" has none, "~" has one without a name.
+function m(spec: string): MatchModel {
+  const [id, championship, tag] = spec.split(':');
+  const campeonato =
+    championship === '-'
+      ? undefined
+      : new ChampionshipModel(championship === '~' ? {} : { nome: championship });
+  return new MatchModel({ id, campeonato, rodada: tag });
+}
+
+function ids(list: readonly MatchModel[]): string[] {
+  return list.map((match) => `${match.id}${match.rodada ? `:${match.rodada}` : ''}`);
+}
+
+type Answer = MatchModel[] | Error;
+
+/** A service that answers each call with the next queued answer, or stays pending. */
+function fakeService(...answers: Answer[]) {
+  const pending: { resolve: (list: MatchModel[]) => void; reject: (e: Error) => void }[] = [];
+  const getDailyMatches = jest.fn((_date: string) => {
+    const next = answers.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    if (next) return Promise.resolve(next);
+    return new Promise<MatchModel[]>((resolve, reject) => pending.push({ resolve, reject }));
+  });
+  const source: DailyMatchesSource = { getDailyMatches };
+  return { source, getDailyMatches, pending };
+}
+
+const reference = new Date(2025, 2, 5, 23, 30);
+
+function setUp(slot: MatchesEnum, ...answers: Answer[]) {
+  setClock(() => reference);
+  const store = new MatchesStore();
+  setClock(null);
+  const service = fakeService(...answers);
+  const controller = new MatchesDailyController(store, slot, service.source);
+  return { store, controller, ...service };
+}
+
+// The handle is a thenable: awaiting it yields the list, so it is read back afterwards.
+async function load(controller: MatchesDailyController): Promise<void> {
+  const handle = controller.setFutureList();
+  expect(controller.futureList).toBe(handle);
+  await handle;
+}
+
+function handleOf(controller: MatchesDailyController) {
+  const handle = controller.futureList;
+  if (!handle) throw new Error('no load started');
+  return handle;
+}
+
+describe('loading', () => {
+  test('a filled slot is shown at once without the service', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.today, [m('1:A'), m('2:B')]);
+
+    await load(controller);
+    const handle = handleOf(controller);
+
+    expect(getDailyMatches).not.toHaveBeenCalled();
+    expect(handle.state).toBe('fulfilled');
+    expect(handle.value).toBe(store.getList(MatchesEnum.today));
+    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+  });
+
+  test('an empty slot is fetched for its date and stored', async () => {
+    const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.dayAfterTomorrow);
+    const handle = controller.setFutureList();
+    expect(handle.state).toBe('pending');
+
+    pending[0].resolve([m('1:A'), m('2:A')]);
+    await handle;
+
+    expect(getDailyMatches).toHaveBeenCalledWith('2025-03-07');
+    expect(handle.state).toBe('fulfilled');
+    expect(ids(handle.value as MatchModel[])).toEqual(['1', '2']);
+    expect(ids(store.getList(MatchesEnum.dayAfterTomorrow))).toEqual(['1', '2']);
+    expect(controller.championships).toEqual(['Todos', 'A']);
+    expect(controller.championshipsLength).toBe(2);
+  });
+
+  test.each([
+    ['an empty answer', [] as MatchModel[]],
+    ['a service failure', new Error('timeout')],
+  ])('%s completes with an empty list, and the next load asks again', async (_name, answer) => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.yesterday, answer, [m('1:A')]);
+
+    await load(controller);
+    const first = handleOf(controller);
+    expect(first.state).toBe('fulfilled');
+    expect(first.value).toEqual([]);
+    expect(controller.championshipsLength).toBe(0);
+
+    await load(controller);
+    expect(getDailyMatches).toHaveBeenNthCalledWith(2, '2025-03-04');
+    expect(ids(store.getList(MatchesEnum.yesterday))).toEqual(['1']);
+    expect(controller.championships).toEqual(['Todos', 'A']);
+  });
+
+  test('matches without a championship name do not fail the day', async () => {
+    const { controller } = setUp(MatchesEnum.today, [m('1:-'), m('2:A'), m('3:~')]);
+    await load(controller);
+    const handle = handleOf(controller);
+    expect(handle.state).toBe('fulfilled');
+    expect(controller.championships).toEqual(['Todos', 'A']);
+    expect(ids(controller.matchesFilter)).toEqual(['1', '2', '3']);
+  });
+
+  test('a retry rebuilds the chips and keeps the selected index', async () => {
+    const { store, controller } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.today, [m('1:A'), m('2:B')]);
+    await load(controller);
+    controller.setChampionshipIndex(2);
+    store.setMatchesList(MatchesEnum.today, [m('2:C')]);
+
+    await load(controller);
+
+    expect(controller.championships).toEqual(['Todos', 'A', 'C']);
+    expect(controller.championshipIndex).toBe(2);
+    expect(ids(controller.matchesFilter)).toEqual(['2']);
+  });
+});
+
+describe('refreshList', () => {
+  test('merges into the store, shows the fetched list, keeps the chips', async () => {
+    const { store, controller } = setUp(MatchesEnum.today, [m('1:A:old'), m('2:B:old'), m('3:C:old')], [m('2:B:new'), m('4:D:new')]);
+    await load(controller);
+    controller.setChampionshipIndex(2);
+
+    await controller.refreshList();
+
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1:old', '2:new', '3:old']);
+    expect(ids(controller.matchesList)).toEqual(['2:new', '4:new']);
+    expect(controller.championships).toEqual(['Todos', 'A', 'B', 'C']);
+    expect(ids(controller.matchesFilter)).toEqual(['2:new']);
+  });
+
+  test('a selected championship missing from the fresh list filters to nothing', async () => {
+    const { controller } = setUp(MatchesEnum.today, [m('1:A'), m('2:B')], [m('1:A')]);
+    await load(controller);
+    controller.setChampionshipIndex(2);
+    await controller.refreshList();
+    expect(controller.matchesFilter).toEqual([]);
+  });
+
+  test('a failure keeps the content and never rejects', async () => {
+    const { store, controller } = setUp(MatchesEnum.today, [m('1:A'), m('2:B')], new Error('down'));
+    await load(controller);
+    const handle = handleOf(controller);
+    const before = controller.matchesList;
+
+    await expect(controller.refreshList()).resolves.toBeUndefined();
+
+    expect(controller.matchesList).toBe(before);
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1', '2']);
+    expect(controller.futureList).toBe(handle);
+    expect(handle.state).toBe('fulfilled');
+  });
+
+  test('overlapping refreshes: the last to finish wins', async () => {
+    const { controller, pending } = setUp(MatchesEnum.today);
+    const first = controller.refreshList();
+    const second = controller.refreshList();
+    pending[1].resolve([m('2:A')]);
+    await second;
+    pending[0].resolve([m('1:A')]);
+    await first;
+    expect(ids(controller.matchesList)).toEqual(['1']);
+  });
+});
+
+describe('chips and filter', () => {
+  test.each([
+    { name: 'first-occurrence order', list: ['1:B', '2:A', '3:B', '4:C'], chips: ['Todos', 'B', 'A', 'C'] },
+    { name: 'one championship', list: ['1:A', '2:A'], chips: ['Todos', 'A'] },
+    { name: 'no matches', list: [], chips: [] },
+    { name: 'a championship named Todos', list: ['1:A', '2:Todos', '3:B'], chips: ['A', 'Todos', 'B'] },
+    { name: 'names compared exactly', list: ['1:a', '2:A', '3:a '], chips: ['Todos', 'a', 'A', 'a '] },
+    { name: 'nameless matches get no chip', list: ['1:-', '2:~', '3:', '4:A'], chips: ['Todos', 'A'] },
+    { name: 'only nameless matches', list: ['1:-', '2:~'], chips: [] },
+  ])('$name', ({ list, chips }) => {
+    const { controller } = setUp(MatchesEnum.today);
+    controller.setChampionships(list.map(m));
+    expect(controller.championships).toEqual(chips);
+    expect(controller.championshipsLength).toBe(chips.length);
+  });
+
+  test('chip 0 is the list itself, other chips select by name in list order', async () => {
+    const { controller } = setUp(MatchesEnum.today, ['1:A', '2:B', '3:A', '4:C', '5:-'].map(m));
+    await load(controller);
+    expect(controller.matchesFilter).toBe(controller.matchesList);
+
+    expect(controller.setChampionshipIndex(1)).toBe(1);
+    expect(ids(controller.matchesFilter)).toEqual(['1', '3']);
+    controller.setChampionshipIndex(3);
+    expect(ids(controller.matchesFilter)).toEqual(['4']);
+    controller.setChampionshipIndex(9);
+    expect(controller.matchesFilter).toEqual([]);
+  });
+
+  test('the filter follows merges into the stored list', async () => {
+    const { store, controller } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.today, [m('1:A:old'), m('2:B:old')]);
+    await load(controller);
+    controller.setChampionshipIndex(1);
+    const seen: string[][] = [];
+    const off = reaction(() => ids(controller.matchesFilter), (value) => seen.push(value));
+    store.setMatchesList(MatchesEnum.today, [m('1:A:new')]);
+    off();
+    expect(seen).toEqual([['1:new']]);
+  });
+});
+
+test('members are registered under the base class names', async () => {
+  const { controller } = setUp(MatchesEnum.today, [m('1:A')]);
+  const group = '_MatchesDailyControllerBase';
+  for (const member of [
+    'matchesList',
+    '_championships',
+    '_championshipIndex',
+    '_futureList',
+    'championships',
+    'championshipsLength',
+    'championshipIndex',
+    'matchesFilter',
+    'futureList',
+  ]) {
+    expect(getDebugName(controller, member)).toBe(`${group}.${member}`);
+  }
+
+  const actions = new Set<string>();
+  const off = spy((event) => {
+    if (event.type === 'action' && event.name.startsWith(group)) actions.add(event.name);
+  });
+  await load(controller);
+  controller.setChampionshipIndex(1);
+  off();
+  expect([...actions].sort()).toEqual(
+    ['getList', 'refreshList', 'setChampionships', 'setChampionshipIndex', 'setFutureList'].map((a) => `${group}.${a}`).sort(),
+  );
+});

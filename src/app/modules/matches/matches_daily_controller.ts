@@ -1,0 +1,142 @@
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+
+import type { MatchesEnum } from '../../shared/enums/matches_enum';
+import type { MatchModel } from '../../shared/models/match_model';
+import { MatchesRepository } from '../../shared/repositories/matches_repository';
+import type { MatchesStore } from '../../shared/stores/matches_store';
+import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+
+/** What the controller needs of the service client; tests hand in a fake. */
+export type DailyMatchesSource = Pick<MatchesRepository, 'getDailyMatches'>;
+
+/** The chip that stands for every championship. */
+export const allChampionshipsLabel = 'Todos';
+
+const group = '_MatchesDailyControllerBase';
+
+/**
+ * One day tab: loads the slot from the store (or the service when the slot is
+ * still empty), refreshes it, and filters it by championship chip.
+ */
+export class MatchesDailyControllerBase {
+  matchesList: MatchModel[] = [];
+  _championships: string[] = [];
+  _championshipIndex = 0;
+  _futureList: IPromiseBasedObservable<MatchModel[]> | undefined = undefined;
+
+  readonly matchesStore: MatchesStore;
+  readonly slot: MatchesEnum;
+  readonly repository: DailyMatchesSource;
+
+  constructor(
+    matchesStore: MatchesStore,
+    slot: MatchesEnum,
+    repository: DailyMatchesSource = new MatchesRepository(),
+  ) {
+    this.matchesStore = matchesStore;
+    this.slot = slot;
+    this.repository = repository;
+    makeNamedObservable<MatchesDailyControllerBase>(this, group, {
+      // Shallow: the store's list is kept as the same object, records stay plain.
+      matchesList: 'observable.shallow',
+      _championships: 'observable',
+      _championshipIndex: 'observable',
+      _futureList: 'observable.ref',
+      championships: 'computed',
+      championshipsLength: 'computed',
+      championshipIndex: 'computed',
+      matchesFilter: 'computed',
+      futureList: 'computed',
+      setChampionships: 'action',
+      setChampionshipIndex: 'action',
+      setFutureList: 'action',
+    });
+  }
+
+  get championships(): string[] {
+    return this._championships;
+  }
+
+  get championshipsLength(): number {
+    return this._championships.length;
+  }
+
+  get championshipIndex(): number {
+    return this._championshipIndex;
+  }
+
+  get futureList(): IPromiseBasedObservable<MatchModel[]> | undefined {
+    return this._futureList;
+  }
+
+  /** The matches of the selected chip; chip 0 is every match. */
+  get matchesFilter(): MatchModel[] {
+    if (this._championshipIndex === 0) return this.matchesList;
+    const label = this._championships[this._championshipIndex];
+    if (label === undefined) return [];
+    return this.matchesList.filter((match) => championshipName(match) === label);
+  }
+
+  /** The stored slot at once; only an empty slot asks the service. */
+  async getList(): Promise<MatchModel[]> {
+    const stored = runNamed(`${group}.getList`, () => {
+      this.matchesList = this.matchesStore.getList(this.slot);
+      return this.matchesList;
+    });
+    if (stored.length === 0) await this.refreshList();
+    return runNamed(`${group}.getList`, () => {
+      this.setChampionships(this.matchesList);
+      return this.matchesList;
+    });
+  }
+
+  /** Fetches the day again; a failure leaves everything as it was. */
+  async refreshList(): Promise<void> {
+    try {
+      const date = this.matchesStore.getServiceDate(this.slot);
+      const fetched = await this.repository.getDailyMatches(date);
+      runNamed(`${group}.refreshList`, () => {
+        this.matchesStore.setMatchesList(this.slot, fetched);
+        this.matchesList = fetched;
+      });
+    } catch {
+      // Refreshes drop every service failure: the previous content stays.
+    }
+  }
+
+  /**
+   * Chip labels: "Todos", then each championship name once, in order of first
+   * appearance. A match without a name gets no chip of its own; it still
+   * shows under "Todos".
+   */
+  setChampionships(matches: readonly MatchModel[]): void {
+    const names: string[] = [];
+    for (const match of matches) {
+      const name = championshipName(match);
+      if (name && !names.includes(name)) names.push(name);
+    }
+    if (names.length > 0 && !names.includes(allChampionshipsLabel)) {
+      names.unshift(allChampionshipsLabel);
+    }
+    this._championships = names;
+  }
+
+  setChampionshipIndex(index: number): number {
+    this._championshipIndex = index;
+    return index;
+  }
+
+  /** Starts a load and keeps its handle for the screen. */
+  setFutureList(): IPromiseBasedObservable<MatchModel[]> {
+    const handle = fromPromise(this.getList());
+    this._futureList = handle;
+    return handle;
+  }
+}
+
+export class MatchesDailyController extends MatchesDailyControllerBase {}
+
+function championshipName(match: MatchModel): string | undefined {
+  const name = match.campeonato?.nome;
+  return typeof name === 'string' ? name : undefined;
+}

@@ -1,0 +1,115 @@
+import { TZDate, tzOffset } from '@date-fns/tz';
+
+import {
+  LocalNotifications,
+  type ILocalNotifications,
+  type PendingLocalNotification,
+} from '../../../platform/local_notifications';
+import { now } from '../utils/clock';
+import { debugLog } from '../utils/debug_log';
+
+/** Every reminder instant is held in this zone, whatever zone the device is set to. */
+export const REMINDER_TIME_ZONE = 'America/Sao_Paulo';
+
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+
+/** A value the scheduler refuses: an instant in the past, an id out of range. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** One pending reminder as read back from the device. */
+export class NotificationModel {
+  id: number;
+  title?: string;
+  body?: string;
+  payload?: string;
+
+  constructor(fields: { id: number; title?: string; body?: string; payload?: string }) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.body = fields.body;
+    this.payload = fields.payload;
+  }
+
+  toString(): string {
+    const text = (value: string | undefined) => value ?? 'null';
+    return (
+      `NotificationModel[id: ${this.id}, title: ${text(this.title)}, ` +
+      `body: ${text(this.body)}, payload: ${text(this.payload)}]`
+    );
+  }
+}
+
+/** A tapped reminder only leaves this trace: the app opens where it was. */
+export function onNotificationTap(payload: string | undefined): void {
+  debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
+}
+
+function zoneWorks(zone: string, probe: Date): boolean {
+  return (
+    Number.isFinite(tzOffset(zone, probe)) &&
+    new TZDate(probe.getTime(), zone).getTime() === probe.getTime()
+  );
+}
+
+/** The app's one way to the device's local notifications. */
+export class NotificationsRepository {
+  private readonly _scheduler: ILocalNotifications;
+  private _zone: string | null = null;
+
+  constructor(scheduler: ILocalNotifications = new LocalNotifications()) {
+    this._scheduler = scheduler;
+  }
+
+  /** Must complete before scheduling. */
+  async initialize(): Promise<void> {
+    await this._scheduler.initialize(onNotificationTap);
+    // The zone data comes with the runtime's Intl; an engine without it gives NaN offsets.
+    if (!zoneWorks(REMINDER_TIME_ZONE, now())) {
+      throw new Error(`Time zone ${REMINDER_TIME_ZONE} is not available`);
+    }
+    this._zone = REMINDER_TIME_ZONE;
+  }
+
+  async scheduleNotification(
+    id: number,
+    title: string,
+    body: string,
+    payload: string,
+    instant: Date,
+  ): Promise<void> {
+    if (this._zone === null) {
+      throw new Error('NotificationsRepository.initialize must complete before scheduling');
+    }
+    if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+      throw new ArgumentError(`Notification id must be a signed 32-bit integer: ${id}`);
+    }
+    if (!(instant instanceof Date) || Number.isNaN(instant.getTime())) {
+      throw new ArgumentError('Notification instant must be a valid date');
+    }
+    // The same instant, represented in the reminders' zone.
+    const zoned = new TZDate(instant.getTime(), this._zone);
+    if (zoned.getTime() !== instant.getTime()) {
+      throw new Error(`Time zone ${this._zone} is not available`);
+    }
+    if (zoned.getTime() < now().getTime()) {
+      throw new ArgumentError(`Notification instant must be in the future: ${zoned.toISOString()}`);
+    }
+    await this._scheduler.schedule({ id, title, body, payload, instant: zoned });
+  }
+
+  /** Also completes for an id that is no longer pending. */
+  async cancelScheduledNotificationId(id: number): Promise<void> {
+    await this._scheduler.cancel(id);
+  }
+
+  async getScheduledNotificationsList(): Promise<NotificationModel[]> {
+    const pending: PendingLocalNotification[] = await this._scheduler.pendingRequests();
+    return pending.map((request) => new NotificationModel(request));
+  }
+}

@@ -1,0 +1,192 @@
+import type { MatchModel } from '../models/match_model';
+import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
+import {
+  ArgumentError,
+  NotificationsRepository,
+  type NotificationModel,
+} from '../repositories/notifications_repository';
+import { now } from '../utils/clock';
+import { parseKickoff } from '../utils/kickoff_text';
+import { makeNamedObservable, runNamed } from '../utils/mobx_names';
+
+export { ScheduledNotificationModel };
+
+/** What a reminder needs from a match record. */
+export type ReminderMatch = Pick<MatchModel, 'id' | 'data' | 'mandante' | 'visitante'>;
+
+// The reminder texts are read back at every start: changing them loses older reminders.
+export const REMINDER_TITLE = '📢 Bola rolando ⚽';
+const BODY_START = 'A partida ';
+const BODY_TEAMS = ' x ';
+const BODY_END = ' começou!';
+const PAYLOAD_MATCH_ID = '?id=';
+
+/** Reminder numbers run from 0 to this, then wrap. */
+export const MAX_REMINDER_NUMBER = 250;
+const REMINDER_NUMBERS = MAX_REMINDER_NUMBER + 1;
+
+export function reminderBody(home: string, away: string): string {
+  return BODY_START + home + BODY_TEAMS + away + BODY_END;
+}
+
+export function reminderPayload(data: string, matchId: string): string {
+  return data + PAYLOAD_MATCH_ID + matchId;
+}
+
+/** Every reminder number is taken: one must be removed before another is added. */
+export class RemindersFullError extends Error {
+  constructor() {
+    super(
+      `Você já tem ${REMINDER_NUMBERS} lembretes agendados. Remova um deles para adicionar outro.`,
+    );
+    this.name = 'RemindersFullError';
+  }
+}
+
+function requireKickOff(text: string): Date {
+  const kickOff = parseKickoff(text);
+  if (kickOff === null) throw new ArgumentError(`Unreadable kick-off text: ${text}`);
+  return kickOff;
+}
+
+/** The match reminders the user has set, rebuilt from the device at every start. */
+export class NotificationsStore {
+  notificationsList: ScheduledNotificationModel[] = [];
+  /** The number the next reminder starts looking from. */
+  _indexAvailable = 0;
+
+  private readonly _repository: NotificationsRepository;
+  /** Numbers whose scheduling is under way, so an overlapping addition takes another. */
+  private readonly _reserved = new Set<number>();
+
+  constructor(repository: NotificationsRepository = new NotificationsRepository()) {
+    this._repository = repository;
+    // Only the registered members are named in the type: toString would not fit the helper's map.
+    makeNamedObservable<Pick<NotificationsStore, 'notificationsList' | '_indexAvailable'>>(
+      this,
+      '_NotificationsStore',
+      { notificationsList: 'observable', _indexAvailable: 'observable' },
+    );
+  }
+
+  /** Rebuilds the list from the device's pending reminders; unreadable ones are left alone. */
+  async initialize(): Promise<void> {
+    await this._repository.initialize();
+    const pending = await this._repository.getScheduledNotificationsList();
+    runNamed('_NotificationsStore.initialize', () => {
+      for (const request of pending) {
+        const entry = this._rebuild(request);
+        if (entry !== null && !this.notificationsList.some((listed) => listed.id === entry.id)) {
+          this.notificationsList.push(entry);
+        }
+      }
+      if (this.notificationsList.length > 0) {
+        const largest = Math.max(...this.notificationsList.map((entry) => entry.id));
+        this._indexAvailable = largest + 1 < MAX_REMINDER_NUMBER ? largest + 1 : 0;
+      }
+    });
+  }
+
+  /**
+   * Schedules a reminder at the match's kick-off and lists it. Fails with `ArgumentError` when
+   * the match lacks what a reminder needs or its kick-off has passed, and with
+   * `RemindersFullError` when every number is taken.
+   */
+  async addNotification(match: ReminderMatch): Promise<void> {
+    const matchId = match.id;
+    const data = match.data;
+    const home = match.mandante?.nome;
+    const away = match.visitante?.nome;
+    if (matchId == null || data == null || home == null || away == null) {
+      throw new ArgumentError('A reminder needs the match id, its kick-off and both team names');
+    }
+    const instant = requireKickOff(data);
+    const number = this._nextFreeNumber();
+    this._reserved.add(number);
+    try {
+      await this._repository.scheduleNotification(
+        number,
+        REMINDER_TITLE,
+        reminderBody(home, away),
+        reminderPayload(data, matchId),
+        instant,
+      );
+    } finally {
+      this._reserved.delete(number);
+    }
+    runNamed('_NotificationsStore.addNotification', () => {
+      this.notificationsList.push(
+        new ScheduledNotificationModel({ id: number, matchId, mandante: home, visitante: away, data }),
+      );
+      this._indexAvailable = number < MAX_REMINDER_NUMBER ? number + 1 : 0;
+    });
+  }
+
+  async removeNotification(entry: ScheduledNotificationModel): Promise<void> {
+    await this._repository.cancelScheduledNotificationId(entry.id);
+    runNamed('_NotificationsStore.removeNotification', () => {
+      this._dropNumbers(new Set([entry.id]));
+    });
+  }
+
+  /** Cancels and drops the reminders whose kick-off has come. */
+  async updateNotifications(): Promise<void> {
+    const due = new Set<number>();
+    for (const entry of this.notificationsList.slice()) {
+      if (requireKickOff(entry.data).getTime() <= now().getTime()) {
+        await this._repository.cancelScheduledNotificationId(entry.id);
+        due.add(entry.id);
+      }
+    }
+    runNamed('_NotificationsStore.updateNotifications', () => {
+      this._dropNumbers(due);
+    });
+  }
+
+  toString(): string {
+    return `notificationsList: [${this.notificationsList.map(String).join(', ')}]\n    `;
+  }
+
+  private _dropNumbers(numbers: Set<number>): void {
+    const kept = this.notificationsList.filter((entry) => !numbers.has(entry.id));
+    if (kept.length !== this.notificationsList.length) this.notificationsList = kept;
+    if (this.notificationsList.length === 0) this._indexAvailable = 0;
+  }
+
+  /** A number no listed or in-flight reminder holds, from the counter on, wrapping. */
+  private _nextFreeNumber(): number {
+    const held = new Set(this.notificationsList.map((entry) => entry.id));
+    for (const number of this._reserved) held.add(number);
+    const start =
+      Number.isInteger(this._indexAvailable) &&
+      this._indexAvailable >= 0 &&
+      this._indexAvailable <= MAX_REMINDER_NUMBER
+        ? this._indexAvailable
+        : 0;
+    for (let step = 0; step < REMINDER_NUMBERS; step += 1) {
+      const number = (start + step) % REMINDER_NUMBERS;
+      if (!held.has(number)) return number;
+    }
+    throw new RemindersFullError();
+  }
+
+  /** The listed entry for a pending reminder, or null to leave it out. */
+  private _rebuild(request: NotificationModel): ScheduledNotificationModel | null {
+    if (request.payload === undefined) return null;
+    const payloadParts = request.payload.split(PAYLOAD_MATCH_ID);
+    if (payloadParts.length < 2) return null;
+    const [data, matchId] = payloadParts;
+    const kickOff = parseKickoff(data);
+    if (kickOff === null) return null;
+    if (kickOff.getTime() <= now().getTime()) {
+      // Not awaited: it only tidies the device.
+      this._repository.cancelScheduledNotificationId(request.id).catch(() => {});
+      return null;
+    }
+    if (request.body === undefined) return null;
+    const teams = request.body.split(BODY_START).join('').split(BODY_END).join('').split(BODY_TEAMS);
+    if (teams.length < 2) return null;
+    const [mandante, visitante] = teams;
+    return new ScheduledNotificationModel({ id: request.id, matchId, mandante, visitante, data });
+  }
+}

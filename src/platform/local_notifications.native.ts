@@ -1,0 +1,118 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  REMINDER_CHANNEL_DESCRIPTION,
+  REMINDER_CHANNEL_ID,
+  REMINDER_CHANNEL_NAME,
+  readNotificationId,
+  type ILocalNotifications,
+  type LocalNotificationRequest,
+  type LocalNotificationTapHandler,
+  type PendingLocalNotification,
+} from './local_notifications_types';
+
+export * from './local_notifications_types';
+
+/** Key of the payload inside the notification's data. */
+const PAYLOAD_KEY = 'payload';
+
+/**
+ * Only read by Android before 8.0, where there are no channels. An explicit pattern keeps the
+ * builder off DEFAULT_ALL, which would also switch the light on.
+ */
+const VIBRATION_PATTERN = [0, 250, 250, 250];
+
+/** The reminders' channel. No `sound` key: the channel then takes the default notification sound. */
+export const REMINDER_CHANNEL: Notifications.NotificationChannelInput = {
+  name: REMINDER_CHANNEL_NAME,
+  description: REMINDER_CHANNEL_DESCRIPTION,
+  importance: Notifications.AndroidImportance.MAX,
+  showBadge: true,
+  enableVibrate: true,
+  enableLights: false,
+};
+
+/** A notification arriving while the app is open is shown, with sound and badge. */
+const FOREGROUND_BEHAVIOR: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
+
+function readPayload(data: Record<string, unknown> | undefined | null): string | undefined {
+  const payload = data?.[PAYLOAD_KEY];
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+function optionalText(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reminders through expo-notifications (Android and iOS). */
+export class LocalNotifications implements ILocalNotifications {
+  private _tapSubscription: Notifications.EventSubscription | null = null;
+
+  async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => FOREGROUND_BEHAVIOR,
+    });
+    this._tapSubscription?.remove();
+    this._tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      onTap(readPayload(response.notification.request.content.data));
+    });
+    // Android 13 only offers the permission prompt once a channel exists.
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
+    }
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+  }
+
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { [PAYLOAD_KEY]: request.payload },
+        sound: true,
+        vibrate: VIBRATION_PATTERN,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: request.instant.getTime(),
+        channelId: REMINDER_CHANNEL_ID,
+      },
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    const identifier = String(id);
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    // A reminder that has already fired may still sit in the tray.
+    await Notifications.dismissNotificationAsync(identifier);
+  }
+
+  async pendingRequests(): Promise<PendingLocalNotification[]> {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    const pending: PendingLocalNotification[] = [];
+    for (const request of requests) {
+      const id = readNotificationId(request.identifier);
+      // Not one of ours: the reminders are always numbered.
+      if (id === null) continue;
+      pending.push({
+        id,
+        title: optionalText(request.content?.title),
+        body: optionalText(request.content?.body),
+        payload: readPayload(request.content?.data),
+      });
+    }
+    return pending;
+  }
+}

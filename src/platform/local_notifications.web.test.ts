@@ -1,0 +1,232 @@
+import {
+  LocalNotifications,
+  MAX_TIMER_DELAY_MS,
+  WEB_NOTIFICATIONS_STORAGE_KEY,
+  type NotificationApi,
+  type NotificationStorage,
+} from './local_notifications.web';
+
+const START = Date.UTC(2021, 5, 20, 12, 0, 0);
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+function memoryStorage(initial?: string): NotificationStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  if (initial !== undefined) items.set(WEB_NOTIFICATIONS_STORAGE_KEY, initial);
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
+/** A stand-in for the browser's Notification: records what is shown. */
+function notificationStub(permission: NotificationPermission) {
+  const shown: { title: string; options?: NotificationOptions; instance: StubNotification }[] = [];
+  class StubNotification {
+    static permission = permission;
+    static requestPermission = jest.fn(async () => StubNotification.permission);
+    onclick: ((event: Event) => void) | null = null;
+    close = jest.fn();
+    constructor(title: string, options?: NotificationOptions) {
+      shown.push({ title, options, instance: this });
+    }
+  }
+  return { api: StubNotification as unknown as NotificationApi, stub: StubNotification, shown };
+}
+
+function request(id: number, at: number, payload = `p${id}`) {
+  return { id, title: `title ${id}`, body: `body ${id}`, payload, instant: new Date(at) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('pending reminders survive a reload and fire at their instant in the new page', async () => {
+  const storage = memoryStorage();
+  const { api, shown } = notificationStub('granted');
+  const before = new LocalNotifications({ storage, notificationApi: api });
+  await before.initialize(() => {});
+  await before.schedule(request(3, START + 5 * MINUTE));
+  await before.schedule(request(1, START + 10 * MINUTE));
+  before.dispose(); // the page goes away
+
+  const after = new LocalNotifications({ storage, notificationApi: api });
+  await expect(after.pendingRequests()).resolves.toEqual([
+    { id: 3, title: 'title 3', body: 'body 3', payload: 'p3' },
+    { id: 1, title: 'title 1', body: 'body 1', payload: 'p1' },
+  ]);
+  await after.initialize(() => {});
+
+  jest.advanceTimersByTime(5 * MINUTE - 1);
+  expect(shown).toHaveLength(0);
+  jest.advanceTimersByTime(1);
+  expect(shown.map(({ title, options }) => [title, options?.body, options?.tag])).toEqual([
+    ['title 3', 'body 3', '3'],
+  ]);
+  await expect(after.pendingRequests()).resolves.toEqual([
+    { id: 1, title: 'title 1', body: 'body 1', payload: 'p1' },
+  ]);
+  after.dispose();
+});
+
+test('a reminder whose instant passed while the page was closed is dropped unshown', async () => {
+  const storage = memoryStorage();
+  const { api, shown } = notificationStub('granted');
+  const before = new LocalNotifications({ storage, notificationApi: api });
+  await before.schedule(request(4, START + MINUTE));
+  await before.schedule(request(5, START + 60 * MINUTE));
+  before.dispose();
+
+  jest.setSystemTime(START + 2 * MINUTE);
+  const after = new LocalNotifications({ storage, notificationApi: api });
+  await after.initialize(() => {});
+
+  expect((await after.pendingRequests()).map((entry) => entry.id)).toEqual([5]);
+  jest.runOnlyPendingTimers();
+  expect(shown.map(({ title }) => title)).toEqual(['title 5']);
+  after.dispose();
+});
+
+test('a far instant is reached in timer steps no longer than the timer limit', async () => {
+  const setTimeoutSpy = jest.spyOn(globalThis, 'setTimeout');
+  const { api, shown } = notificationStub('granted');
+  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
+  await notifications.initialize(() => {});
+  await notifications.schedule(request(8, START + 60 * DAY));
+
+  jest.advanceTimersByTime(60 * DAY - 1);
+  expect(shown).toHaveLength(0);
+  jest.advanceTimersByTime(1);
+  expect(shown).toHaveLength(1);
+  const delays = setTimeoutSpy.mock.calls.map(([, delay]) => delay ?? 0);
+  expect(Math.max(...delays)).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
+  expect(delays.length).toBeGreaterThan(2);
+  notifications.dispose();
+});
+
+test.each([
+  ['denied', 'denied' as const],
+  ['not yet granted', 'default' as const],
+  ['unsupported', null],
+])('without permission (%s) a due reminder still leaves the pending list', async (_case, permission) => {
+  const stub = permission === null ? null : notificationStub(permission);
+  const notifications = new LocalNotifications({
+    storage: memoryStorage(),
+    notificationApi: stub?.api ?? null,
+  });
+  await notifications.initialize(() => {});
+  await notifications.schedule(request(2, START + MINUTE));
+
+  jest.advanceTimersByTime(MINUTE);
+  expect(stub?.shown ?? []).toHaveLength(0);
+  await expect(notifications.pendingRequests()).resolves.toEqual([]);
+});
+
+test.each([
+  ['default' as const, 1],
+  ['granted' as const, 0],
+  ['denied' as const, 0],
+])('with permission "%s" initialize asks %i time(s), however often it runs', async (permission, asks) => {
+  const { api, stub } = notificationStub(permission);
+  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
+  await notifications.initialize(() => {});
+  await notifications.initialize(() => {});
+  expect(stub.requestPermission).toHaveBeenCalledTimes(asks);
+});
+
+test('tapping a shown reminder hands its payload to the tap handler and closes it', async () => {
+  const onTap = jest.fn();
+  const { api, shown } = notificationStub('granted');
+  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
+  await notifications.initialize(onTap);
+  await notifications.schedule(request(6, START + MINUTE, '2021-06-20T16:00:00?id=abc'));
+  jest.advanceTimersByTime(MINUTE);
+
+  shown[0].instance.onclick?.({} as Event);
+  expect(onTap).toHaveBeenCalledWith('2021-06-20T16:00:00?id=abc');
+  expect(shown[0].instance.close).toHaveBeenCalled();
+});
+
+test('cancel and re-scheduling an id keep one entry and fire only what is left', async () => {
+  const { api, shown } = notificationStub('granted');
+  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
+  await notifications.initialize(() => {});
+  await notifications.schedule(request(1, START + MINUTE));
+  await notifications.schedule(request(2, START + MINUTE));
+  await notifications.schedule({ ...request(2, START + 3 * MINUTE), title: 'later' });
+  await notifications.cancel(1);
+  await notifications.cancel(77);
+
+  expect((await notifications.pendingRequests()).map((entry) => entry.id)).toEqual([2]);
+  jest.advanceTimersByTime(3 * MINUTE);
+  expect(shown.map(({ title }) => title)).toEqual(['later']);
+});
+
+test('a reminder cancelled in another tab is not shown by this one', async () => {
+  const storage = memoryStorage();
+  const { api, shown } = notificationStub('granted');
+  const here = new LocalNotifications({ storage, notificationApi: api });
+  const there = new LocalNotifications({ storage, notificationApi: api });
+  await here.schedule(request(9, START + MINUTE));
+  await there.initialize(() => {});
+  await there.cancel(9);
+
+  jest.advanceTimersByTime(MINUTE);
+  expect(shown).toHaveLength(0);
+});
+
+describe('unreadable storage', () => {
+  const future = START + DAY;
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['not a list', '{"id":1,"at":1}'],
+    ['empty text', ''],
+  ])('%s reads as no reminders and is replaced by the next schedule', async (_case, content) => {
+    const storage = memoryStorage(content);
+    const notifications = new LocalNotifications({ storage, notificationApi: null });
+    await expect(notifications.pendingRequests()).resolves.toEqual([]);
+    await notifications.initialize(() => {});
+    await notifications.schedule(request(1, future));
+    await expect(notifications.pendingRequests()).resolves.toEqual([
+      { id: 1, title: 'title 1', body: 'body 1', payload: 'p1' },
+    ]);
+  });
+
+  test('entries that cannot be read are skipped, the rest kept', async () => {
+    const content = JSON.stringify([
+      1,
+      null,
+      { id: 'x', at: future },
+      { id: 2.5, at: future },
+      { id: 3, at: 'tomorrow' },
+      { id: 4, at: future, title: 7 },
+      { id: 5, at: future, payload: 'p5' },
+      { id: 5, at: future, payload: 'duplicate' },
+      { id: 6, at: future, title: null, body: 'b6' },
+    ]);
+    const notifications = new LocalNotifications({ storage: memoryStorage(content), notificationApi: null });
+    await expect(notifications.pendingRequests()).resolves.toEqual([
+      { id: 5, title: undefined, body: undefined, payload: 'p5' },
+      { id: 6, title: undefined, body: 'b6', payload: undefined },
+    ]);
+  });
+
+  test('a storage that throws on read reads as empty', async () => {
+    const storage: NotificationStorage = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {},
+    };
+    const notifications = new LocalNotifications({ storage, notificationApi: null });
+    await expect(notifications.initialize(() => {})).resolves.toBeUndefined();
+    await expect(notifications.pendingRequests()).resolves.toEqual([]);
+  });
+});

@@ -1,0 +1,244 @@
+import { now } from '../app/shared/utils/clock';
+import {
+  type ILocalNotifications,
+  type LocalNotificationRequest,
+  type LocalNotificationTapHandler,
+  type PendingLocalNotification,
+} from './local_notifications_types';
+
+export * from './local_notifications_types';
+
+/** The pending reminders of this site, one JSON array. */
+export const WEB_NOTIFICATIONS_STORAGE_KEY = 'golvana.scheduledNotifications';
+
+/** setTimeout keeps its delay in a signed 32-bit number; longer waits go in steps. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+interface StoredNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  payload?: string;
+  /** The instant, in milliseconds since the epoch. */
+  at: number;
+}
+
+/** The parts of the Web Storage the scheduler uses. */
+export interface NotificationStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface ShownNotification {
+  onclick: ((event: Event) => void) | null;
+  close(): void;
+}
+
+/** The parts of the browser's Notification API the scheduler uses. */
+export interface NotificationApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission> | void;
+  new (title: string, options?: NotificationOptions): ShownNotification;
+}
+
+export interface WebLocalNotificationsOptions {
+  /** Defaults to the page's localStorage (kept in memory where there is none). */
+  storage?: NotificationStorage | null;
+  /** Defaults to the page's Notification; null where the browser has none. */
+  notificationApi?: NotificationApi | null;
+}
+
+function defaultStorage(): NotificationStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // Reading localStorage itself throws where the site may not store anything.
+    return null;
+  }
+}
+
+function defaultNotificationApi(): NotificationApi | null {
+  const api = (globalThis as { Notification?: unknown }).Notification;
+  return typeof api === 'function' ? (api as NotificationApi) : null;
+}
+
+function memoryStorage(): NotificationStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
+function optionalText(value: unknown): string | undefined | false {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : false;
+}
+
+/** One stored entry, or null when it cannot be read. */
+function readEntry(raw: unknown): StoredNotification | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const entry = raw as Record<string, unknown>;
+  const { id, at } = entry;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+  const title = optionalText(entry.title);
+  const body = optionalText(entry.body);
+  const payload = optionalText(entry.payload);
+  if (title === false || body === false || payload === false) return null;
+  return { id, at, title, body, payload };
+}
+
+/**
+ * The browser has no scheduler that outlives the page: the reminders are kept in localStorage
+ * and shown with the Notification API at their instant while the page is open.
+ */
+export class LocalNotifications implements ILocalNotifications {
+  private readonly _storage: NotificationStorage;
+  private readonly _api: NotificationApi | null;
+  private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private _onTap: LocalNotificationTapHandler = () => {};
+  private _askedPermission = false;
+
+  constructor(options: WebLocalNotificationsOptions = {}) {
+    this._storage =
+      (options.storage === undefined ? defaultStorage() : options.storage) ?? memoryStorage();
+    this._api = options.notificationApi === undefined ? defaultNotificationApi() : options.notificationApi;
+  }
+
+  async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
+    this._onTap = onTap;
+    this._askPermissionOnce();
+    this.dispose();
+    const nowMs = now().getTime();
+    const entries = this._read();
+    // Reminders whose instant came while the page was closed were missed, not pending.
+    const ahead = entries.filter((entry) => entry.at > nowMs);
+    if (ahead.length !== entries.length) this._tryWrite(ahead);
+    for (const entry of ahead) this._arm(entry);
+  }
+
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    const entry: StoredNotification = {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      payload: request.payload,
+      at: request.instant.getTime(),
+    };
+    const entries = this._read().filter((stored) => stored.id !== entry.id);
+    entries.push(entry);
+    this._write(entries);
+    this._arm(entry);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this._disarm(id);
+    const entries = this._read();
+    const kept = entries.filter((entry) => entry.id !== id);
+    if (kept.length !== entries.length) this._write(kept);
+  }
+
+  async pendingRequests(): Promise<PendingLocalNotification[]> {
+    return this._read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+  }
+
+  /** Stops every timer; the stored reminders stay. */
+  dispose(): void {
+    for (const timer of this._timers.values()) clearTimeout(timer);
+    this._timers.clear();
+  }
+
+  private _askPermissionOnce(): void {
+    const api = this._api;
+    if (this._askedPermission || api === null || api.permission !== 'default') return;
+    this._askedPermission = true;
+    // Not awaited: start-up must not hang on a prompt the user leaves open.
+    try {
+      void Promise.resolve(api.requestPermission()).catch(() => {});
+    } catch {
+      // Older browsers throw outside a user gesture; the reminders are still kept.
+    }
+  }
+
+  private _arm(entry: StoredNotification): void {
+    this._disarm(entry.id);
+    const delay = Math.max(0, entry.at - now().getTime());
+    const timer = setTimeout(() => {
+      this._timers.delete(entry.id);
+      if (entry.at > now().getTime()) this._arm(entry);
+      else this._fire(entry);
+    }, Math.min(delay, MAX_TIMER_DELAY_MS));
+    this._timers.set(entry.id, timer);
+  }
+
+  private _disarm(id: number): void {
+    const timer = this._timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this._timers.delete(id);
+  }
+
+  private _fire(entry: StoredNotification): void {
+    const entries = this._read();
+    // Another tab may have cancelled or replaced it meanwhile.
+    if (!entries.some((stored) => stored.id === entry.id && stored.at === entry.at)) return;
+    this._tryWrite(entries.filter((stored) => stored.id !== entry.id));
+    this._show(entry);
+  }
+
+  private _show(entry: StoredNotification): void {
+    const api = this._api;
+    if (api === null || api.permission !== 'granted') return;
+    try {
+      // The tag makes a second open tab replace this notification instead of doubling it.
+      const shown = new api(entry.title ?? '', { body: entry.body, tag: String(entry.id) });
+      shown.onclick = () => {
+        try {
+          globalThis.focus?.();
+        } catch {
+          // Focusing is a courtesy.
+        }
+        shown.close();
+        this._onTap(entry.payload);
+      };
+    } catch {
+      // Some mobile browsers only show notifications through a service worker.
+    }
+  }
+
+  private _read(): StoredNotification[] {
+    let text: string | null;
+    try {
+      text = this._storage.getItem(WEB_NOTIFICATIONS_STORAGE_KEY);
+    } catch {
+      return [];
+    }
+    if (text === null) return [];
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(parsed)) return [];
+    const entries: StoredNotification[] = [];
+    for (const raw of parsed) {
+      const entry = readEntry(raw);
+      if (entry !== null && !entries.some((known) => known.id === entry.id)) entries.push(entry);
+    }
+    return entries;
+  }
+
+  private _write(entries: StoredNotification[]): void {
+    this._storage.setItem(WEB_NOTIFICATIONS_STORAGE_KEY, JSON.stringify(entries));
+  }
+
+  /** For clean-ups whose failure only leaves a stale entry behind. */
+  private _tryWrite(entries: StoredNotification[]): void {
+    try {
+      this._write(entries);
+    } catch {
+      // Left for the next clean-up.
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import type {
+  ILocalNotifications,
+  LocalNotificationRequest,
+  LocalNotificationTapHandler,
+  PendingLocalNotification,
+} from './local_notifications_types';
+
+/** In-memory scheduler for tests: records the calls and fails on demand. */
+export class FakeLocalNotifications implements ILocalNotifications {
+  /** Pending entries in scheduling order; tests may seed or inspect it. */
+  pending: PendingLocalNotification[] = [];
+  /** Every request passed to schedule, accepted or not. */
+  readonly scheduled: LocalNotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  initializeCount = 0;
+  onTap: LocalNotificationTapHandler | null = null;
+
+  /** Set to make the next calls of that operation fail with the error. */
+  initializeError: Error | null = null;
+  scheduleError: Error | null = null;
+  cancelError: Error | null = null;
+  pendingError: Error | null = null;
+
+  async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
+    if (this.initializeError) throw this.initializeError;
+    this.initializeCount += 1;
+    this.onTap = onTap;
+  }
+
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    this.scheduled.push(request);
+    if (this.scheduleError) throw this.scheduleError;
+    this.pending = this.pending.filter((entry) => entry.id !== request.id);
+    const { id, title, body, payload } = request;
+    this.pending.push({ id, title, body, payload });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    if (this.cancelError) throw this.cancelError;
+    this.pending = this.pending.filter((entry) => entry.id !== id);
+  }
+
+  async pendingRequests(): Promise<PendingLocalNotification[]> {
+    if (this.pendingError) throw this.pendingError;
+    return this.pending.map((entry) => ({ ...entry }));
+  }
+
+  /** The device raising a reminder: it leaves the pending list. */
+  deliver(id: number): void {
+    this.pending = this.pending.filter((entry) => entry.id !== id);
+  }
+
+  /** The user tapping a delivered reminder. */
+  tap(payload: string | undefined): void {
+    this.onTap?.(payload);
+  }
+}

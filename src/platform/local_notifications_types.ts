@@ -1,0 +1,44 @@
+/** One reminder handed to the device: shown once, at `instant`. */
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  /** Opaque text handed back when the user taps the notification. */
+  payload: string;
+  instant: Date;
+}
+
+/** A reminder the device still holds, as read back. */
+export interface PendingLocalNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  payload?: string;
+}
+
+/** Receives the payload of a tapped notification (absent if it carried none). */
+export type LocalNotificationTapHandler = (payload: string | undefined) => void;
+
+/** The device's local-notification scheduler. */
+export interface ILocalNotifications {
+  /** Prepares the facility (channel, permission, foreground display) and installs the tap handler. */
+  initialize(onTap: LocalNotificationTapHandler): Promise<void>;
+  /** Shows the notification once at the request's absolute instant; an id already held is replaced. */
+  schedule(request: LocalNotificationRequest): Promise<void>;
+  /** Drops the pending or shown notification with this id; an unknown id is not a failure. */
+  cancel(id: number): Promise<void>;
+  /** The pending notifications, in the device's order. */
+  pendingRequests(): Promise<PendingLocalNotification[]>;
+}
+
+/** Notification channel of the reminders, on platforms with channels. */
+export const REMINDER_CHANNEL_ID = 'trevisk.golvana';
+export const REMINDER_CHANNEL_NAME = 'Jogos';
+export const REMINDER_CHANNEL_DESCRIPTION = 'Notificação de horário das partidas';
+
+/** Pending ids are written as decimal text; this reads them back, or gives null. */
+export function readNotificationId(identifier: unknown): number | null {
+  if (typeof identifier !== 'string' || !/^-?\d{1,10}$/.test(identifier)) return null;
+  const id = Number(identifier);
+  return id >= -2147483648 && id <= 2147483647 ? id : null;
+}
