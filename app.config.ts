@@ -46,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
   plugins: [
-    '@react-native-firebase/app',
+    // Static frameworks (needed by Firebase on iOS) rule out its Swift Package Manager linkage.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['onesignal-expo-plugin', { mode: env.GOLVANA_ONESIGNAL_MODE ?? 'development' }],
     ['expo-notifications', { color: '#1B8E3E' }],

@@ -1,16 +1,22 @@
 import { AppRoutes } from './app_routes';
+import { ChampionshipsPage } from './modules/championships/championships_page';
+import { ConfigPage } from './modules/config/config_page';
+import { HomePage } from './modules/home/home_page';
+import { MatchesPage } from './modules/matches/matches_page';
+import { SplashPage } from './modules/splash/splash_page';
+import { UpdatePage } from './modules/splash/update_page';
 
 describe('AppRoutes.onGenerateRoute', () => {
   test.each([
-    ['/', 'SplashPage', 'platform'],
-    ['/update', 'UpdatePage', 'cupertino'],
-    ['/home', 'HomePage', 'cupertino'],
-    ['/matches', 'MatchesPage', 'platform'],
-    ['/championships', 'ChampionshipsPage', 'platform'],
-    ['/config', 'ConfigPage', 'platform'],
-  ])('%s builds %s with the %s transition', (name, screen, transition) => {
+    ['/', SplashPage, 'platform'],
+    ['/update', UpdatePage, 'cupertino'],
+    ['/home', HomePage, 'cupertino'],
+    ['/matches', MatchesPage, 'platform'],
+    ['/championships', ChampionshipsPage, 'platform'],
+    ['/config', ConfigPage, 'platform'],
+  ] as const)('%s builds %p with the %s transition', (name, screen, transition) => {
     const route = AppRoutes.onGenerateRoute({ name });
-    expect(route?.screen.name).toBe(screen);
+    expect(route?.screen).toBe(screen);
     expect(route?.transition).toBe(transition);
   });
 

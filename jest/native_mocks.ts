@@ -1,0 +1,76 @@
+// Native modules that ship no jest mock of their own. Tests that care about a
+// call replace the function with jest.mocked(...).mockImplementation.
+
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    initializeApp: jest.fn(async () => app),
+  };
+});
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { logEvent: jest.fn(async () => undefined) };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn(),
+  };
+});
+
+jest.mock('@react-native-firebase/remote-config', () => {
+  // Holds the defaults it is given; a fetch activates nothing.
+  const values: Record<string, string> = {};
+  const instance = {
+    settings: { fetchTimeoutMillis: 60000, minimumFetchIntervalMillis: 43200000 },
+    setConfigSettings: jest.fn(async (settings: Record<string, number>) => {
+      instance.settings = { ...instance.settings, ...settings };
+    }),
+    setDefaults: jest.fn(async (defaults: Record<string, string>) => {
+      Object.assign(values, defaults);
+      return null;
+    }),
+  };
+  const value = (key: string) => ({
+    asString: () => values[key] ?? '',
+    asNumber: () => Number(values[key] ?? 0),
+    asBoolean: () => values[key] === 'true',
+    getSource: () => (key in values ? 'default' : 'static'),
+  });
+  return {
+    getRemoteConfig: jest.fn(() => instance),
+    ensureInitialized: jest.fn(async () => undefined),
+    fetchAndActivate: jest.fn(async () => false),
+    activate: jest.fn(async () => false),
+    getValue: jest.fn((_rc: unknown, key: string) => value(key)),
+    getString: jest.fn((_rc: unknown, key: string) => value(key).asString()),
+  };
+});
+
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      getPermissionAsync: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));
+
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
+// The app's build settings, as app.config.ts gives them, where expo-constants would read the manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { default: appConfig } = jest.requireActual('../app.config');
+  const expoConfig = appConfig({ config: {} });
+  const constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});

@@ -1,0 +1,50 @@
+import { Platform } from 'react-native';
+
+import { appInfo } from '../../../platform/app_info';
+import { links } from '../../../platform/links';
+import { settings } from './settings';
+
+type Triple = [bigint, bigint, bigint];
+
+/** The first three dot-separated parts as whole numbers, or null when that is not possible. */
+function versionTriple(version: string): Triple | null {
+  const parts = version.split('.').slice(0, 3);
+  if (parts.length < 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
+  // BigInt keeps long digit runs exact.
+  return parts.map((part) => BigInt(part)) as Triple;
+}
+
+export class AppStoreUtils {
+  /**
+   * True exactly when current is lower than minimum by (major, minor, patch);
+   * texts that cannot be read that way give false, so they never block the user.
+   */
+  static isUpdateAvailable(currentVersion: string, minimumVersion: string): boolean {
+    const current = versionTriple(currentVersion);
+    const minimum = versionTriple(minimumVersion);
+    if (!current || !minimum) return false;
+    for (let i = 0; i < 3; i++) {
+      if (current[i] !== minimum[i]) return current[i] < minimum[i];
+    }
+    return false;
+  }
+
+  /** Opens the app's store page; a failure leaves things as they are, so the user can try again. */
+  static async redirectToStore(): Promise<void> {
+    try {
+      if (Platform.OS === 'android') {
+        const id = encodeURIComponent(await appInfo.packageId());
+        try {
+          await links.openUrl(`market://details?id=${id}`);
+        } catch {
+          // No store app on the device: its web page instead.
+          await links.openUrl(`https://play.google.com/store/apps/details?id=${id}`);
+        }
+      } else {
+        await links.openUrl(settings().appStorePageAddress);
+      }
+    } catch {
+      // Nothing to show: the update screen stays and "Atualizar" can be tapped again.
+    }
+  }
+}

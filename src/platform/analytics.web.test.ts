@@ -1,0 +1,57 @@
+import type { AnalyticsFacility } from './analytics_types';
+
+jest.mock('firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('firebase/analytics', () => ({
+  isSupported: jest.fn(async () => true),
+  getAnalytics: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
+  logEvent: jest.fn(),
+}));
+
+function load() {
+  let loaded!: {
+    analytics: AnalyticsFacility;
+    sdk: jest.Mocked<typeof import('firebase/analytics')>;
+    app: jest.Mocked<typeof import('firebase/app')>;
+  };
+  jest.isolateModules(() => {
+    loaded = {
+      analytics: jest.requireActual('./analytics.web').analytics,
+      sdk: jest.requireMock('firebase/analytics'),
+      app: jest.requireMock('firebase/app'),
+    };
+  });
+  return loaded;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('hands events to the JS SDK with one analytics instance', async () => {
+  const { analytics, sdk } = load();
+  await analytics.logEvent('refresh', { refresh_page: 'jogos' });
+  await analytics.logEvent('api', { api_status_code: 200, api_from: 'jogos' });
+  expect(sdk.getAnalytics).toHaveBeenCalledTimes(1);
+  expect(sdk.isSupported).toHaveBeenCalledTimes(1);
+  expect(sdk.logEvent.mock.calls.map((call) => [call[1], call[2]])).toEqual([
+    ['refresh', { refresh_page: 'jogos' }],
+    ['api', { api_status_code: 200, api_from: 'jogos' }],
+  ]);
+});
+
+test('an unsupported browser fails each report, without reaching the SDK', async () => {
+  const { analytics, sdk } = load();
+  sdk.isSupported.mockResolvedValue(false);
+  await expect(analytics.logEvent('refresh', {})).rejects.toThrow('not supported');
+  await expect(analytics.logEvent('refresh', {})).rejects.toThrow('not supported');
+  expect(sdk.getAnalytics).not.toHaveBeenCalled();
+  expect(sdk.logEvent).not.toHaveBeenCalled();
+});
+
+test('a report before Firebase is initialised fails, and a later one succeeds', async () => {
+  const { analytics, sdk, app } = load();
+  app.getApp.mockImplementationOnce(() => {
+    throw new Error("Firebase: No Firebase App '[DEFAULT]' has been created (app/no-app).");
+  });
+  await expect(analytics.logEvent('refresh', {})).rejects.toThrow('app/no-app');
+  await analytics.logEvent('refresh', { refresh_page: 'videos' });
+  expect(sdk.logEvent).toHaveBeenCalledTimes(1);
+});

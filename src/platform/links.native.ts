@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+
+import type { Links } from './links_types';
+
+export const links: Links = {
+  async openUrl(url) {
+    // openURL rather than canOpenURL first: on Android 11+ canOpenURL answers
+    // false for schemes not declared in the manifest's <queries>.
+    await Linking.openURL(url);
+  },
+};

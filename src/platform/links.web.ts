@@ -1,0 +1,11 @@
+import type { Links } from './links_types';
+
+export const links: Links = {
+  async openUrl(url) {
+    if (typeof window === 'undefined' || typeof window.open !== 'function') {
+      throw new Error('No window to open links in');
+    }
+    // A new tab that cannot reach back into this page.
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};

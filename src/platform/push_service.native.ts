@@ -1,0 +1,26 @@
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+
+import type { PushLogLevel, PushService } from './push_service_types';
+
+const levels: Record<PushLogLevel, LogLevel> = {
+  none: LogLevel.None,
+  fatal: LogLevel.Fatal,
+  error: LogLevel.Error,
+  warn: LogLevel.Warn,
+  info: LogLevel.Info,
+  debug: LogLevel.Debug,
+  verbose: LogLevel.Verbose,
+};
+
+export const pushService: PushService = {
+  setLogLevels(consoleLevel, visualLevel) {
+    OneSignal.Debug.setLogLevel(levels[consoleLevel]);
+    OneSignal.Debug.setAlertLevel(levels[visualLevel]);
+  },
+  initialize(appId) {
+    OneSignal.initialize(appId);
+  },
+  requestPermission(fallbackToSettings) {
+    return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  },
+};
