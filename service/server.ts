@@ -1,0 +1,381 @@
+// The demo football data service: the five endpoints under /api, the generated images under /img,
+// the fault switches at /__faults (loopback only) and, when given, the web build at /.
+
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { broadcasterById, championshipById, teamBySlug } from './catalogue';
+import { generateChampionships } from './championships';
+import {
+  generateChampionshipDayMatches,
+  generateDayMatches,
+  generateMatchDetails,
+} from './day_matches';
+import { FaultBodyError, FaultSwitches, isLoopbackAddress, parseFaultRequest, type FaultRule } from './faults';
+import { dayPlans, stateAt } from './match_plans';
+import { broadcasterSvg, championshipLogoSvg, crestSvg, playerPhotoSvg, videoThumbnailSvg } from './images';
+import { crestPng } from './png_crest';
+import { isValidDate, localDate, localDateTime, localParts, statusTime } from './sao_paulo_time';
+import { squadOf } from './squads';
+import { staticAnswer } from './static_files';
+import { findVideoPlan, generateVideos } from './videos';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Directory of the web build served at "/"; none serves a short index page. */
+  webDir?: string;
+  /** The present instant, for tests. */
+  now?: () => Date;
+}
+
+export interface RunningService {
+  /** "http://127.0.0.1:<port>/" */
+  url: string;
+  port: number;
+  host: string;
+  /** The switches, also reachable in-process. */
+  faults: FaultSwitches;
+  close(): Promise<void>;
+}
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+function json(status: number, value: unknown, extra: Record<string, string> = {}): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...extra },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
+function image(body: string | Buffer, type = 'image/svg+xml'): Answer {
+  return {
+    status: 200,
+    headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=86400', ...CORS },
+    body: typeof body === 'string' ? Buffer.from(body, 'utf8') : body,
+  };
+}
+
+// A Host header is outside input that ends up in every image address: only a plain host name or
+// address with an optional port is taken; anything else falls back to the listening address.
+const HOST_PATTERN = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+export function originOf(hostHeader: string | undefined, fallback: string): string {
+  if (hostHeader && HOST_PATTERN.test(hostHeader)) return `http://${hostHeader}`;
+  return fallback;
+}
+
+function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? (() => new Date());
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const faults = new FaultSwitches();
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  let fallbackOrigin = 'http://127.0.0.1';
+
+  const wait = (ms: number, req: http.IncomingMessage): Promise<void> =>
+    new Promise((resolve) => {
+      // A caller that gives up frees the timer at once.
+      const onClose = (): void => {
+        clearTimeout(t);
+        timers.delete(t);
+        resolve();
+      };
+      const t = setTimeout(() => {
+        timers.delete(t);
+        req.socket.off('close', onClose);
+        resolve();
+      }, ms);
+      timers.add(t);
+      req.socket.once('close', onClose);
+    });
+
+  async function api(pathname: string, origin: string): Promise<Answer> {
+    const at = now();
+    const opts = { now: at, origin, adjustments: faults.adjustments() };
+    const parts = pathname.split('/').slice(2); // after "", "api"
+    const decode = (s: string): string | undefined => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return undefined;
+      }
+    };
+    const notFound = (): Answer => json(404, { erro: 'Recurso não encontrado' }, CORS);
+    const [resource, a, b, ...rest] = parts;
+    if (rest.length > 0) return notFound();
+    switch (resource) {
+      case 'jogos': {
+        if (a === undefined) return notFound();
+        if (!isValidDate(a)) return json(400, { erro: 'Data inválida, use yyyy-MM-dd' }, CORS);
+        if (b === undefined) return json(200, generateDayMatches(a, opts), CORS);
+        const championshipId = decode(b);
+        if (championshipId === undefined) return notFound();
+        // An empty id (".../jogos/{date}/") names no championship: no matches.
+        return json(200, championshipId === '' ? [] : generateChampionshipDayMatches(a, championshipId, opts), CORS);
+      }
+      case 'campeonatos':
+        return a === undefined ? json(200, generateChampionships(opts), CORS) : notFound();
+      case 'partidas': {
+        if (a === undefined || b !== undefined) return notFound();
+        const id = decode(a);
+        const details = id === undefined ? undefined : generateMatchDetails(id, opts);
+        return details ? json(200, details, CORS) : json(404, { erro: 'Partida não encontrada' }, CORS);
+      }
+      case 'videos':
+        return a === undefined ? json(200, generateVideos(opts), CORS) : notFound();
+      default:
+        return notFound();
+    }
+  }
+
+  function images(pathname: string): Answer {
+    const m = /^\/img\/(escudos|campeonatos|transmissoes|jogadores|videos)\/([a-zA-Z0-9_-]+)\.(svg|png)$/.exec(pathname);
+    const missing: Answer = {
+      status: 404,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8', ...CORS },
+      body: Buffer.from('Imagem não encontrada\n'),
+    };
+    if (!m) return missing;
+    const [, kind, name, ext] = m;
+    if (ext === 'png' && kind !== 'escudos') return missing;
+    switch (kind) {
+      case 'escudos': {
+        const team = teamBySlug(name);
+        if (!team) return missing;
+        return ext === 'png' ? image(crestPng(team), 'image/png') : image(crestSvg(team));
+      }
+      case 'campeonatos': {
+        const c = championshipById(name);
+        return c ? image(championshipLogoSvg(c)) : missing;
+      }
+      case 'transmissoes': {
+        const b = broadcasterById(name);
+        return b ? image(broadcasterSvg(b)) : missing;
+      }
+      case 'jogadores': {
+        const cut = name.lastIndexOf('-');
+        const team = cut > 0 ? teamBySlug(name.slice(0, cut)) : undefined;
+        if (!team) return missing;
+        const squad = squadOf(team);
+        const player = [...squad.starters, ...squad.reserves].find((p) => p.numero === name.slice(cut + 1));
+        return player ? image(playerPhotoSvg(team, player)) : missing;
+      }
+      case 'videos': {
+        const video = findVideoPlan(name, now());
+        return video ? image(videoThumbnailSvg(video)) : missing;
+      }
+    }
+    return missing;
+  }
+
+  function applySwitches(body: ReturnType<typeof parseFaultRequest>): Record<string, unknown> {
+    const at = now();
+    const today = localDate(at);
+    const chosen: Record<string, unknown> = {};
+    if (body.rule) faults.addRule(body.rule);
+    if (body.largeDay) {
+      faults.setLargeDay(body.largeDay.date ?? today, body.largeDay.count);
+    }
+    // Matches are picked on the plain schedule, so repeated calls pick the same one.
+    const plans = dayPlans(today, at);
+    if (body.kickoffInSeconds !== undefined) {
+      const match = plans.find((p) => stateAt(p, at).phase === 'scheduled');
+      if (!match) throw new FaultBodyError('nenhuma partida agendada hoje');
+      const kickoff = new Date(Math.ceil((at.getTime() + body.kickoffInSeconds * 1000) / 1000) * 1000);
+      faults.setKickoff(match.id, kickoff);
+      const p = localParts(kickoff);
+      chosen.kickoff = { matchId: match.id, data: localDateTime(kickoff), status: statusTime(p.hour, p.minute) };
+    }
+    if (body.scoreBump !== undefined) {
+      const match = plans.find((p) => stateAt(p, at).phase === 'live');
+      if (!match) throw new FaultBodyError('nenhuma partida ao vivo hoje');
+      const bump = faults.bumpScore(match.id, body.scoreBump);
+      chosen.scoreBump = { matchId: match.id, extraGoals: bump };
+    }
+    return chosen;
+  }
+
+  async function faultsEndpoint(req: http.IncomingMessage): Promise<Answer> {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) {
+      return json(403, { erro: 'Somente chamadas locais' });
+    }
+    if (req.method === 'GET') return json(200, faults.describe());
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return json(200, faults.describe());
+    }
+    if (req.method !== 'POST') return json(405, { erro: 'Método não permitido' }, { Allow: 'GET, POST, DELETE' });
+    let text: string;
+    try {
+      text = await readBody(req, 64 * 1024);
+    } catch {
+      return json(413, { erro: 'Corpo grande demais' });
+    }
+    try {
+      const chosen = applySwitches(parseFaultRequest(JSON.parse(text)));
+      return json(200, { ...faults.describe(), ...chosen });
+    } catch (e) {
+      const message = e instanceof FaultBodyError ? e.message : 'corpo não é JSON válido';
+      return json(400, { erro: message });
+    }
+  }
+
+  function withRule(answer: Answer, rule: FaultRule): Answer {
+    const headers = { ...answer.headers };
+    let status = answer.status;
+    let body = answer.body;
+    if (rule.status !== undefined) {
+      status = rule.status;
+      if (rule.malformed) {
+        headers['Content-Type'] = 'text/html; charset=utf-8';
+        body = Buffer.from(`<html><head><title>${status}</title></head><body><h1>Erro ${status}</h1></body></html>`);
+      } else {
+        headers['Content-Type'] = JSON_TYPE;
+        body = Buffer.from(JSON.stringify({ erro: `Falha simulada ${status}` }));
+      }
+    } else if (rule.malformed) {
+      // The real body cut short, as a broken connection or proxy would leave it.
+      const text = body.toString('utf8');
+      body = Buffer.from(`${text.slice(0, Math.max(1, Math.floor(text.length / 2)))}\u0000`, 'utf8');
+    }
+    if (rule.body !== undefined) body = Buffer.from(rule.body, 'utf8');
+    if (!rule.charset && /json/.test(headers['Content-Type'] ?? '')) headers['Content-Type'] = 'application/json';
+    headers['Cache-Control'] = 'no-store';
+    return { status, headers, body };
+  }
+
+  async function route(req: http.IncomingMessage, pathname: string, origin: string): Promise<Answer> {
+    const method = req.method ?? 'GET';
+    const isApi = pathname === '/api' || pathname.startsWith('/api/');
+    const isImage = pathname.startsWith('/img/');
+    if (method === 'OPTIONS' && (isApi || isImage)) {
+      return {
+        status: 204,
+        headers: { ...CORS, 'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS', 'Access-Control-Allow-Headers': '*', 'Access-Control-Max-Age': '600' },
+        body: Buffer.alloc(0),
+      };
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      return json(405, { erro: 'Método não permitido' }, { Allow: 'GET, HEAD', ...(isApi || isImage ? CORS : {}) });
+    }
+    if (isApi) return api(pathname, origin);
+    if (isImage) return images(pathname);
+    if (webDir) return staticAnswer(webDir, pathname);
+    if (pathname === '/') return landing(origin, now());
+    return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('Não encontrado\n') };
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    if (!raw.startsWith('/')) {
+      send(res, req, json(400, { erro: 'Endereço inválido' }));
+      return;
+    }
+    const pathname = raw.split('?')[0].split('#')[0];
+    const origin = originOf(req.headers.host, fallbackOrigin);
+    if (pathname === '/__faults') {
+      send(res, req, await faultsEndpoint(req));
+      return;
+    }
+    const rule = req.method === 'OPTIONS' ? undefined : faults.takeRule(pathname);
+    if (rule && rule.delayMs > 0) await wait(rule.delayMs, req);
+    if (req.socket.destroyed) return;
+    if (rule?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    let answer = await route(req, pathname, origin);
+    if (rule) answer = withRule(answer, rule);
+    send(res, req, answer);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, req, json(500, { erro: 'Erro interno' }, CORS));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  fallbackOrigin = `http://${displayHost(host)}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `${fallbackOrigin}/`,
+    port,
+    host,
+    faults,
+    close: () => {
+      closing ??= new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close(() => resolve());
+        for (const s of sockets) s.destroy();
+      });
+      return closing;
+    },
+  };
+}
+
+function send(res: http.ServerResponse, req: http.IncomingMessage, answer: Answer): void {
+  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(answer.body.length) });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
+}
+
+function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function landing(origin: string, at: Date): Answer {
+  const links = ['/api/jogos/' + localDate(at), '/api/campeonatos', '/api/videos']
+    .map((p) => `<li><a href="${p}">${p}</a></li>`)
+    .join('');
+  const html =
+    `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Golvana demo</title>` +
+    `<body style="font-family:sans-serif"><h1>Golvana · serviço de demonstração</h1>` +
+    `<p>Dados gerados para hoje em America/Sao_Paulo, em ${origin}.</p><ul>${links}</ul></body></html>`;
+  return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, body: Buffer.from(html) };
+}

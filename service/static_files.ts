@@ -1,0 +1,101 @@
+// Serves the web build. Unknown paths get index.html, so the single-page app handles its own
+// routes; nothing outside the build directory is ever read.
+
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+  '.mp4': 'video/mp4',
+};
+
+export function contentTypeOf(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Fingerprinted bundle files never change under the same name; everything else is revalidated. */
+export function cacheControlOf(urlPath: string, file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  if (urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'public, max-age=300';
+}
+
+export interface StaticResult {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+async function readFileIfAny(file: string): Promise<Buffer | undefined> {
+  try {
+    const stat = await fs.stat(file);
+    if (!stat.isFile()) return undefined;
+    return await fs.readFile(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The answer for a URL path (without query) below `root`. Paths that decode badly or point
+ * outside the root are refused; missing files fall back to index.html.
+ */
+export async function staticAnswer(root: string, urlPath: string): Promise<StaticResult> {
+  const base = path.resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return notFound();
+  }
+  if (decoded.includes('\0')) return notFound();
+  const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (target !== base && !target.startsWith(base + path.sep)) return notFound();
+
+  const candidates = decoded.endsWith('/') ? [path.join(target, 'index.html')] : [target, path.join(target, 'index.html')];
+  for (const file of candidates) {
+    const body = await readFileIfAny(file);
+    if (body) {
+      return {
+        status: 200,
+        headers: { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(urlPath, file) },
+        body,
+      };
+    }
+  }
+  const index = await readFileIfAny(path.join(base, 'index.html'));
+  if (index) {
+    return { status: 200, headers: { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }, body: index };
+  }
+  return notFound();
+}
+
+function notFound(): StaticResult {
+  return {
+    status: 404,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' },
+    body: Buffer.from('Não encontrado\n'),
+  };
+}
