@@ -12,6 +12,7 @@ import { Registry, RegistryProvider, useShared } from './registry';
 import { useAppFonts } from './shared/theme/app_fonts';
 import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
+import { DialogHost } from './shared/widgets/app_dialog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,6 +54,7 @@ function Shell() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
     </ThemeProvider>
   );
 }

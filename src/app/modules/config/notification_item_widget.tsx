@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MatchModel } from '../../shared/models/match_model';
+import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
+import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
+import { AppColors } from '../../shared/theme/app_colors';
+import { font } from '../../shared/theme/app_theme';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { kickoffLabels } from '../../shared/utils/kickoff_text';
+import { showAppDialog } from '../../shared/widgets/app_dialog';
+import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { UnscheduleNotificationDialogWidget } from '../../shared/widgets/unschedule_notification_dialog_widget';
+import type { NotificationsController } from './notifications_controller';
+
+/** "Dia 5/6 às 9h05": the kick-off as written in the reminder, never moved to the device's zone. */
+export function reminderWhenText(data: string): string {
+  const labels = kickoffLabels(data);
+  if (!labels) return data;
+  return `Dia ${labels.day}/${labels.month} às ${labels.hour}h${labels.minute}`;
+}
+
+/** The match record the remove dialog reads: only the kick-off and the two names. */
+export function matchOfReminder(entry: ScheduledNotificationModel): MatchModel {
+  return new MatchModel({
+    data: entry.data,
+    mandante: new SoccerTeamModel({ nome: entry.mandante }),
+    visitante: new SoccerTeamModel({ nome: entry.visitante }),
+  });
+}
+
+/** One reminder of the reminders screen, with the bell that removes it. */
+export const NotificationItemWidget = observer(function NotificationItemWidget({
+  notification,
+  controller,
+}: {
+  notification: ScheduledNotificationModel;
+  controller: NotificationsController;
+}) {
+  const theme = useAppTheme();
+  const disabled = controller.isLoading;
+  const teams = `${notification.mandante} x ${notification.visitante}`;
+  const when = reminderWhenText(notification.data);
+
+  const askToRemove = () => {
+    void showAppDialog(
+      <UnscheduleNotificationDialogWidget
+        match={matchOfReminder(notification)}
+        onConfirm={() => controller.unscheduleNotification(notification)}
+      />,
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: theme.isDark ? AppColors.loadingBorderDark : AppColors.loadingBorderLight,
+        },
+      ]}
+      testID="notification-item"
+    >
+      <View style={styles.texts} accessible accessibilityLabel={`${teams}, ${when}`}>
+        <Text style={[styles.centred, font('bold', 14), { color: theme.colors.text }]}>{teams}</Text>
+        <Text style={[styles.centred, styles.when, font('regular', 13), { color: theme.colors.textSecondary }]}>
+          {when}
+        </Text>
+      </View>
+      <Pressable
+        onPress={askToRemove}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="Remover lembrete"
+        accessibilityHint={teams}
+        accessibilityState={{ disabled }}
+        style={styles.bell}
+        testID="notification-item-bell"
+      >
+        <PlatformIcon
+          material="notifications"
+          ios="notifications"
+          size={24}
+          color={disabled ? theme.colors.disabled : theme.colors.primary}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 15,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, paddingVertical: 14, paddingLeft: 56, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  when: { marginTop: 4 },
+  bell: { width: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import type { LoadingStore } from '../../shared/stores/loading_store';
+import type { NotificationsStore } from '../../shared/stores/notifications_store';
+import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
+import { runNamed } from '../../shared/utils/mobx_names';
+
+/** What the reminders screen needs of the shared stores. */
+export type NotificationsLoading = Pick<LoadingStore, 'isLoading' | 'startLoading' | 'stopLoading'>;
+export type NotificationsSource = Pick<NotificationsStore, 'notificationsList' | 'removeNotification'>;
+
+const UNSCHEDULE = '_NotificationsController.unscheduleNotification';
+
+export class _NotificationsControllerBase {
+  constructor(
+    readonly loadingStore: NotificationsLoading,
+    readonly notificationsStore: NotificationsSource,
+  ) {}
+
+  /** The reminders, live from the store. */
+  get notificationsList(): readonly ScheduledNotificationModel[] {
+    return this.notificationsStore.notificationsList;
+  }
+
+  get isLoading(): boolean {
+    return this.loadingStore.isLoading;
+  }
+
+  /**
+   * Removes a reminder under the global loading flag. A failed removal is not
+   * shown: the entry simply stays listed, and the flag is cleared either way.
+   */
+  async unscheduleNotification(entry: ScheduledNotificationModel): Promise<void> {
+    runNamed(UNSCHEDULE, () => this.loadingStore.startLoading());
+    try {
+      await this.notificationsStore.removeNotification(entry);
+    } catch {
+      // Left listed; nothing to tell the user.
+    } finally {
+      runNamed(UNSCHEDULE, () => this.loadingStore.stopLoading());
+    }
+  }
+}
+
+/** The reminders screen's controller; one per opening of the screen. */
+export class NotificationsController extends _NotificationsControllerBase {}

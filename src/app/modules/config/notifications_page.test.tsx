@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Registry, RegistryProvider } from '../../registry';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { NotificationsStore } from '../../shared/stores/notifications_store';
+import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
+import { ThemeProvider } from '../../shared/theme/theme_context';
+import { DIALOG_EXIT_MS, DialogHost } from '../../shared/widgets/app_dialog';
+import { installBackHandlerSpy } from '../../shared/widgets/app_dialog_test_utils';
+import { NotificationsPage } from './notifications_page';
+import { FakeNotificationsStore, reminder } from './notifications_test_fakes';
+
+type Routes = { Root: undefined; NotificationsPage: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function Root({ navigation }: { navigation: { navigate: (name: 'NotificationsPage') => void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('NotificationsPage')}>
+      <Text>Ajustes</Text>
+    </Pressable>
+  );
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const flamengo = reminder(0, 'Flamengo', 'Vasco', '2021-06-20T16:00:00');
+const palmeiras = reminder(1, 'Palmeiras', 'Santos', '2021-03-05T09:05:00');
+
+let back: ReturnType<typeof installBackHandlerSpy>;
+
+// The icon font loads once, outside any test's act.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  back = installBackHandlerSpy();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderPage(entries = [flamengo, palmeiras], theme: Theme = lightTheme) {
+  const loading = new LoadingStore();
+  const store = new FakeNotificationsStore(entries);
+  const registry = new Registry().provide(LoadingStore, loading).provide(NotificationsStore, store.asStore());
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <RegistryProvider registry={registry}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={Root} />
+              <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </RegistryProvider>,
+  );
+  fireEvent.press(screen.getByText('Ajustes'));
+  act(() => jest.runOnlyPendingTimers());
+  return { loading, store, navigation };
+}
+
+const rows = () => screen.queryAllByTestId('notification-item');
+const rowTexts = () =>
+  rows().map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((text) => typeof text === 'string'),
+  );
+
+async function flush() {
+  await act(async () => {});
+}
+
+async function removeFirstRowConfirmed() {
+  fireEvent.press(within(rows()[0]).getByRole('button', { name: 'Remover lembrete' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+  await flush();
+  act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+}
+
+test('with no reminders: the title bar, the empty text and the picture', () => {
+  renderPage([]);
+  expect(screen.getByRole('heading', { name: 'Notificações' })).toBeOnTheScreen();
+  expect(screen.getByText('Nenhum lembrete de partida agendado')).toBeOnTheScreen();
+  expect(screen.getByTestId('notifications-empty-picture', { includeHiddenElements: true })).toBeTruthy();
+  expect(rows()).toHaveLength(0);
+});
+
+test('one row per reminder, in the store order, with its teams and "Dia d/m às hhmm"', () => {
+  renderPage();
+  expect(rowTexts()).toEqual([
+    ['Flamengo x Vasco', 'Dia 20/6 às 16h00'],
+    ['Palmeiras x Santos', 'Dia 5/3 às 9h05'],
+  ]);
+  expect(screen.queryByText('Nenhum lembrete de partida agendado')).toBeNull();
+});
+
+test('the list follows the store: an added reminder shows at the end at once', () => {
+  const { store } = renderPage([flamengo]);
+  act(() => store.add(palmeiras));
+  expect(rowTexts().map((texts) => texts[0])).toEqual(['Flamengo x Vasco', 'Palmeiras x Santos']);
+});
+
+test.each([
+  ['light', lightTheme, '#FFFFFF', '#EEEEEE'],
+  ['dark', darkTheme, '#2D2E30', '#FFFFFF1F'],
+])('rows in the %s theme: surface and thin border', (_name, theme, background, border) => {
+  renderPage([flamengo], theme);
+  expect(rows()[0]).toHaveStyle({ backgroundColor: background, borderColor: border, borderWidth: 1 });
+});
+
+test('removing the only reminder asks first, holds the loading flag, then shows the empty state', async () => {
+  const { loading, store } = renderPage([flamengo]);
+  fireEvent.press(screen.getByRole('button', { name: 'Remover lembrete' }));
+  expect(screen.getByTestId('reminder-question')).toHaveTextContent(
+    'Deseja desagendar a partida Flamengo x Vasco para às 16h00 do dia 20/06 ?',
+  );
+  expect(store.removeNotification).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+  await flush();
+  expect(store.removeNotification).toHaveBeenCalledWith(flamengo);
+  expect(loading.isLoading).toBe(true);
+  expect(screen.getByRole('button', { name: 'Remover lembrete' })).toBeDisabled();
+
+  act(() => store.finishRemoval());
+  await flush();
+  expect(loading.isLoading).toBe(false);
+  expect(rows()).toHaveLength(0);
+  expect(screen.getByText('Nenhum lembrete de partida agendado')).toBeOnTheScreen();
+});
+
+test('closing the remove dialog without confirming leaves the reminder', async () => {
+  const { store } = renderPage([flamengo]);
+  fireEvent.press(screen.getByRole('button', { name: 'Remover lembrete' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  await flush();
+  act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+  expect(store.removeNotification).not.toHaveBeenCalled();
+  expect(rows()).toHaveLength(1);
+});
+
+test('a failed removal keeps the row, shows nothing and frees the controls', async () => {
+  const { loading, store } = renderPage([flamengo, palmeiras]);
+  await removeFirstRowConfirmed();
+  act(() => store.failRemoval());
+  await flush();
+  expect(loading.isLoading).toBe(false);
+  expect(rows()).toHaveLength(2);
+  expect(screen.queryByTestId('app-dialog')).toBeNull();
+  for (const bell of screen.getAllByRole('button', { name: 'Remover lembrete' })) expect(bell).toBeEnabled();
+});
+
+test('while a removal runs, every way back is refused; afterwards the screen can be left', async () => {
+  const { store, navigation } = renderPage([flamengo]);
+  await removeFirstRowConfirmed();
+
+  let taken = false;
+  act(() => {
+    taken = back.pressBack();
+  });
+  expect(taken).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  act(() => navigation.goBack());
+  act(() => jest.runOnlyPendingTimers());
+  expect(navigation.getCurrentRoute()?.name).toBe('NotificationsPage');
+
+  act(() => store.finishRemoval());
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(navigation.getCurrentRoute()?.name).toBe('Root');
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { PlatformIcon } from '../../shared/widgets/platform_icon';
+
+interface PageAppBarWidgetProps {
+  title: string;
+  /** Shows the back arrow; absent on a tab's root page. */
+  onBack?: () => void;
+  backDisabled?: boolean;
+}
+
+/** The green title bar of the app's pages: centred title, optional back arrow. */
+export function PageAppBarWidget({ title, onBack, backDisabled = false }: PageAppBarWidgetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
+      <StatusBar style={theme.appBar.statusBarStyle} />
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            disabled={backDisabled}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            accessibilityState={{ disabled: backDisabled }}
+            hitSlop={4}
+            style={styles.back}
+            testID="app-bar-back"
+          >
+            <PlatformIcon material="arrow-back" ios="chevron-back" size={24} color={theme.appBar.iconColor} />
+          </Pressable>
+        ) : null}
+        <Text role="heading" numberOfLines={1} style={[styles.title, theme.appBar.titleStyle]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: { textAlign: 'center', marginHorizontal: 56 },
+});

@@ -1,0 +1,102 @@
+/**
+ * Reading of a match's kick-off text (`data`): an ISO 8601 date and time,
+ * "T" or a blank between them, optional seconds and fraction, optional "Z"
+ * or numeric offset. Without a zone designator the text is device-local time.
+ */
+
+/** The date and time fields as written in the text. */
+export interface KickoffFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC, or null when the text names no zone (device-local time). */
+  offsetMinutes: number | null;
+}
+
+const PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The written fields of a kick-off text, or null when it is not a valid date-time. */
+export function readKickoffFields(text: string | null | undefined): KickoffFields | null {
+  if (typeof text !== 'string') return null;
+  const m = PATTERN.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4]);
+  const minute = Number(m[5]);
+  const second = m[6] ? Number(m[6]) : 0;
+  const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | null = null;
+  if (m[8]) offsetMinutes = 0;
+  else if (m[9]) {
+    const hours = Number(m[10]);
+    const minutes = m[11] ? Number(m[11]) : 0;
+    if (hours > 23 || minutes > 59) return null;
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
+
+/**
+ * The kick-off instant, or null when the text cannot be read. A text with a
+ * zone designator is that instant; one without is device-local time.
+ */
+export function parseKickoff(text: string | null | undefined): Date | null {
+  const f = readKickoffFields(text);
+  if (!f) return null;
+  if (f.offsetMinutes === null) {
+    // Set the year apart: the constructor takes years below 100 as 19xx.
+    const local = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
+    local.setFullYear(f.year, f.month - 1, f.day);
+    return local;
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(f.year, f.month - 1, f.day);
+  utc.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return new Date(utc.getTime() - f.offsetMinutes * 60_000);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The numbers shown for a kick-off, taken from the text as written: never
+ * moved to the device's zone, so the reading is the same on every device.
+ */
+export interface KickoffLabels {
+  /** Hour without a leading zero: "9", "16". */
+  hour: string;
+  /** Minute with two digits: "05". */
+  minute: string;
+  /** Day and month with two digits: "05", "06". */
+  day2: string;
+  month2: string;
+  /** Day and month without a leading zero: "5", "6". */
+  day: string;
+  month: string;
+}
+
+export function kickoffLabels(text: string | null | undefined): KickoffLabels | null {
+  const f = readKickoffFields(text);
+  if (!f) return null;
+  return {
+    hour: String(f.hour),
+    minute: pad2(f.minute),
+    day2: pad2(f.day),
+    month2: pad2(f.month),
+    day: String(f.day),
+    month: String(f.month),
+  };
+}

@@ -1,0 +1,254 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { darkTheme, lightTheme, type Theme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_context';
+import {
+  DIALOG_BARRIER_COLOR,
+  DIALOG_ENTER_MS,
+  DIALOG_EXIT_MS,
+  DialogHost,
+  openAppDialogCount,
+  showAppDialog,
+  useDialogClose,
+  type AppDialogOptions,
+} from './app_dialog';
+import { installBackHandlerSpy } from './app_dialog_test_utils';
+import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
+
+function renderHost(theme: Theme = lightTheme) {
+  return render(
+    <ThemeProvider theme={theme}>
+      <DialogHost />
+    </ThemeProvider>,
+  );
+}
+
+/** Shows a dialog and tracks whether its promise has settled. */
+function open(content: React.ReactNode, options?: AppDialogOptions) {
+  const state = { settled: false };
+  act(() => {
+    void showAppDialog(content, options).then(() => {
+      state.settled = true;
+    });
+  });
+  return state;
+}
+
+// The dialog is modal: for screen readers the barrier beside it is hidden, as is the app.
+const barrier = () => screen.getByTestId('app-dialog-barrier', { includeHiddenElements: true });
+
+async function flush() {
+  await act(async () => {});
+}
+
+const failure = (
+  <CustomConfirmDialogWidget
+    title="Ops!"
+    message={'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!'}
+    secondText=""
+    buttonText="Tentar novamente"
+  />
+);
+
+let back: ReturnType<typeof installBackHandlerSpy>;
+
+// The icon font loads once, outside any test's act.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  back = installBackHandlerSpy();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('showAppDialog', () => {
+  test.each([
+    ['the barrier', () => fireEvent.press(barrier())],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText('Fechar'))],
+    ['the button', () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }))],
+    [
+      'the system back',
+      () => {
+        let taken = false;
+        act(() => {
+          taken = back.pressBack();
+        });
+        expect(taken).toBe(true);
+      },
+    ],
+  ])('closing by %s settles the promise and takes the dialog away', async (_way, closeIt) => {
+    renderHost();
+    const dialog = open(failure);
+    act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS));
+    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+
+    // Open for as long as the user likes: nothing settles on its own.
+    act(() => jest.advanceTimersByTime(60_000));
+    await flush();
+    expect(dialog.settled).toBe(false);
+
+    closeIt();
+    await flush();
+    expect(dialog.settled).toBe(true);
+    expect(openAppDialogCount()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+    expect(screen.queryByText('Ops!')).toBeNull();
+    expect(screen.queryByTestId('app-dialog-barrier', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a dialog closed before its entrance ends still settles and goes away', async () => {
+    renderHost();
+    const dialog = open(failure);
+    fireEvent.press(barrier());
+    await flush();
+    expect(dialog.settled).toBe(true);
+    act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS + DIALOG_EXIT_MS));
+    expect(screen.queryByText('Ops!')).toBeNull();
+  });
+
+  test('the barrier is 54 % black over the whole app', () => {
+    renderHost();
+    open(failure);
+    expect(barrier()).toHaveStyle({
+      backgroundColor: DIALOG_BARRIER_COLOR,
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(DIALOG_BARRIER_COLOR).toBe('rgba(0, 0, 0, 0.54)');
+  });
+
+  test.each([
+    ['light', lightTheme, '#FFFFFF'],
+    ['dark', darkTheme, '#2D2E30'],
+  ])('the dialog takes the %s dialog shape: radius 15, no shadow', (_name, theme, background) => {
+    renderHost(theme);
+    open(failure);
+    const surface = screen.getByTestId('app-dialog');
+    expect(surface).toHaveStyle({ borderRadius: 15, backgroundColor: background });
+    expect(surface).not.toHaveStyle({ elevation: 1 });
+  });
+
+  test('a barrier that does not dismiss keeps the dialog open', async () => {
+    renderHost();
+    const dialog = open(failure, { barrierDismissible: false });
+    fireEvent.press(barrier());
+    await flush();
+    expect(dialog.settled).toBe(false);
+    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+  });
+
+  test('the system back closes only the newest dialog, and is left alone when none is open', async () => {
+    renderHost();
+    expect(back.pressBack()).toBe(false);
+
+    const first = open(<Text>primeiro</Text>);
+    const second = open(<Text>segundo</Text>);
+    act(() => {
+      back.pressBack();
+    });
+    await flush();
+    expect([first.settled, second.settled]).toEqual([false, true]);
+    act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+    expect(screen.getByText('primeiro')).toBeOnTheScreen();
+    expect(screen.queryByText('segundo')).toBeNull();
+
+    act(() => {
+      back.pressBack();
+    });
+    await flush();
+    expect(first.settled).toBe(true);
+    act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+    expect(back.pressBack()).toBe(false);
+  });
+
+  test('content closes its own dialog through useDialogClose', async () => {
+    function Custom() {
+      const close = useDialogClose();
+      return (
+        <Text accessibilityRole="button" onPress={close}>
+          pronto
+        </Text>
+      );
+    }
+    renderHost();
+    const dialog = open(<Custom />);
+    fireEvent.press(screen.getByText('pronto'));
+    await flush();
+    expect(dialog.settled).toBe(true);
+  });
+
+  test('a closed dialog no longer takes taps while it fades out', async () => {
+    const onPress = jest.fn();
+    renderHost();
+    open(
+      <Text accessibilityRole="button" onPress={onPress}>
+        toque
+      </Text>,
+    );
+    fireEvent.press(barrier());
+    await flush();
+    expect(screen.getByTestId('app-dialog-layer')).toHaveProp('pointerEvents', 'none');
+  });
+
+  test('dialogs still open when the host goes away are settled', async () => {
+    const view = renderHost();
+    const dialog = open(failure);
+    view.unmount();
+    await flush();
+    expect(dialog.settled).toBe(true);
+    expect(openAppDialogCount()).toBe(0);
+  });
+});
+
+describe('CustomConfirmDialogWidget', () => {
+  test.each([
+    ['light', lightTheme, lightTheme.colors.text],
+    ['dark', darkTheme, '#FFFFFF'],
+  ])('title, message and button in the %s theme', (_name, theme, textColor) => {
+    renderHost(theme);
+    open(failure);
+    expect(screen.getByText('Ops!')).toHaveStyle({ textAlign: 'center', color: textColor });
+    const message = screen.getByTestId('dialog-message');
+    // One text with its line break: two centred lines.
+    expect(message.props.children).toBe(
+      'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!',
+    );
+    expect(message).toHaveStyle({ textAlign: 'center', color: textColor });
+    expect(screen.getByText('Tentar novamente')).toHaveStyle({ color: '#449C4C' });
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
+  });
+
+  test('the second text follows the message without a separator', () => {
+    renderHost();
+    open(<CustomConfirmDialogWidget title="Ops!" message="Sem conexão." secondText="Tente de novo." buttonText="OK" />);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Sem conexão.Tente de novo.');
+  });
+
+  test('with an empty second text the body is the message alone', () => {
+    renderHost();
+    open(<CustomConfirmDialogWidget title="Ops!" message="Erro genérico" secondText="" buttonText="OK" />);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Erro genérico', { exact: true });
+  });
+
+  test('its button only closes it: the waiting caller goes on just as after a barrier tap', async () => {
+    renderHost();
+    const order: string[] = [];
+    act(() => {
+      void showAppDialog(failure).then(() => order.push('settled'));
+    });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    order.push('pressed');
+    await flush();
+    expect(order).toEqual(['pressed', 'settled']);
+  });
+});

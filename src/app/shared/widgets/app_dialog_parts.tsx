@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+import { PlatformIcon } from './platform_icon';
+
+/** Width of the app's small dialogs. */
+export const NARROW_DIALOG_WIDTH = 240;
+
+/** A narrow dialog: close cross top right, the body, one text button bottom right. */
+export function NarrowDialogLayout({
+  onClose,
+  buttonText,
+  onButtonPress,
+  children,
+}: {
+  onClose: () => void;
+  buttonText: string;
+  onButtonPress: () => void;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.frame}>
+      <View style={styles.closeRow}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          hitSlop={8}
+          style={styles.closeButton}
+          testID="dialog-close"
+        >
+          <PlatformIcon material="close" ios="close" size={24} color={theme.colors.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{children}</View>
+      <View style={styles.buttonRow}>
+        <Pressable
+          onPress={onButtonPress}
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          style={styles.textButton}
+        >
+          <Text style={[font('bold', 14), { color: theme.colors.primary }]}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The bold, centred heading of a narrow dialog. */
+export function DialogTitle({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.title, font('bold', 16), { color: theme.colors.text }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: NARROW_DIALOG_WIDTH, paddingBottom: 4 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4, paddingRight: 4 },
+  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 16 },
+  title: { textAlign: 'center', marginBottom: 8 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
+  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Stands in for Android's hardware back in tests: listeners are asked newest
+ * first, as on the device, and `pressBack` tells whether one took the press.
+ */
+export function installBackHandlerSpy(): { pressBack: () => boolean; listenerCount: () => number } {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return {
+      remove: () => {
+        const index = listeners.lastIndexOf(handler);
+        if (index >= 0) listeners.splice(index, 1);
+      },
+    };
+  });
+  return {
+    pressBack: () => [...listeners].reverse().some((listener) => listener() === true),
+    listenerCount: () => listeners.length,
+  };
+}

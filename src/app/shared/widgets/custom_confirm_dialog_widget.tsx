@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+import { useDialogClose } from './app_dialog';
+import { DialogTitle, NarrowDialogLayout } from './app_dialog_parts';
+
+export interface CustomConfirmDialogWidgetProps {
+  title: string;
+  message: string;
+  /** Follows the message directly, without a separator. */
+  secondText: string;
+  buttonText: string;
+}
+
+/**
+ * Something went wrong, one button. Its button, its cross and the barrier all
+ * only close it: the caller decides what follows, once `showAppDialog` settles.
+ */
+export function CustomConfirmDialogWidget({ title, message, secondText, buttonText }: CustomConfirmDialogWidgetProps) {
+  const close = useDialogClose();
+  const theme = useAppTheme();
+  return (
+    <NarrowDialogLayout onClose={close} buttonText={buttonText} onButtonPress={close}>
+      <DialogTitle>{title}</DialogTitle>
+      <Text style={[styles.message, font('regular', 14), { color: theme.colors.text }]} testID="dialog-message">
+        {message + secondText}
+      </Text>
+    </NarrowDialogLayout>
+  );
+}
+
+const styles = StyleSheet.create({ message: { textAlign: 'center' } });
