@@ -1,0 +1,15 @@
+import { ServiceClient, type ServiceClientOptions } from '../../../shared/repositories/service_client';
+import { VideoModel } from '../models/video_model';
+
+export class VideosRepository {
+  private readonly client: ServiceClient;
+
+  constructor(options: ServiceClientOptions = {}) {
+    this.client = new ServiceClient(options);
+  }
+
+  /** The highlight videos. */
+  getVideosList(): Promise<VideoModel[]> {
+    return this.client.getList(['videos'], 'videos', VideoModel.fromJson);
+  }
+}

@@ -1,0 +1,15 @@
+import { MatchMoveModel } from '../models/match_move_model';
+import { ServiceClient, type ServiceClientOptions } from './service_client';
+
+export class MatchMovesRepository {
+  private readonly client: ServiceClient;
+
+  constructor(options: ServiceClientOptions = {}) {
+    this.client = new ServiceClient(options);
+  }
+
+  /** A match's details: events, line-ups, stadium. */
+  getMatchMoves(id: string): Promise<MatchMoveModel> {
+    return this.client.getObject(['partidas', id], 'detalhes', MatchMoveModel.fromJson);
+  }
+}

@@ -1,0 +1,20 @@
+import { MatchModel } from '../models/match_model';
+import { ServiceClient, type ServiceClientOptions } from './service_client';
+
+export class MatchesRepository {
+  private readonly client: ServiceClient;
+
+  constructor(options: ServiceClientOptions = {}) {
+    this.client = new ServiceClient(options);
+  }
+
+  /** The matches of one day; `date` is "yyyy-MM-dd". */
+  getDailyMatches(date: string): Promise<MatchModel[]> {
+    return this.client.getList(['jogos', date], 'jogos', MatchModel.fromJson);
+  }
+
+  /** One championship's matches of one day; an empty id still ends the path with "/". */
+  getChampionshipDailyMatches(championshipId: string, date: string): Promise<MatchModel[]> {
+    return this.client.getList(['jogos', date, championshipId], 'jogos-campeonatos', MatchModel.fromJson);
+  }
+}
