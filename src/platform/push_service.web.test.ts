@@ -1,4 +1,4 @@
-import { pushService } from './push_service.web';
+import { PROMPT_WAIT_MS, pushService } from './push_service.web';
 
 type Permission = 'default' | 'granted' | 'denied';
 
@@ -37,6 +37,18 @@ test.each<[string, (callback?: (p: Permission) => void) => Promise<Permission> |
 ])('asks the browser and reads the answer from %s', async (_, answer, granted) => {
   installNotification('default', answer);
   await expect(pushService.requestPermission(true)).resolves.toBe(granted);
+});
+
+test('a prompt the user leaves open does not hold start-up', async () => {
+  jest.useFakeTimers();
+  try {
+    installNotification('default', () => new Promise<Permission>(() => {}));
+    const answered = pushService.requestPermission(true);
+    jest.advanceTimersByTime(PROMPT_WAIT_MS);
+    await expect(answered).resolves.toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('log levels and the app id need nothing on the web', () => {

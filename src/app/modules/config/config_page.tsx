@@ -1,9 +1,59 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 
-export function ConfigPage() {
+import { useShared } from '../../registry';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { CustomOptionRowItemWidget } from '../../shared/widgets/custom_option_row_item_widget';
+import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import type { TabStackParamList } from '../home/tab_stack_routes';
+import { ConfigController } from './config_controller';
+import { MoonStarsIcon } from './moon_stars_icon';
+import { PageAppBarWidget } from './page_app_bar_widget';
+
+/** The settings tab: a way to the appearance screen and one to the reminders. */
+export const ConfigPage = observer(function ConfigPage() {
+  const loadingStore = useShared(LoadingStore);
+  const [controller] = useState(() => new ConfigController(loadingStore));
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const theme = useAppTheme();
+  // Rows take no taps while a reminder or theme change is under way.
+  const enabled = !controller.isLoading;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ajustes</Text>
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="config-page">
+      <PageAppBarWidget title="Ajustes" />
+      <View style={styles.rows}>
+        <CustomOptionRowItemWidget
+          icon={(color) => (
+            // The icon shows the look in force.
+            <View testID={theme.isDark ? 'appearance-icon-dark' : 'appearance-icon-light'}>
+              {theme.isDark ? (
+                <MoonStarsIcon color={color} />
+              ) : (
+                <PlatformIcon material="wb-sunny" ios="sunny-outline" size={24} color={color} />
+              )}
+            </View>
+          )}
+          title="Aparência"
+          subtitle="Altere o tema"
+          onPress={enabled ? () => navigation.push('AppearancePage') : undefined}
+        />
+        <CustomOptionRowItemWidget
+          icon={(color) => <PlatformIcon material="notifications" ios="notifications" size={24} color={color} />}
+          title="Notificações"
+          subtitle="Gerencie as notificações dos jogos"
+          onPress={enabled ? () => navigation.push('NotificationsPage') : undefined}
+        />
+      </View>
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rows: { marginTop: 8 },
+});

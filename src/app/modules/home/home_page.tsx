@@ -1,9 +1,95 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, BackHandler, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { when } from 'mobx';
 
-export function HomePage() {
+import { storeReview } from '../../../platform/store_review';
+import { useRegistry } from '../../registry';
+import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { NotificationsStore } from '../../shared/stores/notifications_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { HomeBottomNavigationBarWidget } from './home_bottom_navigation_bar_widget';
+import { HomeController } from './home_controller';
+import { createHomeTabsNavigator } from './home_tabs_navigator';
+
+const HomeTabs = createHomeTabsNavigator();
+
+/** Asks for the rating prompt when the platform can show it; never waits for the user. */
+async function askForRating(): Promise<void> {
+  try {
+    if (await storeReview.isAvailable()) void storeReview.requestReview().catch(() => undefined);
+  } catch {
+    // No rating facility: no prompt.
+  }
+}
+
+/** The four tabs behind the bottom bar, one page stack for the tab shown. */
+export const HomePage = observer(function HomePage() {
+  const registry = useRegistry();
+  const theme = useAppTheme();
+  const [controller] = useState(
+    () => new HomeController(registry.get(LoadingStore), registry.get(ILocalStorage), registry.get(NotificationsStore)),
+  );
+
+  useEffect(() => {
+    const rating = when(() => controller.shouldReview, () => void askForRating());
+
+    let lastState: AppStateStatus = AppState.currentState;
+    // On the web AppState follows the page's visibility.
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      const resumed = next === 'active' && lastState !== 'active';
+      lastState = next;
+      if (resumed) void controller.updateNotifications().catch(() => undefined);
+    });
+
+    const back =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', () => {
+            if (controller.loadingStore.isLoading) return true;
+            const stack = controller.navigatorKeys.get(controller.currentPage)?.current;
+            if (stack?.canPop()) {
+              stack.pop();
+              return true;
+            }
+            // At a tab's root: nothing lies below home, so back leaves the app.
+            BackHandler.exitApp();
+            return true;
+          })
+        : null;
+
+    // After the first frame; a counter that cannot be read or written only costs the prompt.
+    const frame = requestAnimationFrame(() => void controller.review().catch(() => undefined));
+
+    return () => {
+      rating();
+      lifecycle.remove();
+      back?.remove();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Jogos</Text>
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="home-page">
+      <View style={styles.stack}>
+        <HomeTabs.Navigator currentPage={controller.currentPage}>
+          {controller.screens.map((stack, index) => (
+            <HomeTabs.Screen key={index} name={`tab-${index}`}>
+              {() => stack}
+            </HomeTabs.Screen>
+          ))}
+        </HomeTabs.Navigator>
+      </View>
+      <HomeBottomNavigationBarWidget
+        currentPage={controller.currentPage}
+        isLoading={controller.loadingStore.isLoading}
+        onScreenChanged={(index) => controller.onScreenChanged(index)}
+      />
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  stack: { flex: 1 },
+});

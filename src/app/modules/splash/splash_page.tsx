@@ -1,14 +1,86 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { reaction, when, type IReactionDisposer } from 'mobx';
 
+import { AppController } from '../../app_controller';
 import type { RootStackParamList } from '../../app_routes';
+import { useRegistry } from '../../registry';
+import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { NotificationsStore } from '../../shared/stores/notifications_store';
+import { UserStore } from '../../shared/stores/user_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { showAppDialog } from '../../shared/widgets/app_dialog';
+import { CustomConfirmDialogWidget } from '../../shared/widgets/custom_confirm_dialog_widget';
+import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
+import { SplashController } from './splash_controller';
 
+/** The start-up screen: the animation on the primary colour while the app gets ready. */
 export function SplashPage() {
+  const registry = useRegistry();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const theme = useAppTheme();
+  const [controller] = useState(
+    () =>
+      new SplashController(
+        registry.get(LoadingStore),
+        registry.get(AppController),
+        registry.get(UserStore),
+        registry.get(ILocalStorage),
+        registry.get(IRemoteConfig),
+        registry.get(NotificationsStore),
+      ),
+  );
+
   useEffect(() => {
-    navigation.replace('/home');
-  }, [navigation]);
-  return <View style={{ flex: 1 }} />;
+    let active = true;
+    const disposers: IReactionDisposer[] = [
+      reaction(
+        () => controller.errorStore.error,
+        (error) => {
+          if (!error) return;
+          controller.errorStore.setError(false);
+          void showAppDialog(
+            <CustomConfirmDialogWidget
+              title="Ops!"
+              message={controller.errorStore.errorMessage}
+              secondText=""
+              buttonText="Tentar novamente"
+            />,
+          ).then(() => {
+            if (active) void controller.retryAfterError();
+          });
+        },
+      ),
+      when(
+        () => controller.completed,
+        // Replacing keeps the start-up screen out of reach of every back action.
+        () => navigation.replace(controller.route),
+      ),
+    ];
+    // After the first frame, so the animation is on screen before the work starts.
+    const frame = requestAnimationFrame(() => void controller.loadConfig());
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      for (const dispose of disposers) dispose();
+    };
+  }, [controller, navigation]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash-page">
+      <StatusBar style="light" />
+      <View accessible accessibilityRole="image" accessibilityLabel="Carregando">
+        <SoccerBallAnimationWidget />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

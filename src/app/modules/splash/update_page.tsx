@@ -1,9 +1,79 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Image } from 'expo-image';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { font } from '../../shared/theme/app_theme';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { AppStoreUtils } from '../../shared/utils/app_store_utils';
+
+const updatePicture = require('../../../../assets/images/image_update.svg');
+
+export const UPDATE_TITLE = 'Atualização necessária';
+export const UPDATE_TEXT =
+  'Precisamos que você atualize seu aplicativo para garantir a melhor experiência possível';
+
+/** Holds an outdated install: no way on, only the store page. */
 export function UpdatePage() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    // Nothing lies below this screen: back leaves the app, and no navigation may remove it.
+    const back =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', () => {
+            BackHandler.exitApp();
+            return true;
+          })
+        : null;
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    return () => {
+      back?.remove();
+      unsubscribe();
+    };
+  }, [navigation]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Atualização necessária</Text>
-    </View>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="update-page">
+      <StatusBar style="light" />
+      <View style={styles.content}>
+        <Image
+          source={updatePicture}
+          style={{ width: '100%', height: height * 0.4 }}
+          contentFit="contain"
+          accessible={false}
+          testID="update-picture"
+        />
+        <Text role="heading" style={[styles.title, font('bold', 22), { color: theme.colors.text }]}>
+          {UPDATE_TITLE}
+        </Text>
+        <Text style={[styles.text, font('regular', 16), { color: theme.colors.textSecondary }]}>{UPDATE_TEXT}</Text>
+      </View>
+      <Pressable
+        onPress={() => void AppStoreUtils.redirectToStore()}
+        accessibilityRole="button"
+        accessibilityLabel="Atualizar"
+        style={({ pressed }) => [
+          styles.button,
+          { height: theme.button.height, borderRadius: theme.button.borderRadius },
+          { backgroundColor: theme.button.backgroundColor, opacity: pressed ? 0.85 : 1 },
+        ]}
+        testID="update-button"
+      >
+        <Text style={theme.button.textStyle}>Atualizar</Text>
+      </Pressable>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', marginTop: 24 },
+  text: { textAlign: 'center', marginTop: 12, lineHeight: 24 },
+  button: { alignItems: 'center', justifyContent: 'center', marginBottom: 24, alignSelf: 'stretch' },
+});

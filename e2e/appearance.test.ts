@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+import { answerFirebase } from './start_up_home_firebase';
+
+const LIGHT_BACKGROUND = 'rgb(250, 250, 250)';
+const DARK_BACKGROUND = 'rgb(33, 33, 33)';
+
+let app: AppSession;
+
+const bottomTab = (label: string) => app.page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+
+async function homeBackground(): Promise<string> {
+  const home = app.page.getByTestId('home-page');
+  await home.waitFor();
+  return home.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function storedTheme(): Promise<string | null> {
+  return app.page.evaluate(() => localStorage.getItem('theme'));
+}
+
+async function openAppearance() {
+  await bottomTab('Ajustes').click();
+  await app.page.getByRole('button', { name: 'Aparência' }).click();
+  await app.page.getByText('Escolha seu tema favorito').waitFor();
+}
+
+/** A fresh start of the app in the same browser: its storage stays. */
+async function restart() {
+  await app.page.reload();
+  await bottomTab('Jogos').waitFor();
+}
+
+describe('appearance', () => {
+  before(async () => {
+    app = await openApp({
+      colorScheme: 'light',
+      open: false,
+      beforeOpen: (context) => answerFirebase(context, { minVersion: '"1.0.0"' }).then(() => undefined),
+    });
+    await app.page.goto(`${app.url}/`);
+    await bottomTab('Jogos').waitFor();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  test('"Escuro" turns the app dark at once and again after a restart', async () => {
+    assert.equal(await homeBackground(), LIGHT_BACKGROUND);
+    await openAppearance();
+    await app.screenshot('appearance_light');
+    await app.page.getByRole('button', { name: 'Escuro' }).click();
+    await app.page.waitForFunction(
+      (dark) => getComputedStyle(document.querySelector('[data-testid="appearance-page"]')!).backgroundColor === dark,
+      DARK_BACKGROUND,
+    );
+    // The stored word is the reverse of the mode.
+    assert.equal(await storedTheme(), 'light');
+    await app.screenshot('appearance_dark');
+
+    await restart();
+    assert.equal(await homeBackground(), DARK_BACKGROUND);
+    await app.page.getByTestId('match-card').first().waitFor();
+    await app.screenshot('home_dark');
+    await bottomTab('Ajustes').click();
+    await app.page.getByRole('button', { name: 'Aparência' }).waitFor();
+    await app.screenshot('config_dark');
+    await app.page.getByRole('button', { name: 'Notificações' }).click();
+    await app.page.getByText('Nenhum lembrete de partida agendado').waitFor();
+    await app.screenshot('notifications_from_config_dark');
+  });
+
+  test('"Claro" stays light after a restart, whatever the device says', async () => {
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    await restart();
+    assert.equal(await homeBackground(), DARK_BACKGROUND);
+    await openAppearance();
+    await app.page.getByRole('button', { name: 'Claro' }).click();
+    await app.page.waitForFunction(() => localStorage.getItem('theme') === 'dark');
+    await restart();
+    assert.equal(await homeBackground(), LIGHT_BACKGROUND);
+  });
+
+  test('"De acordo com o sistema" forgets the choice and follows the device', async () => {
+    await openAppearance();
+    await app.page.getByRole('button', { name: 'De acordo com o sistema' }).click();
+    await app.page.waitForFunction(() => localStorage.getItem('theme') === null);
+    // The device is dark at this point.
+    assert.equal(await homeBackground(), DARK_BACKGROUND);
+
+    await app.page.emulateMedia({ colorScheme: 'light' });
+    await restart();
+    assert.equal(await homeBackground(), LIGHT_BACKGROUND);
+    // Following the device also means following its changes while the app runs.
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    await app.page.waitForFunction(
+      (dark) => getComputedStyle(document.querySelector('[data-testid="home-page"]')!).backgroundColor === dark,
+      DARK_BACKGROUND,
+    );
+  });
+});

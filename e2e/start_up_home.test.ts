@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
+
+let app: AppSession;
+let traffic: FirebaseTraffic;
+
+const bottomTab = (label: string) => app.page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+const dayTab = (label: string, selected?: boolean) =>
+  app.page.getByRole('tab', { name: label, exact: true, ...(selected === undefined ? {} : { selected }) });
+
+/** A card of the day on screen (the pager keeps the neighbouring days beside it). */
+async function cardOnScreen() {
+  const cards = app.page.getByTestId('match-card');
+  await cards.first().waitFor({ state: 'attached' });
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const count = await cards.count();
+    for (let index = 0; index < count; index += 1) {
+      const box = await cards.nth(index).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index);
+    }
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('no match card on screen');
+}
+
+describe('start-up and home', () => {
+  before(async () => {
+    app = await openApp({
+      open: false,
+      beforeOpen: async (context) => {
+        // A slow answer keeps the start-up screen up long enough to see it.
+        traffic = await answerFirebase(context, { minVersion: '"1.0.0"', fetchDelayMs: 1500 });
+      },
+    });
+    await app.page.goto(`${app.url}/`);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a cold start plays the ball animation on green, then opens "Jogos" on "Hoje"', async () => {
+    const splash = app.page.getByTestId('splash-page');
+    await splash.waitFor();
+    const ball = app.page.getByTestId('soccer-ball-animation');
+    await ball.locator('svg ellipse').first().waitFor();
+    const green = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(green, 'rgb(68, 156, 76)');
+    const box = await ball.boundingBox();
+    assert.deepEqual([Math.round(box!.width), Math.round(box!.height)], [100, 100]);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('start_up_splash_light');
+
+    await bottomTab('Jogos').waitFor();
+    assert.equal(await bottomTab('Jogos').getAttribute('aria-selected'), 'true');
+    await dayTab('Hoje', true).waitFor();
+    assert.equal(await splash.count(), 0);
+    // The real Remote Config client went through its installation and fetch.
+    assert.ok(traffic.installations >= 1);
+    assert.equal(traffic.configFetches, 1);
+    await cardOnScreen();
+    await app.screenshot('start_up_home_light');
+  });
+
+  test('tapping "Jogos" on a match page returns to the day tabs', async () => {
+    await (await cardOnScreen()).click();
+    await app.page.getByTestId('details-page').waitFor();
+    // The bar stays under pages opened from a tab.
+    await bottomTab('Jogos').waitFor();
+    await bottomTab('Jogos').click();
+    await app.page.getByTestId('details-page').waitFor({ state: 'detached' });
+    await dayTab('Hoje', true).waitFor();
+  });
+
+  test('switching tabs builds the target afresh at its root', async () => {
+    await dayTab('Amanhã').click();
+    await dayTab('Amanhã', true).waitFor();
+    await (await cardOnScreen()).click();
+    await app.page.getByTestId('details-page').waitFor();
+
+    await bottomTab('Campeonatos').click();
+    assert.equal(await bottomTab('Campeonatos').getAttribute('aria-selected'), 'true');
+    await app.page.getByTestId('details-page').waitFor({ state: 'detached' });
+
+    await bottomTab('Jogos').click();
+    await dayTab('Hoje', true).waitFor();
+    assert.equal(await app.page.getByTestId('details-page').count(), 0);
+  });
+
+  test('"Ajustes" > "Notificações" opens the reminders inside the tab, bar still in place', async () => {
+    await bottomTab('Ajustes').click();
+    await app.page.getByRole('heading', { name: 'Ajustes' }).waitFor();
+    await app.screenshot('config_light');
+    await app.page.getByRole('button', { name: 'Notificações' }).click();
+    await app.page.getByRole('heading', { name: 'Notificações' }).waitFor();
+    await app.page.getByText('Nenhum lembrete de partida agendado').waitFor();
+    assert.equal(await bottomTab('Ajustes').getAttribute('aria-selected'), 'true');
+    assert.ok(await bottomTab('Jogos').isVisible());
+    await app.screenshot('notifications_from_config_light');
+
+    await app.page.getByRole('button', { name: 'Voltar' }).click();
+    await app.page.getByRole('button', { name: 'Aparência' }).waitFor();
+  });
+
+  test('the videos tab shows its page and the bar marks it', async () => {
+    await bottomTab('Vídeos').click();
+    assert.equal(await bottomTab('Vídeos').getAttribute('aria-selected'), 'true');
+    assert.equal(await bottomTab('Jogos').getAttribute('aria-selected'), 'false');
+    await app.page.getByRole('heading', { name: 'Vídeos' }).waitFor();
+  });
+});

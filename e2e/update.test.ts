@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { openApp } from './harness';
+import { answerFirebase } from './start_up_home_firebase';
+
+describe('remote minimum version', () => {
+  test('a minimum above the installed version holds the app on "Atualização necessária"', async (t) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await t.test(colorScheme, async () => {
+        const app = await openApp({
+          colorScheme,
+          open: false,
+          beforeOpen: async (context) => {
+            await answerFirebase(context, { minVersion: '"9.0.0"' });
+            await context.route(/^https:\/\/apps\.apple\.com\//, (route) => route.fulfill({ status: 200, body: 'store' }));
+          },
+        });
+        try {
+          const { page } = app;
+          await page.goto(`${app.url}/`);
+          await page.getByRole('heading', { name: 'Atualização necessária' }).waitFor();
+          await page
+            .getByText('Precisamos que você atualize seu aplicativo para garantir a melhor experiência possível')
+            .waitFor();
+          await page.getByTestId('update-picture').waitFor();
+          await page.waitForTimeout(300);
+          await app.screenshot(`update_${colorScheme}`);
+
+          // Each tap opens the store page; nothing is disabled in between.
+          for (let tap = 0; tap < 2; tap += 1) {
+            const [store] = await Promise.all([
+              app.context.waitForEvent('page'),
+              page.getByRole('button', { name: 'Atualizar' }).click(),
+            ]);
+            await store.waitForLoadState('domcontentloaded').catch(() => undefined);
+            assert.match(store.url(), /^https:\/\/apps\.apple\.com\//);
+            await store.close();
+          }
+
+          // No way on to home, now or later.
+          await page.waitForTimeout(1000);
+          assert.equal(await page.getByTestId('home-bottom-bar').count(), 0);
+          assert.ok(await page.getByRole('heading', { name: 'Atualização necessária' }).isVisible());
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  });
+
+  test('a minimum entered without quotes shows "Ops!" with "Erro genérico" and retries', async () => {
+    const app = await openApp({
+      open: false,
+      beforeOpen: async (context) => {
+        await answerFirebase(context, { minVersion: '1.5.0' });
+      },
+    });
+    try {
+      const { page } = app;
+      await page.goto(`${app.url}/`);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Ops!').waitFor();
+      await dialog.getByText('Erro genérico').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot('start_up_error_light');
+
+      // "Tentar novamente" runs the check again, which fails the same way: a new dialog.
+      const retried = async (close: () => Promise<void>) => {
+        const shown = await dialog.elementHandle();
+        await close();
+        await page.waitForFunction((element) => !element?.isConnected, shown);
+        await dialog.getByText('Erro genérico').waitFor();
+      };
+      await retried(() => dialog.getByRole('button', { name: 'Tentar novamente' }).click());
+      // A tap beside the dialog does the same.
+      await retried(() => page.mouse.click(20, 20));
+      await retried(() => dialog.getByRole('button', { name: 'Fechar' }).click());
+
+      assert.equal(await page.getByTestId('splash-page').count(), 1);
+      assert.equal(await page.getByTestId('home-bottom-bar').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import type { AppController } from '../../app_controller';
+import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
+import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import type { LoadingStore } from '../../shared/stores/loading_store';
+import { themeModeToStoredWord, themeStorageKey, type ThemeMode } from '../../shared/theme/theme_mode';
+import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+
+/** Applies, stores and reports the user's choice of look. */
+export class AppearanceController {
+  constructor(
+    private readonly loadingStore: LoadingStore,
+    private readonly appController: AppController,
+    private readonly localStorage: ILocalStorage,
+    private readonly reportTheme: (mode: ThemeMode) => Promise<void> = (mode) => AnalyticsRepository.onEventTheme(mode),
+  ) {
+    makeNamedObservable<Pick<AppearanceController, 'changeTheme'>>(this, '_AppearanceController', {
+      changeTheme: 'action',
+    });
+  }
+
+  /**
+   * The new look applies at once and stays for this run even when storing or
+   * reporting it fails; the busy flag is cleared either way.
+   */
+  async changeTheme(mode: ThemeMode): Promise<void> {
+    if (this.appController.themeMode === mode) return;
+    this.loadingStore.startLoading();
+    try {
+      this.appController.setTheme(mode);
+      const word = themeModeToStoredWord(mode);
+      if (word === null) await this.localStorage.deleteKey(themeStorageKey);
+      else await this.localStorage.saveValue(themeStorageKey, word);
+      await this.reportTheme(mode);
+    } finally {
+      runNamed('_AppearanceController.changeTheme', () => this.loadingStore.stopLoading());
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import { AppController } from '../../app_controller';
+import { useShared } from '../../registry';
+import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { font } from '../../shared/theme/app_theme';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import type { ThemeMode } from '../../shared/theme/theme_mode';
+import { CustomOutlineButtonWidget } from '../../shared/widgets/custom_outline_button_widget';
+import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { AppearanceController } from './appearance_controller';
+import { MoonStarsIcon } from './moon_stars_icon';
+import { PageAppBarWidget } from './page_app_bar_widget';
+
+/** The choice of look: light, dark or the device's. */
+export const AppearancePage = observer(function AppearancePage() {
+  const loadingStore = useShared(LoadingStore);
+  const appController = useShared(AppController);
+  const localStorage = useShared(ILocalStorage);
+  const [controller] = useState(() => new AppearanceController(loadingStore, appController, localStorage));
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const busy = loadingStore.isLoading;
+
+  // While a change is being stored the screen stays: back actions are refused.
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (loadingStore.isLoading) event.preventDefault();
+    });
+    const back =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', () => loadingStore.isLoading)
+        : null;
+    return () => {
+      unsubscribe();
+      back?.remove();
+    };
+  }, [navigation, loadingStore]);
+
+  const choose = (mode: ThemeMode) => () => {
+    // A failed save or report changes nothing on screen; the new look stays for this run.
+    void controller.changeTheme(mode).catch(() => undefined);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="appearance-page">
+      <PageAppBarWidget
+        title="Aparência"
+        backDisabled={busy}
+        onBack={() => {
+          if (!loadingStore.isLoading && navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+      <View style={styles.body}>
+        <Text style={[styles.lead, font('regular', 16), { color: theme.colors.text }]}>Escolha seu tema favorito</Text>
+        <View style={styles.choices}>
+          <CustomOutlineButtonWidget
+            label="Claro"
+            icon={(color) => <PlatformIcon material="wb-sunny" ios="sunny-outline" size={22} color={color} />}
+            onPress={busy ? undefined : choose('light')}
+          />
+          <CustomOutlineButtonWidget
+            label="Escuro"
+            icon={(color) => <MoonStarsIcon size={22} color={color} />}
+            onPress={busy ? undefined : choose('dark')}
+          />
+          <CustomOutlineButtonWidget label="De acordo com o sistema" onPress={busy ? undefined : choose('system')} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingTop: 32 },
+  lead: { textAlign: 'center', marginBottom: 24 },
+  choices: { gap: 16 },
+});

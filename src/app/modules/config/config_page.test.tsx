@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppController, ThemeMode } from '../../app_controller';
+import { Registry, RegistryProvider } from '../../registry';
+import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
+import { ThemeProvider } from '../../shared/theme/theme_context';
+import type { TabStackParamList } from '../home/tab_stack_routes';
+import { AppearancePage } from './appearance_page';
+import { ConfigPage } from './config_page';
+import { NotificationsPage } from './notifications_page';
+
+jest.mock('../../shared/repositories/analytics_repository', () => ({
+  AnalyticsRepository: { onEventTheme: jest.fn(async () => undefined) },
+}));
+jest.mock('./notifications_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NotificationsPage: () => <Text>Lembretes</Text> };
+});
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+function renderSettings(theme: Theme = lightTheme) {
+  const loadingStore = new LoadingStore();
+  const appController = new AppController();
+  const stored = new Map<string, string>();
+  const storage: ILocalStorage = {
+    readValue: async (key) => stored.get(key) ?? null,
+    saveValue: async (key, value) => void stored.set(key, value),
+    deleteKey: async (key) => void stored.delete(key),
+  };
+  const registry = new Registry()
+    .provide(LoadingStore, loadingStore)
+    .provide(AppController, appController)
+    .provide(ILocalStorage, storage);
+  render(
+    <RegistryProvider registry={registry}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="TabRoot" component={ConfigPage} />
+              <Stack.Screen name="AppearancePage" component={AppearancePage} />
+              <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </RegistryProvider>,
+  );
+  return { loadingStore, appController, stored };
+}
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+
+test.each([
+  ['light', lightTheme, 'appearance-icon-light'],
+  ['dark', darkTheme, 'appearance-icon-dark'],
+])('in the %s look the first row shows that look', (_, theme, icon) => {
+  renderSettings(theme);
+  expect(screen.getByRole('heading', { name: 'Ajustes' })).toBeTruthy();
+  expect(screen.getByTestId(icon)).toBeTruthy();
+  expect(screen.getByText('Altere o tema')).toBeTruthy();
+  expect(screen.getByText('Gerencie as notificações dos jogos')).toBeTruthy();
+});
+
+test('rows take no taps while the app is busy', async () => {
+  const { loadingStore } = renderSettings();
+  act(() => loadingStore.startLoading());
+  expect(row('Notificações')).toBeDisabled();
+  fireEvent.press(row('Notificações'));
+  expect(screen.queryByText('Lembretes')).toBeNull();
+  act(() => loadingStore.stopLoading());
+  fireEvent.press(row('Notificações'));
+  expect(await screen.findByText('Lembretes')).toBeTruthy();
+});
+
+test('"Aparência" opens the choices; "Escuro" applies and stores the dark look', async () => {
+  const { appController, stored, loadingStore } = renderSettings();
+  fireEvent.press(row('Aparência'));
+  expect(await screen.findByText('Escolha seu tema favorito')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Escuro' }));
+  });
+  expect(appController.themeMode).toBe(ThemeMode.dark);
+  expect(stored.get('theme')).toBe('light');
+  expect(loadingStore.isLoading).toBe(false);
+});
+
+test('the choices and the way back are off while a change is being stored', async () => {
+  const { loadingStore } = renderSettings();
+  fireEvent.press(row('Aparência'));
+  await screen.findByText('Escolha seu tema favorito');
+  act(() => loadingStore.startLoading());
+  for (const label of ['Claro', 'Escuro', 'De acordo com o sistema', 'Voltar']) {
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(screen.getByText('Escolha seu tema favorito')).toBeTruthy();
+  act(() => loadingStore.stopLoading());
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(await screen.findByRole('button', { name: 'Notificações' })).toBeTruthy();
+});

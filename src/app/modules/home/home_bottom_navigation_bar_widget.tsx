@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, withOpacity } from '../../shared/theme/app_colors';
+import { font, type Theme } from '../../shared/theme/app_theme';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { PlayRectangleIcon } from './play_rectangle_icon';
+
+const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
+const trophy = require('../../../../assets/icons/icon_trophy.svg');
+const field = require('../../../../assets/icons/icon_field.svg');
+const fieldFill = require('../../../../assets/icons/icon_field_fill.svg');
+
+const ICON_SIZE = 24;
+
+type IconDrawer = (selected: boolean, color: string) => ReactNode;
+
+function assetIcon(unselected: number, selected: number): IconDrawer {
+  return function drawAssetIcon(isSelected, color) {
+    return (
+      <Image
+        source={isSelected ? selected : unselected}
+        style={styles.icon}
+        tintColor={color}
+        contentFit="contain"
+        accessible={false}
+      />
+    );
+  };
+}
+
+/** The four tabs, in bar order; the index is also the tab's page stack. */
+export const HOME_TABS: readonly { label: string; icon: IconDrawer }[] = [
+  { label: 'Vídeos', icon: (selected, color) => <PlayRectangleIcon filled={selected} color={color} size={ICON_SIZE} /> },
+  { label: 'Campeonatos', icon: assetIcon(trophyOutlined, trophy) },
+  { label: 'Jogos', icon: assetIcon(field, fieldFill) },
+  {
+    label: 'Ajustes',
+    icon: (selected, color) => (
+      // Material has one settings glyph; colour and pill tell the states apart there.
+      <PlatformIcon material="settings" ios={selected ? 'settings' : 'settings-outline'} size={ICON_SIZE} color={color} />
+    ),
+  },
+];
+
+/** Colours of the bar in a look. */
+export function barColors(theme: Theme) {
+  return theme.isDark
+    ? { active: argb(0xffa5d6a7), inactive: argb(0xffe0e0e0), pill: argb(0xff1b5e20), surface: theme.colors.surface }
+    : { active: argb(0xff1b5e20), inactive: argb(0xff1d1b20), pill: withOpacity(theme.colors.primary, 0.2), surface: argb(0xffffffff) };
+}
+
+interface HomeBottomNavigationBarWidgetProps {
+  currentPage: number;
+  isLoading: boolean;
+  onScreenChanged: (index: number) => void;
+}
+
+/** The home screen's bar of four tabs; it does nothing while the app is busy. */
+export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreenChanged }: HomeBottomNavigationBarWidgetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const colors = barColors(theme);
+
+  const onTap = (index: number) => {
+    if (isLoading) return;
+    dropFocus();
+    onScreenChanged(index);
+  };
+
+  return (
+    <View
+      role="tablist"
+      style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
+      testID="home-bottom-bar"
+    >
+      {HOME_TABS.map((tab, index) => {
+        const selected = index === currentPage;
+        return (
+          <Pressable
+            key={tab.label}
+            onPress={() => onTap(index)}
+            disabled={isLoading}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected, disabled: isLoading }}
+            aria-selected={selected}
+            aria-disabled={isLoading}
+            style={styles.tab}
+            testID={`home-tab-${index}`}
+          >
+            <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
+              {tab.icon(selected, selected ? colors.active : colors.inactive)}
+            </View>
+            <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Closes an open keyboard before the tab changes. */
+function dropFocus() {
+  if (Platform.OS === 'web') {
+    const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+    if (active && active !== document.body && typeof active.blur === 'function') active.blur();
+    return;
+  }
+  Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingBottom: 10, minHeight: 64 },
+  pill: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { marginTop: 4 },
+});

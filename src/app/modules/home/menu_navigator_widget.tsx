@@ -1,0 +1,99 @@
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { StackActions, type NavigationHelpers, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { useShared } from '../../registry';
+import { DetailsPage } from '../../shared/pages/details/details_page';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { ChampionshipsPage } from '../championships/championships_page';
+import { AppearancePage } from '../config/appearance_page';
+import { ConfigPage } from '../config/config_page';
+import { NotificationsPage } from '../config/notifications_page';
+import { MatchesPage } from '../matches/matches_page';
+import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
+import type { TabStackParamList } from './tab_stack_routes';
+import { VideosPlaceholderPage } from './videos_placeholder_page';
+
+const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+/** The root page of each tab, by tab index. */
+const rootPages: readonly ComponentType[] = [VideosPlaceholderPage, ChampionshipsPage, MatchesPage, ConfigPage];
+
+// Android's own transition there, the iOS slide elsewhere.
+const platformTransition: NativeStackNavigationOptions = {
+  animation: Platform.OS === 'android' ? 'default' : 'slide_from_right',
+};
+// The settings pages slide in from the right on every platform.
+const cupertinoTransition: NativeStackNavigationOptions = {
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+};
+
+interface MenuNavigatorWidgetProps {
+  navigatorKey: NavigatorKey;
+  index: number;
+}
+
+/** One home tab's page stack: its root page, and every page a tab may open above it. */
+export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navigatorKey, index }: MenuNavigatorWidgetProps) {
+  const loadingStore = useShared(LoadingStore);
+  const theme = useAppTheme();
+  const root = rootPages[index] ?? rootPages[0];
+  return (
+    <TabStack.Navigator
+      initialRouteName="TabRoot"
+      screenOptions={{
+        headerShown: false,
+        // The back swipe is a back action too: refused while the app is busy.
+        gestureEnabled: !loadingStore.isLoading,
+        contentStyle: { backgroundColor: theme.colors.scaffoldBackground },
+        ...platformTransition,
+      }}
+      layout={({ state, navigation, children }) => (
+        <NavigatorKeyBinding navigatorKey={navigatorKey} state={state} navigation={navigation}>
+          {children}
+        </NavigatorKeyBinding>
+      )}
+    >
+      <TabStack.Screen name="TabRoot" component={root} />
+      <TabStack.Screen name="DetailsPage" component={DetailsPage} />
+      <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
+      <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
+    </TabStack.Navigator>
+  );
+});
+
+interface NavigatorKeyBindingProps {
+  navigatorKey: NavigatorKey;
+  state: StackNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}
+
+/** Binds the stack to its key for as long as the stack exists. */
+function NavigatorKeyBinding({ navigatorKey, state, navigation, children }: NavigatorKeyBindingProps) {
+  useEffect(() => {
+    const top = { ...StackActions.pop(), target: state.key };
+    const toRoot = { ...StackActions.popToTop(), target: state.key };
+    const handle: TabNavigatorHandle = {
+      canPop: () => state.index > 0,
+      pop: () => {
+        if (state.index > 0) navigation.dispatch(top);
+      },
+      popToFirst: () => {
+        // At the root there is nothing to pop; the action would travel up to the app's own stack.
+        if (state.index > 0) navigation.dispatch(toRoot);
+      },
+    };
+    navigatorKey.bind(handle);
+    return () => navigatorKey.unbind(handle);
+  }, [navigatorKey, navigation, state]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LottieSvgPlayer, type LottieAnimation } from './lottie_svg_player';
+
+const animation = require('../../../../assets/animations/anim_soccer_ball.json') as LottieAnimation;
+
+/** The start-up animation: a ball bouncing in, played once. */
+export function SoccerBallAnimationWidget() {
+  return (
+    <View style={styles.box} testID="soccer-ball-animation">
+      <LottieSvgPlayer animation={animation} style={styles.box} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: 100, height: 100 } });

@@ -1,0 +1,176 @@
+import { initializeFirebase } from '../../../platform/firebase_core';
+import { appInfo } from '../../../platform/app_info';
+import { pushService, type PushService } from '../../../platform/push_service';
+import type { AppController } from '../../app_controller';
+import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
+import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
+import type { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
+import { ServiceError, type ServiceErrorKind } from '../../shared/repositories/service_error';
+import { ErrorStore } from '../../shared/stores/error_store';
+import type { LoadingStore } from '../../shared/stores/loading_store';
+import type { NotificationsStore } from '../../shared/stores/notifications_store';
+import type { UserStore } from '../../shared/stores/user_store';
+import { themeModeFromStoredWord, themeStorageKey } from '../../shared/theme/theme_mode';
+import { AppStoreUtils } from '../../shared/utils/app_store_utils';
+import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import { settings } from '../../shared/utils/settings';
+
+export type SplashRoute = '/home' | '/update';
+
+export const TIMEOUT_MESSAGE = 'Tempo de carregamento esgotado';
+export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
+export const GENERIC_MESSAGE = 'Erro genérico';
+
+/** The outside services of the start-up sequence; tests replace them. */
+export interface SplashServices {
+  initializeFirebase(): Promise<void>;
+  pushService: PushService;
+  installedVersion(): Promise<string>;
+  pushServiceAppId(): string;
+  reportException(error: unknown, from: string): Promise<void>;
+}
+
+export const platformSplashServices: SplashServices = {
+  initializeFirebase,
+  pushService,
+  installedVersion: () => appInfo.installedVersion(),
+  pushServiceAppId: () => settings().pushServiceAppId,
+  reportException: (error, from) => AnalyticsRepository.onEventException(error, from),
+};
+
+/** The kind of a service failure ("timeout", "noConnection", ...), when it has one. */
+function failureKind(error: unknown): ServiceErrorKind | undefined {
+  if (error instanceof ServiceError) return error.kind;
+  // Failures raised below the service client can carry a kind of their own.
+  const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
+  return typeof kind === 'string' ? (kind as ServiceErrorKind) : undefined;
+}
+
+export class _SplashControllerBase {
+  _route: SplashRoute = '/home';
+  _completed = false;
+
+  readonly errorStore = new ErrorStore();
+
+  /** Configuration steps already done; a retry goes on from the first one missing. */
+  private _stepsDone = 0;
+
+  constructor(
+    private readonly loadingStore: LoadingStore,
+    private readonly appController: AppController,
+    private readonly userStore: UserStore,
+    private readonly localStorage: ILocalStorage,
+    private readonly remoteConfig: IRemoteConfig,
+    private readonly notificationsStore: NotificationsStore,
+    private readonly services: SplashServices = platformSplashServices,
+  ) {
+    makeNamedObservable<Pick<_SplashControllerBase, '_route' | '_completed' | 'route' | 'completed' | 'setCompleted' | 'loadConfig' | 'checkVersions'>>(
+      this,
+      '_SplashControllerBase',
+      {
+        _route: 'observable',
+        _completed: 'observable',
+        route: 'computed',
+        completed: 'computed',
+        setCompleted: 'action',
+        loadConfig: 'action',
+        checkVersions: 'action',
+      },
+    );
+  }
+
+  get route(): SplashRoute {
+    return this._route;
+  }
+
+  get completed(): boolean {
+    return this._completed;
+  }
+
+  /** Whether every configuration step has run, so only the version check is left to repeat. */
+  get configured(): boolean {
+    return this._stepsDone >= this.configSteps.length;
+  }
+
+  setCompleted(route: SplashRoute): void {
+    this._route = route;
+    this.loadingStore.stopLoading();
+    this._completed = true;
+  }
+
+  private readonly configSteps: readonly (() => Promise<void>)[] = [
+    () => this.services.initializeFirebase(),
+    () => this.remoteConfig.initialize(),
+    () => this.notificationsStore.initialize(),
+    async () => {
+      const mode = themeModeFromStoredWord(await this.localStorage.readValue(themeStorageKey));
+      if (mode !== null) this.appController.setTheme(mode);
+    },
+    async () => {
+      this.services.pushService.setLogLevels('none', 'none');
+      this.services.pushService.initialize(this.services.pushServiceAppId());
+    },
+    async () => {
+      await this.services.pushService.requestPermission(true);
+    },
+  ];
+
+  /**
+   * Configures the outside services in order, then starts the version check
+   * without waiting for it. A failing step stops the sequence and raises the
+   * error state; calling again resumes at that step, since some steps (the
+   * remote configuration's initialize) may only run once.
+   */
+  async loadConfig(): Promise<void> {
+    try {
+      while (this._stepsDone < this.configSteps.length) {
+        await this.configSteps[this._stepsDone]();
+        this._stepsDone += 1;
+      }
+    } catch (error) {
+      runNamed('_SplashControllerBase.loadConfig', () => this.fail(error));
+      return;
+    }
+    void this.checkVersions();
+  }
+
+  /** Installed version against the remote minimum; never fails, a failure becomes the error state. */
+  async checkVersions(): Promise<void> {
+    this.loadingStore.startLoading();
+    try {
+      const version = await this.services.installedVersion();
+      runNamed('_SplashControllerBase.checkVersions', () => this.userStore.setUserVersion(version));
+      await this.remoteConfig.fetchRemoteData();
+      const minimum = this.remoteConfig.getStringKeyValue('minVersion');
+      const route: SplashRoute = AppStoreUtils.isUpdateAvailable(this.userStore.userVersion, minimum)
+        ? '/update'
+        : '/home';
+      runNamed('_SplashControllerBase.checkVersions', () => this.setCompleted(route));
+    } catch (error) {
+      runNamed('_SplashControllerBase.checkVersions', () => this.fail(error));
+    }
+  }
+
+  /** After the failure dialog: the configuration again if it stopped half-way, else the check. */
+  retryAfterError(): Promise<void> {
+    return this.configured ? this.checkVersions() : this.loadConfig();
+  }
+
+  private fail(error: unknown): void {
+    switch (failureKind(error)) {
+      case 'timeout':
+        this.errorStore.setErrorMessage(TIMEOUT_MESSAGE);
+        break;
+      case 'noConnection':
+        this.errorStore.setErrorMessage(NO_CONNECTION_MESSAGE);
+        break;
+      default:
+        void this.services.reportException(error, 'splash');
+        this.errorStore.setErrorMessage(GENERIC_MESSAGE);
+    }
+    this.errorStore.setError(true);
+    this.loadingStore.stopLoading();
+  }
+}
+
+export class SplashController extends _SplashControllerBase {}

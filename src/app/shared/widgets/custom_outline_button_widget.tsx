@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../theme/app_colors';
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+export interface CustomOutlineButtonWidgetProps {
+  label: string;
+  /** Draws the icon at the left edge in the colour it is given. */
+  icon?: (color: string) => ReactNode;
+  /** Without it the button is disabled. */
+  onPress?: () => void;
+}
+
+/** A full-width outlined button: icon at the left edge, label centred on one line. */
+export function CustomOutlineButtonWidget({ label, icon, onPress }: CustomOutlineButtonWidgetProps) {
+  const theme = useAppTheme();
+  const disabled = !onPress;
+  const content = disabled ? theme.colors.disabled : theme.colors.text;
+  const border = (pressed: boolean) => {
+    if (disabled) return theme.isDark ? argb(0xff616161) : argb(0xffbdbdbd);
+    if (pressed) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
+    return theme.isDark ? argb(0xffe0e0e0) : argb(0xff9e9e9e);
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: border(pressed), height: theme.button.height, borderRadius: theme.button.borderRadius },
+      ]}
+    >
+      {icon ? <View style={styles.icon}>{icon(content)}</View> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, font('bold', 14), { color: content }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  icon: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  label: { textAlign: 'center' },
+});
