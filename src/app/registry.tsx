@@ -9,7 +9,6 @@ export class InjectionToken<T> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = InjectionToken<T> | (abstract new (...args: any[]) => T);
 
 /**
