@@ -1,0 +1,170 @@
+// Matches screen on the web build, in Chromium at phone size:
+// 1. time to the first drawn frame of a day list of 300 matches (the app's day
+//    widget over a filled store slot) against the same number of plain text
+//    rows, all drawn at once, alternated in one run; for scale, also those rows
+//    in a list windowed like the day list (it draws only the first few);
+// 2. the JS heap of the real app once all five day tabs have been loaded, with
+//    today's list at 300 matches.
+// Goal: the day list's first render under twice the plain rows'.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { startService } from '../service/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BENCH_WEB = path.join(ROOT, 'bench', 'artifacts', 'matches_render_web');
+const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
+const COUNT = 300;
+const WARM_UP = 3;
+const RUNS = 15;
+const GOAL_RATIO = 2;
+
+function exportWeb(outputDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
+}
+
+async function newPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  return page;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Mounts one list and answers the time from the state change to the first
+ * frame drawn after its first rows appear.
+ */
+type Kind = 'plain' | 'plainWindowed' | 'matches';
+
+async function timeFirstRender(page: Page, kind: Kind): Promise<number> {
+  await page.evaluate(() => window.__bench!.show(null));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="plain-row"], [data-testid="match-card"]'));
+  // No named functions inside: the page lacks the helper the compiler would wrap them in.
+  return page.evaluate(
+    (which) =>
+      new Promise<number>((resolve) => {
+        const selector = which === 'matches' ? '[data-testid="match-card"]' : '[data-testid="plain-row"]';
+        // Settle the previous frame first, so both kinds start alike.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector(selector)) return;
+              observer.disconnect();
+              // After the frame with the rows has been drawn.
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            window.__bench!.show(which);
+          }, 0),
+        );
+      }),
+    kind,
+  );
+}
+
+async function heapMegabytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+async function main(): Promise<void> {
+  if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(BENCH_WEB, 'index.html'))) {
+    exportWeb(BENCH_WEB, { GOLVANA_BENCH: '1' });
+  }
+  if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) {
+    exportWeb(APP_WEB, {});
+  }
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const benchService = await startService({ port: 0, host: '127.0.0.1', webDir: BENCH_WEB });
+  const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
+  try {
+    for (const service of [benchService, appService]) {
+      const response = await fetch(`${service.url.replace(/\/$/, '')}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ largeDay: { count: COUNT } }),
+      });
+      if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
+    }
+
+    // 1. First render, the two kinds alternated.
+    const page = await newPhone(browser);
+    await page.goto(benchService.url);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    const loaded = await page.evaluate(() => window.__bench!.count);
+    if (loaded !== COUNT) throw new Error(`the day holds ${loaded} matches, not ${COUNT}`);
+    const times: Record<Kind, number[]> = { plain: [], plainWindowed: [], matches: [] };
+    const kinds: Kind[] = ['plain', 'matches', 'plainWindowed'];
+    for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+      // Each kind goes first in turn.
+      const order = [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)];
+      for (const kind of order) {
+        const ms = await timeFirstRender(page, kind);
+        if (i >= WARM_UP) times[kind].push(ms);
+      }
+    }
+    const plain = median(times.plain);
+    const plainWindowed = median(times.plainWindowed);
+    const matches = median(times.matches);
+    const ratio = matches / plain;
+
+    // 2. Heap of the real app after the five days.
+    const app = await newPhone(browser);
+    await app.goto(appService.url);
+    const slots = ['yesterday', 'today', 'tomorrow', 'dayAfterTomorrow', 'dayAfterTheDayAfterTomorrow'];
+    const firstCard = (tab: number) =>
+      app.locator(`[data-testid="matches-day-MatchesEnum.${slots[tab]}"] [data-testid="match-card"]`).first().waitFor();
+    await app.getByRole('tab', { name: 'Hoje', exact: true }).waitFor();
+    await firstCard(1);
+    const heapToday = await heapMegabytes(app);
+    for (const tab of [0, 2, 3, 4, 1]) {
+      await app.getByRole('tab').nth(tab).tap();
+      await firstCard(tab);
+    }
+    const heapFiveDays = await heapMegabytes(app);
+
+    console.log(`day list of ${COUNT} matches, first render, median of ${RUNS} (after ${WARM_UP} warm-up runs):`);
+    console.log(`  ${COUNT} plain text rows            ${plain.toFixed(1)} ms`);
+    console.log(`  day list of match cards        ${matches.toFixed(1)} ms`);
+    console.log(`  ratio                          ${ratio.toFixed(2)}x (goal: under ${GOAL_RATIO}x) ${ratio < GOAL_RATIO ? 'met' : 'NOT MET'}`);
+    console.log(`  plain rows, windowed like it   ${plainWindowed.toFixed(1)} ms (cards ${(matches / plainWindowed).toFixed(1)}x)`);
+    console.log('JS heap of the app, after a collection:');
+    console.log(`  "Hoje" loaded (${COUNT} matches)   ${heapToday.toFixed(1)} MB`);
+    console.log(`  all five days loaded           ${heapFiveDays.toFixed(1)} MB`);
+  } finally {
+    await browser.close().catch(() => undefined);
+    await benchService.close();
+    await appService.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

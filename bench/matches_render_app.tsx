@@ -1,0 +1,123 @@
+// The page the matches benchmark drives (built only with GOLVANA_BENCH=1, see
+// metro.config.js): it renders, on request, one day list of the loaded matches
+// through the app's own day widget, or the same number of plain text rows,
+// either all at once or in a list windowed like the day list.
+import { useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MatchesDailyWidget } from '../src/app/modules/matches/matches_daily_widget';
+import type { TabStackParamList } from '../src/app/modules/home/tab_stack_routes';
+import { Registry, RegistryProvider } from '../src/app/registry';
+import { MatchesEnum } from '../src/app/shared/enums/matches_enum';
+import type { MatchModel } from '../src/app/shared/models/match_model';
+import { MatchesRepository } from '../src/app/shared/repositories/matches_repository';
+import { LoadingStore } from '../src/app/shared/stores/loading_store';
+import { MatchesStore } from '../src/app/shared/stores/matches_store';
+import { AppTheme } from '../src/app/shared/theme/app_theme';
+import { ThemeProvider } from '../src/app/shared/theme/theme_context';
+
+type Kind = 'plain' | 'plainWindowed' | 'matches';
+
+interface Shown {
+  kind: Kind | null;
+  run: number;
+}
+
+declare global {
+  interface Window {
+    __bench?: { count: number; show(kind: Kind | null): void };
+  }
+}
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+function BenchApp() {
+  const [matches, setMatches] = useState<MatchModel[] | null>(null);
+  const [shown, setShown] = useState<Shown>({ kind: null, run: 0 });
+  // The app-wide parts stay mounted between runs, as they do in the app.
+  const [registry] = useState(() =>
+    new Registry().register(LoadingStore, () => new LoadingStore()).register(MatchesStore, () => new MatchesStore()),
+  );
+
+  useEffect(() => {
+    const store = registry.get(MatchesStore);
+    void new MatchesRepository().getDailyMatches(store.getServiceDate(MatchesEnum.today)).then((loaded) => {
+      // The slot as after the first load of the day.
+      store.setMatchesList(MatchesEnum.today, loaded);
+      setMatches(loaded);
+    });
+  }, [registry]);
+
+  useEffect(() => {
+    if (!matches) return;
+    window.__bench = {
+      count: matches.length,
+      show: (kind) => setShown((current) => ({ kind, run: current.run + 1 })),
+    };
+  }, [matches]);
+
+  let content: React.ReactNode = <View style={styles.fill} />;
+  if (matches && shown.kind === 'plain') content = <PlainRows key={shown.run} matches={matches} />;
+  if (matches && shown.kind === 'plainWindowed') content = <PlainWindowedRows key={shown.run} matches={matches} />;
+  if (matches && shown.kind === 'matches') content = <MatchesDailyWidget key={shown.run} slot={MatchesEnum.today} />;
+  return (
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TabRoot">{() => content}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>
+  );
+}
+
+const rowText = (match: MatchModel) => `${match.mandante?.nome ?? ''} x ${match.visitante?.nome ?? ''}`;
+
+/** The same number of rows, each one line of text, all drawn. */
+function PlainRows({ matches }: { matches: MatchModel[] }) {
+  return (
+    <ScrollView>
+      {matches.map((match, index) => (
+        <Text key={match.id ?? index} style={styles.row} testID="plain-row">
+          {rowText(match)}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The same rows in a list with the day list's windowing. */
+function PlainWindowedRows({ matches }: { matches: MatchModel[] }) {
+  return (
+    <FlatList
+      data={matches}
+      keyExtractor={(match, index) => match.id ?? String(index)}
+      renderItem={({ item }) => (
+        <Text style={styles.row} testID="plain-row">
+          {rowText(item)}
+        </Text>
+      )}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { padding: 16, fontSize: 14 },
+});
+
+export default function main() {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <BenchApp />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,356 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession, type AppSessionOptions } from './harness';
+
+interface TeamJson {
+  nome?: string;
+  placar?: number | null;
+  penalti?: number | null;
+}
+interface MatchJson {
+  id: string;
+  status?: string;
+  campeonato?: { nome?: string };
+  mandante?: TeamJson;
+  visitante?: TeamJson;
+}
+
+/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
+function serviceDate(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
+}
+
+async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
+  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
+  assert.equal(response.status, 200);
+  return (await response.json()) as MatchJson[];
+}
+
+async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const SLOTS: Record<string, string> = {
+  Ontem: 'MatchesEnum.yesterday',
+  Hoje: 'MatchesEnum.today',
+  Amanhã: 'MatchesEnum.tomorrow',
+};
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The page of one day; its neighbours are built too, beside it. */
+const day = (page: Page, name: keyof typeof SLOTS) => page.locator(`[data-testid="matches-day-${SLOTS[name]}"]`);
+const cards = (root: Locator) => root.locator('[data-testid="match-card"]');
+const chipRow = (root: Locator) => root.locator('[data-testid="championship-chips"]');
+const shareButtons = (root: Locator) => root.getByRole('button', { name: 'Compartilhar partida', exact: true });
+
+/** The card of the day whose home team is `home`. */
+function cardOf(root: Locator, home: string): Locator {
+  return cards(root).filter({ hasText: home }).first();
+}
+
+/** Polls until `check` holds. */
+async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await tab(page, 'Hoje').waitFor();
+  await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"]') !== null);
+}
+
+async function selectedTab(page: Page): Promise<string> {
+  return (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
+}
+
+/** A one-finger drag through the browser's touch input, as a thumb would do it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Width and height of a PNG, read from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.subarray(0, 8).toString('hex'), '89504e470d0a1a0a', 'not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  describe(`matches screen (${colorScheme})`, () => {
+    test('"Hoje" is shown first with the service\'s matches of today, in order', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        assert.equal(await selectedTab(page), 'Hoje');
+        const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+        assert.deepEqual(tabs.slice(0, 3), ['Ontem', 'Hoje', 'Amanhã']);
+        assert.match(tabs[3] ?? '', /^\d\d\/\d\d$/);
+        assert.match(tabs[4] ?? '', /^\d\d\/\d\d$/);
+
+        const today = await dayList(app, 0);
+        assert.ok(today.length >= 3);
+        const shownDay = day(page, 'Hoje');
+        await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
+        const shown = await cards(shownDay).allTextContents();
+        for (let i = 0; i < 3; i += 1) {
+          assert.ok(shown[i].includes(today[i].mandante!.nome!), `card ${i} is ${today[i].mandante!.nome}`);
+          assert.ok(shown[i].includes(today[i].visitante!.nome!));
+          assert.ok(shown[i].includes(today[i].campeonato!.nome!));
+        }
+        await page.waitForTimeout(300);
+        await app.screenshot(`matches_today_${colorScheme}`);
+      });
+    });
+
+    test('three championships: four chips, and a chip keeps only its matches; one championship: no chips', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const yesterday = await dayList(app, -1);
+        const names = [...new Set(yesterday.map((m) => m.campeonato!.nome!))];
+        assert.equal(names.length, 3);
+
+        await tab(page, 'Ontem').tap();
+        const shownDay = day(page, 'Ontem');
+        await chipRow(shownDay).waitFor();
+        const chips = chipRow(shownDay).getByRole('button');
+        assert.deepEqual(await chips.allTextContents(), ['Todos', ...names]);
+        assert.equal(await chips.first().getAttribute('aria-selected'), 'true');
+
+        await chips.nth(2).tap();
+        const expected = yesterday.filter((m) => m.campeonato!.nome === names[1]);
+        await until(async () => (await cards(shownDay).count()) === expected.length, 'the filtered list');
+        const shown = await cards(shownDay).allTextContents();
+        shown.forEach((text, i) => {
+          assert.ok(text.includes(names[1]));
+          assert.ok(text.includes(expected[i].mandante!.nome!));
+        });
+        assert.equal(await chips.nth(2).getAttribute('aria-selected'), 'true');
+        assert.equal(await chips.first().getAttribute('aria-selected'), 'false');
+        await page.waitForTimeout(300);
+        await app.screenshot(`matches_chips_${colorScheme}`);
+
+        // Tomorrow has one championship only.
+        const tomorrow = await dayList(app, 1);
+        assert.equal(new Set(tomorrow.map((m) => m.campeonato!.nome)).size, 1);
+        await tab(page, 'Amanhã').tap();
+        const next = day(page, 'Amanhã');
+        await cardOf(next, tomorrow[0].mandante!.nome!).waitFor();
+        assert.equal(await cards(next).count(), tomorrow.length);
+        assert.equal(await chipRow(next).count(), 0);
+      });
+    });
+
+    test('the skeleton stays while the service is slow, then the list replaces it', async () => {
+      await withApp({ colorScheme, open: false }, async (app) => {
+        const { page } = app;
+        await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, delayMs: 4000, times: 1 });
+        await page.goto(`${app.url}/`);
+        await waitForHome(page);
+        const shownDay = day(page, 'Hoje');
+        const skeleton = shownDay.locator('[data-testid="skeleton-card"]');
+        await skeleton.first().waitFor();
+        assert.equal(await skeleton.count(), 10);
+        await page.waitForTimeout(400);
+        await app.screenshot(`matches_skeleton_${colorScheme}`);
+        const today = await dayList(app, 0);
+        await cardOf(shownDay, today[0].mandante!.nome!).waitFor({ timeout: 10_000 });
+        assert.equal(await skeleton.count(), 0);
+      });
+    });
+
+    test('a failing service leaves "Nenhuma partida encontrada"; "Carregar novamente" brings the list once it answers', async () => {
+      await withApp({ colorScheme, open: false }, async (app) => {
+        const { page } = app;
+        await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, status: 500 });
+        await page.goto(`${app.url}/`);
+        await waitForHome(page);
+        const shownDay = day(page, 'Hoje');
+        await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).waitFor();
+        const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
+        await reload.waitFor();
+        await page.waitForTimeout(300);
+        await app.screenshot(`matches_empty_${colorScheme}`);
+
+        await app.clearFaults();
+        await reload.tap();
+        const today = await dayList(app, 0);
+        await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
+        assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
+      });
+    });
+
+    test('pull-to-refresh brings the new score of a live match', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const before = await dayList(app, 0);
+        const live = before.find((m) => m.status === 'ao vivo')!;
+        const shownDay = day(page, 'Hoje');
+        const card = cardOf(shownDay, live.mandante!.nome!);
+        await card.waitFor();
+        const score = () => card.locator('[data-testid="score-box"]').textContent().then((t) => t?.replace(/\s/g, ''));
+        assert.equal(await score(), `${live.mandante!.placar}:${live.visitante!.placar}`);
+
+        const response = await fetch(`${app.url}/__faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ scoreBump: true }),
+        });
+        const bumped = (await response.json()) as { scoreBump: { matchId: string } };
+        assert.equal(bumped.scoreBump.matchId, live.id);
+
+        const list = shownDay.locator('[data-testid="matches-list"]');
+        const box = (await list.boundingBox())!;
+        const x = box.x + box.width / 2;
+        await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
+        const expected = `${live.mandante!.placar! + 1}:${live.visitante!.placar}`;
+        await until(async () => (await score()) === expected, 'the new score');
+        // The spinner closed at once: it is back above the list.
+        const indicator = shownDay.locator('[data-testid="pull-to-refresh-indicator"]');
+        await until(async () => {
+          const where = (await indicator.boundingBox())!;
+          return where.y + where.height <= box.y + 1;
+        }, 'the pull indicator to go back', 2000);
+      });
+    });
+
+    test('shoot-out counts and the live icon', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const today = await dayList(app, 0);
+        const live = today.find((m) => m.status === 'ao vivo')!;
+        const shownDay = day(page, 'Hoje');
+        const liveCard = cardOf(shownDay, live.mandante!.nome!);
+        await liveCard.waitFor();
+        const icon = liveCard.locator('img[alt="Ao vivo"]');
+        await icon.waitFor();
+        const src = (await icon.getAttribute('src')) ?? '';
+        assert.match(src, colorScheme === 'dark' ? /icon_live_white/ : /icon_live\.[^/]*$/);
+        const finished = today.find((m) => m.status === 'encerrada')!;
+        assert.equal(await cardOf(shownDay, finished.mandante!.nome!).locator('img[alt="Ao vivo"]').count(), 0);
+
+        await tab(page, 'Ontem').tap();
+        const yesterdayDay = day(page, 'Ontem');
+        const yesterday = await dayList(app, -1);
+        const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
+        assert.ok(shootOut, 'yesterday has a tie decided on penalties');
+        await chipRow(yesterdayDay).getByRole('button', { name: shootOut.campeonato!.nome!, exact: true }).tap();
+        const card = cardOf(yesterdayDay, shootOut.mandante!.nome!);
+        await card.waitFor();
+        const h = shootOut.mandante!;
+        const a = shootOut.visitante!;
+        const shown = (await card.locator('[data-testid="score-box"]').textContent())?.replace(/\s/g, '');
+        assert.equal(shown, `(${h.penalti})${h.placar}:${a.placar}(${a.penalti})`);
+        await page.waitForTimeout(300);
+        await card.screenshot({ path: `${__dirname}/artifacts/matches_penalties_${colorScheme}.png` });
+      });
+    });
+
+    test('a swipe changes the day as a tap does', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const today = await dayList(app, 0);
+        await cardOf(day(page, 'Hoje'), today[0].mandante!.nome!).waitFor();
+        await drag(page, { x: 340, y: 500 }, { x: 60, y: 505 }, 10);
+        await until(async () => (await selectedTab(page)) === 'Amanhã', 'the next day');
+        const tomorrow = await dayList(app, 1);
+        await cardOf(day(page, 'Amanhã'), tomorrow[0].mandante!.nome!).waitFor();
+      });
+    });
+  });
+}
+
+describe('sharing a card', () => {
+  test('without file sharing in the browser, the card is downloaded as partida.png at the screen density', async () => {
+    await withApp({ colorScheme: 'light' }, async (app) => {
+      const { page } = app;
+      await waitForHome(page);
+      const shownDay = day(page, 'Hoje');
+      const share = shareButtons(shownDay).first();
+      await share.waitFor();
+      const card = cards(shownDay).first();
+      const size = (await card.boundingBox())!;
+      const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
+      assert.equal(download.suggestedFilename(), 'partida.png');
+      const bytes = readFileSync((await download.path())!);
+      const png = pngSize(bytes);
+      // The harness' phone has a density of 2.
+      assert.ok(Math.abs(png.width - size.width * 2) <= 2, `width ${png.width} for ${size.width}`);
+      assert.ok(Math.abs(png.height - size.height * 2) <= 4, `height ${png.height} for ${size.height}`);
+      // The icons come back after the share.
+      await until(async () => (await shownDay.locator('[data-testid="share-icon"]').count()) === (await cards(shownDay).count()), 'the icons');
+    });
+  });
+
+  test('with the Web Share API, the picture and the text go to the share sheet', async () => {
+    await withApp(
+      {
+        colorScheme: 'dark',
+        beforeOpen: async (context) => {
+          // A string: the test runner's compiler would add helpers the page lacks.
+          await context.addInitScript(`
+            const shared = [];
+            window.__shared = shared;
+            Object.defineProperty(navigator, 'canShare', { value: (data) => Boolean(data.files && data.files.length) });
+            Object.defineProperty(navigator, 'share', {
+              value: async (data) => {
+                const file = data.files[0];
+                const bytes = new Uint8Array(await file.arrayBuffer());
+                // What the card shows while the sheet is open.
+                const hidden = document.querySelectorAll('[data-testid="share-button"]:empty').length;
+                shared.push({ name: file.name, type: file.type, head: Array.from(bytes.slice(0, 8)), text: data.text, hidden });
+              },
+            });
+          `);
+        },
+      },
+      async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const today = await dayList(app, 0);
+        const first = today[0];
+        const shownDay = day(page, 'Hoje');
+        await cardOf(shownDay, first.mandante!.nome!).waitFor();
+        await shareButtons(shownDay).first().tap();
+        await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+        const [shared] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
+          name: string;
+          type: string;
+          head: number[];
+          text: string;
+          hidden: number;
+        }[];
+        assert.equal(shared.name, 'partida.png');
+        assert.equal(shared.type, 'image/png');
+        assert.equal(Buffer.from(shared.head).toString('hex'), '89504e470d0a1a0a');
+        assert.match(shared.text, new RegExp(`^${first.mandante!.nome} x ${first.visitante!.nome}\\nhttps?://\\S+$`));
+        assert.equal(shared.hidden, 1, 'the shared card shows no corner icon during the share');
+        await until(async () => (await page.locator('[data-testid="share-button"]:empty').count()) === 0, 'the icons back');
+      },
+    );
+  });
+});

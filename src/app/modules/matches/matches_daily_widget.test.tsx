@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { MatchesEnum } from '../../shared/enums/matches_enum';
+import { ChampionshipModel } from '../../shared/models/championship_model';
+import { MatchModel } from '../../shared/models/match_model';
+import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
+import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
+import { MatchesRepository } from '../../shared/repositories/matches_repository';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { MatchesDailyWidget } from './matches_daily_widget';
+
+jest.mock('../../shared/repositories/matches_repository', () => {
+  const getDailyMatches = jest.fn();
+  return { MatchesRepository: jest.fn(() => ({ getDailyMatches })), getDailyMatches };
+});
+
+// One function shared by every repository the widgets create.
+const { getDailyMatches } = jest.requireMock('../../shared/repositories/matches_repository') as {
+  getDailyMatches: jest.Mock<Promise<MatchModel[]>, [string]>;
+};
+
+let serial = 0;
+function match(championship: string, home: string, away = `${home} B`): MatchModel {
+  serial += 1;
+  return new MatchModel({
+    id: `m${serial}`,
+    campeonato: new ChampionshipModel({ id: championship, nome: championship }),
+    rodada: '1ª rodada',
+    status: '16h00',
+    mandante: new SoccerTeamModel({ nome: home }),
+    visitante: new SoccerTeamModel({ nome: away }),
+    transmissoes: [],
+  });
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const chips = () => within(screen.getByTestId('championship-chips'));
+const chipLabels = () =>
+  chips()
+    .getAllByRole('button')
+    .map((chip) => within(chip).getByText(/.+/).props.children);
+
+describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
+  beforeEach(() => {
+    getDailyMatches.mockReset();
+    jest.mocked(MatchesRepository).mockClear();
+    jest.spyOn(AnalyticsRepository, 'onEventPullToRefresh').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const show = (slot = MatchesEnum.today) =>
+    renderInApp(<MatchesDailyWidget slot={slot} />, { theme, navigation: true });
+
+  test('ten skeleton cards, not scrollable, while the first load runs; then the cards', async () => {
+    const answer = deferred<MatchModel[]>();
+    getDailyMatches.mockReturnValue(answer.promise);
+    show();
+    expect(await screen.findAllByTestId('skeleton-card')).toHaveLength(10);
+    expect(screen.getByTestId('matches-loading').type).not.toBe('RCTScrollView');
+    await act(async () => answer.resolve([match('Copa', 'Bahia')]));
+    expect(await screen.findByText('Bahia')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-card')).toBeNull();
+  });
+
+  test('three championships: four chips, "Todos" selected; a chip keeps that championship in order', async () => {
+    getDailyMatches.mockResolvedValue([
+      match('Série B', 'Avaí'),
+      match('Série A', 'Bahia'),
+      match('Série B', 'Ceará'),
+      match('Copa', 'Goiás'),
+      match('Série B', 'Juventude'),
+    ]);
+    show();
+    await screen.findByText('Avaí');
+    expect(chipLabels()).toEqual(['Todos', 'Série B', 'Série A', 'Copa']);
+    expect(chips().getByRole('button', { name: 'Todos' })).toBeSelected();
+
+    fireEvent.press(chips().getByRole('button', { name: 'Série B' }));
+    expect(chips().getByRole('button', { name: 'Série B' })).toBeSelected();
+    expect(chips().getByRole('button', { name: 'Todos' })).not.toBeSelected();
+    const names = screen.getAllByText(/^(Avaí|Bahia|Ceará|Goiás|Juventude)$/).map((t) => t.props.children);
+    expect(names).toEqual(['Avaí', 'Ceará', 'Juventude']);
+  });
+
+  test.each([
+    ['one championship', [match('Série A', 'Bahia'), match('Série A', 'Vitória')]],
+    ['a single match', [match('Série A', 'Bahia')]],
+  ])('%s: no chip row, every match listed', async (_case, matches) => {
+    getDailyMatches.mockResolvedValue(matches);
+    show();
+    await screen.findByText('Bahia');
+    expect(screen.queryByTestId('championship-chips')).toBeNull();
+    expect(screen.getAllByTestId('match-card')).toHaveLength(matches.length);
+  });
+
+  test('an empty day says so; "Carregar novamente" loads again through the skeleton', async () => {
+    getDailyMatches.mockResolvedValueOnce([]);
+    show();
+    expect(await screen.findByText('Nenhuma partida encontrada')).toBeTruthy();
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+
+    const answer = deferred<MatchModel[]>();
+    getDailyMatches.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findAllByTestId('skeleton-card')).toHaveLength(10);
+    await act(async () => answer.resolve([match('Série A', 'Bahia')]));
+    expect(await screen.findByText('Bahia')).toBeTruthy();
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed service request ends as an empty day, with the reload button', async () => {
+    getDailyMatches.mockRejectedValue(new Error('timeout'));
+    show();
+    expect(await screen.findByText('Nenhuma partida encontrada')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Carregar novamente' })).toBeTruthy();
+  });
+
+  test('a failed load shows "Sem conexão com a internet" and reloads', async () => {
+    getDailyMatches.mockResolvedValue([]);
+    const { registry } = show(MatchesEnum.tomorrow);
+    await screen.findByText('Nenhuma partida encontrada');
+    const store = registry.get(MatchesStore);
+    const spy = jest.spyOn(store, 'getList').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findByText('Sem conexão com a internet')).toBeTruthy();
+
+    spy.mockRestore();
+    getDailyMatches.mockResolvedValue([match('Série A', 'Bahia')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findByText('Bahia')).toBeTruthy();
+  });
+
+  test('pull-to-refresh reports "jogos", closes at once and redraws with the fresh records', async () => {
+    const before = match('Série A', 'Bahia');
+    getDailyMatches.mockResolvedValueOnce([before]);
+    show();
+    await screen.findByText('Bahia');
+    expect(screen.queryByTestId('score-box')).toBeNull();
+
+    const fresh = new MatchModel({ ...before, status: 'ao vivo' });
+    fresh.mandante = new SoccerTeamModel({ nome: 'Bahia', placar: 1 });
+    fresh.visitante = new SoccerTeamModel({ nome: 'Bahia B', placar: 0 });
+    getDailyMatches.mockResolvedValueOnce([fresh]);
+    const control = screen.getByTestId('matches-list').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(AnalyticsRepository.onEventPullToRefresh).toHaveBeenCalledWith('jogos');
+    expect(screen.getByTestId('matches-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(await screen.findByTestId('score-box')).toBeTruthy();
+    expect(screen.getByText('ao vivo')).toBeTruthy();
+  });
+
+  test('a refresh that brings nothing keeps the content state, with no cards', async () => {
+    getDailyMatches.mockResolvedValueOnce([match('Série A', 'Bahia'), match('Copa', 'Vitória')]);
+    show();
+    await screen.findByText('Bahia');
+    getDailyMatches.mockResolvedValueOnce([]);
+    const control = screen.getByTestId('matches-list').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
+    expect(screen.queryByText('Nenhuma partida encontrada')).toBeNull();
+    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+  });
+
+  test('a filled slot shows at once, without asking the service', async () => {
+    const registry = testRegistry();
+    registry.get(MatchesStore).setMatchesList(MatchesEnum.yesterday, [match('Série A', 'Bahia')]);
+    renderInApp(<MatchesDailyWidget slot={MatchesEnum.yesterday} />, { theme, navigation: true, registry });
+    expect(await screen.findByText('Bahia')).toBeTruthy();
+    expect(getDailyMatches).not.toHaveBeenCalled();
+  });
+});

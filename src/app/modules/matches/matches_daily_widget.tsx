@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useShared } from '../../registry';
+import type { MatchesEnum } from '../../shared/enums/matches_enum';
+import type { MatchModel } from '../../shared/models/match_model';
+import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { DetailsCategoryItemWidget } from '../../shared/widgets/details_category_item_widget';
+import { MatchesEmptyWidget } from '../../shared/widgets/matches_empty_widget';
+import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
+import { MatchesLoadingListItemsWidget } from '../../shared/widgets/matches_loading_list_items_widget';
+import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import { MatchesDailyController } from './matches_daily_controller';
+
+export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
+export const NO_MATCHES_MESSAGE = 'Nenhuma partida encontrada';
+
+/** The chip row appears once the day has matches of two championships ("Todos" and two names). */
+export const MIN_CHIPS_SHOWN = 3;
+
+const ORIGIN = 'jogos';
+
+/** A load still running after this long shows the skeleton. */
+export const SKELETON_DELAY_MS = 32;
+
+interface MatchesDailyWidgetProps {
+  slot: MatchesEnum;
+}
+
+/** One day tab: its load state, then the chips and the day's cards, with pull-to-refresh. */
+export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }: MatchesDailyWidgetProps) {
+  const matchesStore = useShared(MatchesStore);
+  const [controller] = useState(() => {
+    const created = new MatchesDailyController(matchesStore, slot);
+    created.setFutureList();
+    return created;
+  });
+
+  const refresh = () => {
+    void AnalyticsRepository.onEventPullToRefresh(ORIGIN);
+    void controller.refreshList();
+  };
+
+  return (
+    <View style={styles.fill} testID={`matches-day-${slot}`}>
+      <PullToRefreshWidget onRefresh={refresh}>
+        {(refreshControl) => <MatchesDailyState controller={controller} refreshControl={refreshControl} />}
+      </PullToRefreshWidget>
+    </View>
+  );
+});
+
+/**
+ * Whether a running load has lasted past the first frame. A day already in
+ * the store completes within it, so the skeleton would only flash (and cost
+ * the first frame of the list most of its time).
+ */
+function useSkeletonDue(load: MatchesDailyController['futureList']): boolean {
+  const [due, setDue] = useState<typeof load>(undefined);
+  useEffect(() => {
+    if (!load || load.state !== 'pending') return;
+    const timer = setTimeout(() => setDue(load), SKELETON_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [load]);
+  return due === load && load !== undefined;
+}
+
+type RefreshControlElement = React.ComponentProps<typeof FlatList>['refreshControl'];
+
+interface StateProps {
+  controller: MatchesDailyController;
+  refreshControl: RefreshControlElement;
+}
+
+/** What the day shows for the state of its load. */
+const MatchesDailyState = observer(function MatchesDailyState({ controller, refreshControl }: StateProps) {
+  const load = controller.futureList;
+  const skeletonDue = useSkeletonDue(load);
+  if (!load || load.state === 'pending') {
+    return skeletonDue ? <MatchesLoadingListItemsWidget /> : <View style={styles.fill} testID="matches-pending" />;
+  }
+  const reload = () => {
+    controller.setFutureList();
+  };
+  if (load.state === 'rejected') {
+    return <MatchesEmptyWidget message={NO_CONNECTION_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+  }
+  const loaded = load.value;
+  if (!loaded || loaded.length === 0) {
+    return <MatchesEmptyWidget message={NO_MATCHES_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+  }
+  return <MatchesDailyContent controller={controller} refreshControl={refreshControl} />;
+});
+
+const MatchesDailyContent = observer(function MatchesDailyContent({ controller, refreshControl }: StateProps) {
+  // Reading every entry here subscribes this list to the filter and to the
+  // records exchanged by a refresh; the list itself does not observe.
+  const matches = controller.matchesFilter.slice();
+  const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
+    <MatchesListItemsWidget list={matches} index={index} from={ORIGIN} />
+  );
+  return (
+    <FlatList
+      data={matches}
+      renderItem={renderItem}
+      keyExtractor={matchKey}
+      ListHeaderComponent={<ChampionshipChipsRow controller={controller} />}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      overScrollMode="never"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
+      testID="matches-list"
+    />
+  );
+});
+
+// Keyed by id so that a card keeps its state when a chip changes the list.
+function matchKey(match: MatchModel, index: number): string {
+  return match.id ?? `#${index}`;
+}
+
+const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
+  controller,
+}: {
+  controller: MatchesDailyController;
+}) {
+  if (controller.championshipsLength < MIN_CHIPS_SHOWN) return null;
+  const selected = controller.championshipIndex;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      style={styles.chipsRow}
+      testID="championship-chips"
+    >
+      {controller.championships.map((label, index) => (
+        <View key={`${index}:${label}`} style={index > 0 ? styles.chipGap : undefined}>
+          <DetailsCategoryItemWidget
+            label={label}
+            selected={index === selected}
+            onTap={() => controller.setChampionshipIndex(index)}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The browser's own overscroll (glow, page pull) stays out of the list.
+  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
+  listContent: { flexGrow: 1 },
+  chipsRow: { flexGrow: 0 },
+  chips: { paddingHorizontal: 16, paddingTop: 12 },
+  chipGap: { marginLeft: 8 },
+});

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MatchesEnum } from '../../shared/enums/matches_enum';
+import type { MatchModel } from '../../shared/models/match_model';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { setClock } from '../../shared/utils/clock';
+import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { MatchesPage } from './matches_page';
+
+jest.mock('../../shared/repositories/matches_repository', () => ({
+  MatchesRepository: jest.fn(() => ({ getDailyMatches: jest.fn(async (): Promise<MatchModel[]> => []) })),
+}));
+
+describe.each(bothThemes)('MatchesPage (%s)', (_name, theme) => {
+  beforeEach(() => setClock(() => new Date(2026, 2, 5, 23, 30)));
+  afterEach(() => setClock(null));
+
+  test('five day tabs, "Hoje" selected first; a tap selects another day', async () => {
+    const registry = testRegistry();
+    const store = registry.get(MatchesStore);
+    renderInApp(<MatchesPage />, { theme, registry, navigation: true });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([
+      'Ontem',
+      'Hoje',
+      'Amanhã',
+      '07/03',
+      '08/03',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Hoje' })).toBeSelected();
+    expect(store.getServiceDate(MatchesEnum.today)).toBe('2026-03-05');
+
+    fireEvent.press(screen.getByRole('tab', { name: '07/03' }));
+    expect(await screen.findByRole('tab', { name: '07/03', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Hoje' })).not.toBeSelected();
+  });
+});

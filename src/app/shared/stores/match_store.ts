@@ -1,0 +1,183 @@
+import { captureAndShare, type CaptureTarget } from '../../../platform/share_capture';
+import type { MatchModel } from '../models/match_model';
+import { AnalyticsRepository } from '../repositories/analytics_repository';
+import { now } from '../utils/clock';
+import { parseKickoff } from '../utils/kickoff_text';
+import { makeNamedObservable, runNamed } from '../utils/mobx_names';
+import { settings } from '../utils/settings';
+import type { LoadingStore } from './loading_store';
+import type { NotificationsStore } from './notifications_store';
+
+/** How long the corner icons stay hidden after a share. */
+export const SHARE_ICONS_RETURN_MS = 500;
+
+/** The picture a shared card becomes. */
+export const SHARED_CARD_FILE_NAME = 'partida.png';
+
+export interface MatchStoreOptions {
+  loadingStore: LoadingStore;
+  /** The reminders list, for the card's reminder action. */
+  notificationsStore?: NotificationsStore;
+}
+
+const group = '_MatchStore';
+
+/** The dialog a tap on the bell opens; "" before the first tap. */
+export type ReminderDialog = 'schedule' | 'unschedule' | 'error' | '';
+
+/** One match card's actions: sharing its picture and setting its reminder. */
+export class MatchStore {
+  _iconsVisible = true;
+  _showDialog = false;
+  whichDialog: ReminderDialog = '';
+
+  readonly loadingStore: LoadingStore;
+  readonly notificationsStore: NotificationsStore | undefined;
+
+  constructor({ loadingStore, notificationsStore }: MatchStoreOptions) {
+    this.loadingStore = loadingStore;
+    this.notificationsStore = notificationsStore;
+    makeNamedObservable<MatchStore>(this, group, {
+      _iconsVisible: 'observable',
+      iconsVisible: 'computed',
+      isLoading: 'computed',
+      _showDialog: 'observable',
+      whichDialog: 'observable',
+      showDialog: 'computed',
+      setShowDialog: 'action',
+      scheduleOrUnschedule: 'action',
+    });
+  }
+
+  get iconsVisible(): boolean {
+    return this._iconsVisible;
+  }
+
+  /** The app-wide busy flag; the card buttons are disabled while it is set. */
+  get isLoading(): boolean {
+    return this.loadingStore.isLoading;
+  }
+
+  get showDialog(): boolean {
+    return this._showDialog;
+  }
+
+  setShowDialog(value: boolean): boolean {
+    this._showDialog = value;
+    return value;
+  }
+
+  /** True while the kick-off text reads as an instant still ahead. */
+  canBeScheduled(data: string | null | undefined): boolean {
+    const kickOff = parseKickoff(data);
+    return kickOff !== null && now().getTime() < kickOff.getTime();
+  }
+
+  isOnNotificationsList(id: string | null | undefined): boolean {
+    if (id == null || this.notificationsStore === undefined) return false;
+    return this.notificationsStore.notificationsList.some((entry) => entry.matchId === id);
+  }
+
+  /** Picks the dialog for a tap on the bell and opens it (through the card's reaction). */
+  scheduleOrUnschedule(match: MatchModel): void {
+    if (hasReminderFields(match) && this.canBeScheduled(match.data) && !this.isOnNotificationsList(match.id)) {
+      this.whichDialog = 'schedule';
+    } else if (this.isOnNotificationsList(match.id)) {
+      // Also once the kick-off has passed: a reminder can always be taken back.
+      this.whichDialog = 'unschedule';
+    } else {
+      this.whichDialog = 'error';
+    }
+    this.setShowDialog(true);
+  }
+
+  /** Adds the match's reminder under the app-wide busy flag; a failure ends it silently. */
+  async scheduleMatch(match: MatchModel): Promise<void> {
+    const name = `${group}.scheduleMatch`;
+    runNamed(name, () => this.loadingStore.startLoading());
+    try {
+      const reminders = this._reminders();
+      await reminders.addNotification(match);
+      await AnalyticsRepository.onEventNotification(
+        match.campeonato?.nome,
+        match.mandante?.nome,
+        'schedule',
+        match.visitante?.nome,
+      );
+    } catch {
+      // The bell keeps its colour: nothing was scheduled.
+    } finally {
+      runNamed(name, () => this.loadingStore.stopLoading());
+    }
+  }
+
+  /** Removes the match's first listed reminder under the busy flag; a failure ends it silently. */
+  async unscheduleMatch(match: MatchModel): Promise<void> {
+    const name = `${group}.unscheduleMatch`;
+    runNamed(name, () => this.loadingStore.startLoading());
+    try {
+      const reminders = this._reminders();
+      const entry =
+        match.id == null ? undefined : reminders.notificationsList.find((listed) => listed.matchId === match.id);
+      if (entry === undefined) throw new Error(`No reminder is listed for match ${match.id ?? '(sem id)'}`);
+      await reminders.removeNotification(entry);
+      await AnalyticsRepository.onEventNotification(
+        match.campeonato?.nome,
+        match.mandante?.nome,
+        'unschedule',
+        match.visitante?.nome,
+      );
+    } catch {
+      // The reminder stays listed, and the bell keeps its colour.
+    } finally {
+      runNamed(name, () => this.loadingStore.stopLoading());
+    }
+  }
+
+  private _reminders(): NotificationsStore {
+    if (this.notificationsStore === undefined) throw new Error('This card has no reminders store');
+    return this.notificationsStore;
+  }
+
+  /**
+   * Shares a picture of the card with the match text. The corner icons are
+   * hidden for the picture and come back half a second after the share, also
+   * when a step fails; failures show nothing.
+   */
+  async screenShotMatch(from: string, match: MatchModel, capture: CaptureTarget): Promise<void> {
+    runNamed(`${group}.screenShotMatch`, () => {
+      this._iconsVisible = false;
+    });
+    try {
+      const teams = matchTitle(match);
+      await captureAndShare({
+        ref: capture,
+        fileName: SHARED_CARD_FILE_NAME,
+        format: 'png',
+        text: `${teams}\n${settings().shareLinkAddress}`,
+      });
+      await AnalyticsRepository.onEventShare(match.campeonato?.nome, from, teams);
+      await delay(SHARE_ICONS_RETURN_MS);
+    } catch {
+      // Nothing to tell the user: the card simply stays as it was.
+    } finally {
+      runNamed(`${group}.screenShotMatch`, () => {
+        this._iconsVisible = true;
+      });
+    }
+  }
+}
+
+/** A reminder needs the match id, its kick-off and both team names. */
+export function hasReminderFields(match: MatchModel): boolean {
+  return match.id != null && match.data != null && match.mandante?.nome != null && match.visitante?.nome != null;
+}
+
+/** "home x away", with an absent name left empty. */
+export function matchTitle(match: MatchModel): string {
+  return `${match.mandante?.nome ?? ''} x ${match.visitante?.nome ?? ''}`;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

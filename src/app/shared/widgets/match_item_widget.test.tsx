@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { captureAndShare } from '../../../platform/share_capture';
+import { ChampionshipModel } from '../models/championship_model';
+import { MatchModel } from '../models/match_model';
+import { SoccerTeamModel } from '../models/soccer_team_model';
+import { TransmissionModel } from '../models/transmission_model';
+import { AnalyticsRepository } from '../repositories/analytics_repository';
+import { LoadingStore } from '../stores/loading_store';
+import { MatchItemWidget } from './match_item_widget';
+import { TeamShieldWidget } from './team_shield_widget';
+import { splitAlpha } from './transmissions_widget';
+import { bothThemes, renderInApp } from './widget_test_app';
+
+jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
+jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+
+const shareMock = jest.mocked(captureAndShare);
+
+function match(fields: Partial<MatchModel> = {}): MatchModel {
+  return new MatchModel({
+    id: 'm1',
+    campeonato: new ChampionshipModel({ id: 'c1', nome: 'Brasileirão Série A' }),
+    rodada: '12ª rodada',
+    status: 'encerrada',
+    mandante: new SoccerTeamModel({ nome: 'Flamengo', placar: 2, escudo: 'https://img.test/fla.svg' }),
+    visitante: new SoccerTeamModel({ nome: 'Palmeiras', placar: 1, escudo: 'https://img.test/pal.png' }),
+    transmissoes: [],
+    ...fields,
+  });
+}
+
+const logo = (n: number) => new TransmissionModel({ id: `t${n}`, icone: `https://img.test/tv${n}.png` });
+
+describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
+  beforeEach(() => {
+    shareMock.mockReset();
+    jest.spyOn(AnalyticsRepository, 'onEventShare').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows championship, round, both teams and the score', () => {
+    renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
+    for (const text of ['Brasileirão Série A', '12ª rodada', 'Flamengo', 'Palmeiras', 'encerrada']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('score-box')).toBeTruthy();
+  });
+
+  test.each([
+    [0, null],
+    [1, 'Transmissão'],
+    [2, 'Transmissões'],
+    [3, 'Transmissões'],
+  ])('%i broadcasts: label %p, one flat-coloured logo each', (count, label) => {
+    const transmissoes = Array.from({ length: count }, (_, i) => logo(i));
+    renderInApp(<MatchItemWidget match={match({ transmissoes })} from="jogos" />, { theme, navigation: true });
+    if (label === null) {
+      expect(screen.queryByTestId('transmissions-label')).toBeNull();
+      expect(screen.getByTestId('transmissions-empty')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('transmissions-label').props.children).toBe(label);
+    }
+    const logos = screen.queryAllByTestId('transmission-logo');
+    expect(logos).toHaveLength(count);
+    // One flat colour: the neutral icon colour, its transparency on the image.
+    const neutral = splitAlpha(theme.colors.neutralIcon);
+    expect(neutral.opacity).toBeCloseTo(0.5, 1);
+    for (const shown of logos) {
+      expect(shown.props.tintColor).toBe(processColor(neutral.color));
+      expect(shown).toHaveStyle({ opacity: neutral.opacity });
+    }
+  });
+
+  test('a tap on the card opens the details with the match and its origin', async () => {
+    renderInApp(<MatchItemWidget match={match()} from="campeonatos" />, { theme, navigation: true });
+    fireEvent.press(screen.getByText('Flamengo'));
+    expect(await screen.findByTestId('details-probe')).toHaveTextContent('campeonatos:m1');
+  });
+
+  test('the share button is disabled while the app is busy', () => {
+    const { registry } = renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
+    act(() => registry.get(LoadingStore).startLoading());
+    const button = screen.getByLabelText('Compartilhar partida');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(shareMock).not.toHaveBeenCalled();
+  });
+
+  describe('sharing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('hides the icons for the picture, reports, and brings them back 500 ms later', async () => {
+      let finishCapture: (result: 'shared') => void = () => undefined;
+      shareMock.mockImplementation(() => new Promise((resolve) => (finishCapture = resolve)));
+      renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
+      const iconCount = () => screen.queryAllByTestId('share-icon').length;
+      expect(iconCount()).toBeGreaterThan(0);
+
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+      });
+      // Capture in progress: the corner shows no icon.
+      expect(iconCount()).toBe(0);
+      expect(shareMock).toHaveBeenCalledWith(
+        expect.objectContaining({
+          fileName: 'partida.png',
+          format: 'png',
+          text: 'Flamengo x Palmeiras\nhttps://golvana.test/baixar',
+        }),
+      );
+      expect(AnalyticsRepository.onEventShare).not.toHaveBeenCalled();
+
+      await act(async () => finishCapture('shared'));
+      expect(AnalyticsRepository.onEventShare).toHaveBeenCalledWith('Brasileirão Série A', 'jogos', 'Flamengo x Palmeiras');
+      expect(iconCount()).toBe(0);
+
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(iconCount()).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(iconCount()).toBeGreaterThan(0);
+    });
+
+    test('without a picture the event is still reported', async () => {
+      shareMock.mockResolvedValue('noImage');
+      renderInApp(<MatchItemWidget match={match()} from="campeonatos" />, { theme, navigation: true });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+      });
+      expect(AnalyticsRepository.onEventShare).toHaveBeenCalledWith('Brasileirão Série A', 'campeonatos', 'Flamengo x Palmeiras');
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(screen.getByTestId('share-icon')).toBeTruthy();
+    });
+
+    test('a failed capture or share ends silently and the icons come back at once', async () => {
+      shareMock.mockRejectedValue(new Error('share sheet failed'));
+      renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+      });
+      expect(AnalyticsRepository.onEventShare).not.toHaveBeenCalled();
+      expect(screen.getByTestId('share-icon')).toBeTruthy();
+    });
+  });
+});
+
+describe.each(bothThemes)('TeamShieldWidget (%s)', (_name, theme) => {
+  test.each([
+    ['https://img.test/crest.svg', 'team-shield-vector'],
+    ['https://img.test/crest.SVG', 'team-shield-bitmap'],
+    ['https://img.test/crest.Svg', 'team-shield-bitmap'],
+    ['https://img.test/crest.png', 'team-shield-bitmap'],
+    ['https://img.test/crest.svg?v=2', 'team-shield-bitmap'],
+    [undefined, 'team-shield-missing'],
+    ['', 'team-shield-missing'],
+  ])('%p is drawn as %s in the size square', (escudo, kind) => {
+    renderInApp(<TeamShieldWidget escudo={escudo} size={44} />, { theme });
+    const shield = screen.getByTestId(kind);
+    expect(shield).toHaveStyle({ width: 44, height: 44 });
+    if (kind === 'team-shield-bitmap') {
+      expect(shield.props.contentFit).toBe('contain');
+      expect(shield.props.cachePolicy).toBe('memory-disk');
+    }
+  });
+});

@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { useShared } from '../../registry';
+import type { MatchOrigin, TabStackParamList } from '../../modules/home/tab_stack_routes';
+import type { MatchModel } from '../models/match_model';
+import { LoadingStore } from '../stores/loading_store';
+import { MatchStore } from '../stores/match_store';
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+import { MatchReminderBellWidget, useReminderDialogs, useRemindersStore } from './match_reminder_bell_widget';
+import { MatchScoreBoardWidget } from './match_score_board_widget';
+import { PlatformIcon } from './platform_icon';
+import { TeamShieldWidget } from './team_shield_widget';
+import { transmissionsLabel, TransmissionsWidget } from './transmissions_widget';
+
+const CREST_SIZE = 44;
+export const CARD_RADIUS = 15;
+const CORNER_BUTTON = 40;
+
+interface MatchItemWidgetProps {
+  match: MatchModel;
+  /** The screen the card belongs to: "jogos" or "campeonatos". */
+  from: MatchOrigin;
+}
+
+/**
+ * The card of one match: championship, round, both teams, the score board
+ * and the broadcasters, with the reminder bell in the top-left corner and a
+ * share button in the top-right one. A tap
+ * opens the match details on the current tab's stack.
+ */
+export const MatchItemWidget = observer(function MatchItemWidget({
+  match,
+  from,
+}: MatchItemWidgetProps) {
+  const theme = useAppTheme();
+  const loadingStore = useShared(LoadingStore);
+  const notificationsStore = useRemindersStore();
+  const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
+  useReminderDialogs(store, match);
+  const captureRef = useRef<View>(null);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+
+  const label = transmissionsLabel(match.transmissoes);
+  const textColor = theme.colors.text;
+  const secondary = theme.colors.textSecondary;
+
+  return (
+    <Pressable
+      onPress={() => navigation.push('DetailsPage', { match, from })}
+      accessibilityRole="button"
+      testID="match-card"
+    >
+      <View
+        ref={captureRef}
+        // The capture needs a real native view behind the ref.
+        collapsable={false}
+        style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}
+      >
+        <Text style={[styles.championship, { color: textColor }]} numberOfLines={1}>
+          {match.campeonato?.nome ?? ''}
+        </Text>
+        <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+          {match.rodada ?? ''}
+        </Text>
+        <View style={styles.teams}>
+          <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} color={textColor} />
+          <MatchScoreBoardWidget
+            status={match.status}
+            homeScore={match.mandante?.placar}
+            awayScore={match.visitante?.placar}
+            homePenalties={match.mandante?.penalti}
+            awayPenalties={match.visitante?.penalti}
+          />
+          <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} color={textColor} />
+        </View>
+        {label ? (
+          <Text style={[styles.transmissionsLabel, { color: secondary }]} testID="transmissions-label">
+            {label}
+          </Text>
+        ) : null}
+        <TransmissionsWidget transmissoes={match.transmissoes} />
+
+        <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
+          <MatchReminderBellWidget match={match} store={store} />
+        </View>
+        <Pressable
+          style={[styles.corner, styles.cornerRight]}
+          onPress={() => void store.screenShotMatch(from, match, captureRef)}
+          disabled={store.isLoading}
+          accessibilityRole="button"
+          accessibilityLabel="Compartilhar partida"
+          accessibilityState={{ disabled: store.isLoading }}
+          hitSlop={4}
+          testID="share-button"
+        >
+          {store.iconsVisible ? (
+            <View testID="share-icon">
+              <PlatformIcon material="share" ios="share-outline" size={20} color={theme.colors.neutralIcon} />
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+function TeamSide({ name, escudo, color }: { name?: string; escudo?: string; color: string }) {
+  return (
+    <View style={styles.team}>
+      <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
+      <Text style={[styles.teamName, { color }]} numberOfLines={2}>
+        {name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: CARD_RADIUS,
+    borderWidth: 1,
+    paddingTop: 12,
+    paddingBottom: 8,
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  championship: { ...font('semiBold', 14), textAlign: 'center', marginHorizontal: CORNER_BUTTON - 8 },
+  round: { ...font('regular', 12), textAlign: 'center', marginTop: 1, marginHorizontal: CORNER_BUTTON - 8 },
+  teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  team: { flex: 1, alignItems: 'center' },
+  teamName: { ...font('bold', 13), textAlign: 'center', marginTop: 6 },
+  transmissionsLabel: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
+  corner: {
+    position: 'absolute',
+    top: 2,
+    width: CORNER_BUTTON,
+    height: CORNER_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerLeft: { left: 2 },
+  cornerRight: { right: 2 },
+});

@@ -1,0 +1,147 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { useRegistry } from '../../registry';
+import type { MatchModel } from '../models/match_model';
+import { hasReminderFields, type MatchStore } from '../stores/match_store';
+import { NotificationsStore } from '../stores/notifications_store';
+import { useAppTheme } from '../theme/theme_context';
+import { showAppDialog } from './app_dialog';
+import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
+import { PlatformIcon } from './platform_icon';
+import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
+import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
+
+export const REMINDER_BELL_LABEL = 'Lembrete da partida';
+export const REMINDER_ERROR_TITLE = 'Ops!';
+export const REMINDER_ERROR_MESSAGE =
+  'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
+export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
+
+const BELL_SIZE = 20;
+
+/**
+ * The app's reminders store, or undefined where the registry has none (cards drawn
+ * outside the app frame): such cards simply carry no bell.
+ */
+export function useRemindersStore(): NotificationsStore | undefined {
+  const registry = useRegistry();
+  const [store] = useState(() =>
+    registry.tokens().includes(NotificationsStore) ? registry.get(NotificationsStore) : undefined,
+  );
+  return store;
+}
+
+/**
+ * Whether the card offers a reminder: a status holding a kick-off time, a kick-off still
+ * ahead, and everything a reminder is written from.
+ */
+export function showsReminderBell(store: MatchStore, match: MatchModel): boolean {
+  return (
+    store.notificationsStore !== undefined &&
+    (match.status ?? '').includes('h') &&
+    hasReminderFields(match) &&
+    store.canBeScheduled(match.data)
+  );
+}
+
+/**
+ * Opens the dialog the store asks for each time its `showDialog` turns true; installed by
+ * the card's state and disposed with it.
+ */
+export function useReminderDialogs(store: MatchStore, match: MatchModel): void {
+  // The list may hand the card a fresher record of the same match.
+  const latest = useRef(match);
+  useEffect(() => {
+    latest.current = match;
+  }, [match]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => store.showDialog,
+        (show) => {
+          if (!show) return;
+          store.setShowDialog(false);
+          const current = latest.current;
+          switch (store.whichDialog) {
+            case 'schedule':
+              void showAppDialog(
+                <ScheduleNotificationDialogWidget match={current} onConfirm={() => store.scheduleMatch(current)} />,
+              );
+              break;
+            case 'unschedule':
+              void showAppDialog(
+                <UnscheduleNotificationDialogWidget match={current} onConfirm={() => store.unscheduleMatch(current)} />,
+              );
+              break;
+            default:
+              void showAppDialog(
+                <CustomConfirmDialogWidget
+                  title={REMINDER_ERROR_TITLE}
+                  message={REMINDER_ERROR_MESSAGE}
+                  secondText=""
+                  buttonText={REMINDER_ERROR_BUTTON}
+                />,
+              );
+          }
+        },
+      ),
+    [store],
+  );
+}
+
+interface MatchReminderBellWidgetProps {
+  match: MatchModel;
+  store: MatchStore;
+}
+
+/**
+ * The bell in the card's top-left corner. Whether it is there is settled when the card is
+ * drawn for this record, not as time passes: a kick-off that passes on screen leaves the
+ * bell, and a tap then explains why no reminder can be set.
+ */
+export function MatchReminderBellWidget({ match, store }: MatchReminderBellWidgetProps) {
+  const { id, status, data } = match;
+  const home = match.mandante?.nome;
+  const away = match.visitante?.nome;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- settled per record, on purpose not per render
+  const present = useMemo(() => showsReminderBell(store, match), [store, id, status, data, home, away]);
+  if (!present) return null;
+  return <ReminderBell match={match} store={store} />;
+}
+
+const ReminderBell = observer(function ReminderBell({ match, store }: MatchReminderBellWidgetProps) {
+  const theme = useAppTheme();
+  const reminded = store.isOnNotificationsList(match.id);
+  const disabled = store.isLoading;
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => store.scheduleOrUnschedule(match)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={REMINDER_BELL_LABEL}
+      accessibilityState={{ disabled, selected: reminded }}
+      hitSlop={4}
+      testID="reminder-button"
+    >
+      {store.iconsVisible ? (
+        <View testID="reminder-icon">
+          <PlatformIcon
+            material="notifications"
+            ios="notifications"
+            size={BELL_SIZE}
+            color={reminded ? theme.colors.primary : theme.colors.neutralIcon}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+const liveIcon = require('../../../../assets/icons/icon_live.svg');
+const liveIconWhite = require('../../../../assets/icons/icon_live_white.svg');
+
+/** The status text of a match being played. */
+export const LIVE_STATUS = 'ao vivo';
+
+type Score = number | null | undefined;
+
+interface MatchScoreBoardWidgetProps {
+  status?: string | null;
+  homeScore?: Score;
+  awayScore?: Score;
+  homePenalties?: Score;
+  awayPenalties?: Score;
+}
+
+const present = (value: Score): value is number => value !== null && value !== undefined;
+
+/**
+ * The middle of a match card: the status (with the live icon while the match
+ * is played) and, once both scores are known, the score box with any
+ * shoot-out counts in parentheses.
+ */
+export function MatchScoreBoardWidget({
+  status,
+  homeScore,
+  awayScore,
+  homePenalties,
+  awayPenalties,
+}: MatchScoreBoardWidgetProps) {
+  const theme = useAppTheme();
+  const hasScore = present(homeScore) && present(awayScore);
+  const color = theme.colors.text;
+  const score = [styles.score, { color }];
+  const penalty = [styles.penalty, { color }];
+
+  let homePart: React.ReactNode;
+  let awayPart: React.ReactNode;
+  if (hasScore) {
+    if (!present(awayPenalties)) {
+      // One bold text on the home side, the shoot-out count leading.
+      homePart = (
+        <Text style={score} testID="score-home">
+          {present(homePenalties) ? `(${homePenalties}) ${homeScore}` : `${homeScore}`}
+        </Text>
+      );
+      awayPart = (
+        <Text style={score} testID="score-away">
+          {`${awayScore}`}
+        </Text>
+      );
+    } else {
+      homePart = (
+        <View style={styles.part} testID="score-home">
+          {present(homePenalties) ? (
+            <Text style={[penalty, styles.penaltyBefore]} testID="penalty-home">{`(${homePenalties})`}</Text>
+          ) : null}
+          <Text style={score}>{`${homeScore}`}</Text>
+        </View>
+      );
+      awayPart = (
+        <View style={styles.part} testID="score-away">
+          <Text style={score}>{`${awayScore}`}</Text>
+          <Text style={[penalty, styles.penaltyAfter]} testID="penalty-away">{`(${awayPenalties})`}</Text>
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.column} testID="score-board">
+      {hasScore ? null : <View style={styles.lower} testID="score-board-spacer" />}
+      <View style={styles.statusRow}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[hasScore ? styles.statusSmall : styles.statusLarge, { color }]}
+          testID="match-status"
+        >
+          {status ?? ''}
+        </Text>
+        {status === LIVE_STATUS ? (
+          <Image
+            testID={theme.isDark ? 'live-icon-white' : 'live-icon'}
+            source={theme.isDark ? liveIconWhite : liveIcon}
+            style={styles.liveIcon}
+            contentFit="contain"
+            accessibilityLabel="Ao vivo"
+          />
+        ) : null}
+      </View>
+      {hasScore ? (
+        <View style={[styles.box, { borderColor: theme.colors.border }]} testID="score-box">
+          {homePart}
+          <Text style={[styles.score, styles.colon]}>:</Text>
+          {awayPart}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'flex-start', minWidth: 96 },
+  lower: { height: 18 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: 120 },
+  statusSmall: { ...font('bold', 12), flexShrink: 1 },
+  statusLarge: { ...font('bold', 16), flexShrink: 1 },
+  liveIcon: { width: 16, height: 16, marginLeft: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  part: { flexDirection: 'row', alignItems: 'center' },
+  score: { ...font('bold', 22) },
+  penalty: { ...font('regular', 13) },
+  penaltyBefore: { marginRight: 4 },
+  penaltyAfter: { marginLeft: 4 },
+  colon: { color: '#9E9E9E', marginHorizontal: 8 },
+});

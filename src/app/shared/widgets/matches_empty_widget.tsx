@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
+import { Image } from 'expo-image';
+
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+const emptyImage = require('../../../../assets/images/image_matches_empty.svg');
+
+export const RELOAD_LABEL = 'Carregar novamente';
+
+interface MatchesEmptyWidgetProps {
+  message: string;
+  /** Run by "Carregar novamente"; without it the button does nothing. */
+  onReload?: () => void;
+  /** Pull-to-refresh of the screen around it, on devices. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** The empty and failure state: the message, an illustration and the reload button. */
+export function MatchesEmptyWidget({ message, onReload, refreshControl }: MatchesEmptyWidgetProps) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      overScrollMode="never"
+      refreshControl={refreshControl}
+      testID="matches-empty"
+    >
+      <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
+      <Image source={emptyImage} style={styles.image} contentFit="contain" accessible={false} />
+      <Pressable
+        onPress={() => onReload?.()}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={6}
+      >
+        <Text style={[styles.buttonLabel, { color: theme.colors.primary }]}>{RELOAD_LABEL}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...font('semiBold', 16), textAlign: 'center' },
+  image: { width: 220, height: 184, marginVertical: 20 },
+  button: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 15 },
+  pressed: { opacity: 0.6 },
+  buttonLabel: { ...font('bold', 14) },
+});

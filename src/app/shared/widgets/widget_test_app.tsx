@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { TabStackParamList } from '../../modules/home/tab_stack_routes';
+import { Registry, RegistryProvider } from '../../registry';
+import { LoadingStore } from '../stores/loading_store';
+import { MatchesStore } from '../stores/matches_store';
+import { AppTheme, type Theme } from '../theme/app_theme';
+import { ThemeProvider } from '../theme/theme_context';
+
+/** Both looks, for `describe.each`. */
+export const bothThemes: [string, Theme][] = [
+  ['light', AppTheme.lightTheme],
+  ['dark', AppTheme.darkTheme],
+];
+
+export interface TestAppOptions {
+  theme?: Theme;
+  registry?: Registry;
+  /** Inside a tab stack, with a details page that shows the pushed params. */
+  navigation?: boolean;
+}
+
+/** A registry with the shared stores the match screens look up. */
+export function testRegistry(): Registry {
+  return new Registry()
+    .register(LoadingStore, () => new LoadingStore())
+    .register(MatchesStore, () => new MatchesStore());
+}
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+/** Renders `ui` as the app would: registry, look and, when asked, a tab stack. */
+export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
+  const registry = options.registry ?? testRegistry();
+  const theme = options.theme ?? AppTheme.lightTheme;
+  const content = options.navigation ? (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabRoot">{() => ui}</Stack.Screen>
+        <Stack.Screen name="DetailsPage" component={DetailsProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  const result = render(
+    <RegistryProvider registry={registry}>
+      <ThemeProvider theme={theme}>{content}</ThemeProvider>
+    </RegistryProvider>,
+  );
+  return { ...result, registry };
+}
+
+function DetailsProbe({ route }: { route: { params: TabStackParamList['DetailsPage'] } }) {
+  return <Text testID="details-probe">{`${route.params.from}:${route.params.match.id}`}</Text>;
+}
+
+/** Every text below an element, in order, joined without separators. */
+export function textOf(node: TestNode | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+/** What `textOf` reads of a rendered element. */
+export interface TestNode {
+  children: (TestNode | string)[];
+}
