@@ -281,6 +281,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await cardOf(day(page, 'Amanhã'), tomorrow[0].mandante!.nome!).waitFor();
       });
     });
+
+    test('a drag on the chip row scrolls the chips and keeps the day', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForHome(page);
+        const chips = day(page, 'Hoje').getByTestId('championship-chips');
+        await chips.waitFor();
+        const box = (await chips.boundingBox())!;
+        const y = box.y + box.height / 2;
+        await drag(page, { x: 340, y }, { x: 60, y: y + 2 }, 10);
+        await until(async () => (await chips.evaluate((node) => node.scrollLeft)) > 0, 'the chips to scroll');
+        assert.equal(await selectedTab(page), 'Hoje');
+      });
+    });
   });
 }
 
