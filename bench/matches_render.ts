@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -32,14 +32,7 @@ function exportWeb(outputDir: string, env: Record<string, string>): void {
 }
 
 async function newPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   return page;
@@ -100,7 +93,7 @@ async function main(): Promise<void> {
     exportWeb(APP_WEB, {});
   }
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const benchService = await startService({ port: 0, host: '127.0.0.1', webDir: BENCH_WEB });
   const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   try {

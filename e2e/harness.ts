@@ -32,6 +32,26 @@ export function findChromium(): string {
   );
 }
 
+/** Chromium flags for a closed network: no background calls to outside hosts. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized, touch-enabled browser in Brazil. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+} as const;
+
 export interface FaultSwitches {
   path?: string;
   delayMs?: number;
@@ -72,22 +92,9 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
   }
   const service = await startService({ port: 0, host: '127.0.0.1', webDir: WEB_DIR });
   const url = service.url.replace(/\/$/, '');
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...PHONE_CONTEXT,
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
   });
