@@ -9,11 +9,13 @@ import type { MatchOrigin, TabStackParamList } from '../../modules/home/tab_stac
 import type { MatchModel } from '../models/match_model';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchStore } from '../stores/match_store';
+import { NotificationsStore } from '../stores/notifications_store';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
-import { MatchReminderBellWidget, useReminderDialogs, useRemindersStore } from './match_reminder_bell_widget';
+import { MatchReminderBellWidget, useReminderDialogs } from './match_reminder_bell_widget';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
 import { PlatformIcon } from './platform_icon';
+import { TapGuard } from './tap_guard';
 import { TeamShieldWidget } from './team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from './transmissions_widget';
 
@@ -39,7 +41,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
 }: MatchItemWidgetProps) {
   const theme = useAppTheme();
   const loadingStore = useShared(LoadingStore);
-  const notificationsStore = useRemindersStore();
+  const notificationsStore = useShared(NotificationsStore);
   const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
   useReminderDialogs(store, match);
   const captureRef = useRef<View>(null);
@@ -88,22 +90,24 @@ export const MatchItemWidget = observer(function MatchItemWidget({
         <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
           <MatchReminderBellWidget match={match} store={store} />
         </View>
-        <Pressable
-          style={[styles.corner, styles.cornerRight]}
-          onPress={() => void store.screenShotMatch(from, match, captureRef)}
-          disabled={store.isLoading}
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar partida"
-          accessibilityState={{ disabled: store.isLoading }}
-          hitSlop={4}
-          testID="share-button"
-        >
-          {store.iconsVisible ? (
-            <View testID="share-icon">
-              <PlatformIcon material="share" ios="share-outline" size={20} color={theme.colors.neutralIcon} />
-            </View>
-          ) : null}
-        </Pressable>
+        <TapGuard style={[styles.corner, styles.cornerRight]}>
+          <Pressable
+            style={styles.cornerButton}
+            onPress={() => void store.screenShotMatch(from, match, captureRef)}
+            disabled={store.isLoading}
+            accessibilityRole="button"
+            accessibilityLabel="Compartilhar partida"
+            accessibilityState={{ disabled: store.isLoading }}
+            hitSlop={4}
+            testID="share-button"
+          >
+            {store.iconsVisible ? (
+              <View testID="share-icon">
+                <PlatformIcon material="share" ios="share-outline" size={20} color={theme.colors.neutralIcon} />
+              </View>
+            ) : null}
+          </Pressable>
+        </TapGuard>
       </View>
     </Pressable>
   );
@@ -143,6 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cornerButton: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   cornerLeft: { left: 2 },
   cornerRight: { right: 2 },
 });

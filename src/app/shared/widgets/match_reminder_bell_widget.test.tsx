@@ -40,7 +40,7 @@ async function renderCard(shown: MatchModel, theme = bothThemes[0][1]) {
   const scheduler = new FakeLocalNotifications();
   const notificationsStore = new NotificationsStore(new NotificationsRepository(scheduler));
   await notificationsStore.initialize();
-  const registry = testRegistry().register(NotificationsStore, () => notificationsStore);
+  const registry = testRegistry().provide(NotificationsStore, notificationsStore);
   const result = renderInApp(
     <View>
       <MatchItemWidget match={shown} from="jogos" />
@@ -90,12 +90,6 @@ describe('whether the card carries a bell', () => {
     // The corner is there either way, and the card draws fine.
     expect(screen.getByTestId('reminder-slot')).toBeOnTheScreen();
     expect(screen.getByLabelText('Compartilhar partida')).toBeOnTheScreen();
-  });
-
-  test('a card drawn without a reminders store has no bell', async () => {
-    renderInApp(<MatchItemWidget match={match()} from="jogos" />, { navigation: true });
-    await screen.findByTestId('match-card');
-    expect(bell()).toBeNull();
   });
 });
 

@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { useRegistry } from '../../registry';
 import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
-import { NotificationsStore } from '../stores/notifications_store';
 import { useAppTheme } from '../theme/theme_context';
 import { showAppDialog } from './app_dialog';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { PlatformIcon } from './platform_icon';
+import { TapGuard } from './tap_guard';
 import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
 import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
 
@@ -21,18 +20,6 @@ export const REMINDER_ERROR_MESSAGE =
 export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
 
 const BELL_SIZE = 20;
-
-/**
- * The app's reminders store, or undefined where the registry has none (cards drawn
- * outside the app frame): such cards simply carry no bell.
- */
-export function useRemindersStore(): NotificationsStore | undefined {
-  const registry = useRegistry();
-  const [store] = useState(() =>
-    registry.tokens().includes(NotificationsStore) ? registry.get(NotificationsStore) : undefined,
-  );
-  return store;
-}
 
 /**
  * Whether the card offers a reminder: a status holding a kick-off time, a kick-off still
@@ -118,30 +105,33 @@ const ReminderBell = observer(function ReminderBell({ match, store }: MatchRemin
   const reminded = store.isOnNotificationsList(match.id);
   const disabled = store.isLoading;
   return (
-    <Pressable
-      style={styles.button}
-      onPress={() => store.scheduleOrUnschedule(match)}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={REMINDER_BELL_LABEL}
-      accessibilityState={{ disabled, selected: reminded }}
-      hitSlop={4}
-      testID="reminder-button"
-    >
-      {store.iconsVisible ? (
-        <View testID="reminder-icon">
-          <PlatformIcon
-            material="notifications"
-            ios="notifications"
-            size={BELL_SIZE}
-            color={reminded ? theme.colors.primary : theme.colors.neutralIcon}
-          />
-        </View>
-      ) : null}
-    </Pressable>
+    <TapGuard style={styles.guard}>
+      <Pressable
+        style={styles.button}
+        onPress={() => store.scheduleOrUnschedule(match)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={REMINDER_BELL_LABEL}
+        accessibilityState={{ disabled, selected: reminded }}
+        hitSlop={4}
+        testID="reminder-button"
+      >
+        {store.iconsVisible ? (
+          <View testID="reminder-icon">
+            <PlatformIcon
+              material="notifications"
+              ios="notifications"
+              size={BELL_SIZE}
+              color={reminded ? theme.colors.primary : theme.colors.neutralIcon}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+    </TapGuard>
   );
 });
 
 const styles = StyleSheet.create({
+  guard: { width: '100%', height: '100%' },
   button: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

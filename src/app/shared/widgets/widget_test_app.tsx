@@ -5,9 +5,12 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TabStackParamList } from '../../modules/home/tab_stack_routes';
+import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
 import { Registry, RegistryProvider } from '../../registry';
+import { NotificationsRepository } from '../repositories/notifications_repository';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchesStore } from '../stores/matches_store';
+import { NotificationsStore } from '../stores/notifications_store';
 import { AppTheme, type Theme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_context';
 
@@ -28,7 +31,11 @@ export interface TestAppOptions {
 export function testRegistry(): Registry {
   return new Registry()
     .register(LoadingStore, () => new LoadingStore())
-    .register(MatchesStore, () => new MatchesStore());
+    .register(MatchesStore, () => new MatchesStore())
+    .register(
+      NotificationsStore,
+      () => new NotificationsStore(new NotificationsRepository(new FakeLocalNotifications())),
+    );
 }
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
