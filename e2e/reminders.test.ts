@@ -198,7 +198,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`reminders_schedule_dialog_${colorScheme}`);
         await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
         await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
-        assert.equal(await dialog(page).count(), 0);
+        // The dialog closed before the reminder was set; its fade-out may still be running.
+        await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
 
         const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
         assert.deepEqual(
