@@ -5,6 +5,8 @@ process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A cold transform cache (a fresh clone) makes a suite's first test load most of the app.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
