@@ -60,6 +60,9 @@ describe('appearance', () => {
     // The stored word is the reverse of the mode.
     assert.equal(await storedTheme(), 'light');
     await app.screenshot('appearance_dark');
+    // The page stack lived through the change: back still leads to the settings.
+    await app.page.getByRole('button', { name: 'Voltar' }).click();
+    await app.page.getByRole('button', { name: 'Notificações' }).waitFor();
 
     await restart();
     assert.equal(await homeBackground(), DARK_BACKGROUND);
