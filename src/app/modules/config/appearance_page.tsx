@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { systemBack } from '../../../platform/system_back';
 import { AppController } from '../../app_controller';
 import { useShared } from '../../registry';
 import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
@@ -31,13 +32,10 @@ export const AppearancePage = observer(function AppearancePage() {
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       if (loadingStore.isLoading) event.preventDefault();
     });
-    const back =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => loadingStore.isLoading)
-        : null;
+    const back = systemBack.addEventListener('hardwareBackPress', () => loadingStore.isLoading);
     return () => {
       unsubscribe();
-      back?.remove();
+      back.remove();
     };
   }, [navigation, loadingStore]);
 

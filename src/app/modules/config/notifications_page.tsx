@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { systemBack } from '../../../platform/system_back';
 import { useShared } from '../../registry';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { NotificationsStore } from '../../shared/stores/notifications_store';
@@ -32,7 +33,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
       if (controller.isLoading) event.preventDefault();
     });
     // Only Android has a hardware back; elsewhere this listener is never called.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => controller.isLoading);
+    const back = systemBack.addEventListener('hardwareBackPress', () => controller.isLoading);
     const gesture = reaction(
       () => controller.isLoading,
       (loading) => navigation.setOptions({ gestureEnabled: !loading }),

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppState, BackHandler, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 
 import { storeReview } from '../../../platform/store_review';
+import { systemBack } from '../../../platform/system_back';
 import { useRegistry } from '../../registry';
 import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
 import { LoadingStore } from '../../shared/stores/loading_store';
@@ -43,20 +44,18 @@ export const HomePage = observer(function HomePage() {
       if (resumed) void controller.updateNotifications().catch(() => undefined);
     });
 
-    const back =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => {
-            if (controller.loadingStore.isLoading) return true;
-            const stack = controller.navigatorKeys.get(controller.currentPage)?.current;
-            if (stack?.canPop()) {
-              stack.pop();
-              return true;
-            }
-            // At a tab's root: nothing lies below home, so back leaves the app.
-            BackHandler.exitApp();
-            return true;
-          })
-        : null;
+    // Android's back button, and the browser's on the web.
+    const back = systemBack.addEventListener('hardwareBackPress', () => {
+      if (controller.loadingStore.isLoading) return true;
+      const stack = controller.navigatorKeys.get(controller.currentPage)?.current;
+      if (stack?.canPop()) {
+        stack.pop();
+        return true;
+      }
+      // At a tab's root: nothing lies below home, so back leaves the app.
+      systemBack.exitApp();
+      return true;
+    });
 
     // After the first frame; a counter that cannot be read or written only costs the prompt.
     const frame = requestAnimationFrame(() => void controller.review().catch(() => undefined));
@@ -64,7 +63,7 @@ export const HomePage = observer(function HomePage() {
     return () => {
       rating();
       lifecycle.remove();
-      back?.remove();
+      back.remove();
       cancelAnimationFrame(frame);
     };
   }, [controller]);

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { systemBack } from '../../../platform/system_back';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { AppStoreUtils } from '../../shared/utils/app_store_utils';
@@ -23,16 +24,13 @@ export function UpdatePage() {
 
   useEffect(() => {
     // Nothing lies below this screen: back leaves the app, and no navigation may remove it.
-    const back =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => {
-            BackHandler.exitApp();
-            return true;
-          })
-        : null;
+    const back = systemBack.addEventListener('hardwareBackPress', () => {
+      systemBack.exitApp();
+      return true;
+    });
     const unsubscribe = navigation.addListener('beforeRemove', (event) => event.preventDefault());
     return () => {
-      back?.remove();
+      back.remove();
       unsubscribe();
     };
   }, [navigation]);

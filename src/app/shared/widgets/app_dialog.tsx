@@ -6,8 +6,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { systemBack } from '../../../platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
 
 /** Fade-and-scale durations of every dialog. */
@@ -146,17 +147,17 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!anyOpen) return;
-    if (Platform.OS === 'web') {
-      if (typeof document === 'undefined') return;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
-      };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
-    }
     // Added when a dialog opens, after the pages' own listeners, so it is asked before them.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => presenter.closeTop());
-    return () => subscription.remove();
+    const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    keys?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      keys?.removeEventListener('keydown', onKey);
+    };
   }, [anyOpen]);
 
   if (entries.length === 0) return null;
