@@ -60,7 +60,7 @@ function Shell() {
 }
 
 /** A tap that no control takes closes the keyboard by dropping the focus. */
-function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
+export function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
   return (
     <TouchableWithoutFeedback onPress={dismissFocus} accessible={false}>
       <View style={styles.fill}>{children}</View>

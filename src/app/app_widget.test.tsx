@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { UnfocusOnTapOutside } from './app_widget';
+
+describe('tap outside to unfocus', () => {
+  test('a tap on the background drops the focus; a tap on a control does not', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const onPress = jest.fn();
+    render(
+      <UnfocusOnTapOutside>
+        <View testID="background">
+          <Pressable onPress={onPress} accessibilityRole="button">
+            <Text>Carregar novamente</Text>
+          </Pressable>
+        </View>
+      </UnfocusOnTapOutside>,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('background'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
