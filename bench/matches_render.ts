@@ -56,7 +56,9 @@ async function timeFirstRender(page: Page, kind: Kind): Promise<number> {
   // No named functions inside: the page lacks the helper the compiler would wrap them in.
   return page.evaluate(
     (which) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        // A list that never draws (a render error) fails the run instead of hanging it.
+        setTimeout(() => reject(new Error('no rows drawn within 10 s')), 10_000);
         const selector = which === 'matches' ? '[data-testid="match-card"]' : '[data-testid="plain-row"]';
         // Settle the previous frame first, so both kinds start alike.
         requestAnimationFrame(() =>

@@ -10,11 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MatchesDailyWidget } from '../src/app/modules/matches/matches_daily_widget';
 import type { TabStackParamList } from '../src/app/modules/home/tab_stack_routes';
-import { Registry, RegistryProvider } from '../src/app/registry';
+import { createAppRegistry } from '../src/app/app_registry';
+import { RegistryProvider } from '../src/app/registry';
 import { MatchesEnum } from '../src/app/shared/enums/matches_enum';
 import type { MatchModel } from '../src/app/shared/models/match_model';
 import { MatchesRepository } from '../src/app/shared/repositories/matches_repository';
-import { LoadingStore } from '../src/app/shared/stores/loading_store';
 import { MatchesStore } from '../src/app/shared/stores/matches_store';
 import { AppTheme } from '../src/app/shared/theme/app_theme';
 import { ThemeProvider } from '../src/app/shared/theme/theme_context';
@@ -38,9 +38,7 @@ function BenchApp() {
   const [matches, setMatches] = useState<MatchModel[] | null>(null);
   const [shown, setShown] = useState<Shown>({ kind: null, run: 0 });
   // The app-wide parts stay mounted between runs, as they do in the app.
-  const [registry] = useState(() =>
-    new Registry().register(LoadingStore, () => new LoadingStore()).register(MatchesStore, () => new MatchesStore()),
-  );
+  const [registry] = useState(() => createAppRegistry());
 
   useEffect(() => {
     const store = registry.get(MatchesStore);
