@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -11,7 +10,7 @@ import { NotificationsStore } from '../../shared/stores/notifications_store';
 import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
 import { ThemeProvider } from '../../shared/theme/theme_context';
 import { DIALOG_EXIT_MS, DialogHost } from '../../shared/widgets/app_dialog';
-import { installBackHandlerSpy } from '../../shared/widgets/app_dialog_test_utils';
+import { setUpDialogSuite } from '../../shared/widgets/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
 import { FakeNotificationsStore, reminder } from './notifications_test_fakes';
 
@@ -31,20 +30,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const flamengo = reminder(0, 'Flamengo', 'Vasco', '2021-06-20T16:00:00');
 const palmeiras = reminder(1, 'Palmeiras', 'Santos', '2021-03-05T09:05:00');
 
-let back: ReturnType<typeof installBackHandlerSpy>;
-
-// The icon font loads once, outside any test's act.
-beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  back = installBackHandlerSpy();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const back = setUpDialogSuite();
 
 function renderPage(entries = [flamengo, palmeiras], theme: Theme = lightTheme) {
   const loading = new LoadingStore();

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,7 +13,7 @@ import {
   useDialogClose,
   type AppDialogOptions,
 } from './app_dialog';
-import { installBackHandlerSpy } from './app_dialog_test_utils';
+import { setUpDialogSuite } from './app_dialog_test_utils';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 
 function renderHost(theme: Theme = lightTheme) {
@@ -52,20 +51,7 @@ const failure = (
   />
 );
 
-let back: ReturnType<typeof installBackHandlerSpy>;
-
-// The icon font loads once, outside any test's act.
-beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  back = installBackHandlerSpy();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const back = setUpDialogSuite();
 
 describe('showAppDialog', () => {
   test.each([

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BackHandler } from 'react-native';
 
 /**
@@ -18,5 +19,26 @@ export function installBackHandlerSpy(): { pressBack: () => boolean; listenerCou
   return {
     pressBack: () => [...listeners].reverse().some((listener) => listener() === true),
     listenerCount: () => listeners.length,
+  };
+}
+
+/**
+ * The usual frame of a dialog suite: the icon font loaded once outside any
+ * test's act, fake timers, and a fresh back spy for each test.
+ */
+export function setUpDialogSuite(): { pressBack: () => boolean; listenerCount: () => number } {
+  let spy: ReturnType<typeof installBackHandlerSpy> | undefined;
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    spy = installBackHandlerSpy();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    pressBack: () => spy!.pressBack(),
+    listenerCount: () => spy!.listenerCount(),
   };
 }

@@ -30,26 +30,15 @@ export function TeamShieldWidget({ escudo, size }: TeamShieldWidgetProps) {
       </View>
     );
   }
-  if (isVectorCrest(escudo)) {
-    return (
-      <Image
-        testID="team-shield-vector"
-        source={{ uri: escudo }}
-        style={box}
-        contentFit="contain"
-        // A vector is redrawn at any size; keeping the decoded picture in memory is enough.
-        cachePolicy="memory"
-        accessible={false}
-      />
-    );
-  }
+  const vector = isVectorCrest(escudo);
   return (
     <Image
-      testID="team-shield-bitmap"
+      testID={vector ? 'team-shield-vector' : 'team-shield-bitmap'}
       source={{ uri: escudo }}
       style={box}
       contentFit="contain"
-      cachePolicy="memory-disk"
+      // A vector is redrawn at any size; keeping the decoded picture in memory is enough.
+      cachePolicy={vector ? 'memory' : 'memory-disk'}
       accessible={false}
     />
   );
