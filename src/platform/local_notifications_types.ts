@@ -40,5 +40,10 @@ export const REMINDER_CHANNEL_DESCRIPTION = 'Notificação de horário das parti
 export function readNotificationId(identifier: unknown): number | null {
   if (typeof identifier !== 'string' || !/^-?\d{1,10}$/.test(identifier)) return null;
   const id = Number(identifier);
-  return id >= -2147483648 && id <= 2147483647 ? id : null;
+  return isInt32(id) ? id : null;
+}
+
+/** Notification ids are signed 32-bit integers on every platform. */
+export function isInt32(id: number): boolean {
+  return Number.isInteger(id) && id >= -2147483648 && id <= 2147483647;
 }

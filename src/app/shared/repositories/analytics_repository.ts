@@ -7,6 +7,7 @@ import {
 } from '../../../platform/analytics';
 import { now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
+import { withinLimit } from '../utils/within_limit';
 
 /** A text that may be absent (a missing team or championship name). */
 type Text = string | null | undefined;
@@ -87,7 +88,7 @@ export class AnalyticsRepository {
 
   private static async _logEvent(name: string, parameters: AnalyticsParams): Promise<void> {
     try {
-      await withinLimit(facility.logEvent(name, parameters), HAND_OVER_LIMIT_MS);
+      await withinLimit(facility.logEvent(name, parameters), HAND_OVER_LIMIT_MS, `Analytics did not take the event within ${HAND_OVER_LIMIT_MS} ms`);
       debugLog(`AnalyticsEvent => [name: ${name}, event:${mapText(parameters)}]`);
     } catch (error) {
       debugLog(`Event exception => ${errorText(error)}`);
@@ -112,15 +113,4 @@ function errorText(error: unknown): string {
     // Values without a text form (objects without a prototype).
     return Object.prototype.toString.call(error);
   }
-}
-
-function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`Analytics did not take the event within ${limitMs} ms`)),
-      limitMs,
-    );
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

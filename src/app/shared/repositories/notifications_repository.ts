@@ -5,14 +5,13 @@ import {
   type ILocalNotifications,
   type PendingLocalNotification,
 } from '../../../platform/local_notifications';
+import { isInt32 } from '../../../platform/local_notifications_types';
 import { now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 
 /** Every reminder instant is held in this zone, whatever zone the device is set to. */
 export const REMINDER_TIME_ZONE = 'America/Sao_Paulo';
 
-const INT32_MIN = -2147483648;
-const INT32_MAX = 2147483647;
 
 /** A value the scheduler refuses: an instant in the past, an id out of range. */
 export class ArgumentError extends Error {
@@ -86,7 +85,7 @@ export class NotificationsRepository {
     if (this._zone === null) {
       throw new Error('NotificationsRepository.initialize must complete before scheduling');
     }
-    if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX) {
+    if (!isInt32(id)) {
       throw new ArgumentError(`Notification id must be a signed 32-bit integer: ${id}`);
     }
     if (!(instant instanceof Date) || Number.isNaN(instant.getTime())) {

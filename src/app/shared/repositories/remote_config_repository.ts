@@ -5,6 +5,7 @@ import {
 } from '../../../platform/remote_config';
 import { InjectionToken } from '../../registry';
 import { AnalyticsRepository } from './analytics_repository';
+import { withinLimit } from '../utils/within_limit';
 
 export interface IRemoteConfig {
   /** Binds and configures the remote configuration; once per instance, after Firebase. */
@@ -53,6 +54,7 @@ export class RemoteConfigRepository implements IRemoteConfig {
           return handle.fetchAndActivate();
         })(),
         FETCH_TIMEOUT_MS,
+        `Remote configuration fetch timed out after ${FETCH_TIMEOUT_MS} ms`,
       );
     } catch (error) {
       // The app goes on with what is active: earlier fetched values or the defaults.
@@ -74,15 +76,4 @@ export class RemoteConfigRepository implements IRemoteConfig {
     if (!this._handle) throw new Error('RemoteConfigRepository.initialize() has not been called');
     return this._handle;
   }
-}
-
-function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`Remote configuration fetch timed out after ${limitMs} ms`)),
-      limitMs,
-    );
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

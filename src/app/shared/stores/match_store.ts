@@ -80,9 +80,10 @@ export class MatchStore {
 
   /** Picks the dialog for a tap on the bell and opens it (through the card's reaction). */
   scheduleOrUnschedule(match: MatchModel): void {
-    if (hasReminderFields(match) && this.canBeScheduled(match.data) && !this.isOnNotificationsList(match.id)) {
+    const listed = this.isOnNotificationsList(match.id);
+    if (hasReminderFields(match) && this.canBeScheduled(match.data) && !listed) {
       this.whichDialog = 'schedule';
-    } else if (this.isOnNotificationsList(match.id)) {
+    } else if (listed) {
       // Also once the kick-off has passed: a reminder can always be taken back.
       this.whichDialog = 'unschedule';
     } else {
