@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { useAppFonts } from './shared/theme/app_fonts';
 import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogHost } from './shared/widgets/app_dialog';
+import { dismissFocus } from './shared/utils/dismiss_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,13 +69,5 @@ export function UnfocusOnTapOutside({ children }: { children: React.ReactNode })
   );
 }
 
-function dismissFocus() {
-  if (Platform.OS === 'web') {
-    const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-    if (active && active !== document.body && typeof active.blur === 'function') active.blur();
-    return;
-  }
-  Keyboard.dismiss();
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -15,7 +15,7 @@ import { CustomOutlineButtonWidget } from '../../shared/widgets/custom_outline_b
 import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
-import { PageAppBarWidget } from './page_app_bar_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {

@@ -12,7 +12,7 @@ import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import type { TabStackParamList } from '../home/tab_stack_routes';
 import { ConfigController } from './config_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
-import { PageAppBarWidget } from './page_app_bar_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 
 /** The settings tab: a way to the appearance screen and one to the reminders. */
 export const ConfigPage = observer(function ConfigPage() {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MatchModel } from '../../shared/models/match_model';
 import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
 import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
-import { AppColors } from '../../shared/theme/app_colors';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { kickoffLabels } from '../../shared/utils/kickoff_text';
@@ -57,7 +56,7 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
         styles.card,
         {
           backgroundColor: theme.colors.surface,
-          borderColor: theme.isDark ? AppColors.loadingBorderDark : AppColors.loadingBorderLight,
+          borderColor: theme.colors.border,
         },
       ]}
       testID="notification-item"

@@ -13,7 +13,7 @@ import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationsController } from './notifications_controller';
-import { PageAppBarWidget } from './page_app_bar_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 
 const emptyPicture = require('../../../../assets/images/image_notifications.svg');
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { font, type Theme } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
+import { dismissFocus } from '../../shared/utils/dismiss_focus';
 
 const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
 const trophy = require('../../../../assets/icons/icon_trophy.svg');
@@ -67,7 +68,7 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 
   const onTap = (index: number) => {
     if (isLoading) return;
-    dropFocus();
+    dismissFocus();
     onScreenChanged(index);
   };
 
@@ -106,14 +107,6 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 }
 
 /** Closes an open keyboard before the tab changes. */
-function dropFocus() {
-  if (Platform.OS === 'web') {
-    const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-    if (active && active !== document.body && typeof active.blur === 'function') active.blur();
-    return;
-  }
-  Keyboard.dismiss();
-}
 
 const styles = StyleSheet.create({
   bar: {

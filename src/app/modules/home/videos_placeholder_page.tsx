@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBarWidget } from '../config/page_app_bar_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 

@@ -19,7 +19,7 @@ export function CustomOutlineButtonWidget({ label, icon, onPress }: CustomOutlin
   const disabled = !onPress;
   const content = disabled ? theme.colors.disabled : theme.colors.text;
   const border = (pressed: boolean) => {
-    if (disabled) return theme.isDark ? argb(0xff616161) : argb(0xffbdbdbd);
+    if (disabled) return theme.input.disabledBorderColor;
     if (pressed) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
     return theme.isDark ? argb(0xffe0e0e0) : argb(0xff9e9e9e);
   };

@@ -10,7 +10,7 @@ import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchItemWidget } from './match_item_widget';
 import { TeamShieldWidget } from './team_shield_widget';
-import { splitAlpha } from './transmissions_widget';
+import { splitAlpha } from '../theme/app_colors';
 import { bothThemes, renderInApp } from './widget_test_app';
 
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { TransmissionModel } from '../models/transmission_model';
+import { splitAlpha } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
 
 export const TRANSMISSIONS_ROW_HEIGHT = 28;
@@ -68,13 +69,6 @@ export function TransmissionsWidget({ transmissoes }: TransmissionsWidgetProps) 
       {logos}
     </ScrollView>
   );
-}
-
-/** "#RRGGBBAA" as the opaque "#RRGGBB" and the alpha from 0 to 1. */
-export function splitAlpha(color: string): { color: string; opacity: number } {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (!match) return { color, opacity: 1 };
-  return { color: `#${match[1]}`, opacity: match[2] ? parseInt(match[2], 16) / 255 : 1 };
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { useAppTheme } from '../theme/theme_context';
+import { PlatformIcon } from './platform_icon';
 
 interface PageAppBarWidgetProps {
   title: string;
