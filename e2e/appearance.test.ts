@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
 import { answerFirebase } from './start_up_home_firebase';
 
 const LIGHT_BACKGROUND = 'rgb(250, 250, 250)';
@@ -9,7 +9,7 @@ const DARK_BACKGROUND = 'rgb(33, 33, 33)';
 
 let app: AppSession;
 
-const bottomTab = (label: string) => app.page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 
 async function homeBackground(): Promise<string> {
   const home = app.page.getByTestId('home-page');

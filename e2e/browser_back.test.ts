@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
-const bottomTab = (label: string) => app.page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 
 before(async () => {
   app = await openApp();

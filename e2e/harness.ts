@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startService } from '../service/server';
 
@@ -52,6 +52,23 @@ export const PHONE_CONTEXT = {
   timezoneId: 'America/Sao_Paulo',
 } as const;
 
+// Firebase and Google Analytics hosts: refused at once unless a test answers them,
+// so no run depends on how a closed network fails them.
+const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
+
+/** A tab of the home screen's bottom bar. */
+export const bottomTab = (page: Page, label: string): Locator =>
+  page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+
+/** Polls `check` until it holds, failing with `what` after `timeout` ms. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export interface FaultSwitches {
   path?: string;
   delayMs?: number;
@@ -98,6 +115,8 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
   });
+  await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
+  // Routes added later are asked first, so a test's own answers win.
   await options.beforeOpen?.(context, url);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);

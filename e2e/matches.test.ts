@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions } from './harness';
+import { ARTIFACTS, openApp, type AppSession, type AppSessionOptions, until } from './harness';
 
 interface TeamJson {
   nome?: string;
@@ -58,13 +59,6 @@ function cardOf(root: Locator, home: string): Locator {
 }
 
 /** Polls until `check` holds. */
-async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function waitForHome(page: Page): Promise<void> {
   await tab(page, 'Hoje').waitFor();
@@ -265,7 +259,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const shown = (await card.locator('[data-testid="score-box"]').textContent())?.replace(/\s/g, '');
         assert.equal(shown, `(${h.penalti})${h.placar}:${a.placar}(${a.penalti})`);
         await page.waitForTimeout(300);
-        await card.screenshot({ path: `${__dirname}/artifacts/matches_penalties_${colorScheme}.png` });
+        await card.screenshot({ path: path.join(ARTIFACTS, `matches_penalties_${colorScheme}.png`) });
       });
     });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, openApp, type AppSession, type AppSessionOptions, until } from './harness';
 
 interface MatchJson {
   id: string;
@@ -97,8 +97,6 @@ async function withApp(options: AppSessionOptions, run: (app: AppSession) => Pro
   }
 }
 
-const bottomTab = (page: Page, label: string) =>
-  page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
 const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
 const cardOf = (page: Page, home: string) =>
   today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
@@ -118,13 +116,6 @@ async function bellColor(card: Locator): Promise<string> {
   });
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The kick-off as the reminder dialogs write it: "16h00" and "20/06". */
 function dialogWhen(data: string): { time: string; date: string } {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
 import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
 
 let app: AppSession;
 let traffic: FirebaseTraffic;
 
-const bottomTab = (label: string) => app.page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 const dayTab = (label: string, selected?: boolean) =>
   app.page.getByRole('tab', { name: label, exact: true, ...(selected === undefined ? {} : { selected }) });
 
@@ -58,6 +58,7 @@ describe('start-up and home', () => {
     assert.equal(await bottomTab('Jogos').getAttribute('aria-selected'), 'true');
     await dayTab('Hoje', true).waitFor();
     assert.equal(await splash.count(), 0);
+    assert.match(await app.page.title(), /Golvana/);
     // The real Remote Config client went through its installation and fetch.
     assert.ok(traffic.installations >= 1);
     assert.equal(traffic.configFetches, 1);

@@ -12,7 +12,8 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!process.env.GOLVANA_SKIP_WEB_BUILD) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+  // The harness serves GOLVANA_WEB_DIR when it is set, so the build goes there too.
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', process.env.GOLVANA_WEB_DIR ?? 'dist'], { CI: '1' });
 }
 
 const only = process.argv.slice(2);

@@ -33,7 +33,7 @@
  *   {"kickoffInSeconds": 20}
  */
 
-import type { DataAdjustments } from './match_plans';
+import { LARGE_DAY_MAX, type DataAdjustments } from './match_plans';
 import { isValidDate } from './sao_paulo_time';
 
 /** True for an IPv4 loopback address, the IPv6 loopback, or an IPv4-mapped loopback. */
@@ -139,8 +139,8 @@ export function parseFaultRequest(value: unknown): FaultRequest {
   }
   if ('largeDay' in body) {
     const v = body.largeDay as Record<string, unknown> | null;
-    if (typeof v !== 'object' || v === null || !isInt(v.count, 0, 10_000)) {
-      throw new FaultBodyError('largeDay deve ser {"date": "yyyy-MM-dd", "count": 0..10000}');
+    if (typeof v !== 'object' || v === null || !isInt(v.count, 0, LARGE_DAY_MAX)) {
+      throw new FaultBodyError(`largeDay deve ser {"date": "yyyy-MM-dd", "count": 0..${LARGE_DAY_MAX}}`);
     }
     if (v.date !== undefined && (typeof v.date !== 'string' || !isValidDate(v.date))) {
       throw new FaultBodyError('largeDay.date deve ser uma data yyyy-MM-dd');
