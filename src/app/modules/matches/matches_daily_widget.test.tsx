@@ -7,6 +7,7 @@ import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
 import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
 import { MatchesRepository } from '../../shared/repositories/matches_repository';
 import { MatchesStore } from '../../shared/stores/matches_store';
+import { ServiceError } from '../../shared/repositories/service_error';
 import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
 import { MatchesDailyWidget } from './matches_daily_widget';
 
@@ -127,7 +128,7 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     await screen.findByText('Nenhuma partida encontrada');
     const store = registry.get(MatchesStore);
     const spy = jest.spyOn(store, 'getList').mockImplementation(() => {
-      throw new Error('broken');
+      throw new ServiceError('noConnection');
     });
     fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
     expect(await screen.findByText('Sem conexão com a internet')).toBeTruthy();

@@ -12,9 +12,9 @@ import { MatchesEmptyWidget } from '../../shared/widgets/matches_empty_widget';
 import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
 import { MatchesLoadingListItemsWidget } from '../../shared/widgets/matches_loading_list_items_widget';
 import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import { loadFailureMessage } from '../../shared/utils/load_failure';
 import { MatchesDailyController } from './matches_daily_controller';
 
-export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
 export const NO_MATCHES_MESSAGE = 'Nenhuma partida encontrada';
 
 /** The chip row appears once the day has matches of two championships ("Todos" and two names). */
@@ -85,7 +85,7 @@ const MatchesDailyState = observer(function MatchesDailyState({ controller, refr
     controller.setFutureList();
   };
   if (load.state === 'rejected') {
-    return <MatchesEmptyWidget message={NO_CONNECTION_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+    return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
   }
   const loaded = load.value;
   if (!loaded || loaded.length === 0) {

@@ -5,7 +5,6 @@ import type { AppController } from '../../app_controller';
 import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
 import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
 import type { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
-import { ServiceError, type ServiceErrorKind } from '../../shared/repositories/service_error';
 import { ErrorStore } from '../../shared/stores/error_store';
 import type { LoadingStore } from '../../shared/stores/loading_store';
 import type { NotificationsStore } from '../../shared/stores/notifications_store';
@@ -14,11 +13,11 @@ import { themeModeFromStoredWord, themeStorageKey } from '../../shared/theme/the
 import { AppStoreUtils } from '../../shared/utils/app_store_utils';
 import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
 import { settings } from '../../shared/utils/settings';
+import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../../shared/utils/load_failure';
 
 export type SplashRoute = '/home' | '/update';
 
-export const TIMEOUT_MESSAGE = 'Tempo de carregamento esgotado';
-export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';
+export { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE };
 export const GENERIC_MESSAGE = 'Erro genérico';
 
 /** The outside services of the start-up sequence; tests replace them. */
@@ -37,14 +36,6 @@ export const platformSplashServices: SplashServices = {
   pushServiceAppId: () => settings().pushServiceAppId,
   reportException: (error, from) => AnalyticsRepository.onEventException(error, from),
 };
-
-/** The kind of a service failure ("timeout", "noConnection", ...), when it has one. */
-function failureKind(error: unknown): ServiceErrorKind | undefined {
-  if (error instanceof ServiceError) return error.kind;
-  // Failures raised below the service client can carry a kind of their own.
-  const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined;
-  return typeof kind === 'string' ? (kind as ServiceErrorKind) : undefined;
-}
 
 export class _SplashControllerBase {
   _route: SplashRoute = '/home';
