@@ -1,0 +1,34 @@
+/** Layers of the app, checked in npm test. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-not-to-app',
+      comment: 'Platform facilities are passed what they need; they never reach into the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shared-not-to-modules',
+      comment: 'Shared code serves every feature and depends on none of them.',
+      severity: 'error',
+      from: { path: '^src/app/shared/' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};
