@@ -11,7 +11,9 @@ import { useShared } from '../../registry';
 import { DetailsPage } from '../../shared/pages/details/details_page';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
+import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ChampionshipsPage } from '../championships/championships_page';
+import { ClassificationPage } from '../championships/classification_page';
 import { AppearancePage } from '../config/appearance_page';
 import { ConfigPage } from '../config/config_page';
 import { NotificationsPage } from '../config/notifications_page';
@@ -63,6 +65,8 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
     >
       <TabStack.Screen name="TabRoot" component={root} />
       <TabStack.Screen name="DetailsPage" component={DetailsPage} />
+      <TabStack.Screen name="ChampionshipRankingPage" component={ClassificationPage} />
+      <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipsMatchesPage} />
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
     </TabStack.Navigator>

@@ -53,8 +53,8 @@ export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget
  * the store completes within it, so the skeleton would only flash (and cost
  * the first frame of the list most of its time).
  */
-function useSkeletonDue(load: DayLoad): boolean {
-  const [due, setDue] = useState<DayLoad>(undefined);
+export function useSkeletonDue(load: { state: string } | undefined): boolean {
+  const [due, setDue] = useState<typeof load>(undefined);
   useEffect(() => {
     if (!load || load.state !== 'pending') return;
     const timer = setTimeout(() => setDue(load), SKELETON_DELAY_MS);

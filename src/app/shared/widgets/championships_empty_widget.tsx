@@ -1,0 +1,21 @@
+import { MatchesEmptyWidget } from './matches_empty_widget';
+
+const championshipsEmptyImage = require('../../../../assets/images/image_championships_empty.svg');
+
+interface ChampionshipsEmptyWidgetProps {
+  message: string;
+  /** Run by "Carregar novamente"; without it the button does nothing. */
+  onReload?: () => void;
+}
+
+/** The empty and failure state of the championship and video lists: the shared one, with an empty podium. */
+export function ChampionshipsEmptyWidget({ message, onReload }: ChampionshipsEmptyWidgetProps) {
+  return (
+    <MatchesEmptyWidget
+      message={message}
+      onReload={onReload}
+      image={championshipsEmptyImage}
+      testID="championships-empty"
+    />
+  );
+}
