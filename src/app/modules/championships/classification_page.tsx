@@ -61,6 +61,8 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
         renderItem={renderRow}
         keyExtractor={(entry, index) => `${index}:${entry.time ?? ''}`}
         ListHeaderComponent={header}
+        // A table is a few dozen rows at most: drawn at once, it never shows gaps while flung.
+        initialNumToRender={Math.max(10, ranking.length)}
         contentContainerStyle={styles.content}
         style={styles.fill}
         testID="classification-list"
