@@ -42,17 +42,7 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
   return (
     <View style={styles.fill} testID={`championship-matches-day-${slot}`}>
       <PullToRefreshWidget onRefresh={refresh}>
-        {(refreshControl) => (
-          <MatchesDailyStateWidget
-            load={controller.futureList}
-            onReload={() => {
-              controller.setFutureList();
-            }}
-            refreshControl={refreshControl}
-          >
-            {() => <DayMatchesList controller={controller} refreshControl={refreshControl} />}
-          </MatchesDailyStateWidget>
-        )}
+        {(refreshControl) => <DayState controller={controller} refreshControl={refreshControl} />}
       </PullToRefreshWidget>
     </View>
   );
@@ -62,6 +52,21 @@ interface DayMatchesListProps {
   controller: ChampionshipsMatchesDailyController;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
+
+// Its own observer: the pull-to-refresh widget calls the render function above outside this component's tracking.
+const DayState = observer(function DayState({ controller, refreshControl }: DayMatchesListProps) {
+  return (
+    <MatchesDailyStateWidget
+      load={controller.futureList}
+      onReload={() => {
+        controller.setFutureList();
+      }}
+      refreshControl={refreshControl}
+    >
+      {() => <DayMatchesList controller={controller} refreshControl={refreshControl} />}
+    </MatchesDailyStateWidget>
+  );
+});
 
 const DayMatchesList = observer(function DayMatchesList({ controller, refreshControl }: DayMatchesListProps) {
   // Reading every entry subscribes this list to a finished refresh.
