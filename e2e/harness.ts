@@ -60,6 +60,27 @@ const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\
 export const bottomTab = (page: Page, label: string): Locator =>
   page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
 
+/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
+export function serviceDate(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
+}
+
+/** A one-finger drag through the browser's touch input, as a thumb would do it. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Polls `check` until it holds, failing with `what` after `timeout` ms. */
 export async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;

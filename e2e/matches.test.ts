@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { ARTIFACTS, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
 
 interface TeamJson {
   nome?: string;
@@ -17,12 +17,6 @@ interface MatchJson {
   campeonato?: { nome?: string };
   mandante?: TeamJson;
   visitante?: TeamJson;
-}
-
-/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
 }
 
 async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
@@ -67,21 +61,6 @@ async function waitForHome(page: Page): Promise<void> {
 
 async function selectedTab(page: Page): Promise<string> {
   return (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
-}
-
-/** A one-finger drag through the browser's touch input, as a thumb would do it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Width and height of a PNG, read from its header. */
