@@ -4,8 +4,6 @@ import YoutubeIframe, { type InitialPlayerParams } from 'react-native-youtube-if
 import { YOUTUBE_HOST, YOUTUBE_PLAYER_VARS as vars } from './youtube_player_params';
 import type { YoutubePlayerProps } from './youtube_player_types';
 
-export type { YoutubePlayerProps } from './youtube_player_types';
-
 /**
  * The player page is built here rather than loaded from the library's default
  * host, and it writes `color` and `playerLang` into its script as they are, so

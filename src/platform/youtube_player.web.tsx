@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import { YOUTUBE_HOST, youtubeEmbedAddress } from './youtube_player_params';
 import type { YoutubePlayerProps } from './youtube_player_types';
 
-export type { YoutubePlayerProps } from './youtube_player_types';
-
 const LISTEN_EVERY_MS = 250;
 const LISTEN_TRIES = 40;
 

@@ -18,7 +18,8 @@ export class VideosControllerBase {
 
   constructor(repository: VideosSource = new VideosRepository()) {
     this.repository = repository;
-    makeNamedObservable<VideosControllerBase>(this, group, {
+    // The text form is no member of the state.
+    makeNamedObservable<Omit<VideosControllerBase, 'toString'>>(this, group, {
       videosList: 'observable.ref',
       _futureList: 'observable.ref',
       futureList: 'computed',
