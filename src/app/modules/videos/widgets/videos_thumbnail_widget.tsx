@@ -13,7 +13,9 @@ export const THUMBNAIL_HEIGHT = 220;
 export const THUMBNAIL_GAP = 4;
 /** Black at an alpha of 20 out of 255 over the picture. */
 export const THUMBNAIL_SHADE = 'rgba(0, 0, 0, 0.0784)';
-const PLAY_SIZE = 54;
+export const PLAY_SIZE = 54;
+/** White at 70 %. */
+export const PLAY_COLOR = 'rgba(255, 255, 255, 0.7)';
 // Stands in for a picture that could not be loaded.
 const MISSING_PICTURE = '#3A3B3D';
 
@@ -62,7 +64,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.shade]} testID="video-thumbnail-play">
-          <PlayCircleIcon size={PLAY_SIZE} color="#FFFFFF" opacity={0.7} />
+          <PlayCircleIcon size={PLAY_SIZE} color={PLAY_COLOR} />
         </View>
       )}
     </Pressable>
