@@ -10,7 +10,7 @@ interface YoutubeLogoWidgetProps {
   height?: number;
 }
 
-const WIDTH = 92;
+const WIDTH = 100;
 const HEIGHT = 20;
 
 /** The YouTube mark: the red play button and the name beside it. */
@@ -30,7 +30,9 @@ export function YoutubeLogoWidget({ onDark, height = 20 }: YoutubeLogoWidgetProp
         y={16.6}
         fontSize={17}
         fontFamily={AppFontFamilies.bold}
-        letterSpacing={-0.9}
+        // The face's own width differs by platform; the name is fitted to its place.
+        textLength={68}
+        lengthAdjust="spacingAndGlyphs"
         fill={lettering}
       >
         YouTube
