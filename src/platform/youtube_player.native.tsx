@@ -28,7 +28,7 @@ export const NATIVE_PLAYER_PARAMS: InitialPlayerParams & { modestbranding: boole
 /** The embedded YouTube player on devices, in a web view whose origin is YouTube's own. */
 export function YoutubePlayer({ videoId, width, height, play, onReady, onFullScreenChange, accessibilityLabel }: YoutubePlayerProps) {
   return (
-    <View accessibilityLabel={accessibilityLabel} style={{ width, height }}>
+    <View style={{ width, height }}>
       <YoutubeIframe
         videoId={videoId}
         width={width}
@@ -40,6 +40,7 @@ export function YoutubePlayer({ videoId, width, height, play, onReady, onFullScr
         baseUrlOverride={YOUTUBE_HOST}
         onReady={onReady}
         onFullScreenChange={onFullScreenChange}
+        webViewProps={{ accessibilityLabel }}
       />
     </View>
   );

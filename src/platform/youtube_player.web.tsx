@@ -51,9 +51,8 @@ export function YoutubePlayer({ videoId, width, height, play, onReady, onFullScr
     window.addEventListener('message', receive);
     document.addEventListener('fullscreenchange', fullScreen);
     return () => {
+      // The frame goes with the component, and playback with it.
       clearInterval(timer);
-      // Removing the frame ends playback too; stopping first also ends its sound at once.
-      post({ event: 'command', func: 'stopVideo', args: [], id: 1, channel: 'widget' });
       iframe.removeEventListener('load', listen);
       window.removeEventListener('message', receive);
       document.removeEventListener('fullscreenchange', fullScreen);
