@@ -18,14 +18,14 @@ import { AppearancePage } from '../config/appearance_page';
 import { ConfigPage } from '../config/config_page';
 import { NotificationsPage } from '../config/notifications_page';
 import { MatchesPage } from '../matches/matches_page';
+import { VideosPage } from '../videos/videos_page';
 import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
 import type { TabStackParamList } from './tab_stack_routes';
-import { VideosPlaceholderPage } from './videos_placeholder_page';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 /** The root page of each tab, by tab index. */
-const rootPages: readonly ComponentType[] = [VideosPlaceholderPage, ChampionshipsPage, MatchesPage, ConfigPage];
+const rootPages: readonly ComponentType[] = [VideosPage, ChampionshipsPage, MatchesPage, ConfigPage];
 
 // Android's own transition there, the iOS slide elsewhere.
 const platformTransition: NativeStackNavigationOptions = {
