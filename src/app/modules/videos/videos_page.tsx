@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { loadFailureMessage } from '../../shared/utils/load_failure';
-import { MatchesEmptyWidget } from '../../shared/widgets/matches_empty_widget';
+import { ChampionshipsEmptyWidget } from '../../shared/widgets/championships_empty_widget';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
 import type { VideoModel } from './models/video_model';
@@ -58,11 +58,11 @@ const VideosState = observer(function VideosState({ controller, refreshControl }
     controller.setFutureList();
   };
   if (load.state === 'rejected') {
-    return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
+    return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
   }
   // A refresh may have brought videos after the load ended empty.
   if (controller.videosList.length === 0) {
-    return <MatchesEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+    return <ChampionshipsEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
   }
   return <VideosList videos={controller.videosList} refreshControl={refreshControl} />;
 });
