@@ -2,6 +2,8 @@ import * as Linking from 'expo-linking';
 
 import type { Links } from './links_types';
 
+export * from './links_types';
+
 export const links: Links = {
   async openUrl(url) {
     // openURL rather than canOpenURL first: on Android 11+ canOpenURL answers
