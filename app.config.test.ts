@@ -45,6 +45,18 @@ describe('app config', () => {
     expect(config.android?.googleServicesFile).toBe(storeJson);
   });
 
+  test('the native projects ask only for what the app uses', () => {
+    const config = build({});
+    expect(config.android?.permissions).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+    );
+    expect(pluginOptions(config, 'expo-secure-store')).toEqual(['expo-secure-store', { faceIDPermission: false }]);
+    // No accent colour of the notifications' own.
+    expect(pluginOptions(config, 'expo-notifications')).toBe('expo-notifications');
+    expect(config.ios?.infoPlist?.NSPhotoLibraryAddUsageDescription).toMatch(/^O Golvana salva nas suas fotos/);
+  });
+
   test.each([
     ['an http service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'http://api.golvana.app/api' }, /https address/],
     ['no service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: undefined }, /https address \(now "http:\/\/localhost/],
