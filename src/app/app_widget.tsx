@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -22,6 +22,7 @@ export const APP_TITLE = 'Golvana';
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
   const [shared] = useState(() => registry ?? createAppRegistry());
+  useDisposedWithFrame(shared);
   const [fontsLoaded, fontError] = useAppFonts();
   // The first screen waits for the font; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
@@ -33,6 +34,16 @@ export function AppWidget({ registry }: { registry?: Registry }) {
         </UnfocusOnTapOutside>
       </SafeAreaProvider>
     </RegistryProvider>
+  );
+}
+
+/** The theme-mode holder goes with the frame; the other shared objects need no disposal. */
+export function useDisposedWithFrame(shared: Registry) {
+  useEffect(
+    () => () => {
+      if (shared.isCreated(AppController)) shared.get(AppController).dispose();
+    },
+    [shared],
   );
 }
 

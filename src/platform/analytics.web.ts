@@ -3,6 +3,8 @@ import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/an
 
 import type { AnalyticsFacility } from './analytics_types';
 
+export * from './analytics_types';
+
 let supported: Promise<boolean> | null = null;
 let handle: Analytics | null = null;
 

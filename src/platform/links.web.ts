@@ -1,5 +1,7 @@
 import type { Links } from './links_types';
 
+export * from './links_types';
+
 export const links: Links = {
   async openUrl(url) {
     if (typeof window === 'undefined' || typeof window.open !== 'function') {

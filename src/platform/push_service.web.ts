@@ -1,5 +1,7 @@
 import type { PushService } from './push_service_types';
 
+export * from './push_service_types';
+
 type NotificationApi = {
   permission: NotificationPermission;
   requestPermission(

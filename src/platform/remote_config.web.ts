@@ -8,6 +8,8 @@ import {
 
 import type { RemoteConfigFacility } from './remote_config_types';
 
+export * from './remote_config_types';
+
 // The JS SDK is called directly: @react-native-firebase's web layer assigns
 // navigator.onLine, which throws in real browsers, so every call would fail.
 export const remoteConfig: RemoteConfigFacility = {

@@ -12,7 +12,7 @@ import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import type { ThemeMode } from '../../shared/theme/theme_mode';
 import { CustomOutlineButtonWidget } from '../../shared/widgets/custom_outline_button_widget';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
@@ -58,7 +58,7 @@ export const AppearancePage = observer(function AppearancePage() {
         <View style={styles.choices}>
           <CustomOutlineButtonWidget
             label="Claro"
-            icon={(color) => <PlatformIcon material="wb-sunny" ios="sunny-outline" size={22} color={color} />}
+            icon={(color) => <PlatformSunOutlinedIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('light')}
           />
           <CustomOutlineButtonWidget

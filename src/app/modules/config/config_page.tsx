@@ -8,6 +8,7 @@ import { useShared } from '../../registry';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { CustomOptionRowItemWidget } from '../../shared/widgets/custom_option_row_item_widget';
+import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
 import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import type { TabStackParamList } from '../home/tab_stack_routes';
 import { ConfigController } from './config_controller';
@@ -34,7 +35,7 @@ export const ConfigPage = observer(function ConfigPage() {
               {theme.isDark ? (
                 <MoonStarsIcon color={color} />
               ) : (
-                <PlatformIcon material="wb-sunny" ios="sunny-outline" size={24} color={color} />
+                <PlatformSunOutlinedIcon size={24} color={color} />
               )}
             </View>
           )}

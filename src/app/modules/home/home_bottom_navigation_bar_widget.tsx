@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, withOpacity } from '../../shared/theme/app_colors';
 import { font, type Theme } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
+import { SettingsOutlinedIcon } from '../../shared/widgets/outlined_icons';
 import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '../../shared/utils/dismiss_focus';
@@ -40,10 +41,13 @@ export const HOME_TABS: readonly { label: string; icon: IconDrawer }[] = [
   { label: 'Jogos', icon: assetIcon(field, fieldFill) },
   {
     label: 'Ajustes',
-    icon: (selected, color) => (
-      // Material has one settings glyph; colour and pill tell the states apart there.
-      <PlatformIcon material="settings" ios={selected ? 'settings' : 'settings-outline'} size={ICON_SIZE} color={color} />
-    ),
+    icon: (selected, color) =>
+      // The Material font has the settings gear filled only: its outline is drawn here.
+      Platform.OS === 'android' && !selected ? (
+        <SettingsOutlinedIcon size={ICON_SIZE} color={color} />
+      ) : (
+        <PlatformIcon material="settings" ios={selected ? 'settings' : 'settings-outline'} size={ICON_SIZE} color={color} />
+      ),
   },
 ];
 

@@ -31,7 +31,7 @@ const rootPages: readonly ComponentType[] = [VideosPage, ChampionshipsPage, Matc
 const platformTransition: NativeStackNavigationOptions = {
   animation: Platform.OS === 'android' ? 'default' : 'slide_from_right',
 };
-// The settings pages slide in from the right on every platform.
+// The match details and the settings pages slide in from the right on every platform.
 const cupertinoTransition: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
@@ -64,7 +64,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       )}
     >
       <TabStack.Screen name="TabRoot" component={root} />
-      <TabStack.Screen name="DetailsPage" component={DetailsPage} />
+      <TabStack.Screen name="DetailsPage" component={DetailsPage} options={cupertinoTransition} />
       <TabStack.Screen name="ChampionshipRankingPage" component={ClassificationPage} />
       <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipsMatchesPage} />
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />

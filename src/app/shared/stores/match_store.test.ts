@@ -1,7 +1,14 @@
 import { getDebugName, reaction, runInAction, spy } from 'mobx';
 
 import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
+import Share from 'react-native-share';
+
 import { captureAndShare } from '../../../platform/share_capture';
+import {
+  DOCUMENT_URI,
+  fakeCaptureTarget,
+  type ShareModuleFakes,
+} from '../../../platform/share_capture_native_fakes';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';
 import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
@@ -15,6 +22,9 @@ import { NotificationsStore } from './notifications_store';
 
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+// For the cases that share through the device adapter itself.
+jest.mock('expo-file-system', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
+jest.mock('react-native-view-shot', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.viewShotModule);
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
@@ -51,6 +61,62 @@ describe('MatchStore', () => {
       expect.objectContaining({ text: ' x \nhttps://golvana.test/baixar' }),
     );
     jest.useRealTimers();
+  });
+});
+
+describe('MatchStore sharing through the device adapter', () => {
+  const fakes = jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes as ShareModuleFakes;
+  const shareOpen = jest.mocked(Share.open);
+  const flamengoVasco = new MatchModel({
+    id: 'm1',
+    campeonato: new ChampionshipModel({ nome: 'Brasileirão Série A' }),
+    mandante: new SoccerTeamModel({ nome: 'Flamengo' }),
+    visitante: new SoccerTeamModel({ nome: 'Vasco' }),
+  });
+
+  beforeEach(() => {
+    const actual = jest.requireActual('../../../platform/share_capture');
+    jest.mocked(captureAndShare).mockImplementation(actual.captureAndShare);
+    fakes.files.clear();
+    fakes.failures.capture = fakes.failures.write = fakes.failures.read = undefined;
+    shareOpen.mockReset().mockResolvedValue({ success: true, message: '' });
+    jest.spyOn(AnalyticsRepository, 'onEventShare').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    jest.mocked(captureAndShare).mockReset().mockResolvedValue('shared');
+    jest.restoreAllMocks();
+  });
+
+  test('the card picture is written, shared with the match text and reported', async () => {
+    const store = new MatchStore({ loadingStore: new LoadingStore() });
+    await store.screenShotMatch('jogos', flamengoVasco, fakeCaptureTarget(320, 180));
+
+    expect(fakes.files.get(`${DOCUMENT_URI}partida.png`)).toEqual(fakes.capturedBytes);
+    expect(shareOpen).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `${DOCUMENT_URI}partida.png`,
+        message: 'Flamengo x Vasco\nhttps://golvana.test/baixar',
+      }),
+    );
+    expect(AnalyticsRepository.onEventShare).toHaveBeenCalledWith('Brasileirão Série A', 'jogos', 'Flamengo x Vasco');
+    expect(store.iconsVisible).toBe(true);
+  });
+
+  test.each([
+    ['the capture', () => (fakes.failures.capture = new Error('capture failed'))],
+    ['writing the file', () => (fakes.failures.write = new Error('disk full'))],
+    ['the share sheet', () => shareOpen.mockRejectedValue(new Error('no activity'))],
+    ['the share report', () => jest.mocked(AnalyticsRepository.onEventShare).mockRejectedValue(new Error('offline'))],
+  ])('%s failing shows nothing and brings the icons back', async (_step, fail) => {
+    fail();
+    const errors = jest.spyOn(console, 'error');
+    const store = new MatchStore({ loadingStore: new LoadingStore() });
+    const sharing = store.screenShotMatch('jogos', flamengoVasco, fakeCaptureTarget(320, 180));
+    expect(store.iconsVisible).toBe(false);
+    await expect(sharing).resolves.toBeUndefined();
+    expect(store.iconsVisible).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { PlatformIcon } from './platform_icon';
-import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget';
+import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
+
+export type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 
 /** Pull distance, after resistance, that starts a refresh on release. */
 export const PULL_THRESHOLD = 64;
