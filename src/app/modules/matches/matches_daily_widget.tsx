@@ -139,6 +139,8 @@ const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       style={styles.chipsRow}
+      role="tablist"
+      accessibilityLabel="Campeonatos"
       testID="championship-chips"
     >
       {controller.championships.map((label, index) => (

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -20,6 +20,9 @@ export const REMINDER_ERROR_MESSAGE =
 export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
 
 const BELL_SIZE = 20;
+
+// react-native-web passes aria-pressed to the DOM; React Native's own types do not list it.
+const webPressed = (pressed: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': pressed } as object) : {});
 
 /**
  * Whether the card offers a reminder: a status holding a kick-off time, a kick-off still
@@ -112,7 +115,9 @@ const ReminderBell = observer(function ReminderBell({ match, store }: MatchRemin
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={REMINDER_BELL_LABEL}
-        accessibilityState={{ disabled, selected: reminded }}
+        // Whether a reminder is set, said after the name: "checked" on devices, "pressed" on the web.
+        accessibilityState={{ disabled, checked: reminded }}
+        {...webPressed(reminded)}
         hitSlop={4}
         testID="reminder-button"
       >
