@@ -26,6 +26,8 @@ export const AppearancePage = observer(function AppearancePage() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const busy = loadingStore.isLoading;
+  // The choice being applied, so its button can say it is busy while the others are only disabled.
+  const [applying, setApplying] = useState<ThemeMode | null>(null);
 
   // While a change is being stored the screen stays: back actions are refused.
   useEffect(() => {
@@ -41,7 +43,11 @@ export const AppearancePage = observer(function AppearancePage() {
 
   const choose = (mode: ThemeMode) => () => {
     // A failed save or report changes nothing on screen; the new look stays for this run.
-    void controller.changeTheme(mode).catch(() => undefined);
+    setApplying(mode);
+    void controller
+      .changeTheme(mode)
+      .catch(() => undefined)
+      .finally(() => setApplying(null));
   };
 
   return (
@@ -60,13 +66,19 @@ export const AppearancePage = observer(function AppearancePage() {
             label="Claro"
             icon={(color) => <PlatformIcon material="wb-sunny" ios="sunny-outline" size={22} color={color} />}
             onPress={busy ? undefined : choose('light')}
+            busy={busy && applying === 'light'}
           />
           <CustomOutlineButtonWidget
             label="Escuro"
             icon={(color) => <MoonStarsIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('dark')}
+            busy={busy && applying === 'dark'}
           />
-          <CustomOutlineButtonWidget label="De acordo com o sistema" onPress={busy ? undefined : choose('system')} />
+          <CustomOutlineButtonWidget
+            label="De acordo com o sistema"
+            onPress={busy ? undefined : choose('system')}
+            busy={busy && applying === 'system'}
+          />
         </View>
       </View>
     </View>

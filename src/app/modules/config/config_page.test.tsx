@@ -63,7 +63,8 @@ test.each([
 ])('in the %s look the first row shows that look', (_, theme, icon) => {
   renderSettings(theme);
   expect(screen.getByRole('heading', { name: 'Ajustes' })).toBeTruthy();
-  expect(screen.getByTestId(icon)).toBeTruthy();
+  // Decorative: drawn, but kept from screen readers.
+  expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Altere o tema')).toBeTruthy();
   expect(screen.getByText('Gerencie as notificações dos jogos')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MatchModel } from '../../shared/models/match_model';
@@ -41,12 +42,14 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
   const teams = `${notification.mandante} x ${notification.visitante}`;
   const when = reminderWhenText(notification.data);
 
+  const bellRef = useRef<View>(null);
   const askToRemove = () => {
     void showAppDialog(
       <UnscheduleNotificationDialogWidget
         match={matchOfReminder(notification)}
         onConfirm={() => controller.unscheduleNotification(notification)}
       />,
+      { opener: bellRef },
     );
   };
 
@@ -68,6 +71,7 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
         </Text>
       </View>
       <Pressable
+        ref={bellRef}
         onPress={askToRemove}
         disabled={disabled}
         accessibilityRole="button"

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../shared/theme/theme_context';
 import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationsController } from './notifications_controller';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { Decorative } from '../../shared/widgets/platform_icon';
 
 const emptyPicture = require('../../../../assets/images/image_notifications.svg');
 
@@ -70,13 +71,15 @@ export const NotificationsPage = observer(function NotificationsPage() {
             <Text style={[styles.emptyText, font('regular', 16), { color: theme.colors.text }]}>
               {NOTIFICATIONS_EMPTY_TEXT}
             </Text>
-            <Image
-              source={emptyPicture}
-              style={styles.emptyPicture}
-              contentFit="contain"
-              accessible={false}
-              testID="notifications-empty-picture"
-            />
+            <Decorative>
+              <Image
+                source={emptyPicture}
+                style={styles.emptyPicture}
+                contentFit="contain"
+                accessible={false}
+                testID="notifications-empty-picture"
+              />
+            </Decorative>
           </View>
         ) : (
           list.map((entry) => (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, withOpacity } from '../../shared/theme/app_colors';
 import { font, type Theme } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { Decorative, PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '../../shared/utils/dismiss_focus';
 
@@ -22,13 +22,15 @@ type IconDrawer = (selected: boolean, color: string) => ReactNode;
 function assetIcon(unselected: number, selected: number): IconDrawer {
   return function drawAssetIcon(isSelected, color) {
     return (
-      <Image
-        source={isSelected ? selected : unselected}
-        style={styles.icon}
-        tintColor={color}
-        contentFit="contain"
-        accessible={false}
-      />
+      <Decorative>
+        <Image
+          source={isSelected ? selected : unselected}
+          style={styles.icon}
+          tintColor={color}
+          contentFit="contain"
+          accessible={false}
+        />
+      </Decorative>
     );
   };
 }

@@ -9,6 +9,7 @@ import { systemBack } from '../../../platform/system_back';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { AppStoreUtils } from '../../shared/utils/app_store_utils';
+import { Decorative } from '../../shared/widgets/platform_icon';
 
 const updatePicture = require('../../../../assets/images/image_update.svg');
 
@@ -39,13 +40,15 @@ export function UpdatePage() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="update-page">
       <StatusBar style="light" />
       <View style={styles.content}>
-        <Image
-          source={updatePicture}
-          style={{ width: '100%', height: height * 0.4 }}
-          contentFit="contain"
-          accessible={false}
-          testID="update-picture"
-        />
+        <Decorative style={styles.picture}>
+          <Image
+            source={updatePicture}
+            style={{ width: '100%', height: height * 0.4 }}
+            contentFit="contain"
+            accessible={false}
+            testID="update-picture"
+          />
+        </Decorative>
         <Text role="heading" style={[styles.title, font('bold', 22), { color: theme.colors.text }]}>
           {UPDATE_TITLE}
         </Text>
@@ -71,6 +74,7 @@ export function UpdatePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { alignSelf: 'stretch' },
   title: { textAlign: 'center', marginTop: 24 },
   text: { textAlign: 'center', marginTop: 12, lineHeight: 24 },
   button: { alignItems: 'center', justifyContent: 'center', marginBottom: 24, alignSelf: 'stretch' },

@@ -44,7 +44,8 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const loadingStore = useShared(LoadingStore);
   const notificationsStore = useShared(NotificationsStore);
   const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
-  useReminderDialogs(store, match);
+  const bellRef = useRef<View>(null);
+  useReminderDialogs(store, match, bellRef);
   const captureRef = useRef<View>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
@@ -99,7 +100,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       </Pressable>
 
       <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
-        <MatchReminderBellWidget match={match} store={store} />
+        <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
       </View>
       <TapGuard style={[styles.corner, styles.cornerRight]}>
         <Pressable

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { Decorative } from './platform_icon';
 
 const emptyImage = require('../../../../assets/images/image_matches_empty.svg');
 
@@ -29,7 +30,9 @@ export function MatchesEmptyWidget({ message, onReload, refreshControl }: Matche
       testID="matches-empty"
     >
       <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
-      <Image source={emptyImage} style={styles.image} contentFit="contain" accessible={false} />
+      <Decorative>
+        <Image source={emptyImage} style={styles.image} contentFit="contain" accessible={false} />
+      </Decorative>
       <Pressable
         onPress={() => onReload?.()}
         accessibilityRole="button"

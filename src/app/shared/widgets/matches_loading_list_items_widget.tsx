@@ -13,7 +13,15 @@ export function MatchesLoadingListItemsWidget() {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }];
   return (
-    <View style={styles.list} testID="matches-loading" accessibilityLabel="Carregando partidas">
+    // One busy indicator for assistive technology in place of ten shapes with nothing to read.
+    <View
+      style={styles.list}
+      testID="matches-loading"
+      role="progressbar"
+      accessible
+      accessibilityLabel="Carregando partidas"
+      aria-busy
+    >
       {Array.from({ length: SKELETON_CARD_COUNT }, (_, i) => (
         <View key={i} style={styles.item} testID="skeleton-card">
           <View style={card}>
