@@ -16,6 +16,7 @@ import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {
@@ -87,7 +88,7 @@ export const AppearancePage = observer(function AppearancePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 32 },
+  body: { paddingHorizontal: 24, paddingTop: 32, ...contentColumn },
   lead: { textAlign: 'center', marginBottom: 24 },
   choices: { gap: 16 },
 });

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../shared/theme/theme_context';
 import { Decorative, PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '../../shared/utils/dismiss_focus';
+import { ContentColumn } from '../../shared/widgets/content_column';
 
 const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
 const trophy = require('../../../../assets/icons/icon_trophy.svg');
@@ -80,30 +81,32 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
       style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
       testID="home-bottom-bar"
     >
-      {HOME_TABS.map((tab, index) => {
-        const selected = index === currentPage;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => onTap(index)}
-            disabled={isLoading}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected, disabled: isLoading }}
-            aria-selected={selected}
-            aria-disabled={isLoading}
-            style={styles.tab}
-            testID={`home-tab-${index}`}
-          >
-            <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
-              {tab.icon(selected, selected ? colors.active : colors.inactive)}
-            </View>
-            <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <ContentColumn style={styles.tabs}>
+        {HOME_TABS.map((tab, index) => {
+          const selected = index === currentPage;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => onTap(index)}
+              disabled={isLoading}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected, disabled: isLoading }}
+              aria-selected={selected}
+              aria-disabled={isLoading}
+              style={styles.tab}
+              testID={`home-tab-${index}`}
+            >
+              <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
+                {tab.icon(selected, selected ? colors.active : colors.inactive)}
+              </View>
+              <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ContentColumn>
     </View>
   );
 }
@@ -111,8 +114,8 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 /** Closes an open keyboard before the tab changes. */
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { MatchesStore } from '../../shared/stores/matches_store';
 import { withOpacity } from '../../shared/theme/app_colors';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
+import { ContentColumn } from '../../shared/widgets/content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from '../../shared/widgets/custom_tab_bar_indicator';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';
@@ -66,20 +67,22 @@ export function MatchesPage() {
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) => (
     <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }]}>
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor="#FFFFFF"
-        inactiveColor={withOpacity('#FFFFFF', 0.6)}
-        tabStyle={styles.tab}
-        style={styles.tabBar}
-        indicatorStyle={styles.noIndicator}
-        renderIndicator={(indicator) => <CustomTabBarIndicator {...indicator} />}
-        pressColor="transparent"
-        pressOpacity={0.7}
-        android_ripple={{ color: 'transparent' }}
-        testID="day-tabs"
-      />
+      <ContentColumn>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor="#FFFFFF"
+          inactiveColor={withOpacity('#FFFFFF', 0.6)}
+          tabStyle={styles.tab}
+          style={styles.tabBar}
+          indicatorStyle={styles.noIndicator}
+          renderIndicator={(indicator) => <CustomTabBarIndicator {...indicator} />}
+          pressColor="transparent"
+          pressOpacity={0.7}
+          android_ripple={{ color: 'transparent' }}
+          testID="day-tabs"
+        />
+      </ContentColumn>
     </View>
   );
 
@@ -90,7 +93,7 @@ export function MatchesPage() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         renderTabBar={renderTabBar}
-        commonOptions={{ labelStyle: styles.label }}
+        commonOptions={{ labelStyle: styles.label, label: DayTabLabel }}
         initialLayout={{ width: layout.width }}
         swipeEnabled
         animationEnabled
@@ -99,8 +102,22 @@ export function MatchesPage() {
   );
 }
 
+/**
+ * The tab bar draws each label twice (selected and not, cross-fading); the tab itself
+ * carries the name, so neither copy is read out again.
+ */
+function DayTabLabel({ labelText, color, style }: { labelText?: string; color: string; style?: StyleProp<TextStyle> }) {
+  if (!labelText) return null;
+  return (
+    <Text aria-hidden style={[styles.labelBox, style, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  labelBox: { margin: 4, backgroundColor: 'transparent' },
   bar: { paddingHorizontal: 4 },
   tabBar: Platform.select({
     web: { backgroundColor: 'transparent', boxShadow: 'none' } as object,

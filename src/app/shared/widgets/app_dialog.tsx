@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Animated, Easing, findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { systemBack } from '../../../platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
@@ -56,12 +56,15 @@ function focusedWebElement(): Element | null {
   return active && active !== document.body ? active : null;
 }
 
-/** Gives a device screen reader's focus to the view behind a ref, when it is still there. */
+/**
+ * Gives a device screen reader's focus to the view behind a ref, when it is still there.
+ * The "focus" event takes the view itself, which also holds under the new architecture,
+ * where a numeric tag from findNodeHandle is on its way out.
+ */
 function focusOnDevice(ref: RefObject<unknown> | undefined): void {
   const target = ref?.current;
   if (!target) return;
-  const tag = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
-  if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+  AccessibilityInfo.sendAccessibilityEvent(target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
 }
 
 function restoreFocus(opener: FocusTarget): void {

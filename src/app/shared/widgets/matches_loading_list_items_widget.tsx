@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { contentColumn } from './content_column';
 import { CustomShimmerIconWidget } from './custom_shimmer_icon_widget';
 import { CustomShimmerWidget } from './custom_shimmer_widget';
 import { CARD_RADIUS } from './match_item_widget';
@@ -15,7 +16,7 @@ export function MatchesLoadingListItemsWidget() {
   return (
     // One busy indicator for assistive technology in place of ten shapes with nothing to read.
     <View
-      style={styles.list}
+      style={[styles.list, contentColumn]}
       testID="matches-loading"
       role="progressbar"
       accessible
