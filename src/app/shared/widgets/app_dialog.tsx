@@ -67,10 +67,39 @@ function focusOnDevice(ref: RefObject<unknown> | undefined): void {
   AccessibilityInfo.sendAccessibilityEvent(target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
 }
 
+/** Longest wait for an opener that cannot take the focus yet (disabled while its action runs). */
+const REFOCUS_WAIT_MS = 5_000;
+
+/**
+ * Focuses the opener again on the web. A confirmed action usually disables its opener for a
+ * moment (the shared loading flag), and a disabled control takes no focus: then it is
+ * focused as soon as it is enabled again, unless the user has gone elsewhere meanwhile.
+ */
+function restoreWebFocus(element: HTMLElement): void {
+  const movedOn = () => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && active !== element && !active.closest('[role="dialog"]');
+  };
+  const attempt = (): boolean => {
+    if (!element.isConnected || movedOn()) return true;
+    element.focus({ preventScroll: true });
+    return document.activeElement === element;
+  };
+  if (attempt()) return;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  const timer = setTimeout(() => stop(), REFOCUS_WAIT_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(element, { attributes: true, attributeFilter: ['tabindex', 'aria-disabled', 'disabled'] });
+}
+
 function restoreFocus(opener: FocusTarget): void {
   if (isWeb) {
-    const element = opener.web as HTMLElement | null;
-    if (element?.isConnected) element.focus({ preventScroll: true });
+    if (opener.web) restoreWebFocus(opener.web as HTMLElement);
     return;
   }
   focusOnDevice(opener.device);
