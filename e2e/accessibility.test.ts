@@ -173,6 +173,15 @@ describe('the accessibility tree', () => {
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Lembrete da partida');
       assert.ok(await bell.evaluate((element) => element === document.activeElement));
       assert.equal(await bell.getAttribute('aria-pressed'), 'true');
+
+      // The reminders screen reads the reminder as one phrase, its remove button beside it.
+      await bottomTab(page, 'Ajustes').click();
+      await page.getByRole('button', { name: 'Notificações' }).click();
+      const reminder = page.getByRole('group', { name: /^.+ x .+, Dia \d+\/\d+ às \d+h\d{2}$/ });
+      await reminder.waitFor();
+      assert.equal(await reminder.count(), 1);
+      assert.equal(await reminder.ariaSnapshot().then((tree) => tree.split('\n').length), 1);
+      await assertNoPrivateUse(page, 'reminders with an entry');
     });
   });
 
