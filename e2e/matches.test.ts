@@ -107,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await tab(page, 'Ontem').tap();
         const shownDay = day(page, 'Ontem');
         await chipRow(shownDay).waitFor();
-        const chips = chipRow(shownDay).getByRole('button');
+        const chips = chipRow(shownDay).getByRole('tab');
         assert.deepEqual(await chips.allTextContents(), ['Todos', ...names]);
         assert.equal(await chips.first().getAttribute('aria-selected'), 'true');
 
@@ -230,7 +230,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const yesterday = await dayList(app, -1);
         const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
         assert.ok(shootOut, 'yesterday has a tie decided on penalties');
-        await chipRow(yesterdayDay).getByRole('button', { name: shootOut.campeonato!.nome!, exact: true }).tap();
+        await chipRow(yesterdayDay).getByRole('tab', { name: shootOut.campeonato!.nome!, exact: true }).tap();
         const card = cardOf(yesterdayDay, shootOut.mandante!.nome!);
         await card.waitFor();
         const h = shootOut.mandante!;

@@ -12,7 +12,7 @@ import { Registry, RegistryProvider, useShared } from './registry';
 import { useAppFonts } from './shared/theme/app_fonts';
 import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
-import { DialogHost } from './shared/widgets/app_dialog';
+import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { dismissFocus } from './shared/utils/dismiss_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -54,18 +54,20 @@ function Shell() {
   return (
     <ThemeProvider theme={theme}>
       <StatusBar style={theme.appBar.statusBarStyle} />
-      <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
-        <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
-          {AppRoutes.table.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name as keyof RootStackParamList}
-              component={route.screen}
-              options={AppRoutes.screenOptions(route.transition)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DialogBackground>
+        <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
+            {AppRoutes.table.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name as keyof RootStackParamList}
+                component={route.screen}
+                options={AppRoutes.screenOptions(route.transition)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogBackground>
       <DialogHost />
     </ThemeProvider>
   );

@@ -14,6 +14,7 @@ import type { TabStackParamList } from '../home/tab_stack_routes';
 import { ConfigController } from './config_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 /** The settings tab: a way to the appearance screen and one to the reminders. */
 export const ConfigPage = observer(function ConfigPage() {
@@ -56,5 +57,5 @@ export const ConfigPage = observer(function ConfigPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rows: { marginTop: 8 },
+  rows: { marginTop: 8, ...contentColumn },
 });

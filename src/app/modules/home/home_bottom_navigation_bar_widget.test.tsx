@@ -16,5 +16,5 @@ test.each([
 ] as const)('on %s, selected %s, the settings tab draws the gear outline: %s', (os, selected, drawn) => {
   jest.replaceProperty(Platform, 'OS', os);
   render(<>{settingsTab.icon(selected, '#000000')}</>);
-  expect(screen.queryByTestId('settings-outlined') !== null).toBe(drawn);
+  expect(screen.queryByTestId('settings-outlined', { includeHiddenElements: true }) !== null).toBe(drawn);
 });

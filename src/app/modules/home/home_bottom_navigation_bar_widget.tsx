@@ -7,9 +7,10 @@ import { argb, withOpacity } from '../../shared/theme/app_colors';
 import { font, type Theme } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { SettingsOutlinedIcon } from '../../shared/widgets/outlined_icons';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { Decorative, PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '../../shared/utils/dismiss_focus';
+import { ContentColumn } from '../../shared/widgets/content_column';
 
 const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
 const trophy = require('../../../../assets/icons/icon_trophy.svg');
@@ -23,13 +24,15 @@ type IconDrawer = (selected: boolean, color: string) => ReactNode;
 function assetIcon(unselected: number, selected: number): IconDrawer {
   return function drawAssetIcon(isSelected, color) {
     return (
-      <Image
-        source={isSelected ? selected : unselected}
-        style={styles.icon}
-        tintColor={color}
-        contentFit="contain"
-        accessible={false}
-      />
+      <Decorative>
+        <Image
+          source={isSelected ? selected : unselected}
+          style={styles.icon}
+          tintColor={color}
+          contentFit="contain"
+          accessible={false}
+        />
+      </Decorative>
     );
   };
 }
@@ -82,30 +85,32 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
       style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
       testID="home-bottom-bar"
     >
-      {HOME_TABS.map((tab, index) => {
-        const selected = index === currentPage;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => onTap(index)}
-            disabled={isLoading}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected, disabled: isLoading }}
-            aria-selected={selected}
-            aria-disabled={isLoading}
-            style={styles.tab}
-            testID={`home-tab-${index}`}
-          >
-            <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
-              {tab.icon(selected, selected ? colors.active : colors.inactive)}
-            </View>
-            <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <ContentColumn style={styles.tabs}>
+        {HOME_TABS.map((tab, index) => {
+          const selected = index === currentPage;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => onTap(index)}
+              disabled={isLoading}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected, disabled: isLoading }}
+              aria-selected={selected}
+              aria-disabled={isLoading}
+              style={styles.tab}
+              testID={`home-tab-${index}`}
+            >
+              <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
+                {tab.icon(selected, selected ? colors.active : colors.inactive)}
+              </View>
+              <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ContentColumn>
     </View>
   );
 }
@@ -113,8 +118,8 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 /** Closes an open keyboard before the tab changes. */
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,

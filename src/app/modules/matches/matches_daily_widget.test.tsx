@@ -44,7 +44,7 @@ function deferred<T>() {
 const chips = () => within(screen.getByTestId('championship-chips'));
 const chipLabels = () =>
   chips()
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((chip) => within(chip).getByText(/.+/).props.children);
 
 describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
@@ -80,11 +80,11 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     show();
     await screen.findByText('Avaí');
     expect(chipLabels()).toEqual(['Todos', 'Série B', 'Série A', 'Copa']);
-    expect(chips().getByRole('button', { name: 'Todos' })).toBeSelected();
+    expect(chips().getByRole('tab', { name: 'Todos' })).toBeSelected();
 
-    fireEvent.press(chips().getByRole('button', { name: 'Série B' }));
-    expect(chips().getByRole('button', { name: 'Série B' })).toBeSelected();
-    expect(chips().getByRole('button', { name: 'Todos' })).not.toBeSelected();
+    fireEvent.press(chips().getByRole('tab', { name: 'Série B' }));
+    expect(chips().getByRole('tab', { name: 'Série B' })).toBeSelected();
+    expect(chips().getByRole('tab', { name: 'Todos' })).not.toBeSelected();
     const names = screen.getAllByText(/^(Avaí|Bahia|Ceará|Goiás|Juventude)$/).map((t) => t.props.children);
     expect(names).toEqual(['Avaí', 'Ceará', 'Juventude']);
   });

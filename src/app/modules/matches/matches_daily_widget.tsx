@@ -7,6 +7,7 @@ import type { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchModel } from '../../shared/models/match_model';
 import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
 import { MatchesStore } from '../../shared/stores/matches_store';
+import { contentColumn } from '../../shared/widgets/content_column';
 import { DetailsCategoryItemWidget } from '../../shared/widgets/details_category_item_widget';
 import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
 import { MatchesDailyStateWidget } from '../../shared/widgets/matches_daily_state_widget';
@@ -84,7 +85,7 @@ const MatchesDailyContent = observer(function MatchesDailyContent({ controller, 
       alwaysBounceVertical
       overScrollMode="never"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentColumn]}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
@@ -112,6 +113,8 @@ const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       style={styles.chipsRow}
+      role="tablist"
+      accessibilityLabel="Campeonatos"
       testID="championship-chips"
     >
       {controller.championships.map((label, index) => (

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { MatchesEnum } from '../enums/matches_enum';
 import { withOpacity } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
 
 /** "Hoje" is shown first. */
@@ -87,20 +88,22 @@ export function DayTabsWidget({
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) => (
     <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: padTop ? insets.top : 0 }]}>
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor="#FFFFFF"
-        inactiveColor={withOpacity('#FFFFFF', 0.6)}
-        tabStyle={styles.tab}
-        style={styles.tabBar}
-        indicatorStyle={styles.noIndicator}
-        renderIndicator={(indicator) => <CustomTabBarIndicator {...indicator} />}
-        pressColor="transparent"
-        pressOpacity={0.7}
-        android_ripple={{ color: 'transparent' }}
-        testID="day-tabs"
-      />
+      <ContentColumn>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor="#FFFFFF"
+          inactiveColor={withOpacity('#FFFFFF', 0.6)}
+          tabStyle={styles.tab}
+          style={styles.tabBar}
+          indicatorStyle={styles.noIndicator}
+          renderIndicator={(indicator) => <CustomTabBarIndicator {...indicator} />}
+          pressColor="transparent"
+          pressOpacity={0.7}
+          android_ripple={{ color: 'transparent' }}
+          testID="day-tabs"
+        />
+      </ContentColumn>
     </View>
   );
 
@@ -110,7 +113,7 @@ export function DayTabsWidget({
       renderScene={renderScene}
       onIndexChange={setIndex}
       renderTabBar={renderTabBar}
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{ labelStyle: styles.label, label: DayTabLabel }}
       initialLayout={{ width: layout.width }}
       swipeEnabled
       animationEnabled
@@ -118,8 +121,22 @@ export function DayTabsWidget({
   );
 }
 
+/**
+ * The tab bar draws each label twice (selected and not, cross-fading); the tab itself
+ * carries the name, so neither copy is read out again.
+ */
+function DayTabLabel({ labelText, color, style }: { labelText?: string; color: string; style?: StyleProp<TextStyle> }) {
+  if (!labelText) return null;
+  return (
+    <Text aria-hidden style={[styles.labelBox, style, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  labelBox: { margin: 4, backgroundColor: 'transparent' },
   bar: { paddingHorizontal: 4 },
   tabBar: Platform.select({
     web: { backgroundColor: 'transparent', boxShadow: 'none' } as object,

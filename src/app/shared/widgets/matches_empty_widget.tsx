@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { Decorative } from './platform_icon';
 
 const emptyImage = require('../../../../assets/images/image_matches_empty.svg');
 
@@ -38,7 +39,9 @@ export function MatchesEmptyWidget({
       testID={testID}
     >
       <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
-      <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      <Decorative>
+        <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      </Decorative>
       <Pressable
         onPress={() => onReload?.()}
         accessibilityRole="button"

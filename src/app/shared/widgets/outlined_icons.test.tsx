@@ -12,5 +12,5 @@ test.each([
 ] as const)('on %s the drawn outline of the sun is used: %s', (os, drawn) => {
   jest.replaceProperty(Platform, 'OS', os);
   render(<PlatformSunOutlinedIcon color="#000000" />);
-  expect(screen.queryByTestId('sun-outlined') !== null).toBe(drawn);
+  expect(screen.queryByTestId('sun-outlined', { includeHiddenElements: true }) !== null).toBe(drawn);
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { PlatformIcon } from './platform_icon';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 // Outlined forms of two Material glyphs, which the Material icon font only
 // has filled. Drawn on a 24-unit grid like the font's icons.
@@ -41,7 +41,7 @@ const GEAR_OUTLINE = (() => {
 /** The settings gear, drawn as an outline. */
 export function SettingsOutlinedIcon({ size = 24, color }: OutlinedIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} testID="settings-outlined">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...HIDDEN_FROM_ACCESSIBILITY} testID="settings-outlined">
       <Path d={GEAR_OUTLINE} fill="none" stroke={color} strokeWidth={STROKE} strokeLinejoin="round" />
       <Circle cx={12} cy={12} r={3.2} fill="none" stroke={color} strokeWidth={STROKE} />
     </Svg>
@@ -53,7 +53,7 @@ const SUN_RAYS = Array.from({ length: 8 }, (_, i) => `M${point(7.2, i * 45)}L${p
 /** A sun: an open disc with eight rays. */
 export function SunOutlinedIcon({ size = 24, color }: OutlinedIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} testID="sun-outlined">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...HIDDEN_FROM_ACCESSIBILITY} testID="sun-outlined">
       <Circle cx={12} cy={12} r={4.2} fill="none" stroke={color} strokeWidth={STROKE} />
       <Path d={SUN_RAYS} stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
     </Svg>

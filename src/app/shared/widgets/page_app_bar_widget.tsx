@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/theme_context';
+import { ContentColumn } from './content_column';
 import { PlatformIcon } from './platform_icon';
 
 interface PageAppBarWidgetProps {
@@ -19,7 +20,7 @@ export function PageAppBarWidget({ title, onBack, backDisabled = false }: PageAp
   return (
     <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
       <StatusBar style={theme.appBar.statusBarStyle} />
-      <View style={styles.row}>
+      <ContentColumn style={styles.row}>
         {onBack ? (
           <Pressable
             onPress={onBack}
@@ -37,7 +38,7 @@ export function PageAppBarWidget({ title, onBack, backDisabled = false }: PageAp
         <Text role="heading" numberOfLines={1} style={[styles.title, theme.appBar.titleStyle]}>
           {title}
         </Text>
-      </View>
+      </ContentColumn>
     </View>
   );
 }
