@@ -13,6 +13,7 @@ import { MatchesDailyStateWidget } from '../../shared/widgets/matches_daily_stat
 import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
 import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 const ORIGIN = 'campeonatos';
 
@@ -83,7 +84,7 @@ const DayMatchesList = observer(function DayMatchesList({ controller, refreshCon
       alwaysBounceVertical
       overScrollMode="never"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentColumn]}
       testID="championship-matches-list"
     />
   );

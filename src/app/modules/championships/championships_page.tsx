@@ -14,6 +14,7 @@ import { ChampionshipsController } from './championships_controller';
 import { ChampionshipsItemWidget } from './championships_item_widget';
 import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
 import { ChampionshipsRepository } from './repositories/championships_repository';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 export const NO_CHAMPIONSHIPS_MESSAGE = 'Nenhum campeonato encontrado';
 
@@ -64,7 +65,7 @@ function ChampionshipsList({ championships }: { championships: ChampionshipModel
       keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
       alwaysBounceVertical
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentColumn]}
       testID="championships-list"
     />
   );

@@ -13,6 +13,7 @@ import type { TabStackParamList } from '../home/tab_stack_routes';
 import { numberText } from './championships_classification_preview_widget';
 import { ClassificationHeaderWidget } from './classification_header_widget';
 import { type ClassificationRowTexts, ClassificationTableItemWidget } from './classification_table_item_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 export const CLASSIFICATION_TITLE = 'Tabela do campeonato';
 export const NO_TABLE_MESSAGE = 'Tabela ainda não disponível';
@@ -63,7 +64,7 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
         ListHeaderComponent={header}
         // A table is a few dozen rows at most: drawn at once, it never shows gaps while flung.
         initialNumToRender={Math.max(10, ranking.length)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, contentColumn]}
         style={styles.fill}
         testID="classification-list"
       />

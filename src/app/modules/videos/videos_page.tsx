@@ -12,6 +12,7 @@ import type { VideoModel } from './models/video_model';
 import { VideosController } from './videos_controller';
 import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget';
 import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 export const VIDEOS_TITLE = 'Vídeos';
 export const NO_VIDEOS_MESSAGE = 'Nenhum vídeo encontrado';
@@ -82,7 +83,7 @@ function VideosList({ videos, refreshControl }: { videos: VideoModel[]; refreshC
       alwaysBounceVertical
       overScrollMode="never"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentColumn]}
       initialNumToRender={4}
       windowSize={5}
       testID="videos-list"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -32,11 +32,14 @@ interface VideosThumbnailWidgetProps {
 export function VideosThumbnailWidget({ video, position, count }: VideosThumbnailWidgetProps) {
   const [picture, setPicture] = useState<PictureState>(video.thumbnail ? 'loading' : 'failed');
   const loading = picture === 'loading';
+  // Screen readers go back to this thumbnail when the player closes.
+  const opener = useRef<View>(null);
   const open = () => {
-    void showAppDialog(<VideoDialogWidget video={video} />);
+    void showAppDialog(<VideoDialogWidget video={video} />, { opener });
   };
   return (
     <Pressable
+      ref={opener}
       onPress={open}
       disabled={loading}
       accessibilityRole="button"
