@@ -6,12 +6,11 @@ import {
   type PendingLocalNotification,
 } from '../../../platform/local_notifications';
 import { isInt32 } from '../../../platform/local_notifications_types';
-import { now } from '../utils/clock';
+import { APP_TIME_ZONE, now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 
 /** Every reminder instant is held in this zone, whatever zone the device is set to. */
-export const REMINDER_TIME_ZONE = 'America/Sao_Paulo';
-
+export const REMINDER_TIME_ZONE = APP_TIME_ZONE;
 
 /** A value the scheduler refuses: an instant in the past, an id out of range. */
 export class ArgumentError extends Error {
