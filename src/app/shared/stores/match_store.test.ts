@@ -9,6 +9,7 @@ import { SoccerTeamModel } from '../models/soccer_team_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
@@ -56,7 +57,7 @@ describe('MatchStore', () => {
 
 describe('MatchStore reminders', () => {
   // Device-local instants are built with the local constructor, so the cases hold in any zone.
-  const NOW = new Date(2021, 5, 20, 12, 0, 0);
+  const NOW = spTime(2021, 5, 20, 12, 0, 0);
   const AHEAD = '2021-06-20T13:00:00';
   const PAST = '2021-06-20T11:00:00';
 
@@ -133,7 +134,7 @@ describe('MatchStore reminders', () => {
   });
 
   describe('canBeScheduled', () => {
-    const local = (h: number, m: number, s = 0) => new Date(2021, 5, 20, h, m, s);
+    const local = (h: number, m: number, s = 0) => spTime(2021, 5, 20, h, m, s);
     const utc = (h: number, m: number) => new Date(Date.UTC(2021, 5, 20, h, m));
 
     test.each([
@@ -148,7 +149,7 @@ describe('MatchStore reminders', () => {
       ['Z, just before', '2021-06-20T19:00:00Z', utc(18, 59), true],
       ['Z, after', '2021-06-20T19:00:00Z', utc(19, 1), false],
       ['not a date-time', 'amanhã às 16h', local(12, 0), false],
-      ['no such day', '2021-02-30T16:00:00', new Date(2021, 0, 1), false],
+      ['no such day', '2021-02-30T16:00:00', spTime(2021, 0, 1), false],
       ['date only', '2021-06-21', local(12, 0), false],
       ['empty', '', local(12, 0), false],
       ['absent', undefined, local(12, 0), false],
@@ -301,7 +302,7 @@ describe('MatchStore reminders', () => {
     test('also after the kick-off has passed', async () => {
       const { store, notificationsStore } = await setUp();
       await notificationsStore.addNotification(match());
-      setClock(() => new Date(2021, 5, 20, 14, 0));
+      setClock(() => spTime(2021, 5, 20, 14, 0));
       await store.unscheduleMatch(match());
       expect(notificationsStore.notificationsList).toEqual([]);
     });

@@ -4,6 +4,7 @@ import { FakeLocalNotifications } from '../../../platform/local_notifications_fa
 import type { PendingLocalNotification } from '../../../platform/local_notifications_types';
 import { ArgumentError, NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import {
   NotificationsStore,
   REMINDER_TITLE,
@@ -17,7 +18,7 @@ jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: 
 
 // Device-local times are built with the local constructor, so the cases hold in any zone;
 // run this file with TZ set to other zones as well.
-const NOW = new Date(2021, 5, 20, 12, 0, 0);
+const NOW = spTime(2021, 5, 20, 12, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';
 const PAST = '2021-06-20T09:30:00';
 
@@ -95,7 +96,7 @@ describe('addNotification', () => {
       body: 'A partida Flamengo x Vasco começou!',
       payload: '2021-06-20T16:00:00?id=abc',
     });
-    expect(sent.instant.getTime()).toBe(new Date(2021, 5, 20, 16, 0, 0).getTime());
+    expect(sent.instant.getTime()).toBe(spTime(2021, 5, 20, 16, 0, 0).getTime());
     expect(store.notificationsList).toEqual([
       new ScheduledNotificationModel({
         id: 0,
@@ -343,7 +344,7 @@ describe('updateNotifications', () => {
       written(2, 'C', 'D', '2021-06-20T18:00:00'),
       written(3, 'E', 'F', '2021-06-22T20:00:00-03:00'),
     ]);
-    setClock(() => new Date(2021, 5, 20, 18, 0, 0));
+    setClock(() => spTime(2021, 5, 20, 18, 0, 0));
     await store.updateNotifications();
 
     expect(scheduler.cancelled).toEqual([1, 2]);
@@ -352,7 +353,7 @@ describe('updateNotifications', () => {
 
   test('with every kick-off passed it empties the list and resets the counter', async () => {
     const { store } = await started([written(4), written(30)]);
-    setClock(() => new Date(2021, 5, 21, 0, 0, 0));
+    setClock(() => spTime(2021, 5, 21, 0, 0, 0));
     await store.updateNotifications();
     expect(store.notificationsList).toEqual([]);
     expect(store._indexAvailable).toBe(0);
@@ -370,7 +371,7 @@ describe('updateNotifications', () => {
 
   test('a failed cancellation fails it and leaves the list unchanged', async () => {
     const { scheduler, store } = await started([written(1), written(2)]);
-    setClock(() => new Date(2021, 5, 21, 0, 0, 0));
+    setClock(() => spTime(2021, 5, 21, 0, 0, 0));
     const cancel = scheduler.cancel.bind(scheduler);
     scheduler.cancel = async (id) => {
       if (id === 2) throw new Error('second failed');

@@ -13,6 +13,7 @@ import { LoadingStore } from '../stores/loading_store';
 import { MatchStore } from '../stores/match_store';
 import { NotificationsStore } from '../stores/notifications_store';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
@@ -20,7 +21,7 @@ import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 
-const NOW = new Date(2021, 5, 20, 15, 0, 0);
+const NOW = spTime(2021, 5, 20, 15, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';
 
 function match(fields: Partial<MatchModel> = {}): MatchModel {
@@ -133,7 +134,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
 
   test('the kick-off passing on screen leaves the bell; a tap explains in "Ops!"', async () => {
     const { loadingStore } = await renderCard(match(), theme);
-    setClock(() => new Date(2021, 5, 20, 16, 0, 1));
+    setClock(() => spTime(2021, 5, 20, 16, 0, 1));
     // Redrawn for another reason: the bell stays, it is not re-decided as time passes.
     act(() => loadingStore.startLoading());
     act(() => loadingStore.stopLoading());
@@ -156,7 +157,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
   test('a reminder whose kick-off has passed can still be removed', async () => {
     const { notificationsStore } = await renderCard(match(), theme);
     await act(() => notificationsStore.addNotification(match()));
-    setClock(() => new Date(2021, 5, 20, 17, 0));
+    setClock(() => spTime(2021, 5, 20, 17, 0));
     fireEvent.press(bell()!);
     expect(screen.getByText('Remover lembrete')).toBeOnTheScreen();
   });
