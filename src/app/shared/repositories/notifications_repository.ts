@@ -101,6 +101,16 @@ export class NotificationsRepository {
     await this._scheduler.schedule({ id, title, body, payload, instant: zoned });
   }
 
+  /** Completes when reminders can appear; asks the user where still undecided. */
+  async ensurePermission(): Promise<void> {
+    await this._scheduler.ensurePermission();
+  }
+
+  /** Runs a read-modify-write of the pending reminders with no other one in between. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._scheduler.exclusive(task);
+  }
+
   /** Also completes for an id that is no longer pending. */
   async cancelScheduledNotificationId(id: number): Promise<void> {
     await this._scheduler.cancel(id);

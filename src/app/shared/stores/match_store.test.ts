@@ -247,24 +247,34 @@ describe('MatchStore reminders', () => {
       ['scheduler failure', (s: FakeLocalNotifications) => ((s.scheduleError = new Error('recusado')), match())],
       ['no id', () => match({ id: undefined })],
       ['no away name', () => match({ visitante: new SoccerTeamModel({}) })],
-    ])('%s: nothing listed, no report, the flag is cleared, no failure escapes', async (_case, arrange) => {
+      ['notifications blocked', (s: FakeLocalNotifications) => ((s.permission = 'denied'), match())],
+    ])('%s: nothing listed, no report, the flag is cleared, the failure dialog opens', async (_case, arrange) => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       const tapped = arrange(scheduler);
       const trail = loadingTrail(loadingStore);
+      const dialogs: string[] = [];
+      const off = reaction(
+        () => store.showDialog,
+        (show) => show && dialogs.push(store.whichDialog),
+      );
       await expect(store.scheduleMatch(tapped)).resolves.toBeUndefined();
       trail.stop();
+      off();
       expect(trail.values).toEqual([true, false]);
       expect(notificationsStore.notificationsList).toEqual([]);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['failure']);
+      expect(store.reminderFailure?.message).toBeTruthy();
     });
 
-    test('every number taken: silent, the flag is cleared', async () => {
+    test('every number taken: the dialog says so, the flag is cleared', async () => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       runInAction(() => {
         for (let id = 0; id <= 250; id += 1) {
           notificationsStore.notificationsList.push(
             new ScheduledNotificationModel({ id, matchId: `x${id}`, mandante: 'A', visitante: 'B', data: AHEAD }),
           );
+          scheduler.pending.push({ id, body: 'A partida A x B começou!', payload: `${AHEAD}?id=x${id}` });
         }
       });
       await store.scheduleMatch(match());
@@ -272,6 +282,7 @@ describe('MatchStore reminders', () => {
       expect(scheduler.scheduled).toEqual([]);
       expect(store.isOnNotificationsList('m1')).toBe(false);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(store.reminderFailure?.message).toMatch(/251 lembretes/);
     });
 
     test('a card without the reminders store fails silently and clears the flag', async () => {

@@ -1,10 +1,11 @@
 import { TZDate } from '@date-fns/tz';
 
 import { kickoffLabels, parseKickoff, readKickoffFields } from './kickoff_text';
+import { spTime } from './sp_time';
 
 // São Paulo wall time, whatever zone the tests run in.
-const sp = (...fields: [number, number, number, number, number, number?, number?]) =>
-  new TZDate(...fields, 'America/Sao_Paulo').getTime();
+const sp = (y: number, mo: number, d: number, h: number, mi: number, s = 0, ms = 0) =>
+  spTime(y, mo, d, h, mi, s, ms).getTime();
 
 describe('parseKickoff', () => {
   test.each([

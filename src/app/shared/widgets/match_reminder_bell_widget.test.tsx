@@ -19,6 +19,9 @@ import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
 
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+import { links } from '../../../platform/links';
+import { LocalNotificationError } from '../../../platform/local_notifications_types';
+import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 
 const NOW = spTime(2021, 5, 20, 15, 0, 0);
@@ -200,15 +203,25 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     expect(bellColor()).toBe(theme.colors.primary);
   });
 
-  test('a failed scheduling shows nothing and frees the buttons', async () => {
+  // A reminder that cannot ring is never shown as set: the bell stays neutral and the dialog says why.
+  test.each([
+    ['notifications blocked', (s: FakeLocalNotifications) => void (s.permission = 'denied'), REMINDER_BLOCKED_DEVICE_MESSAGE, 'Abrir ajustes'],
+    ['the store refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new LocalNotificationError('storage', 'full')), REMINDER_STORAGE_MESSAGE, 'Tentar novamente'],
+    ['the scheduler refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new Error('recusado')), REMINDER_OTHER_MESSAGE, 'Tentar novamente'],
+  ])('%s: the failure dialog says why, the bell stays neutral', async (_case, arrange, message, button) => {
+    const openSettings = jest.spyOn(links, 'openSystemSettings').mockResolvedValue(undefined);
     const { scheduler, loadingStore } = await renderCard(match(), theme);
-    scheduler.scheduleError = new Error('recusado');
+    arrange(scheduler);
     fireEvent.press(bell()!);
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
     await flush();
-    expect(openAppDialogCount()).toBe(0);
+    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(message.replace('\n', ' '));
     expect(loadingStore.isLoading).toBe(false);
     expect(bellColor()).toBe(theme.colors.neutralIcon);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(openSettings).toHaveBeenCalledTimes(button === 'Abrir ajustes' ? 1 : 0);
   });
 
   test('no icon while the card is being captured for a share', async () => {
