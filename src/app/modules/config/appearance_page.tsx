@@ -16,6 +16,7 @@ import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { logSwallowed } from '../../shared/utils/debug_log';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {
@@ -41,7 +42,7 @@ export const AppearancePage = observer(function AppearancePage() {
 
   const choose = (mode: ThemeMode) => () => {
     // A failed save or report changes nothing on screen; the new look stays for this run.
-    void controller.changeTheme(mode).catch(() => undefined);
+    void controller.changeTheme(mode).catch((error) => logSwallowed('Theme change', error));
   };
 
   return (

@@ -17,11 +17,11 @@ import { spTime } from '../utils/sp_time';
 import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
-
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 import { links } from '../../../platform/links';
 import { LocalNotificationError } from '../../../platform/local_notifications_types';
 import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
+
+jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 
 const NOW = spTime(2021, 5, 20, 15, 0, 0);
