@@ -51,12 +51,18 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '
   stdio: 'inherit',
 });
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopping = true;
-    if (service.exitCode === null) service.kill('SIGTERM');
-    // A service that does not stop in time is ended.
-    setTimeout(() => service.kill('SIGKILL'), 5_000).unref();
-  });
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  if (service.exitCode === null) service.kill('SIGTERM');
+  // A service that does not stop in time is ended.
+  setTimeout(() => service.kill('SIGKILL'), 5_000).unref();
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+// npm runs this through a shell that does not pass a stop signal on: when that shell goes
+// away this process is handed to another parent, and the service stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();
 service.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
