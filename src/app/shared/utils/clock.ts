@@ -1,5 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns/format';
+import { tzOffset } from '@date-fns/tz';
 
 let current: () => Date = () => new Date();
 
@@ -18,7 +17,22 @@ export function setClock(next: (() => Date) | null): void {
  */
 export const APP_TIME_ZONE = 'America/Sao_Paulo';
 
-/** The instant formatted as São Paulo's wall clock shows it ("yyyy-MM-dd", "dd/MM"). */
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * The instant as São Paulo's wall clock shows it, in a pattern of "yyyy", "MM", "dd", "HH" and
+ * "mm" ("yyyy-MM-dd", "dd/MM"). Read from the zone's offset at that instant rather than from a
+ * Date subclass, so it holds wherever Date itself is replaced (test clocks).
+ */
 export function formatInAppZone(instant: Date, pattern: string): string {
-  return format(new TZDate(instant.getTime(), APP_TIME_ZONE), pattern);
+  const offset = tzOffset(APP_TIME_ZONE, instant);
+  const wall = new Date(instant.getTime() + (Number.isFinite(offset) ? offset : 0) * 60_000);
+  const fields: Record<string, string> = {
+    yyyy: pad(wall.getUTCFullYear(), 4),
+    MM: pad(wall.getUTCMonth() + 1, 2),
+    dd: pad(wall.getUTCDate(), 2),
+    HH: pad(wall.getUTCHours(), 2),
+    mm: pad(wall.getUTCMinutes(), 2),
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|mm/g, (token) => fields[token]);
 }

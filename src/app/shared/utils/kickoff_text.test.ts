@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
+import { formatInAppZone } from './clock';
 import { kickoffLabels, parseKickoff, readKickoffFields } from './kickoff_text';
 import { spTime } from './sp_time';
 
@@ -72,5 +73,18 @@ describe('kickoffLabels', () => {
   test('fields keep the zone designator apart', () => {
     expect(readKickoffFields('2026-06-05T09:05:00+0130')?.offsetMinutes).toBe(90);
     expect(readKickoffFields('2026-06-05T09:05:00')?.offsetMinutes).toBeNull();
+  });
+});
+
+describe('formatInAppZone', () => {
+  test.each([
+    // 01:00 UTC on 6 March is 22:00 on the 5th in Brazil, whatever the device's zone.
+    ['2025-03-06T01:00:00Z', 'yyyy-MM-dd', '2025-03-05'],
+    ['2025-03-06T01:00:00Z', 'dd/MM HH:mm', '05/03 22:00'],
+    ['2025-12-31T23:30:00Z', 'dd/MM/yyyy', '31/12/2025'],
+    // Summer time of 2019: -02:00.
+    ['2019-01-10T18:00:00Z', 'HH:mm', '16:00'],
+  ])('%s as %s is %s', (instant, pattern, expected) => {
+    expect(formatInAppZone(new Date(instant), pattern)).toBe(expected);
   });
 });
