@@ -130,7 +130,7 @@ describe('reminders that must not be lost or shown as set', { concurrency: true 
       assert.equal(await page.evaluate(() => (window as unknown as { __asked?: number }).__asked ?? 0), 1);
       await page.waitForTimeout(350);
       await app.screenshot('reminders_blocked_dialog_light');
-      await dialog(page).getByRole('button', { name: 'Tentar novamente', exact: true }).tap();
+      await dialog(page).getByRole('button', { name: 'Entendi', exact: true }).tap();
       await dialog(page).waitFor({ state: 'detached' });
       assert.equal(await bellColor(card), NEUTRAL);
       assert.deepEqual(await pendingOf(page), []);

@@ -22,6 +22,8 @@ export interface ReminderFailure {
   message: string;
   /** The user can fix it in the system settings, which the dialog then offers to open. */
   offersSettings: boolean;
+  /** Trying again later may work; false where only the user's settings can change it. */
+  retryable: boolean;
 }
 
 /** Why a reminder was not set, in the user's words. */
@@ -33,15 +35,16 @@ export function reminderFailure(error: unknown): ReminderFailure {
         return {
           message: device ? REMINDER_BLOCKED_DEVICE_MESSAGE : REMINDER_BLOCKED_WEB_MESSAGE,
           offersSettings: device && links.canOpenSystemSettings,
+          retryable: false,
         };
       }
       case 'unsupported':
-        return { message: REMINDER_UNSUPPORTED_MESSAGE, offersSettings: false };
+        return { message: REMINDER_UNSUPPORTED_MESSAGE, offersSettings: false, retryable: false };
       case 'storage':
-        return { message: REMINDER_STORAGE_MESSAGE, offersSettings: false };
+        return { message: REMINDER_STORAGE_MESSAGE, offersSettings: false, retryable: true };
     }
   }
-  if (error instanceof RemindersFullError) return { message: error.message, offersSettings: false };
-  if (error instanceof ArgumentError) return { message: REMINDER_TIME_MESSAGE, offersSettings: false };
-  return { message: REMINDER_OTHER_MESSAGE, offersSettings: false };
+  if (error instanceof RemindersFullError) return { message: error.message, offersSettings: false, retryable: false };
+  if (error instanceof ArgumentError) return { message: REMINDER_TIME_MESSAGE, offersSettings: false, retryable: true };
+  return { message: REMINDER_OTHER_MESSAGE, offersSettings: false, retryable: true };
 }

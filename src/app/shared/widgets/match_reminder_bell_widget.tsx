@@ -21,6 +21,7 @@ export const REMINDER_ERROR_TITLE = 'Ops!';
 export const REMINDER_ERROR_MESSAGE = REMINDER_TIME_MESSAGE;
 export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
 export const REMINDER_SETTINGS_BUTTON = 'Abrir ajustes';
+export const REMINDER_UNDERSTOOD_BUTTON = 'Entendi';
 
 function openSettings(): void {
   links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
@@ -79,7 +80,13 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel): void {
                   title={REMINDER_ERROR_TITLE}
                   message={failure?.message ?? REMINDER_ERROR_MESSAGE}
                   secondText=""
-                  buttonText={settings ? REMINDER_SETTINGS_BUTTON : REMINDER_ERROR_BUTTON}
+                  buttonText={
+                    settings
+                      ? REMINDER_SETTINGS_BUTTON
+                      : failure?.retryable === false
+                        ? REMINDER_UNDERSTOOD_BUTTON
+                        : REMINDER_ERROR_BUTTON
+                  }
                   onButtonPress={settings ? openSettings : undefined}
                 />,
               );
