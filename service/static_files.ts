@@ -56,8 +56,32 @@ function inside(base: string, file: string): boolean {
   return file === base || file.startsWith(base + path.sep);
 }
 
+// What a path resolved to, trusted for a moment: a burst of requests for the same file costs
+// one round of file-system calls instead of one each (the thread pool queues them).
+const RECHECK_MS = 1000;
+const lookups = new Map<string, { at: number; body: Buffer | undefined }>();
+const realBases = new Map<string, { at: number; real: string }>();
+
+async function realBaseOf(base: string): Promise<string> {
+  const known = realBases.get(base);
+  if (known && Date.now() - known.at < RECHECK_MS) return known.real;
+  const real = await fs.realpath(base);
+  realBases.set(base, { at: Date.now(), real });
+  return real;
+}
+
 /** The file's bytes, when it is a regular file whose real path stays inside `realBase`. */
 async function readFileIfAny(realBase: string, file: string): Promise<Buffer | undefined> {
+  const key = `${realBase}\0${file}`;
+  const known = lookups.get(key);
+  if (known && Date.now() - known.at < RECHECK_MS) return known.body;
+  const body = await readFileChecked(realBase, file);
+  if (lookups.size >= MAX_CACHED_FILES * 4) lookups.clear();
+  lookups.set(key, { at: Date.now(), body });
+  return body;
+}
+
+async function readFileChecked(realBase: string, file: string): Promise<Buffer | undefined> {
   try {
     const real = await fs.realpath(file);
     if (!inside(realBase, real)) return undefined;
@@ -91,7 +115,7 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
   if (!inside(base, target)) return notFound();
   let realBase: string;
   try {
-    realBase = await fs.realpath(base);
+    realBase = await realBaseOf(base);
   } catch {
     return notFound();
   }
