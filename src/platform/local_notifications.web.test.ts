@@ -271,6 +271,8 @@ describe('unreadable storage', () => {
       { id: 'x', at: future },
       { id: 2.5, at: future },
       { id: 3, at: 'tomorrow' },
+      { id: 2 ** 40, at: future },
+      { id: 7, at: 1e300 },
       { id: 4, at: future, title: 7 },
       { id: 5, at: future, payload: 'p5' },
       { id: 5, at: future, payload: 'duplicate' },

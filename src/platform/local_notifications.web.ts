@@ -1,5 +1,6 @@
 import { now } from '../app/shared/utils/clock';
 import {
+  isInt32,
   LocalNotificationError,
   serialQueue,
   type ILocalNotifications,
@@ -12,6 +13,9 @@ export * from './local_notifications_types';
 
 /** The pending reminders of this site, one JSON array. */
 export const WEB_NOTIFICATIONS_STORAGE_KEY = 'golvana.scheduledNotifications';
+
+/** The largest distance from the epoch a Date can hold. */
+const MAX_DATE_MS = 8.64e15;
 
 /** setTimeout keeps its delay in a signed 32-bit number; longer waits go in steps. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -99,8 +103,10 @@ function readEntry(raw: unknown): StoredNotification | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const entry = raw as Record<string, unknown>;
   const { id, at } = entry;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+  // Stored numbers are outside input: an id the schedulers cannot hold, or an instant no Date
+  // can carry, makes the entry unreadable.
+  if (typeof id !== 'number' || !isInt32(id)) return null;
+  if (typeof at !== 'number' || !Number.isFinite(at) || Math.abs(at) > MAX_DATE_MS) return null;
   const title = optionalText(entry.title);
   const body = optionalText(entry.body);
   const payload = optionalText(entry.payload);
