@@ -25,8 +25,10 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
  * Date subclass, so it holds wherever Date itself is replaced (test clocks).
  */
 export function formatInAppZone(instant: Date, pattern: string): string {
-  const offset = tzOffset(APP_TIME_ZONE, instant);
-  const wall = new Date(instant.getTime() + (Number.isFinite(offset) ? offset : 0) * 60_000);
+  const zoneOffset = tzOffset(APP_TIME_ZONE, instant);
+  // An engine without zone data: the device's own clock is the nearest reading left.
+  const offset = Number.isFinite(zoneOffset) ? zoneOffset : -instant.getTimezoneOffset();
+  const wall = new Date(instant.getTime() + offset * 60_000);
   const fields: Record<string, string> = {
     yyyy: pad(wall.getUTCFullYear(), 4),
     MM: pad(wall.getUTCMonth() + 1, 2),
