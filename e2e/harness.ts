@@ -114,6 +114,8 @@ export interface AppSession {
 export interface AppSessionOptions {
   colorScheme?: 'light' | 'dark';
   permissions?: string[];
+  /** The browser's zone; Brazil's by default. */
+  timezoneId?: string;
   /** Runs before the first navigation, e.g. to install page.route handlers. */
   beforeOpen?: (context: BrowserContext, url: string) => Promise<void>;
   /** Opens the app at once (default true). */
@@ -135,6 +137,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     ...PHONE_CONTEXT,
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
   // Routes added later are asked first, so a test's own answers win.

@@ -153,26 +153,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
     });
 
-    test('a failing service leaves "Nenhuma partida encontrada"; "Carregar novamente" brings the list once it answers', async () => {
-      await withApp({ colorScheme, open: false }, async (app) => {
-        const { page } = app;
-        await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, status: 500 });
-        await page.goto(`${app.url}/`);
-        await waitForHome(page);
-        const shownDay = day(page, 'Hoje');
-        await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).waitFor();
-        const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
-        await reload.waitFor();
-        await page.waitForTimeout(300);
-        await app.screenshot(`matches_empty_${colorScheme}`);
+    // Each failure of a first load says what went wrong; none reads as an empty day.
+    for (const [name, fault, message] of [
+      ['a server error', { status: 500 }, 'Não foi possível carregar agora'],
+      ['a body that is not JSON', { malformed: true }, 'Não foi possível carregar agora'],
+      ['a dropped connection', { drop: true }, 'Sem conexão com a internet'],
+      ['no answer within 15 s', { delayMs: 16_000 }, 'Tempo de carregamento esgotado'],
+    ] as const) {
+      test(`${name} says "${message}"; "Carregar novamente" brings the list once it answers`, async () => {
+        await withApp({ colorScheme, open: false }, async (app) => {
+          const { page } = app;
+          await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, ...fault });
+          await page.goto(`${app.url}/`);
+          await waitForHome(page);
+          const shownDay = day(page, 'Hoje');
+          await shownDay.getByText(message, { exact: true }).waitFor({ timeout: 25_000 });
+          assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
+          const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
+          await reload.waitFor();
+          await page.waitForTimeout(300);
+          await app.screenshot(`matches_failed_${fault === undefined ? '' : Object.keys(fault)[0]}_${colorScheme}`);
 
-        await app.clearFaults();
-        await reload.tap();
-        const today = await dayList(app, 0);
-        await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
-        assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
+          await app.clearFaults();
+          await reload.tap();
+          const today = await dayList(app, 0);
+          await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
+          assert.equal(await shownDay.getByText(message, { exact: true }).count(), 0);
+        });
       });
-    });
+    }
 
     test('pull-to-refresh brings the new score of a live match', async () => {
       await withApp({ colorScheme }, async (app) => {

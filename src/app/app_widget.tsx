@@ -14,6 +14,7 @@ import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { dismissFocus } from './shared/utils/dismiss_focus';
+import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,7 +57,11 @@ function Shell() {
       <StatusBar style={theme.appBar.statusBarStyle} />
       <DialogBackground>
         <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
-          <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={AppRoutes.initialRoute}
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenWithErrorBoundary}
+          >
             {AppRoutes.table.map((route) => (
               <Stack.Screen
                 key={route.name}

@@ -17,4 +17,8 @@ export const links: Links = {
     // false for schemes not declared in the manifest's <queries>.
     await Linking.openURL(url);
   },
+  canOpenSystemSettings: true,
+  async openSystemSettings() {
+    await Linking.openSettings();
+  },
 };

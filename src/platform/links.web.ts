@@ -10,4 +10,9 @@ export const links: Links = {
     // A new tab that cannot reach back into this page.
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A page cannot open the browser's site settings.
+  canOpenSystemSettings: false,
+  async openSystemSettings() {
+    throw new Error('No system settings to open from a web page');
+  },
 };

@@ -17,6 +17,7 @@ import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
 import { contentColumn } from '../../shared/widgets/content_column';
+import { logSwallowed } from '../../shared/utils/debug_log';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {
@@ -47,7 +48,7 @@ export const AppearancePage = observer(function AppearancePage() {
     setApplying(mode);
     void controller
       .changeTheme(mode)
-      .catch(() => undefined)
+      .catch((error) => logSwallowed('Theme change', error))
       .finally(() => setApplying(null));
   };
 

@@ -11,6 +11,7 @@ import { useShared } from '../../registry';
 import { DetailsPage } from '../../shared/pages/details/details_page';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
+import { screenWithErrorBoundary } from '../../shared/widgets/screen_error_boundary';
 import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ChampionshipsPage } from '../championships/championships_page';
 import { ClassificationPage } from '../championships/classification_page';
@@ -57,6 +58,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
         contentStyle: { backgroundColor: theme.colors.scaffoldBackground },
         ...platformTransition,
       }}
+      screenLayout={screenWithErrorBoundary}
       layout={({ state, navigation, children }) => (
         <NavigatorKeyBinding navigatorKey={navigatorKey} state={state} navigation={navigation}>
           {children}

@@ -115,11 +115,20 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     expect(getDailyMatches).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed service request ends as an empty day, with the reload button', async () => {
-    getDailyMatches.mockRejectedValue(new Error('timeout'));
+  // A failed first request names the failure; it never reads as an empty day.
+  test.each([
+    ['noConnection', 'Sem conexão com a internet'],
+    ['timeout', 'Tempo de carregamento esgotado'],
+    ['badStatus', 'Não foi possível carregar agora'],
+    ['undecodableBody', 'Não foi possível carregar agora'],
+  ] as const)('a failed request (%s) says "%s", with the reload button', async (kind, message) => {
+    getDailyMatches.mockRejectedValueOnce(new ServiceError(kind));
     show();
-    expect(await screen.findByText('Nenhuma partida encontrada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Carregar novamente' })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Nenhuma partida encontrada')).toBeNull();
+    getDailyMatches.mockResolvedValueOnce([match('Série A', 'Bahia')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findByText('Bahia')).toBeTruthy();
   });
 
   test('a failed load shows "Sem conexão com a internet" and reloads', async () => {

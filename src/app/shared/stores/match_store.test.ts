@@ -16,6 +16,7 @@ import { SoccerTeamModel } from '../models/soccer_team_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
@@ -122,7 +123,7 @@ describe('MatchStore sharing through the device adapter', () => {
 
 describe('MatchStore reminders', () => {
   // Device-local instants are built with the local constructor, so the cases hold in any zone.
-  const NOW = new Date(2021, 5, 20, 12, 0, 0);
+  const NOW = spTime(2021, 5, 20, 12, 0, 0);
   const AHEAD = '2021-06-20T13:00:00';
   const PAST = '2021-06-20T11:00:00';
 
@@ -199,7 +200,7 @@ describe('MatchStore reminders', () => {
   });
 
   describe('canBeScheduled', () => {
-    const local = (h: number, m: number, s = 0) => new Date(2021, 5, 20, h, m, s);
+    const local = (h: number, m: number, s = 0) => spTime(2021, 5, 20, h, m, s);
     const utc = (h: number, m: number) => new Date(Date.UTC(2021, 5, 20, h, m));
 
     test.each([
@@ -214,7 +215,7 @@ describe('MatchStore reminders', () => {
       ['Z, just before', '2021-06-20T19:00:00Z', utc(18, 59), true],
       ['Z, after', '2021-06-20T19:00:00Z', utc(19, 1), false],
       ['not a date-time', 'amanhã às 16h', local(12, 0), false],
-      ['no such day', '2021-02-30T16:00:00', new Date(2021, 0, 1), false],
+      ['no such day', '2021-02-30T16:00:00', spTime(2021, 0, 1), false],
       ['date only', '2021-06-21', local(12, 0), false],
       ['empty', '', local(12, 0), false],
       ['absent', undefined, local(12, 0), false],
@@ -312,24 +313,34 @@ describe('MatchStore reminders', () => {
       ['scheduler failure', (s: FakeLocalNotifications) => ((s.scheduleError = new Error('recusado')), match())],
       ['no id', () => match({ id: undefined })],
       ['no away name', () => match({ visitante: new SoccerTeamModel({}) })],
-    ])('%s: nothing listed, no report, the flag is cleared, no failure escapes', async (_case, arrange) => {
+      ['notifications blocked', (s: FakeLocalNotifications) => ((s.permission = 'denied'), match())],
+    ])('%s: nothing listed, no report, the flag is cleared, the failure dialog opens', async (_case, arrange) => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       const tapped = arrange(scheduler);
       const trail = loadingTrail(loadingStore);
+      const dialogs: string[] = [];
+      const off = reaction(
+        () => store.showDialog,
+        (show) => show && dialogs.push(store.whichDialog),
+      );
       await expect(store.scheduleMatch(tapped)).resolves.toBeUndefined();
       trail.stop();
+      off();
       expect(trail.values).toEqual([true, false]);
       expect(notificationsStore.notificationsList).toEqual([]);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['failure']);
+      expect(store.reminderFailure?.message).toBeTruthy();
     });
 
-    test('every number taken: silent, the flag is cleared', async () => {
+    test('every number taken: the dialog says so, the flag is cleared', async () => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       runInAction(() => {
         for (let id = 0; id <= 250; id += 1) {
           notificationsStore.notificationsList.push(
             new ScheduledNotificationModel({ id, matchId: `x${id}`, mandante: 'A', visitante: 'B', data: AHEAD }),
           );
+          scheduler.pending.push({ id, body: 'A partida A x B começou!', payload: `${AHEAD}?id=x${id}` });
         }
       });
       await store.scheduleMatch(match());
@@ -337,6 +348,7 @@ describe('MatchStore reminders', () => {
       expect(scheduler.scheduled).toEqual([]);
       expect(store.isOnNotificationsList('m1')).toBe(false);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(store.reminderFailure?.message).toMatch(/251 lembretes/);
     });
 
     test('a card without the reminders store fails silently and clears the flag', async () => {
@@ -367,7 +379,7 @@ describe('MatchStore reminders', () => {
     test('also after the kick-off has passed', async () => {
       const { store, notificationsStore } = await setUp();
       await notificationsStore.addNotification(match());
-      setClock(() => new Date(2021, 5, 20, 14, 0));
+      setClock(() => spTime(2021, 5, 20, 14, 0));
       await store.unscheduleMatch(match());
       expect(notificationsStore.notificationsList).toEqual([]);
     });

@@ -1,15 +1,14 @@
-import { format } from 'date-fns/format';
 import { type IObservableArray, observable } from 'mobx';
 
 import { MatchesEnum } from '../enums/matches_enum';
 import type { MatchModel } from '../models/match_model';
-import { now } from '../utils/clock';
+import { formatInAppZone, now } from '../utils/clock';
 import { makeNamedObservable } from '../utils/mobx_names';
 
 const hour = 60 * 60 * 1000;
 
-// Elapsed time, not calendar days: across a daylight-saving change the local
-// date follows the clock.
+// Elapsed time, not calendar days: across a daylight-saving change the date
+// follows the clock. Dates are São Paulo's, whatever the device's zone.
 const offsets: Record<MatchesEnum, number> = {
   [MatchesEnum.yesterday]: -24 * hour,
   [MatchesEnum.today]: 0,
@@ -46,9 +45,9 @@ export class MatchesStore {
     return new Date(this.referenceDate.getTime() + (offsets[slot] ?? 0));
   }
 
-  /** The slot's date as the service expects it: local "yyyy-MM-dd". */
+  /** The slot's date as the service expects it: São Paulo's "yyyy-MM-dd". */
   getServiceDate(slot: MatchesEnum): string {
-    return format(this.getDate(slot), 'yyyy-MM-dd');
+    return formatInAppZone(this.getDate(slot), 'yyyy-MM-dd');
   }
 
   /** The slot's current list object itself; a later first fill replaces it. */

@@ -3,9 +3,12 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { links } from '../../../platform/links';
 import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';
+import { debugLog } from '../utils/debug_log';
+import { REMINDER_TIME_MESSAGE } from '../utils/reminder_failure';
 import { showAppDialog } from './app_dialog';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { PlatformIcon } from './platform_icon';
@@ -15,9 +18,14 @@ import { UnscheduleNotificationDialogWidget } from './unschedule_notification_di
 
 export const REMINDER_BELL_LABEL = 'Lembrete da partida';
 export const REMINDER_ERROR_TITLE = 'Ops!';
-export const REMINDER_ERROR_MESSAGE =
-  'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
+export const REMINDER_ERROR_MESSAGE = REMINDER_TIME_MESSAGE;
 export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
+export const REMINDER_SETTINGS_BUTTON = 'Abrir ajustes';
+export const REMINDER_UNDERSTOOD_BUTTON = 'Entendi';
+
+function openSettings(): void {
+  links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
+}
 
 const BELL_SIZE = 20;
 
@@ -69,6 +77,26 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
                 { opener },
               );
               break;
+            case 'failure': {
+              const failure = store.reminderFailure;
+              const settings = failure?.offersSettings === true;
+              void showAppDialog(
+                <CustomConfirmDialogWidget
+                  title={REMINDER_ERROR_TITLE}
+                  message={failure?.message ?? REMINDER_ERROR_MESSAGE}
+                  secondText=""
+                  buttonText={
+                    settings
+                      ? REMINDER_SETTINGS_BUTTON
+                      : failure?.retryable === false
+                        ? REMINDER_UNDERSTOOD_BUTTON
+                        : REMINDER_ERROR_BUTTON
+                  }
+                  onButtonPress={settings ? openSettings : undefined}
+                />,
+              );
+              break;
+            }
             default:
               void showAppDialog(
                 <CustomConfirmDialogWidget
