@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 export const ARROW_SIZE = 12;
@@ -13,11 +14,13 @@ interface LineUpReplacementArrowWidgetProps {
 export function LineUpReplacementArrowWidget({ direction }: LineUpReplacementArrowWidgetProps) {
   const up = direction === 'up';
   return (
-    <Svg width={ARROW_SIZE} height={ARROW_SIZE} viewBox="0 0 12 12" testID={up ? 'arrow-up' : 'arrow-down'}>
-      <Path
-        d={up ? 'M6 1L11 6.5H7.6V11H4.4V6.5H1Z' : 'M6 11L11 5.5H7.6V1H4.4V5.5H1Z'}
-        fill={up ? GREEN : RED}
-      />
-    </Svg>
+    <View testID={up ? 'arrow-up' : 'arrow-down'}>
+      <Svg width={ARROW_SIZE} height={ARROW_SIZE} viewBox="0 0 12 12">
+        <Path
+          d={up ? 'M6 1L11 6.5H7.6V11H4.4V6.5H1Z' : 'M6 11L11 5.5H7.6V1H4.4V5.5H1Z'}
+          fill={up ? GREEN : RED}
+        />
+      </Svg>
+    </View>
   );
 }

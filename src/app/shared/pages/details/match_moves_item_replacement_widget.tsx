@@ -73,7 +73,7 @@ export function MatchMovesItemReplacementInfoWidget({ title, incoming, outgoing,
   const nameLine = (name: string, direction: 'up' | 'down', testID: string) => (
     <View style={[styles.nameLine, { justifyContent: homeSide ? 'flex-start' : 'flex-end' }]} testID={testID}>
       {homeSide ? null : <LineUpReplacementArrowWidget direction={direction} />}
-      <Text style={[infoStyles.name, styles.name, align, { color: theme.colors.text }]} numberOfLines={1}>
+      <Text style={[infoStyles.name, styles.name, align, { color: theme.colors.text }]} numberOfLines={1} testID="name-text">
         {name}
       </Text>
       {homeSide ? <LineUpReplacementArrowWidget direction={direction} /> : null}
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   bottomRight: { bottom: 0, right: 0 },
   gap: { width: 8 },
   info: { flexShrink: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
   name: { flexShrink: 1 },
 });
