@@ -28,6 +28,7 @@ export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
   const name = (
     <Text
       style={[styles.name, { color: theme.colors.text, textAlign: awaySide ? 'right' : 'left' }]}
+      testID="line-up-name"
       numberOfLines={1}
     >
       {player.nome ?? ''}
