@@ -18,7 +18,7 @@ import { alfaBeta, queuedSource } from './details_test_utils';
 jest.mock('../../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('../../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 
-const tv = (n: number) => Array.from({ length: n }, (_, i) => new TransmissionModel({ nome: `TV${i}`, icone: `https://img.test/tv${i}.svg` }));
+const tv = (n: number) => Array.from({ length: n }, (_, i) => new TransmissionModel({ canal: `TV${i}`, icone: `https://img.test/tv${i}.svg` }));
 
 const fetched = () =>
   new MatchMoveModel({
