@@ -13,7 +13,7 @@ const TABS = [
 export const DetailsCategoryWidget = observer(function DetailsCategoryWidget({ controller }: { controller: DetailsController }) {
   const selected = controller.index;
   return (
-    <View style={styles.row} testID="details-category" role="tablist">
+    <View style={styles.row} testID="details-category">
       {TABS.map(({ label, index }) => (
         <DetailsCategoryItemWidget
           key={label}

@@ -9,8 +9,8 @@ import { MatchMovesItemPlayerImageWidget } from './match_moves_item_player_image
 import { moveSentence, moveTitle, replacementTimeLabel, rowSide } from './match_moves_rows';
 import { TimelineRowFrame } from './timeline_row_frame';
 
-const SMALL_PICTURE = 32;
-const PICTURES_BOX = 48;
+const SMALL_PICTURE = 31;
+const PICTURES_BOX = 46;
 
 interface MatchMovesItemReplacementWidgetProps {
   item: MatchMoveItemModel;
@@ -80,7 +80,8 @@ export function MatchMovesItemReplacementInfoWidget({ title, incoming, outgoing,
     </View>
   );
   return (
-    <View style={[styles.info, { alignItems: homeSide ? 'flex-start' : 'flex-end' }]} testID="move-info">
+    // Stretched lines take the block's width, so a long name is cut rather than pushed over the line.
+    <View style={styles.info} testID="move-info">
       <Text style={[infoStyles.small, align, { color: theme.colors.textSecondary }]}>{title}</Text>
       {nameLine(incoming, 'up', 'name-in')}
       {nameLine(outgoing, 'down', 'name-out')}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   bottomLeft: { bottom: 0, left: 0 },
   bottomRight: { bottom: 0, right: 0 },
   gap: { width: 8 },
-  info: { flexShrink: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3, maxWidth: '100%' },
+  info: { flexShrink: 1, alignItems: 'stretch' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   name: { flexShrink: 1 },
 });

@@ -6,8 +6,8 @@ import type { RowSide } from './match_moves_rows';
 
 export const CENTRE_ICON_SIZE = 24;
 /** Keeps the side content clear of the centre icon. */
-const CENTRE_GAP = CENTRE_ICON_SIZE / 2 + 10;
-const EDGE = 16;
+const CENTRE_GAP = CENTRE_ICON_SIZE / 2 + 6;
+const EDGE = 12;
 
 interface TimelineRowFrameProps {
   icon: ReactNode;
