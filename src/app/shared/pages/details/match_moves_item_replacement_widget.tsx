@@ -73,7 +73,7 @@ export function MatchMovesItemReplacementInfoWidget({ title, incoming, outgoing,
   const nameLine = (name: string, direction: 'up' | 'down', testID: string) => (
     <View style={[styles.nameLine, { justifyContent: homeSide ? 'flex-start' : 'flex-end' }]} testID={testID}>
       {homeSide ? null : <LineUpReplacementArrowWidget direction={direction} />}
-      <Text style={[infoStyles.name, styles.name, align, { color: theme.colors.text }]} numberOfLines={2} testID="name-text">
+      <Text style={[infoStyles.name, styles.name, align, { color: theme.colors.text }]} numberOfLines={1} testID="name-text">
         {name}
       </Text>
       {homeSide ? <LineUpReplacementArrowWidget direction={direction} /> : null}
@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   info: { flexShrink: 1, alignItems: 'stretch' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  name: { flexShrink: 1 },
+  // One size down from the player rows: two names share the width of one.
+  name: { flexShrink: 1, fontSize: 12 },
 });
