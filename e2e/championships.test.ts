@@ -193,7 +193,7 @@ describe('championships tab, requests and origins', () => {
     });
   });
 
-  test('a card here shares as "campeonatos", and shared from its details as "detalhes-campeonatos"', async (t) => {
+  test('a card here shares as "campeonatos", and shared from its details as "detalhes-campeonatos"', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
       const [first] = await getJson<ChampionshipJson[]>(app, '/api/campeonatos');
@@ -211,12 +211,8 @@ describe('championships tab, requests and origins', () => {
       await card.getByText(match.mandante!.nome!, { exact: true }).tap();
       const details = page.getByTestId('details-page');
       await details.waitFor();
-      const share = details.getByRole('button', { name: 'Compartilhar partida', exact: true });
-      if ((await share.count()) === 0) {
-        t.skip('the details screen has no share button in this build');
-        return;
-      }
-      await Promise.all([page.waitForEvent('download'), share.first().tap()]);
+      const share = details.getByRole('button', { name: 'Compartilhar', exact: true });
+      await Promise.all([page.waitForEvent('download'), share.tap()]);
       await until(async () => (await shares()).length === 2, 'the share event of the details');
       assert.deepEqual(await shares(), ['campeonatos', 'detalhes-campeonatos']);
     });
