@@ -32,8 +32,8 @@ const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline')
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 7);
 const WARM_UP = 1;
 const GOAL_RATIO = 2;
-const GOAL_RAW = 1.2 * 1024 * 1024;
-const GOAL_GZIP = 350 * 1024;
+const GOAL_RAW = 1_200_000;
+const GOAL_GZIP = 350_000;
 
 type Kind = 'baseline' | 'decided' | 'firstVisit';
 const KINDS: Kind[] = ['baseline', 'decided', 'firstVisit'];

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-export default function main() {
+function FirstName() {
   const [name, setName] = useState<string | null>(null);
   useEffect(() => {
     const now = new Date();
@@ -16,4 +16,8 @@ export default function main() {
       .then((matches: { mandante?: { nome?: string } }[]) => setName(matches[0]?.mandante?.nome ?? ''));
   }, []);
   return <View style={{ flex: 1 }}>{name !== null ? <Text>{name}</Text> : null}</View>;
+}
+
+export default function main() {
+  return <FirstName />;
 }

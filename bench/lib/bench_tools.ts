@@ -12,7 +12,7 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 
 /** Exports the web build into `outputDir`; `entry` (a file under bench/) replaces the app's entry. */
 export function exportWeb(outputDir: string, entry?: string): void {
-  const env: Record<string, string> = { ...(process.env as Record<string, string>), CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   delete env.GOLVANA_BENCH_ENTRY;
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
@@ -79,8 +79,9 @@ export function initialScripts(webDir: string): ScriptSizes {
   return { files: sources.length, raw, gzip };
 }
 
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-export const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+// Decimal units, as the goals are stated.
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+export const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 /** "met" or "NOT MET" for a figure against its ceiling. */
 export const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT MET');

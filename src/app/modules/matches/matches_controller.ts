@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../../shared/utils/date_patterns';
 
 import { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchesStore } from '../../shared/stores/matches_store';

@@ -93,8 +93,9 @@ export class MatchesDailyControllerBase {
   /** Fetches the day again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     try {
-      const date = this.matchesStore.getServiceDate(this.slot);
-      const fetched = await this.repository.getDailyMatches(date);
+      // A fetch the start-up screen began for this slot counts as this one.
+      const early = this.matchesStore.takePrefetch(this.slot);
+      const fetched = await (early ?? this.repository.getDailyMatches(this.matchesStore.getServiceDate(this.slot)));
       runNamed(`${group}.refreshList`, () => {
         this.matchesStore.setMatchesList(this.slot, fetched);
         this.matchesList = fetched;
