@@ -57,10 +57,12 @@ export function MatchesPage() {
     return () => clearTimeout(timer);
   }, [index, shown, routes]);
 
+  const neighboursBuilt = useNeighboursBuilt();
   const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {
     const position = routes.indexOf(route);
     // The shown page and its neighbours exist, so a swipe reveals a built page.
-    if (Math.abs(position - index) > 1) return <View style={styles.fill} />;
+    const distance = Math.abs(position - index);
+    if (distance > 1 || (distance === 1 && !neighboursBuilt)) return <View style={styles.fill} />;
     return <MatchesDailyWidget key={`${route.key}:${generations[route.key] ?? 0}`} slot={route.key} />;
   };
 
@@ -97,6 +99,24 @@ export function MatchesPage() {
       />
     </View>
   );
+}
+
+/**
+ * False until the first idle moment after the screen opens: the neighbouring
+ * days are built then, so they do not hold up the first day's first frame.
+ */
+function useNeighboursBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(timer);
+  }, [built]);
+  return built;
 }
 
 const styles = StyleSheet.create({
