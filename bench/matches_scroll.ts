@@ -2,7 +2,7 @@
 // 1. touch flings over a day of 300 matches: the share of frames that took
 //    longer than 20 ms while the list moved (goal: at most 10 %);
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
-//    card stands on screen (goal: at most 1 s each).
+//    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { ROOT, exportWeb, newPhoneContext, verdict } from './lib/bench_tools';
+import { ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
@@ -19,6 +19,7 @@ const FLINGS = 8;
 const SLOW_FRAME_MS = 20;
 const GOAL_SLOW_SHARE = 0.1;
 const GOAL_TAB_MS = 1000;
+const SWITCH_RUNS = 3;
 const SLOTS = ['yesterday', 'today', 'tomorrow', 'dayAfterTomorrow', 'dayAfterTheDayAfterTomorrow'];
 
 // Strings, not functions: the page lacks the helpers the compiler wraps named functions in.
@@ -109,30 +110,36 @@ async function main(): Promise<void> {
     const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
     const share = gaps.length ? slow / gaps.length : 1;
 
-    // 2. Day tabs, each from "Hoje".
+    // 2. Day tabs, each from "Hoje", in turn, SWITCH_RUNS times.
     const tabs = '[data-testid="day-tabs"] [role="tab"]';
-    const switches: { label: string; ms: number }[] = [];
-    for (const tab of [0, 2, 3, 4]) {
-      await tapCenter(cdp, page, tabs, 1);
-      await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
-      await pause(1200);
-      const text = (await page.locator(tabs).nth(tab).textContent()) ?? `#${tab}`;
-      // The tab holds its label twice (the shown one and a measuring copy).
-      const half = text.slice(0, text.length / 2);
-      const label = text === half + half ? half : text;
-      const start = (await page.evaluate('performance.now()')) as number;
-      await tapCenter(cdp, page, tabs, tab);
-      const shown = await page.waitForFunction(cardOnScreen(SLOTS[tab]), undefined, { polling: 'raf' });
-      switches.push({ label, ms: ((await shown.jsonValue()) as number) - start });
+    const switches = new Map<number, { label: string; times: number[] }>();
+    for (let run = 0; run < SWITCH_RUNS; run += 1) {
+      for (const tab of [0, 2, 3, 4]) {
+        await tapCenter(cdp, page, tabs, 1);
+        await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
+        await pause(1200);
+        const text = (await page.locator(tabs).nth(tab).textContent()) ?? `#${tab}`;
+        // The tab holds its label twice (the shown one and a measuring copy).
+        const half = text.slice(0, text.length / 2);
+        const entry = switches.get(tab) ?? { label: text === half + half ? half : text, times: [] };
+        const start = (await page.evaluate('performance.now()')) as number;
+        await tapCenter(cdp, page, tabs, tab);
+        const shown = await page.waitForFunction(cardOnScreen(SLOTS[tab]), undefined, { polling: 'raf' });
+        entry.times.push(((await shown.jsonValue()) as number) - start);
+        switches.set(tab, entry);
+      }
     }
 
     console.log(`day list of ${COUNT} matches at ${CPU}x CPU, ${FLINGS} touch flings (list moved ${scrolled.toFixed(0)} px):`);
     console.log(`  frames over ${SLOW_FRAME_MS} ms   ${(share * 100).toFixed(1)} % of ${gaps.length} ` +
       `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(share, GOAL_SLOW_SHARE)}`);
     console.log(`  longest frame          ${Math.max(...gaps).toFixed(0)} ms`);
-    console.log(`tab switch from "Hoje" to the day's first card on screen, at ${CPU}x CPU:`);
-    for (const { label, ms } of switches) {
-      console.log(`  ${label.padEnd(8)} ${ms.toFixed(0).padStart(5)} ms (goal: at most ${GOAL_TAB_MS} ms) ${verdict(ms, GOAL_TAB_MS)}`);
+    console.log(`tab switch from "Hoje" to the day's first card on screen, at ${CPU}x CPU (goal: at most ${GOAL_TAB_MS} ms):`);
+    for (const { label, times } of switches.values()) {
+      const [first, ...again] = times;
+      const later = median(again);
+      console.log(`  ${label.padEnd(8)} first time ${first.toFixed(0).padStart(5)} ms ${verdict(first, GOAL_TAB_MS).padEnd(7)}` +
+        `  again (median of ${again.length}) ${later.toFixed(0).padStart(5)} ms ${verdict(later, GOAL_TAB_MS)}`);
     }
     await context.close();
   } finally {

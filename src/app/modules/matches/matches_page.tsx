@@ -10,6 +10,7 @@ import { withOpacity } from '../../shared/theme/app_colors';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from '../../shared/widgets/custom_tab_bar_indicator';
+import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';
 
@@ -57,12 +58,20 @@ export function MatchesPage() {
     return () => clearTimeout(timer);
   }, [index, shown, routes]);
 
-  const neighboursBuilt = useNeighboursBuilt();
+  const idleAt = useIdleAfter(index);
+  const firstIdle = idleAt !== null;
+  useEffect(() => {
+    // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on data.
+    if (firstIdle) prefetchFirstDays(matchesStore, undefined, LATER_DAYS);
+  }, [firstIdle, matchesStore]);
   const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {
     const position = routes.indexOf(route);
     // The shown page and its neighbours exist, so a swipe reveals a built page.
+    // A neighbour not built yet waits for the first idle moment on the new
+    // page, so it does not hold up that page's first frame.
     const distance = Math.abs(position - index);
-    if (distance > 1 || (distance === 1 && !neighboursBuilt)) return <View style={styles.fill} />;
+    const built = distance === 0 || (distance === 1 && (idleAt === index || Math.abs(position - shown) <= 1));
+    if (!built) return <View style={styles.fill} />;
     return <MatchesDailyWidget key={`${route.key}:${generations[route.key] ?? 0}`} slot={route.key} />;
   };
 
@@ -101,22 +110,18 @@ export function MatchesPage() {
   );
 }
 
-/**
- * False until the first idle moment after the screen opens: the neighbouring
- * days are built then, so they do not hold up the first day's first frame.
- */
-function useNeighboursBuilt(): boolean {
-  const [built, setBuilt] = useState(false);
+/** The last `value` after which the page has had an idle moment; null before the first. */
+function useIdleAfter(value: number): number | null {
+  const [idleAt, setIdleAt] = useState<number | null>(null);
   useEffect(() => {
-    if (built) return;
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+      const id = requestIdleCallback(() => setIdleAt(value), { timeout: 1000 });
       return () => cancelIdleCallback(id);
     }
-    const timer = setTimeout(() => setBuilt(true), 0);
+    const timer = setTimeout(() => setIdleAt(value), 0);
     return () => clearTimeout(timer);
-  }, [built]);
-  return built;
+  }, [value]);
+  return idleAt;
 }
 
 const styles = StyleSheet.create({
