@@ -54,7 +54,7 @@ export const PHONE_CONTEXT = {
 
 // Firebase and Google Analytics hosts: refused at once unless a test answers them,
 // so no run depends on how a closed network fails them.
-const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
+export const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
 
 /** A tab of the home screen's bottom bar. */
 export const bottomTab = (page: Page, label: string): Locator =>

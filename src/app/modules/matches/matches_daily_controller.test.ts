@@ -253,3 +253,61 @@ test('members are registered under the base class names', async () => {
     ['getList', 'refreshList', 'setChampionships', 'setChampionshipIndex', 'setFutureList'].map((a) => `${group}.${a}`).sort(),
   );
 });
+
+describe('a fetch started during start-up', () => {
+  test('the day tab opened while it runs waits for it instead of asking again', async () => {
+    const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.today);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    expect(getDailyMatches).toHaveBeenCalledWith('2025-03-05');
+
+    const handle = controller.setFutureList();
+    pending[0].resolve([m('1:A'), m('2:B')]);
+    await handle;
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['1', '2']);
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1', '2']);
+    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+  });
+
+  test('an answer before the tab opens fills the slot, shown without the service', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.yesterday, [m('7:A')]);
+    store.prefetch(MatchesEnum.yesterday, { getDailyMatches });
+    await Promise.resolve();
+    await load(controller);
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    expect(handleOf(controller).value).toBe(store.getList(MatchesEnum.yesterday));
+  });
+
+  test('a failed early fetch shows as the tab\'s own failed first load; the reload asks again', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.today, new Error('offline'), [m('3:A')]);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    await load(controller);
+    expect(handleOf(controller).state).toBe('rejected');
+    expect(handleOf(controller).value).toEqual(new Error('offline'));
+
+    await load(controller);
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+    expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['3']);
+  });
+
+  test('a pull-to-refresh after the hand-over fetches anew', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.today, [m('1:A:old')], [m('1:A:new')]);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    await load(controller);
+    await controller.refreshList();
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1:new']);
+  });
+
+  test('a filled slot or one already under way starts nothing', () => {
+    const { store, getDailyMatches } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.tomorrow, [m('1:A')]);
+    store.prefetch(MatchesEnum.tomorrow, { getDailyMatches });
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+  });
+});

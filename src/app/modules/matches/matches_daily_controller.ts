@@ -106,8 +106,9 @@ export class MatchesDailyControllerBase {
 
   // Both the first fill and a refresh run this step under the refresh's action name.
   private async _fetch(): Promise<void> {
-    const date = this.matchesStore.getServiceDate(this.slot);
-    const fetched = await this.repository.getDailyMatches(date);
+    // A fetch the start-up screen began for this slot counts as this one.
+    const early = this.matchesStore.takePrefetch(this.slot);
+    const fetched = await (early ?? this.repository.getDailyMatches(this.matchesStore.getServiceDate(this.slot)));
     runNamed(`${group}.refreshList`, () => {
       this.matchesStore.setMatchesList(this.slot, fetched);
       this.matchesList = fetched;

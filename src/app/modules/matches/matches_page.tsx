@@ -5,6 +5,7 @@ import { useShared } from '../../registry';
 import { MatchesStore } from '../../shared/stores/matches_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { DayTabsWidget } from '../../shared/widgets/day_tabs_widget';
+import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';
 
@@ -15,7 +16,12 @@ export function MatchesPage() {
   const [controller] = useState(() => new MatchesController(matchesStore));
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="matches-page">
-      <DayTabsWidget labels={controller} renderDay={(slot) => <MatchesDailyWidget slot={slot} />} />
+      <DayTabsWidget
+        labels={controller}
+        renderDay={(slot) => <MatchesDailyWidget slot={slot} />}
+        // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on data.
+        onFirstIdle={() => prefetchFirstDays(matchesStore, undefined, LATER_DAYS)}
+      />
     </View>
   );
 }

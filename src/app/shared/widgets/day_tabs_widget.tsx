@@ -41,6 +41,8 @@ interface DayTabsWidgetProps {
   renderIdle?: (slot: MatchesEnum) => ReactNode;
   /** The bar leaves room for the status bar; off when a title bar above does it. */
   padTop?: boolean;
+  /** Run once, at the first idle moment after the first day has drawn. */
+  onFirstIdle?: () => void;
 }
 
 /** The five day tabs over a swipeable view of their lists. */
@@ -50,6 +52,7 @@ export function DayTabsWidget({
   buildNeighbours = true,
   renderIdle,
   padTop = true,
+  onFirstIdle,
 }: DayTabsWidgetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -79,9 +82,21 @@ export function DayTabsWidget({
     return () => clearTimeout(timer);
   }, [index, shown, routes]);
 
+  const idleAt = useIdleAfter(index);
+  const firstIdle = idleAt !== null;
+  useEffect(() => {
+    if (firstIdle) onFirstIdle?.();
+    // Only the first idle moment counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstIdle]);
+
   const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {
     const position = routes.indexOf(route);
-    const built = buildNeighbours ? Math.abs(position - index) <= 1 : position === index || position === shown;
+    // A neighbour not built yet waits for the first idle moment on the new page, so
+    // it does not hold up that page's first frame.
+    const distance = Math.abs(position - index);
+    const neighbourReady = distance === 1 && (idleAt === index || Math.abs(position - shown) <= 1);
+    const built = buildNeighbours ? distance === 0 || neighbourReady : position === index || position === shown;
     if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
     return <Fragment key={`${route.key}:${generations[route.key] ?? 0}`}>{renderDay(route.key)}</Fragment>;
   };
@@ -119,6 +134,20 @@ export function DayTabsWidget({
       animationEnabled
     />
   );
+}
+
+/** The last `value` after which the page has had an idle moment; null before the first. */
+function useIdleAfter(value: number): number | null {
+  const [idleAt, setIdleAt] = useState<number | null>(null);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdleAt(value), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdleAt(value), 0);
+    return () => clearTimeout(timer);
+  }, [value]);
+  return idleAt;
 }
 
 /**
