@@ -1,61 +1,194 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * What kind of build this config is for: eas.json gives each profile its
+ * GOLVANA_BUILD. Local runs (expo start, the web export, tests) are development.
+ */
+export type BuildProfile = 'development' | 'preview' | 'production';
+
+type Env = Record<string, string | undefined>;
+
+const BUILD_PROFILES: readonly BuildProfile[] = ['development', 'preview', 'production'];
+
+/** The push service id placeholder of development builds. */
+export const PLACEHOLDER_PUSH_ID = '00000000-0000-0000-0000-000000000000';
+const DEVELOPMENT_FIREBASE_ANDROID = './config/firebase/google-services.json';
+const DEVELOPMENT_FIREBASE_IOS = './config/firebase/GoogleService-Info.plist';
+/** The project id inside the development Firebase files. */
+const DEVELOPMENT_FIREBASE_PROJECT = 'demo-golvana';
+
+export function buildProfileOf(env: Env): BuildProfile {
+  const value = env.GOLVANA_BUILD ?? env.EAS_BUILD_PROFILE ?? 'development';
+  if (!(BUILD_PROFILES as readonly string[]).includes(value)) {
+    throw new Error(`Unknown build profile "${value}": GOLVANA_BUILD is one of ${BUILD_PROFILES.join(', ')}.`);
+  }
+  return value as BuildProfile;
+}
 
 // Build settings. Every value can be replaced at build time through the
 // EXPO_PUBLIC_ variable named beside it; store builds set the real ones.
-const env = process.env;
+export function settingsOf(env: Env) {
+  return {
+    // Empty on the web means "the address the page was served from" (the demo service serves both).
+    serviceBaseAddress: env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS ?? 'http://localhost:8080/api',
+    pushServiceAppId: env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID ?? PLACEHOLDER_PUSH_ID,
+    appStorePageAddress:
+      env.EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS ?? 'https://apps.apple.com/br/app/golvana/id0000000000',
+    shareLinkAddress: env.EXPO_PUBLIC_SHARE_LINK_ADDRESS ?? 'https://golvana.app/baixar',
+    firebaseWeb: {
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-golvana-web-key',
+      authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-golvana.firebaseapp.com',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? DEVELOPMENT_FIREBASE_PROJECT,
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-golvana.appspot.com',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000000000',
+      measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? 'G-0000000000',
+    },
+  };
+}
 
-const settings = {
-  // Empty on the web means "the address the page was served from" (the demo service serves both).
-  serviceBaseAddress: env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS ?? 'http://localhost:8080/api',
-  pushServiceAppId: env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID ?? '00000000-0000-0000-0000-000000000000',
-  appStorePageAddress:
-    env.EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS ?? 'https://apps.apple.com/br/app/golvana/id0000000000',
-  shareLinkAddress: env.EXPO_PUBLIC_SHARE_LINK_ADDRESS ?? 'https://golvana.app/baixar',
-  firebaseWeb: {
-    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-golvana-web-key',
-    authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? 'demo-golvana.firebaseapp.com',
-    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-golvana',
-    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? 'demo-golvana.appspot.com',
-    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
-    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000000000',
-    measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? 'G-0000000000',
-  },
-};
+export type AppSettings = ReturnType<typeof settingsOf>;
 
-export type AppSettings = typeof settings;
+export interface FirebaseFiles {
+  android: string;
+  ios: string;
+}
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Golvana',
-  slug: 'golvana',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'golvana',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: 'app.golvana',
-    supportsTablet: false,
-    // Placeholders for development; store builds point these at the real project's files.
-    googleServicesFile: env.GOLVANA_GOOGLE_SERVICES_PLIST ?? './config/firebase/GoogleService-Info.plist',
-  },
-  android: {
-    package: 'app.golvana',
-    // Reminders ring at kick-off, not minutes later.
-    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
-    googleServicesFile: env.GOLVANA_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
-  },
-  web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
-  plugins: [
-    // Static frameworks (needed by Firebase on iOS) rule out its Swift Package Manager linkage.
-    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    ['onesignal-expo-plugin', { mode: env.GOLVANA_ONESIGNAL_MODE ?? 'development' }],
-    ['expo-notifications', { color: '#1B8E3E' }],
-    'expo-secure-store',
-    ['expo-navigation-bar', { enforceContrast: false }],
-    'expo-font',
-    'expo-screen-orientation',
-    ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],
-  ],
-  extra: { settings },
-});
+export function firebaseFilesOf(env: Env): FirebaseFiles {
+  return {
+    android: env.GOLVANA_GOOGLE_SERVICES_JSON ?? DEVELOPMENT_FIREBASE_ANDROID,
+    ios: env.GOLVANA_GOOGLE_SERVICES_PLIST ?? DEVELOPMENT_FIREBASE_IOS,
+  };
+}
+
+/**
+ * What keeps these settings out of a build of that profile; empty when none.
+ * Plain http is for development builds only (the phones refuse it elsewhere);
+ * a production build also needs the real Firebase files and push id.
+ */
+export function buildSettingProblems(
+  profile: BuildProfile,
+  settings: AppSettings,
+  firebase: FirebaseFiles,
+  root: string = __dirname,
+): string[] {
+  if (profile === 'development') return [];
+  const problems: string[] = [];
+  if (!isHttps(settings.serviceBaseAddress)) {
+    problems.push(
+      `EXPO_PUBLIC_SERVICE_BASE_ADDRESS must be an https address (now "${settings.serviceBaseAddress}").`,
+    );
+  }
+  if (profile !== 'production') return problems;
+  for (const [variable, file] of [
+    ['GOLVANA_GOOGLE_SERVICES_JSON', firebase.android],
+    ['GOLVANA_GOOGLE_SERVICES_PLIST', firebase.ios],
+  ] as const) {
+    const problem = firebaseFileProblem(path.resolve(root, file));
+    if (problem) problems.push(`${variable} ${problem} (now "${file}").`);
+  }
+  if (!isPushAppId(settings.pushServiceAppId)) {
+    problems.push(
+      `EXPO_PUBLIC_PUSH_SERVICE_APP_ID must be the OneSignal app id (now "${settings.pushServiceAppId}").`,
+    );
+  }
+  return problems;
+}
+
+function isHttps(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function isPushAppId(id: string): boolean {
+  return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id) && id !== PLACEHOLDER_PUSH_ID;
+}
+
+function firebaseFileProblem(file: string): string | null {
+  if (!existsSync(file)) return 'must name the Firebase file of the store app: there is no such file';
+  if (readFileSync(file, 'utf8').includes(DEVELOPMENT_FIREBASE_PROJECT)) {
+    return 'must name the Firebase file of the store app, not the development one';
+  }
+  return null;
+}
+
+/** Kept in the photo library only when the user picks "Salvar imagem" in the share sheet. */
+const PHOTO_LIBRARY_ADD_TEXT = 'O Golvana salva nas suas fotos a imagem da partida quando você escolhe "Salvar imagem".';
+
+export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig {
+  const profile = buildProfileOf(env);
+  const settings = settingsOf(env);
+  const firebase = firebaseFilesOf(env);
+  const problems = buildSettingProblems(profile, settings, firebase);
+  if (problems.length > 0) {
+    // Thrown rather than warned: Expo's CLI and EAS stop the build with this message and a non-zero exit.
+    throw new Error(
+      `This ${profile} build cannot be made with these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}\n` +
+        'See "Building for the stores" in README.md.',
+    );
+  }
+  const development = profile === 'development';
+
+  return {
+    ...config,
+    name: 'Golvana',
+    slug: 'golvana',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'golvana',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: 'app.golvana',
+      supportsTablet: false,
+      // Placeholders for development; store builds point these at the real project's files.
+      googleServicesFile: firebase.ios,
+      infoPlist: {
+        NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
+        // Plain http (the demo service on a computer of the local network) in development builds only.
+        NSAppTransportSecurity: development ? { NSAllowsArbitraryLoads: true } : { NSAllowsArbitraryLoads: false },
+      },
+    },
+    android: {
+      package: 'app.golvana',
+      // Exact reminders where the user allows them; see "Reminders on Android 14 and later" in README.md.
+      permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+      // From the native template or libraries, and unused: no overlays, and shared pictures
+      // are written to the app's own cache directory.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      googleServicesFile: firebase.android,
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Golvana', shortName: 'Golvana', lang: 'pt-BR' },
+    plugins: [
+      // Static frameworks (needed by Firebase on iOS) rule out its Swift Package Manager linkage.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: development } },
+      ],
+      // The push entitlement: the sandbox for development builds, the real service for the others.
+      ['onesignal-expo-plugin', { mode: development ? 'development' : 'production' }],
+      // No accent colour: the system draws the small icon in its own.
+      'expo-notifications',
+      // The store is only read and written by the app itself: no Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-navigation-bar', { enforceContrast: false }],
+      'expo-font',
+      'expo-screen-orientation',
+      ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],
+    ],
+    extra: { settings, buildProfile: profile },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

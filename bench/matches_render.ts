@@ -1,18 +1,18 @@
-// Matches screen on the web build, in Chromium at phone size:
+// Matches screen on the web build, in Chromium at phone size, Firebase hosts refused:
 // 1. time to the first drawn frame of a day list of 300 matches (the app's day
 //    widget over a filled store slot) against the same number of plain text
-//    rows, all drawn at once, alternated in one run; for scale, also those rows
-//    in a list windowed like the day list (it draws only the first few);
+//    rows in a list windowed like the day list, alternated in one run; for
+//    scale, also those rows all drawn at once;
 // 2. the JS heap of the real app once all five day tabs have been loaded, with
 //    today's list at 300 matches.
-// Goal: the day list's first render under twice the plain rows'.
-import { spawnSync } from 'node:child_process';
+// Goal: the day list's first render at most twice the windowed plain rows'.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
+import { exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH_WEB = path.join(ROOT, 'bench', 'artifacts', 'matches_render_web');
@@ -22,27 +22,12 @@ const WARM_UP = 3;
 const RUNS = 15;
 const GOAL_RATIO = 2;
 
-function exportWeb(outputDir: string, env: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
-}
-
 async function newPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   return page;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Mounts one list and answers the time from the state change to the first
@@ -89,10 +74,10 @@ async function heapMegabytes(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(BENCH_WEB, 'index.html'))) {
-    exportWeb(BENCH_WEB, { GOLVANA_BENCH: '1' });
+    exportWeb(BENCH_WEB, 'bench/matches_render_app.tsx');
   }
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) {
-    exportWeb(APP_WEB, {});
+    exportWeb(APP_WEB);
   }
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -127,7 +112,7 @@ async function main(): Promise<void> {
     const plain = median(times.plain);
     const plainWindowed = median(times.plainWindowed);
     const matches = median(times.matches);
-    const ratio = matches / plain;
+    const ratio = matches / plainWindowed;
 
     // 2. Heap of the real app after the five days.
     const app = await newPhone(browser);
@@ -145,10 +130,10 @@ async function main(): Promise<void> {
     const heapFiveDays = await heapMegabytes(app);
 
     console.log(`day list of ${COUNT} matches, first render, median of ${RUNS} (after ${WARM_UP} warm-up runs):`);
-    console.log(`  ${COUNT} plain text rows            ${plain.toFixed(1)} ms`);
+    console.log(`  plain rows, windowed like it   ${plainWindowed.toFixed(1)} ms`);
     console.log(`  day list of match cards        ${matches.toFixed(1)} ms`);
-    console.log(`  ratio                          ${ratio.toFixed(2)}x (goal: under ${GOAL_RATIO}x) ${ratio < GOAL_RATIO ? 'met' : 'NOT MET'}`);
-    console.log(`  plain rows, windowed like it   ${plainWindowed.toFixed(1)} ms (cards ${(matches / plainWindowed).toFixed(1)}x)`);
+    console.log(`  ratio                          ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}`);
+    console.log(`  ${COUNT} plain rows, all drawn     ${plain.toFixed(1)} ms (cards ${(matches / plain).toFixed(2)}x)`);
     console.log('JS heap of the app, after a collection:');
     console.log(`  "Hoje" loaded (${COUNT} matches)   ${heapToday.toFixed(1)} MB`);
     console.log(`  all five days loaded           ${heapFiveDays.toFixed(1)} MB`);

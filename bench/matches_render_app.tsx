@@ -1,4 +1,4 @@
-// The page the matches benchmark drives (built only with GOLVANA_BENCH=1, see
+// The page the matches benchmark drives (built only with GOLVANA_BENCH_ENTRY, see
 // metro.config.js): it renders, on request, one day list of the loaded matches
 // through the app's own day widget, or the same number of plain text rows,
 // either all at once or in a list windowed like the day list.

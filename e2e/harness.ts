@@ -54,11 +54,32 @@ export const PHONE_CONTEXT = {
 
 // Firebase and Google Analytics hosts: refused at once unless a test answers them,
 // so no run depends on how a closed network fails them.
-const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
+export const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
 
 /** A tab of the home screen's bottom bar. */
 export const bottomTab = (page: Page, label: string): Locator =>
   page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
+
+/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
+export function serviceDate(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
+}
+
+/** A one-finger drag through the browser's touch input, as a thumb would do it. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** Polls `check` until it holds, failing with `what` after `timeout` ms. */
 export async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
@@ -93,6 +114,8 @@ export interface AppSession {
 export interface AppSessionOptions {
   colorScheme?: 'light' | 'dark';
   permissions?: string[];
+  /** The browser's zone; Brazil's by default. */
+  timezoneId?: string;
   /** Runs before the first navigation, e.g. to install page.route handlers. */
   beforeOpen?: (context: BrowserContext, url: string) => Promise<void>;
   /** Opens the app at once (default true). */
@@ -114,6 +137,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     ...PHONE_CONTEXT,
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
   // Routes added later are asked first, so a test's own answers win.

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { ARTIFACTS, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
 
 interface TeamJson {
   nome?: string;
@@ -17,12 +17,6 @@ interface MatchJson {
   campeonato?: { nome?: string };
   mandante?: TeamJson;
   visitante?: TeamJson;
-}
-
-/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
 }
 
 async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
@@ -69,21 +63,6 @@ async function selectedTab(page: Page): Promise<string> {
   return (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
 }
 
-/** A one-finger drag through the browser's touch input, as a thumb would do it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Width and height of a PNG, read from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
   assert.equal(bytes.subarray(0, 8).toString('hex'), '89504e470d0a1a0a', 'not a PNG');
@@ -128,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await tab(page, 'Ontem').tap();
         const shownDay = day(page, 'Ontem');
         await chipRow(shownDay).waitFor();
-        const chips = chipRow(shownDay).getByRole('button');
+        const chips = chipRow(shownDay).getByRole('tab');
         assert.deepEqual(await chips.allTextContents(), ['Todos', ...names]);
         assert.equal(await chips.first().getAttribute('aria-selected'), 'true');
 
@@ -174,26 +153,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
     });
 
-    test('a failing service leaves "Nenhuma partida encontrada"; "Carregar novamente" brings the list once it answers', async () => {
-      await withApp({ colorScheme, open: false }, async (app) => {
-        const { page } = app;
-        await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, status: 500 });
-        await page.goto(`${app.url}/`);
-        await waitForHome(page);
-        const shownDay = day(page, 'Hoje');
-        await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).waitFor();
-        const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
-        await reload.waitFor();
-        await page.waitForTimeout(300);
-        await app.screenshot(`matches_empty_${colorScheme}`);
+    // Each failure of a first load says what went wrong; none reads as an empty day.
+    for (const [name, fault, message] of [
+      ['a server error', { status: 500 }, 'Não foi possível carregar agora'],
+      ['a body that is not JSON', { malformed: true }, 'Não foi possível carregar agora'],
+      ['a dropped connection', { drop: true }, 'Sem conexão com a internet'],
+      ['no answer within 15 s', { delayMs: 16_000 }, 'Tempo de carregamento esgotado'],
+    ] as const) {
+      test(`${name} says "${message}"; "Carregar novamente" brings the list once it answers`, async () => {
+        await withApp({ colorScheme, open: false }, async (app) => {
+          const { page } = app;
+          await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, ...fault });
+          await page.goto(`${app.url}/`);
+          await waitForHome(page);
+          const shownDay = day(page, 'Hoje');
+          await shownDay.getByText(message, { exact: true }).waitFor({ timeout: 25_000 });
+          assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
+          const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
+          await reload.waitFor();
+          await page.waitForTimeout(300);
+          await app.screenshot(`matches_failed_${fault === undefined ? '' : Object.keys(fault)[0]}_${colorScheme}`);
 
-        await app.clearFaults();
-        await reload.tap();
-        const today = await dayList(app, 0);
-        await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
-        assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
+          await app.clearFaults();
+          await reload.tap();
+          const today = await dayList(app, 0);
+          await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
+          assert.equal(await shownDay.getByText(message, { exact: true }).count(), 0);
+        });
       });
-    });
+    }
 
     test('pull-to-refresh brings the new score of a live match', async () => {
       await withApp({ colorScheme }, async (app) => {
@@ -251,7 +239,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const yesterday = await dayList(app, -1);
         const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
         assert.ok(shootOut, 'yesterday has a tie decided on penalties');
-        await chipRow(yesterdayDay).getByRole('button', { name: shootOut.campeonato!.nome!, exact: true }).tap();
+        await chipRow(yesterdayDay).getByRole('tab', { name: shootOut.campeonato!.nome!, exact: true }).tap();
         const card = cardOf(yesterdayDay, shootOut.mandante!.nome!);
         await card.waitFor();
         const h = shootOut.mandante!;

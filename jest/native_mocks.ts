@@ -74,3 +74,12 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// A plain view stands in for the web view, whose native module jest does not have.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,6 +1,11 @@
 /*
  * Fault switches of the demo service, for tests. Only callers on the loopback interface
- * (127.0.0.0/8, ::1, ::ffff:127.x.x.x) may use them; anyone else gets 403.
+ * (127.0.0.0/8, ::1, ::ffff:127.x.x.x) that name a loopback Host may use them; anyone else
+ * gets 403. A POST or DELETE must also carry "Content-Type: application/json" or the header
+ * "X-Golvana-Faults": a web page open in the same browser cannot send either without a
+ * preflight, which this service never grants, so it cannot flip the switches (415 otherwise).
+ * At most MAX_FAULT_RULES rules are held (429 beyond) and a rule's body holds at most
+ * MAX_RULE_BODY_BYTES (413 beyond, as for a request body over MAX_FAULT_REQUEST_BYTES).
  *
  *   POST   /__faults   JSON body, see below. Answers the resulting state (and the chosen match ids).
  *   GET    /__faults   the current state.
@@ -50,6 +55,49 @@ export function isLoopbackAddress(address: string | undefined | null): boolean {
   if (!m) return false;
   const octets = m.slice(1).map(Number);
   return octets.every((o) => o <= 255) && octets[0] === 127;
+}
+
+export const MAX_FAULT_RULES = 32;
+export const MAX_RULE_BODY_BYTES = 16 * 1024;
+export const MAX_FAULT_REQUEST_BYTES = 64 * 1024;
+/** The header a test may send instead of a JSON content type. */
+export const FAULTS_HEADER = 'x-golvana-faults';
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[(?:::1|0:0:0:0:0:0:0:1|::ffff:127(?:\.\d{1,3}){3})\])(?::\d{1,5})?$/i;
+
+/** True for a Host header that names the loopback interface (a rebound DNS name does not). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && LOOPBACK_HOST.test(host.trim());
+}
+
+export interface FaultCaller {
+  method: string;
+  remoteAddress: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** Why a caller may not use the switches, or null when it may. */
+export function faultCallerRefusal(caller: FaultCaller): { status: number; erro: string } | null {
+  if (!isLoopbackAddress(caller.remoteAddress)) return { status: 403, erro: 'Somente chamadas locais' };
+  const host = caller.headers.host;
+  if (!isLoopbackHost(typeof host === 'string' ? host : undefined)) {
+    return { status: 403, erro: 'Somente chamadas a um endereço local' };
+  }
+  if (caller.method === 'GET' || caller.method === 'HEAD') return null;
+  const type = caller.headers['content-type'];
+  const mediaType = typeof type === 'string' ? type.split(';')[0].trim().toLowerCase() : '';
+  if (mediaType === 'application/json' || caller.headers[FAULTS_HEADER] !== undefined) return null;
+  return { status: 415, erro: `Use Content-Type: application/json ou o cabeçalho ${FAULTS_HEADER}` };
+}
+
+/** A switch refused for its size or for the number held; the status says which. */
+export class FaultLimitError extends Error {
+  constructor(
+    readonly status: 413 | 429,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 export interface FaultRule {
@@ -117,6 +165,9 @@ export function parseFaultRequest(value: unknown): FaultRequest {
     }
     if ('body' in body) {
       if (typeof body.body !== 'string') throw new FaultBodyError('body deve ser um texto');
+      if (Buffer.byteLength(body.body, 'utf8') > MAX_RULE_BODY_BYTES) {
+        throw new FaultLimitError(413, `body deve ter no máximo ${MAX_RULE_BODY_BYTES} bytes`);
+      }
       rule.body = body.body;
     }
     out.rule = rule;
@@ -159,8 +210,17 @@ export class FaultSwitches {
   private kickoff?: { matchId: string; at: Date };
   private readonly bumps = new Map<string, number>();
   private large?: { date: string; count: number };
+  private _dataVersion = 0;
+
+  /** Changes whenever a data switch does: generated answers cached before it are stale. */
+  get dataVersion(): number {
+    return this._dataVersion;
+  }
 
   addRule(rule: FaultRule): void {
+    if (this.rules.length >= MAX_FAULT_RULES) {
+      throw new FaultLimitError(429, `no máximo ${MAX_FAULT_RULES} regras; use DELETE /__faults`);
+    }
     this.rules.push({ ...rule });
   }
 
@@ -177,20 +237,24 @@ export class FaultSwitches {
   }
 
   setKickoff(matchId: string, at: Date): void {
+    this._dataVersion++;
     this.kickoff = { matchId, at };
   }
 
   bumpScore(matchId: string, goals: number): number {
+    this._dataVersion++;
     const total = (this.bumps.get(matchId) ?? 0) + goals;
     this.bumps.set(matchId, total);
     return total;
   }
 
   setLargeDay(date: string, count: number): void {
+    this._dataVersion++;
     this.large = { date, count };
   }
 
   clear(): void {
+    this._dataVersion++;
     this.rules = [];
     this.kickoff = undefined;
     this.bumps.clear();

@@ -43,7 +43,10 @@ let clock = NOW;
 let service: RunningService;
 let webDir: string;
 const get = (p: string, headers?: Record<string, string>) => request(service.url, p, { headers });
-const post = (body: unknown) => request(service.url, '/__faults', { method: 'POST', body: JSON.stringify(body) });
+const JSON_HEADERS = { 'content-type': 'application/json' };
+const post = (body: unknown) =>
+  request(service.url, '/__faults', { method: 'POST', body: JSON.stringify(body), headers: JSON_HEADERS });
+const clearFaults = (base = service.url) => request(base, '/__faults', { method: 'DELETE', headers: JSON_HEADERS });
 
 beforeAll(async () => {
   webDir = mkdtempSync(path.join(os.tmpdir(), 'golvana-web-'));
@@ -61,7 +64,7 @@ afterAll(async () => {
 
 afterEach(async () => {
   clock = NOW;
-  await request(service.url, '/__faults', { method: 'DELETE' });
+  await clearFaults();
 });
 
 describe('endpoints', () => {
@@ -147,7 +150,7 @@ describe('fault switches', () => {
     const failed = await get('/api/campeonatos');
     expect([failed.status, JSON.parse(failed.text).erro !== undefined]).toEqual([500, true]);
     expect((await get('/api/videos')).status).toBe(200);
-    await request(service.url, '/__faults', { method: 'DELETE' });
+    await clearFaults();
 
     await post({ malformed: true, times: 1 });
     const broken = await get(`/api/jogos/${TODAY}`);
@@ -169,7 +172,7 @@ describe('fault switches', () => {
 
   test('a long delay does not hold up closing the service', async () => {
     const other = await startService({ port: 0 });
-    await request(other.url, '/__faults', { method: 'POST', body: '{"delayMs": 60000}' });
+    await request(other.url, '/__faults', { method: 'POST', body: '{"delayMs": 60000}', headers: JSON_HEADERS });
     const pending = request(other.url, '/api/videos').catch(() => 'dropped');
     await new Promise((r) => setTimeout(r, 50));
     const started = Date.now();
@@ -210,13 +213,13 @@ describe('fault switches', () => {
     const list: MatchJson[] = JSON.parse((await get(`/api/jogos/${TODAY}`)).text);
     expect(list).toHaveLength(300);
     expect((await get(`/api/partidas/${list[299].id}`)).status).toBe(200);
-    await request(service.url, '/__faults', { method: 'DELETE' });
+    await clearFaults();
     expect((await get(`/api/partidas/${list[299].id}`)).status).toBe(404);
   });
 
   test('bad bodies are refused with a message', async () => {
     for (const body of ['{"delay": 1}', 'não é json', '[]']) {
-      const r = await request(service.url, '/__faults', { method: 'POST', body });
+      const r = await request(service.url, '/__faults', { method: 'POST', body, headers: JSON_HEADERS });
       expect([r.status, typeof JSON.parse(r.text).erro]).toEqual([400, 'string']);
     }
   });

@@ -12,7 +12,16 @@ import {
   generateDayMatches,
   generateMatchDetails,
 } from './day_matches';
-import { FaultBodyError, FaultSwitches, isLoopbackAddress, parseFaultRequest, type FaultRule } from './faults';
+import { chooseEncoding, compress, isCompressible } from './compression';
+import {
+  FaultBodyError,
+  FaultLimitError,
+  FaultSwitches,
+  faultCallerRefusal,
+  MAX_FAULT_REQUEST_BYTES,
+  parseFaultRequest,
+  type FaultRule,
+} from './faults';
 import { dayPlans, stateAt } from './match_plans';
 import { broadcasterSvg, championshipLogoSvg, crestSvg, playerPhotoSvg, videoThumbnailSvg } from './images';
 import { crestPng } from './png_crest';
@@ -106,6 +115,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       timers.add(t);
       req.socket.once('close', onClose);
     });
+
+  // Generated answers, per path and São Paulo day (and origin, for the image addresses, and
+  // the data switches). Live matches move with the clock, so an answer serves for at most
+  // ANSWER_TTL_MS of the service's own time.
+  const answers = new Map<string, { at: number; answer: Answer }>();
+  const ANSWER_TTL_MS = 1000;
+  const MAX_CACHED_ANSWERS = 256;
+
+  async function cachedApi(pathname: string, origin: string): Promise<Answer> {
+    const at = now().getTime();
+    const key = `${localDate(new Date(at))}|${faults.dataVersion}|${origin}|${pathname}`;
+    const known = answers.get(key);
+    if (known && at >= known.at && at - known.at < ANSWER_TTL_MS) return known.answer;
+    const answer = await api(pathname, origin);
+    if (answers.size >= MAX_CACHED_ANSWERS) answers.clear();
+    answers.set(key, { at, answer });
+    return answer;
+  }
 
   async function api(pathname: string, origin: string): Promise<Answer> {
     const at = now();
@@ -214,25 +241,27 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   async function faultsEndpoint(req: http.IncomingMessage): Promise<Answer> {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
-      return json(403, { erro: 'Somente chamadas locais' });
-    }
+    const refusal = faultCallerRefusal({
+      method: req.method ?? 'GET',
+      remoteAddress: req.socket.remoteAddress,
+      headers: req.headers,
+    });
+    if (refusal) return json(refusal.status, { erro: refusal.erro }, { Connection: 'close' });
     if (req.method === 'GET') return json(200, faults.describe());
     if (req.method === 'DELETE') {
       faults.clear();
       return json(200, faults.describe());
     }
     if (req.method !== 'POST') return json(405, { erro: 'Método não permitido' }, { Allow: 'GET, POST, DELETE' });
-    let text: string;
-    try {
-      text = await readBody(req, 64 * 1024);
-    } catch {
-      return json(413, { erro: 'Corpo grande demais' });
+    const text = await readBody(req, MAX_FAULT_REQUEST_BYTES);
+    if (text === null) {
+      return json(413, { erro: `Corpo grande demais (máximo ${MAX_FAULT_REQUEST_BYTES} bytes)` }, { Connection: 'close' });
     }
     try {
       const chosen = applySwitches(parseFaultRequest(JSON.parse(text)));
       return json(200, { ...faults.describe(), ...chosen });
     } catch (e) {
+      if (e instanceof FaultLimitError) return json(e.status, { erro: e.message });
       const message = e instanceof FaultBodyError ? e.message : 'corpo não é JSON válido';
       return json(400, { erro: message });
     }
@@ -276,7 +305,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (method !== 'GET' && method !== 'HEAD') {
       return json(405, { erro: 'Método não permitido' }, { Allow: 'GET, HEAD', ...(isApi || isImage ? CORS : {}) });
     }
-    if (isApi) return api(pathname, origin);
+    if (isApi) return cachedApi(pathname, origin);
     if (isImage) return images(pathname);
     if (webDir) return staticAnswer(webDir, pathname);
     if (pathname === '/') return landing(origin, now());
@@ -286,13 +315,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const raw = req.url ?? '/';
     if (!raw.startsWith('/')) {
-      send(res, req, json(400, { erro: 'Endereço inválido' }));
+      await send(res, req, json(400, { erro: 'Endereço inválido' }));
       return;
     }
     const pathname = raw.split('?')[0].split('#')[0];
     const origin = originOf(req.headers.host, fallbackOrigin);
     if (pathname === '/__faults') {
-      send(res, req, await faultsEndpoint(req));
+      await send(res, req, await faultsEndpoint(req));
       return;
     }
     const rule = req.method === 'OPTIONS' ? undefined : faults.takeRule(pathname);
@@ -303,13 +332,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     let answer = await route(req, pathname, origin);
+    // A faulty answer goes out exactly as the rule made it, never re-encoded.
     if (rule) answer = withRule(answer, rule);
-    send(res, req, answer);
+    await send(res, req, answer, !rule);
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, req, json(500, { erro: 'Erro interno' }, CORS));
+      if (!res.headersSent) void send(res, req, json(500, { erro: 'Erro interno' }, CORS), false);
       else res.destroy();
     });
   });
@@ -346,24 +376,40 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   };
 }
 
-function send(res: http.ServerResponse, req: http.IncomingMessage, answer: Answer): void {
-  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(answer.body.length) });
-  res.end(req.method === 'HEAD' ? undefined : answer.body);
+async function send(res: http.ServerResponse, req: http.IncomingMessage, answer: Answer, mayEncode = true): Promise<void> {
+  const headers: Record<string, string> = { ...answer.headers };
+  let body = answer.body;
+  const compressible = mayEncode && answer.status === 200 && isCompressible(headers['Content-Type'], body.length);
+  if (compressible) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      body = await compress(body, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  if (res.destroyed) return;
+  res.writeHead(answer.status, { ...headers, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
+/** The request body as text, or null once it passes `limit` bytes (the rest is not read). */
+function readBody(req: http.IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer): void => {
       size += c.length;
       if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
+        req.off('data', onData);
+        // Keep draining without storing, so the refusal can still be answered.
+        req.resume();
+        resolve(null);
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });

@@ -1,5 +1,5 @@
 // Serves the web build. Unknown paths get index.html, so the single-page app handles its own
-// routes; nothing outside the build directory is ever read.
+// routes; nothing outside the build directory is ever read, through a symbolic link neither.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -48,11 +48,51 @@ export interface StaticResult {
   body: Buffer;
 }
 
-async function readFileIfAny(file: string): Promise<Buffer | undefined> {
+// Files read once and kept while unchanged: the same Buffer also keeps its compressed forms.
+const files = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+const MAX_CACHED_FILES = 512;
+
+function inside(base: string, file: string): boolean {
+  return file === base || file.startsWith(base + path.sep);
+}
+
+// What a path resolved to, trusted for a moment: a burst of requests for the same file costs
+// one round of file-system calls instead of one each (the thread pool queues them).
+const RECHECK_MS = 1000;
+const lookups = new Map<string, { at: number; body: Buffer | undefined }>();
+const realBases = new Map<string, { at: number; real: string }>();
+
+async function realBaseOf(base: string): Promise<string> {
+  const known = realBases.get(base);
+  if (known && Date.now() - known.at < RECHECK_MS) return known.real;
+  const real = await fs.realpath(base);
+  realBases.set(base, { at: Date.now(), real });
+  return real;
+}
+
+/** The file's bytes, when it is a regular file whose real path stays inside `realBase`. */
+async function readFileIfAny(realBase: string, file: string): Promise<Buffer | undefined> {
+  const key = `${realBase}\0${file}`;
+  const known = lookups.get(key);
+  if (known && Date.now() - known.at < RECHECK_MS) return known.body;
+  const body = await readFileChecked(realBase, file);
+  if (lookups.size >= MAX_CACHED_FILES * 4) lookups.clear();
+  lookups.set(key, { at: Date.now(), body });
+  return body;
+}
+
+async function readFileChecked(realBase: string, file: string): Promise<Buffer | undefined> {
   try {
-    const stat = await fs.stat(file);
+    const real = await fs.realpath(file);
+    if (!inside(realBase, real)) return undefined;
+    const stat = await fs.stat(real);
     if (!stat.isFile()) return undefined;
-    return await fs.readFile(file);
+    const known = files.get(real);
+    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
+    const body = await fs.readFile(real);
+    if (files.size >= MAX_CACHED_FILES) files.clear();
+    files.set(real, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+    return body;
   } catch {
     return undefined;
   }
@@ -72,11 +112,17 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
   }
   if (decoded.includes('\0')) return notFound();
   const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (target !== base && !target.startsWith(base + path.sep)) return notFound();
+  if (!inside(base, target)) return notFound();
+  let realBase: string;
+  try {
+    realBase = await realBaseOf(base);
+  } catch {
+    return notFound();
+  }
 
   const candidates = decoded.endsWith('/') ? [path.join(target, 'index.html')] : [target, path.join(target, 'index.html')];
   for (const file of candidates) {
-    const body = await readFileIfAny(file);
+    const body = await readFileIfAny(realBase, file);
     if (body) {
       return {
         status: 200,
@@ -85,7 +131,7 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
       };
     }
   }
-  const index = await readFileIfAny(path.join(base, 'index.html'));
+  const index = await readFileIfAny(realBase, path.join(base, 'index.html'));
   if (index) {
     return { status: 200, headers: { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }, body: index };
   }

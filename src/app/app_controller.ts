@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { darkTheme } from './shared/theme/app_theme';
 import { ThemeMode } from './shared/theme/theme_mode';
+import { logSwallowed } from './shared/utils/debug_log';
 import { type NavigationBarLook, setNavigationBarLook } from '../platform/system_bars';
 
 export {
@@ -57,8 +58,9 @@ export class AppController {
       this._navigationBarColor = look.backgroundColor;
       try {
         setNavigationBarLook(look);
-      } catch {
+      } catch (error) {
         // A bar that keeps its look must not keep the app from re-theming.
+        logSwallowed('Navigation bar look', error);
       }
     }
     this.notifyListeners();
@@ -98,8 +100,9 @@ export class AppController {
       if (!this.listeners.includes(listener)) continue;
       try {
         listener();
-      } catch {
+      } catch (error) {
         // One failing listener must not keep the others from hearing the change.
+        logSwallowed('Theme listener', error);
       }
     }
   }

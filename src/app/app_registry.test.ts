@@ -2,6 +2,7 @@ import { AppController } from './app_controller';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
 import { IRemoteConfig } from './shared/repositories/remote_config_repository';
+import { ChampionshipsStore } from './shared/stores/championships_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { NotificationsStore } from './shared/stores/notifications_store';
@@ -15,6 +16,7 @@ describe('createAppRegistry', () => {
       LoadingStore,
       UserStore,
       MatchesStore,
+      ChampionshipsStore,
       ILocalStorage,
       IRemoteConfig,
       NotificationsStore,
@@ -29,5 +31,7 @@ describe('createAppRegistry', () => {
     expect(registry.get(UserStore).userVersion).toBe('');
     expect(registry.get(MatchesStore)).toBe(registry.get(MatchesStore));
     expect(registry.get(NotificationsStore)).toBe(registry.get(NotificationsStore));
+    expect(registry.get(ChampionshipsStore).championships).toHaveLength(0);
+    expect(registry.get(ChampionshipsStore)).toBe(registry.get(ChampionshipsStore));
   });
 });

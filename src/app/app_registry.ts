@@ -3,6 +3,7 @@ import { Registry } from './registry';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/remote_config_repository';
+import { ChampionshipsStore } from './shared/stores/championships_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { NotificationsStore } from './shared/stores/notifications_store';
@@ -10,7 +11,7 @@ import { UserStore } from './shared/stores/user_store';
 
 /**
  * The run's shared objects, in their registration order. Each is built on its
- * first lookup; the championships list joins when its screens do.
+ * first lookup.
  */
 export function createAppRegistry(): Registry {
   return new Registry()
@@ -18,6 +19,7 @@ export function createAppRegistry(): Registry {
     .register(LoadingStore, () => new LoadingStore())
     .register(UserStore, () => new UserStore())
     .register(MatchesStore, () => new MatchesStore())
+    .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
     .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()));

@@ -2,11 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SplashPage } from './modules/splash/splash_page';
-import { UpdatePage } from './modules/splash/update_page';
-import { HomePage } from './modules/home/home_page';
-import { MatchesPage } from './modules/matches/matches_page';
-import { ChampionshipsPage } from './modules/championships/championships_page';
-import { ConfigPage } from './modules/config/config_page';
+import { ChampionshipsPage, ConfigPage, HomePage, MatchesPage, UpdatePage } from './app_route_screens';
 
 /** "platform": the running platform's own page transition; "cupertino": the iOS slide everywhere. */
 export type PageTransition = 'platform' | 'cupertino';

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,8 +12,9 @@ import { Registry, RegistryProvider, useShared } from './registry';
 import { useAppFonts } from './shared/theme/app_fonts';
 import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
-import { DialogHost } from './shared/widgets/app_dialog';
+import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { dismissFocus } from './shared/utils/dismiss_focus';
+import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,6 +23,7 @@ export const APP_TITLE = 'Golvana';
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
   const [shared] = useState(() => registry ?? createAppRegistry());
+  useDisposedWithFrame(shared);
   const [fontsLoaded, fontError] = useAppFonts();
   // The first screen waits for the font; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
@@ -36,6 +38,16 @@ export function AppWidget({ registry }: { registry?: Registry }) {
   );
 }
 
+/** The theme-mode holder goes with the frame; the other shared objects need no disposal. */
+export function useDisposedWithFrame(shared: Registry) {
+  useEffect(
+    () => () => {
+      if (shared.isCreated(AppController)) shared.get(AppController).dispose();
+    },
+    [shared],
+  );
+}
+
 function Shell() {
   const appController = useShared(AppController);
   const themeMode = useSyncExternalStore(appController.subscribe, appController.getSnapshot);
@@ -43,18 +55,24 @@ function Shell() {
   return (
     <ThemeProvider theme={theme}>
       <StatusBar style={theme.appBar.statusBarStyle} />
-      <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
-        <Stack.Navigator initialRouteName={AppRoutes.initialRoute} screenOptions={{ headerShown: false }}>
-          {AppRoutes.table.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name as keyof RootStackParamList}
-              component={route.screen}
-              options={AppRoutes.screenOptions(route.transition)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DialogBackground>
+        <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator
+            initialRouteName={AppRoutes.initialRoute}
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenWithErrorBoundary}
+          >
+            {AppRoutes.table.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name as keyof RootStackParamList}
+                component={route.screen}
+                options={AppRoutes.screenOptions(route.transition)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogBackground>
       <DialogHost />
     </ThemeProvider>
   );

@@ -2,6 +2,8 @@ import { getAnalytics, type Analytics } from '@react-native-firebase/analytics';
 
 import type { AnalyticsFacility } from './analytics_types';
 
+export * from './analytics_types';
+
 // Kept once obtained; a failed lookup (no default app yet) is retried next time.
 let handle: Analytics | null = null;
 

@@ -1,25 +1,33 @@
 import type { AnalyticsFacility } from './analytics_types';
 
 jest.mock('firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('firebase/remote-config', () => ({}));
 jest.mock('firebase/analytics', () => ({
   isSupported: jest.fn(async () => true),
   getAnalytics: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
   logEvent: jest.fn(),
 }));
 
-function load() {
+/** A fresh module set; the default app exists unless `appCreated` is false. */
+function load({ appCreated = true } = {}) {
   let loaded!: {
     analytics: AnalyticsFacility;
     sdk: jest.Mocked<typeof import('firebase/analytics')>;
     app: jest.Mocked<typeof import('firebase/app')>;
+    markFirebaseReady: () => void;
   };
+  // Fresh reporter state; the SDK is fetched later, outside the isolation, so its mocks are the shared ones.
   jest.isolateModules(() => {
     loaded = {
       analytics: jest.requireActual('./analytics.web').analytics,
       sdk: jest.requireMock('firebase/analytics'),
       app: jest.requireMock('firebase/app'),
+      markFirebaseReady: jest.requireActual('./firebase_web_loader').markFirebaseReady,
     };
   });
+  loaded.sdk = jest.requireMock('firebase/analytics');
+  loaded.app = jest.requireMock('firebase/app');
+  if (appCreated) loaded.markFirebaseReady();
   return loaded;
 }
 
@@ -39,14 +47,27 @@ test('hands events to the JS SDK with one analytics instance', async () => {
 
 test('an unsupported browser fails each report, without reaching the SDK', async () => {
   const { analytics, sdk } = load();
-  sdk.isSupported.mockResolvedValue(false);
+  sdk.isSupported.mockResolvedValueOnce(false);
   await expect(analytics.logEvent('refresh', {})).rejects.toThrow('not supported');
   await expect(analytics.logEvent('refresh', {})).rejects.toThrow('not supported');
   expect(sdk.getAnalytics).not.toHaveBeenCalled();
   expect(sdk.logEvent).not.toHaveBeenCalled();
 });
 
-test('a report before Firebase is initialised fails, and a later one succeeds', async () => {
+test('a report made before the default app exists waits for it', async () => {
+  const { analytics, sdk, markFirebaseReady } = load({ appCreated: false });
+  let handedOver = false;
+  const report = analytics.logEvent('api', { api_status_code: 200, api_from: 'jogos' }).then(() => {
+    handedOver = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(handedOver).toBe(false);
+  markFirebaseReady();
+  await report;
+  expect(sdk.logEvent).toHaveBeenCalledTimes(1);
+});
+
+test('a report the SDK refuses for want of the app fails, and a later one succeeds', async () => {
   const { analytics, sdk, app } = load();
   app.getApp.mockImplementationOnce(() => {
     throw new Error("Firebase: No Firebase App '[DEFAULT]' has been created (app/no-app).");

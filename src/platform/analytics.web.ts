@@ -1,18 +1,21 @@
-import { getApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
-
+import type { Analytics } from './firebase_web_sdk';
+import { firebaseReady, firebaseSdk, type FirebaseWebSdk } from './firebase_web_loader';
 import type { AnalyticsFacility } from './analytics_types';
 
-let supported: Promise<boolean> | null = null;
-let handle: Analytics | null = null;
+export * from './analytics_types';
 
-async function obtainHandle(): Promise<Analytics> {
+let supported: Promise<boolean> | null = null;
+let handle: { sdk: FirebaseWebSdk; analytics: Analytics } | null = null;
+
+async function obtainHandle(): Promise<{ sdk: FirebaseWebSdk; analytics: Analytics }> {
   if (handle) return handle;
+  // Events of the start-up (the first day lists) wait for the default app.
+  await firebaseReady();
+  const sdk = await firebaseSdk();
   // The browser's answer does not change during a page's life, so ask once.
-  supported ??= isSupported().catch(() => false);
+  supported ??= sdk.isSupported().catch(() => false);
   if (!(await supported)) throw new Error('Firebase Analytics is not supported in this browser');
-  // Throws while the default app does not exist yet; the next report tries again.
-  handle = getAnalytics(getApp());
+  handle = { sdk, analytics: sdk.getAnalytics(sdk.getApp()) };
   return handle;
 }
 
@@ -20,7 +23,7 @@ export const analytics: AnalyticsFacility = {
   async logEvent(name, params) {
     // The SDK queues the event behind its own start-up (gtag, measurement id
     // lookup) and returns at once, so this never waits on the network.
-    logEvent(await obtainHandle(), name, params);
+    const { sdk, analytics: instance } = await obtainHandle();
+    sdk.logEvent(instance, name, params);
   },
 };
-

@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 
 import type { AppInfo } from './app_info_types';
 
+export * from './app_info_types';
+
 export const appInfo: AppInfo = {
   async installedVersion() {
     const version = Application.nativeApplicationVersion;

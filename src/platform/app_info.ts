@@ -1,3 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './app_info_types';
 export * from './app_info.native';

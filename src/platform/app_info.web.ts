@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import type { AppInfo } from './app_info_types';
 
+export * from './app_info_types';
+
 // A web build has no installed package: the app config it was built from stands in.
 export const appInfo: AppInfo = {
   async installedVersion() {

@@ -10,6 +10,9 @@ jest.mock('firebase/app', () => ({
     return options;
   }),
 }));
+// The rest of the SDK piece the loader fetches.
+jest.mock('firebase/remote-config', () => ({}));
+jest.mock('firebase/analytics', () => ({}));
 jest.mock('../app/shared/utils/settings', () => ({ settings: () => ({ firebaseWeb: mockWeb }) }));
 
 test('creates the default app once, from the build settings', async () => {

@@ -1,5 +1,7 @@
 import type { Links } from './links_types';
 
+export * from './links_types';
+
 export const links: Links = {
   async openUrl(url) {
     if (typeof window === 'undefined' || typeof window.open !== 'function') {
@@ -7,5 +9,10 @@ export const links: Links = {
     }
     // A new tab that cannot reach back into this page.
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  // A page cannot open the browser's site settings.
+  canOpenSystemSettings: false,
+  async openSystemSettings() {
+    throw new Error('No system settings to open from a web page');
   },
 };

@@ -1,4 +1,8 @@
 export interface Links {
   /** Hands the address to the system; fails when nothing can open it. */
   openUrl(url: string): Promise<void>;
+  /** Whether this platform has app settings to open (devices do, the web does not). */
+  readonly canOpenSystemSettings: boolean;
+  /** Opens the system settings page of this app. */
+  openSystemSettings(): Promise<void>;
 }

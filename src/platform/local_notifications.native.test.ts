@@ -158,3 +158,26 @@ test('an empty pending list reads as an empty list', async () => {
   scheduler.getAllScheduledNotificationsAsync.mockResolvedValueOnce([]);
   await expect(new LocalNotifications().pendingRequests()).resolves.toEqual([]);
 });
+
+describe('ensurePermission', () => {
+  const status = (granted: boolean, canAskAgain: boolean) => ({
+    status: granted ? 'granted' : 'denied',
+    granted,
+    canAskAgain,
+    expires: 'never',
+  });
+
+  test.each([
+    ['already allowed', status(true, true), null, 0, true],
+    ['asked, then allowed', status(false, true), status(true, true), 1, true],
+    ['asked, then refused', status(false, true), status(false, false), 1, false],
+    ['refused for good: not asked again', status(false, false), null, 0, false],
+  ])('%s', async (_case, current, answer, asks, allowed) => {
+    permissions.getPermissionsAsync.mockResolvedValueOnce(current);
+    if (answer) permissions.requestPermissionsAsync.mockResolvedValueOnce(answer);
+    const result = new LocalNotifications().ensurePermission();
+    if (allowed) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toMatchObject({ name: 'LocalNotificationError', kind: 'blocked' });
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(asks);
+  });
+});

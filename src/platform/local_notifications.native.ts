@@ -2,10 +2,12 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  LocalNotificationError,
   REMINDER_CHANNEL_DESCRIPTION,
   REMINDER_CHANNEL_ID,
   REMINDER_CHANNEL_NAME,
   readNotificationId,
+  serialQueue,
   type ILocalNotifications,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
@@ -50,9 +52,31 @@ function optionalText(value: string | null | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const PERMISSION_REQUEST: Notifications.NotificationPermissionsRequest = {
+  ios: { allowAlert: true, allowSound: true, allowBadge: true },
+};
+
+function mayShow(answer: Notifications.NotificationPermissionsStatus): boolean {
+  // iOS "provisional" delivers quietly to the notification centre: the reminder still appears.
+  return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
 /** Reminders through expo-notifications (Android and iOS). */
 export class LocalNotifications implements ILocalNotifications {
   private _tapSubscription: Notifications.EventSubscription | null = null;
+  // One process: a queue is enough to keep read-modify-write sequences apart.
+  private readonly _queue = serialQueue();
+
+  async ensurePermission(): Promise<void> {
+    const current = await Notifications.getPermissionsAsync();
+    if (mayShow(current)) return;
+    if (current.canAskAgain && mayShow(await Notifications.requestPermissionsAsync(PERMISSION_REQUEST))) return;
+    throw new LocalNotificationError('blocked', 'Notifications are not allowed for this app');
+  }
+
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._queue(task);
+  }
 
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
     Notifications.setNotificationHandler({
@@ -66,9 +90,7 @@ export class LocalNotifications implements ILocalNotifications {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
     }
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
+    await Notifications.requestPermissionsAsync(PERMISSION_REQUEST);
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {

@@ -128,16 +128,81 @@ test.each([
   await expect(notifications.pendingRequests()).resolves.toEqual([]);
 });
 
+test.each([['default' as const], ['granted' as const], ['denied' as const]])(
+  'with permission "%s" initialize only reads it: the prompt waits for the first reminder',
+  async (permission) => {
+    const { api, stub } = notificationStub(permission);
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
+    await notifications.initialize(() => {});
+    expect(stub.requestPermission).not.toHaveBeenCalled();
+  },
+);
+
 test.each([
-  ['default' as const, 1],
-  ['granted' as const, 0],
-  ['denied' as const, 0],
-])('with permission "%s" initialize asks %i time(s), however often it runs', async (permission, asks) => {
-  const { api, stub } = notificationStub(permission);
-  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
-  await notifications.initialize(() => {});
-  await notifications.initialize(() => {});
-  expect(stub.requestPermission).toHaveBeenCalledTimes(asks);
+  ['granted', 'granted' as const, 'granted' as const, 0, null],
+  ['undecided, then allowed', 'default' as const, 'granted' as const, 1, null],
+  ['undecided, then refused', 'default' as const, 'denied' as const, 1, 'blocked'],
+  ['undecided, then dismissed', 'default' as const, 'default' as const, 1, 'blocked'],
+  ['denied', 'denied' as const, 'denied' as const, 0, 'blocked'],
+  ['no Notification API', null, null, 0, 'unsupported'],
+])('ensurePermission: %s', async (_case, permission, answer, asks, failure) => {
+  const stub = permission === null ? null : notificationStub(permission);
+  if (stub && answer) stub.stub.requestPermission.mockImplementation(async () => answer);
+  const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: stub?.api ?? null });
+  const result = notifications.ensurePermission();
+  if (failure === null) await expect(result).resolves.toBeUndefined();
+  else await expect(result).rejects.toMatchObject({ name: 'LocalNotificationError', kind: failure });
+  expect(stub?.stub.requestPermission.mock.calls.length ?? 0).toBe(asks);
+});
+
+test('a store that refuses to keep the reminder fails the scheduling, and nothing is armed', async () => {
+  const storage = memoryStorage();
+  storage.setItem = () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+  const { api, shown } = notificationStub('granted');
+  const notifications = new LocalNotifications({ storage, notificationApi: api });
+  await expect(notifications.schedule(request(1, START + MINUTE))).rejects.toMatchObject({ kind: 'storage' });
+  jest.advanceTimersByTime(MINUTE);
+  expect(shown).toHaveLength(0);
+});
+
+describe('exclusive', () => {
+  // Two tasks whose read and write would interleave without the lock.
+  async function overlap(notifications: LocalNotifications, log: string[]) {
+    const task = (name: string) => async () => {
+      log.push(`${name} in`);
+      await Promise.resolve();
+      await Promise.resolve();
+      log.push(`${name} out`);
+    };
+    await Promise.all([notifications.exclusive(task('a')), notifications.exclusive(task('b'))]);
+  }
+
+  test('takes the site-wide Web Lock when the browser has one', async () => {
+    const names: string[] = [];
+    const queue: Promise<unknown>[] = [];
+    const locks = {
+      request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+        names.push(name);
+        const run = Promise.all(queue).then(callback);
+        queue.push(run.catch(() => undefined));
+        return run;
+      },
+    };
+    const log: string[] = [];
+    await overlap(new LocalNotifications({ storage: memoryStorage(), notificationApi: null, locks }), log);
+    expect(names).toEqual(['golvana.scheduledNotifications', 'golvana.scheduledNotifications']);
+    expect(log).toEqual(['a in', 'a out', 'b in', 'b out']);
+  });
+
+  test('without Web Locks, this tab still runs one task at a time, also after a failure', async () => {
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: null, locks: null });
+    await expect(notifications.exclusive(async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    const log: string[] = [];
+    await overlap(notifications, log);
+    expect(log).toEqual(['a in', 'a out', 'b in', 'b out']);
+  });
 });
 
 test('tapping a shown reminder hands its payload to the tap handler and closes it', async () => {
@@ -206,6 +271,8 @@ describe('unreadable storage', () => {
       { id: 'x', at: future },
       { id: 2.5, at: future },
       { id: 3, at: 'tomorrow' },
+      { id: 2 ** 40, at: future },
+      { id: 7, at: 1e300 },
       { id: 4, at: future, title: 7 },
       { id: 5, at: future, payload: 'p5' },
       { id: 5, at: future, payload: 'duplicate' },

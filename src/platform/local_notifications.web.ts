@@ -1,5 +1,8 @@
 import { now } from '../app/shared/utils/clock';
 import {
+  isInt32,
+  LocalNotificationError,
+  serialQueue,
   type ILocalNotifications,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
@@ -10,6 +13,9 @@ export * from './local_notifications_types';
 
 /** The pending reminders of this site, one JSON array. */
 export const WEB_NOTIFICATIONS_STORAGE_KEY = 'golvana.scheduledNotifications';
+
+/** The largest distance from the epoch a Date can hold. */
+const MAX_DATE_MS = 8.64e15;
 
 /** setTimeout keeps its delay in a signed 32-bit number; longer waits go in steps. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -37,8 +43,13 @@ interface ShownNotification {
 /** The parts of the browser's Notification API the scheduler uses. */
 export interface NotificationApi {
   readonly permission: NotificationPermission;
-  requestPermission(): Promise<NotificationPermission> | void;
+  requestPermission(callback?: (answer: NotificationPermission) => void): Promise<NotificationPermission> | void;
   new (title: string, options?: NotificationOptions): ShownNotification;
+}
+
+/** The part of the Web Locks API the scheduler uses. */
+export interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
 
 export interface WebLocalNotificationsOptions {
@@ -46,6 +57,18 @@ export interface WebLocalNotificationsOptions {
   storage?: NotificationStorage | null;
   /** Defaults to the page's Notification; null where the browser has none. */
   notificationApi?: NotificationApi | null;
+  /** Defaults to navigator.locks; null where the browser has none (one tab's queue then). */
+  locks?: LockManagerLike | null;
+}
+
+/** The lock every tab of the site takes around a change of the pending list. */
+export const WEB_NOTIFICATIONS_LOCK = 'golvana.scheduledNotifications';
+
+function defaultLocks(): LockManagerLike | null {
+  const locks = (globalThis as { navigator?: { locks?: unknown } }).navigator?.locks;
+  return typeof locks === 'object' && locks !== null && typeof (locks as LockManagerLike).request === 'function'
+    ? (locks as LockManagerLike)
+    : null;
 }
 
 function defaultStorage(): NotificationStorage | null {
@@ -80,8 +103,10 @@ function readEntry(raw: unknown): StoredNotification | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const entry = raw as Record<string, unknown>;
   const { id, at } = entry;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-  if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+  // Stored numbers are outside input: an id the schedulers cannot hold, or an instant no Date
+  // can carry, makes the entry unreadable.
+  if (typeof id !== 'number' || !isInt32(id)) return null;
+  if (typeof at !== 'number' || !Number.isFinite(at) || Math.abs(at) > MAX_DATE_MS) return null;
   const title = optionalText(entry.title);
   const body = optionalText(entry.body);
   const payload = optionalText(entry.payload);
@@ -98,24 +123,59 @@ export class LocalNotifications implements ILocalNotifications {
   private readonly _api: NotificationApi | null;
   private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
   private _onTap: LocalNotificationTapHandler = () => {};
-  private _askedPermission = false;
+  private readonly _locks: LockManagerLike | null;
+  private readonly _queue = serialQueue();
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     this._storage =
       (options.storage === undefined ? defaultStorage() : options.storage) ?? memoryStorage();
     this._api = options.notificationApi === undefined ? defaultNotificationApi() : options.notificationApi;
+    this._locks = options.locks === undefined ? defaultLocks() : options.locks;
   }
 
+  // The permission is only read here: a browser prompt needs the user's own gesture, so it is
+  // asked for when the first reminder is set (ensurePermission).
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
     this._onTap = onTap;
-    this._askPermissionOnce();
     this.dispose();
-    const nowMs = now().getTime();
-    const entries = this._read();
-    // Reminders whose instant came while the page was closed were missed, not pending.
-    const ahead = entries.filter((entry) => entry.at > nowMs);
-    if (ahead.length !== entries.length) this._tryWrite(ahead);
+    const ahead = await this.exclusive(async () => {
+      const nowMs = now().getTime();
+      const entries = this._read();
+      // Reminders whose instant came while the page was closed were missed, not pending.
+      const kept = entries.filter((entry) => entry.at > nowMs);
+      if (kept.length !== entries.length) this._tryWrite(kept);
+      return kept;
+    });
     for (const entry of ahead) this._arm(entry);
+  }
+
+  async ensurePermission(): Promise<void> {
+    const api = this._api;
+    if (api === null) {
+      throw new LocalNotificationError('unsupported', 'This browser cannot show notifications');
+    }
+    let answer = api.permission;
+    if (answer === 'default') {
+      try {
+        answer = await new Promise<NotificationPermission>((resolve, reject) => {
+          // Older Safari answers only through the callback, newer browsers through the promise.
+          const pending = api.requestPermission(resolve);
+          if (pending && typeof pending.then === 'function') pending.then(resolve, reject);
+        });
+      } catch (error) {
+        throw new LocalNotificationError('blocked', 'The notification prompt failed', { cause: error });
+      }
+    }
+    if (answer !== 'granted') {
+      throw new LocalNotificationError('blocked', `Notifications are ${answer} for this site`);
+    }
+  }
+
+  /** Other tabs of the site wait for the task (Web Locks); without them, this tab's queue. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const locks = this._locks;
+    if (locks === null) return this._queue(task);
+    return locks.request(WEB_NOTIFICATIONS_LOCK, task);
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
@@ -147,18 +207,6 @@ export class LocalNotifications implements ILocalNotifications {
   dispose(): void {
     for (const timer of this._timers.values()) clearTimeout(timer);
     this._timers.clear();
-  }
-
-  private _askPermissionOnce(): void {
-    const api = this._api;
-    if (this._askedPermission || api === null || api.permission !== 'default') return;
-    this._askedPermission = true;
-    // Not awaited: start-up must not hang on a prompt the user leaves open.
-    try {
-      void Promise.resolve(api.requestPermission()).catch(() => {});
-    } catch {
-      // Older browsers throw outside a user gesture; the reminders are still kept.
-    }
   }
 
   private _arm(entry: StoredNotification): void {
@@ -230,7 +278,12 @@ export class LocalNotifications implements ILocalNotifications {
   }
 
   private _write(entries: StoredNotification[]): void {
-    this._storage.setItem(WEB_NOTIFICATIONS_STORAGE_KEY, JSON.stringify(entries));
+    try {
+      this._storage.setItem(WEB_NOTIFICATIONS_STORAGE_KEY, JSON.stringify(entries));
+    } catch (error) {
+      // Full or refused storage: the reminder would not outlive the page.
+      throw new LocalNotificationError('storage', 'The reminders could not be stored', { cause: error });
+    }
   }
 
   /** For clean-ups whose failure only leaves a stale entry behind. */

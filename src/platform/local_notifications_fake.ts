@@ -1,8 +1,10 @@
-import type {
-  ILocalNotifications,
-  LocalNotificationRequest,
-  LocalNotificationTapHandler,
-  PendingLocalNotification,
+import {
+  LocalNotificationError,
+  serialQueue,
+  type ILocalNotifications,
+  type LocalNotificationRequest,
+  type LocalNotificationTapHandler,
+  type PendingLocalNotification,
 } from './local_notifications_types';
 
 /** In-memory scheduler for tests: records the calls and fails on demand. */
@@ -20,6 +22,24 @@ export class FakeLocalNotifications implements ILocalNotifications {
   scheduleError: Error | null = null;
   cancelError: Error | null = null;
   pendingError: Error | null = null;
+  /** What the user answered, or would answer when asked. */
+  permission: 'granted' | 'denied' | 'unsupported' = 'granted';
+  permissionChecks = 0;
+
+  private readonly _queue = serialQueue();
+
+  async ensurePermission(): Promise<void> {
+    this.permissionChecks += 1;
+    if (this.permission === 'granted') return;
+    throw new LocalNotificationError(
+      this.permission === 'denied' ? 'blocked' : 'unsupported',
+      `Notifications ${this.permission}`,
+    );
+  }
+
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._queue(task);
+  }
 
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
     if (this.initializeError) throw this.initializeError;

@@ -19,8 +19,36 @@ export interface PendingLocalNotification {
 /** Receives the payload of a tapped notification (absent if it carried none). */
 export type LocalNotificationTapHandler = (payload: string | undefined) => void;
 
+/**
+ * Why a reminder cannot be kept: notifications blocked by the user, a platform that cannot
+ * show them at all, or a store that refused to keep it.
+ */
+export type LocalNotificationFailureKind = 'blocked' | 'unsupported' | 'storage';
+
+export class LocalNotificationError extends Error {
+  readonly kind: LocalNotificationFailureKind;
+
+  constructor(kind: LocalNotificationFailureKind, message: string, options?: { cause?: unknown }) {
+    super(message);
+    this.name = 'LocalNotificationError';
+    this.kind = kind;
+    if (options?.cause !== undefined) (this as { cause?: unknown }).cause = options.cause;
+  }
+}
+
 /** The device's local-notification scheduler. */
 export interface ILocalNotifications {
+  /**
+   * Completes when notifications can be shown, asking the user where it is still undecided
+   * (call it from the user's own action: browsers only prompt then); otherwise fails with a
+   * `LocalNotificationError` of kind "blocked" or "unsupported".
+   */
+  ensurePermission(): Promise<void>;
+  /**
+   * Runs the task with the pending list held exclusively: read-modify-write sequences from
+   * other tabs or callers wait for it. Not re-entrant.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
   /** Prepares the facility (channel, permission, foreground display) and installs the tap handler. */
   initialize(onTap: LocalNotificationTapHandler): Promise<void>;
   /** Shows the notification once at the request's absolute instant; an id already held is replaced. */
@@ -46,4 +74,14 @@ export function readNotificationId(identifier: unknown): number | null {
 /** Notification ids are signed 32-bit integers on every platform. */
 export function isInt32(id: number): boolean {
   return Number.isInteger(id) && id >= -2147483648 && id <= 2147483647;
+}
+
+/** Runs tasks one after another, each after the previous one settled. */
+export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>) => {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
 }

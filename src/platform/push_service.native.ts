@@ -2,6 +2,8 @@ import { LogLevel, OneSignal } from 'react-native-onesignal';
 
 import type { PushLogLevel, PushService } from './push_service_types';
 
+export * from './push_service_types';
+
 const levels: Record<PushLogLevel, LogLevel> = {
   none: LogLevel.None,
   fatal: LogLevel.Fatal,

@@ -1,3 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './push_service_types';
 export * from './push_service.native';

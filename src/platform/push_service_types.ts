@@ -7,7 +7,8 @@ export interface PushService {
   initialize(appId: string): void;
   /**
    * Asks the user for notification permission and completes once the prompt is
-   * finished, with whether permission is granted.
+   * finished, with whether permission is granted. On the web it only reads the
+   * current answer: the browser is asked when the first reminder is set.
    */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }

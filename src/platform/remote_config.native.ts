@@ -8,6 +8,8 @@ import {
 
 import type { RemoteConfigFacility, RemoteConfigSettings } from './remote_config_types';
 
+export * from './remote_config_types';
+
 // The instance's own setters return promises that settle once the native side
 // has the values; the modular API only offers the fire-and-forget properties.
 type RemoteConfigWithSetters = RemoteConfig & {

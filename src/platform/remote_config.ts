@@ -1,3 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './remote_config_types';
 export * from './remote_config.native';

@@ -3,6 +3,7 @@ import { remoteConfig } from './remote_config.web';
 const mockInstance = { settings: {}, defaultConfig: {} };
 
 jest.mock('firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('firebase/analytics', () => ({}));
 jest.mock('firebase/remote-config', () => ({
   getRemoteConfig: jest.fn(() => mockInstance),
   ensureInitialized: jest.fn(async () => undefined),

@@ -1,28 +1,42 @@
-import { getApp } from 'firebase/app';
-import {
-  ensureInitialized,
-  fetchAndActivate,
-  getRemoteConfig,
-  getValue,
-} from 'firebase/remote-config';
-
+import { firebaseSdk, type FirebaseWebSdk } from './firebase_web_loader';
 import type { RemoteConfigFacility } from './remote_config_types';
+
+export * from './remote_config_types';
+
+type Instance = ReturnType<FirebaseWebSdk['getRemoteConfig']>;
 
 // The JS SDK is called directly: @react-native-firebase's web layer assigns
 // navigator.onLine, which throws in real browsers, so every call would fail.
 export const remoteConfig: RemoteConfigFacility = {
   getRemoteConfig() {
-    const instance = getRemoteConfig(getApp());
+    let bound: { sdk: FirebaseWebSdk; instance: Instance } | null = null;
+    const bind = async () => {
+      if (!bound) {
+        const sdk = await firebaseSdk();
+        bound = { sdk, instance: sdk.getRemoteConfig(sdk.getApp()) };
+      }
+      return bound;
+    };
     return {
       async setConfigSettings(settings) {
-        instance.settings = { ...settings };
+        (await bind()).instance.settings = { ...settings };
       },
       async setDefaults(defaults) {
-        instance.defaultConfig = { ...defaults };
+        (await bind()).instance.defaultConfig = { ...defaults };
       },
-      ensureInitialized: () => ensureInitialized(instance),
-      fetchAndActivate: () => fetchAndActivate(instance),
-      getString: (key) => getValue(instance, key).asString(),
+      ensureInitialized: async () => {
+        const { sdk, instance } = await bind();
+        await sdk.ensureInitialized(instance);
+      },
+      fetchAndActivate: async () => {
+        const { sdk, instance } = await bind();
+        return sdk.fetchAndActivate(instance);
+      },
+      getString: (key) => {
+        // The settings handed over first have bound the instance.
+        if (!bound) throw new Error('Remote configuration read before it was set up');
+        return bound.sdk.getValue(bound.instance, key).asString();
+      },
     };
   },
 };

@@ -16,6 +16,6 @@ export interface RemoteConfigHandle {
 }
 
 export interface RemoteConfigFacility {
-  /** Throws while the default app does not exist. */
+  /** Fails, at once or at the handle's first call, while the default app does not exist. */
   getRemoteConfig(): RemoteConfigHandle;
 }

@@ -2,6 +2,8 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { SecureStore } from './secure_store_types';
 
+export * from './secure_store_types';
+
 export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),

@@ -1,3 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './secure_store_types';
 export * from './secure_store.native';

@@ -1,5 +1,7 @@
 import type { SecureStore } from './secure_store_types';
 
+export * from './secure_store_types';
+
 /**
  * Over the page's localStorage. Reading the storage lazily keeps a disabled
  * storage (private modes, blocked cookies) a failure of the call, not of the import.

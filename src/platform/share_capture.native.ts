@@ -1,5 +1,5 @@
 import { PixelRatio, Platform } from 'react-native';
-import { File, Paths } from 'expo-file-system';
+import { File, Paths, type Directory } from 'expo-file-system';
 import Share from 'react-native-share';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
@@ -13,7 +13,17 @@ import {
 export * from './share_capture_types';
 
 /**
- * Pictures the region, writes it under `fileName` in the documents directory
+ * Where the picture is written before it is shared. react-native-share hands
+ * an Android file to the share sheet through its own file provider, which only
+ * covers the cache directory and the external Download folder: a file in the
+ * documents directory would never reach the sheet. iOS shares any app file.
+ */
+export function shareDirectory(): Directory {
+  return Platform.OS === 'android' ? Paths.cache : Paths.document;
+}
+
+/**
+ * Pictures the region, writes it under `fileName` in the share directory
  * (an earlier file of that name is overwritten) and opens the share sheet
  * with the file and the text.
  */
@@ -34,7 +44,7 @@ export async function captureAndShare(options: CaptureAndShareOptions): Promise<
   try {
     const bytes = await new File(captured).bytes();
     if (bytes.length === 0) return 'noImage';
-    const target = new File(Paths.document, options.fileName);
+    const target = new File(shareDirectory(), options.fileName);
     if (!target.exists) target.create();
     target.write(bytes);
 

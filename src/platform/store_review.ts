@@ -1,3 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './store_review_types';
 export * from './store_review.native';

@@ -1,5 +1,7 @@
 import type { StoreReviewFacility } from './store_review_types';
 
+export * from './store_review_types';
+
 // Browsers have no in-app rating prompt.
 export const storeReview: StoreReviewFacility = {
   isAvailable: async () => false,

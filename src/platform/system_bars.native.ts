@@ -1,9 +1,10 @@
 import { NavigationBar } from 'expo-navigation-bar';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import type { NavigationBarLook } from './system_bars_types';
+import type { NavigationBarLook, ScreenOrientationLock } from './system_bars_types';
 
-export type { NavigationBarLook } from './system_bars_types';
+export type { NavigationBarLook, ScreenOrientationLock } from './system_bars_types';
 
 /**
  * Android only. Edge to edge, the bar itself is transparent: only its button
@@ -12,4 +13,14 @@ export type { NavigationBarLook } from './system_bars_types';
 export function setNavigationBarLook(look: NavigationBarLook): void {
   if (Platform.OS !== 'android') return;
   NavigationBar.setStyle(look.buttons);
+}
+
+const orientationLocks: Record<ScreenOrientationLock, OrientationLock> = {
+  portraitUp: OrientationLock.PORTRAIT_UP,
+  landscapeLeft: OrientationLock.LANDSCAPE_LEFT,
+};
+
+/** Restricts the screen to one orientation; fails as the platform's request fails. */
+export async function lockScreenOrientation(lock: ScreenOrientationLock): Promise<void> {
+  await lockAsync(orientationLocks[lock]);
 }

@@ -5,3 +5,6 @@ export interface NavigationBarLook {
   /** Colour of the bar's buttons: dark over a light bar, light over a dark one. */
   buttons: 'light' | 'dark';
 }
+
+/** The screen orientations the app asks for. */
+export type ScreenOrientationLock = 'portraitUp' | 'landscapeLeft';

@@ -1,9 +1,78 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
+import { useShared } from '../../registry';
+import type { ChampionshipModel } from '../../shared/models/championship_model';
+import { ChampionshipsStore } from '../../shared/stores/championships_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { loadFailureMessage } from '../../shared/utils/load_failure';
+import { ChampionshipsEmptyWidget } from '../../shared/widgets/championships_empty_widget';
+import { useSkeletonDue } from '../../shared/widgets/matches_daily_state_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { ChampionshipsController } from './championships_controller';
+import { ChampionshipsItemWidget } from './championships_item_widget';
+import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
+import { ChampionshipsRepository } from './repositories/championships_repository';
+import { contentColumn } from '../../shared/widgets/content_column';
+
+export const NO_CHAMPIONSHIPS_MESSAGE = 'Nenhum campeonato encontrado';
+
+/** The "Campeonatos" tab: every championship with its standings preview. */
 export function ChampionshipsPage() {
+  const theme = useAppTheme();
+  const store = useShared(ChampionshipsStore);
+  const [controller] = useState(() => {
+    const created = new ChampionshipsController(store, new ChampionshipsRepository());
+    created.setFutureList();
+    return created;
+  });
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Campeonatos</Text>
+    <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championships-page">
+      <PageAppBarWidget title="Campeonatos" />
+      <ChampionshipsBody controller={controller} />
     </View>
   );
 }
+
+const ChampionshipsBody = observer(function ChampionshipsBody({ controller }: { controller: ChampionshipsController }) {
+  const load = controller.futureList;
+  // A filled store answers within the first frame: no skeleton flash then.
+  const skeletonDue = useSkeletonDue(load);
+  if (!load || load.state === 'pending') {
+    return skeletonDue ? <ChampionshipsLoadingItemsWidget /> : <View style={styles.fill} />;
+  }
+  const reload = () => {
+    controller.setFutureList();
+  };
+  if (load.state === 'rejected') {
+    return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} />;
+  }
+  const championships = load.value;
+  if (!championships || championships.length === 0) {
+    return <ChampionshipsEmptyWidget message={NO_CHAMPIONSHIPS_MESSAGE} onReload={reload} />;
+  }
+  return <ChampionshipsList championships={championships.slice()} />;
+});
+
+const renderItem: ListRenderItem<ChampionshipModel> = ({ item }) => <ChampionshipsItemWidget championship={item} />;
+
+function ChampionshipsList({ championships }: { championships: ChampionshipModel[] }) {
+  return (
+    <FlatList
+      data={championships}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+      alwaysBounceVertical
+      style={styles.list}
+      contentContainerStyle={[styles.listContent, contentColumn]}
+      testID="championships-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
+  listContent: { flexGrow: 1, paddingBottom: 24 },
+});

@@ -12,10 +12,12 @@ import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import type { ThemeMode } from '../../shared/theme/theme_mode';
 import { CustomOutlineButtonWidget } from '../../shared/widgets/custom_outline_button_widget';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
+import { logSwallowed } from '../../shared/utils/debug_log';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {
@@ -26,6 +28,8 @@ export const AppearancePage = observer(function AppearancePage() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const busy = loadingStore.isLoading;
+  // The choice being applied, so its button can say it is busy while the others are only disabled.
+  const [applying, setApplying] = useState<ThemeMode | null>(null);
 
   // While a change is being stored the screen stays: back actions are refused.
   useEffect(() => {
@@ -41,7 +45,11 @@ export const AppearancePage = observer(function AppearancePage() {
 
   const choose = (mode: ThemeMode) => () => {
     // A failed save or report changes nothing on screen; the new look stays for this run.
-    void controller.changeTheme(mode).catch(() => undefined);
+    setApplying(mode);
+    void controller
+      .changeTheme(mode)
+      .catch((error) => logSwallowed('Theme change', error))
+      .finally(() => setApplying(null));
   };
 
   return (
@@ -58,15 +66,21 @@ export const AppearancePage = observer(function AppearancePage() {
         <View style={styles.choices}>
           <CustomOutlineButtonWidget
             label="Claro"
-            icon={(color) => <PlatformIcon material="wb-sunny" ios="sunny-outline" size={22} color={color} />}
+            icon={(color) => <PlatformSunOutlinedIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('light')}
+            busy={busy && applying === 'light'}
           />
           <CustomOutlineButtonWidget
             label="Escuro"
             icon={(color) => <MoonStarsIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('dark')}
+            busy={busy && applying === 'dark'}
           />
-          <CustomOutlineButtonWidget label="De acordo com o sistema" onPress={busy ? undefined : choose('system')} />
+          <CustomOutlineButtonWidget
+            label="De acordo com o sistema"
+            onPress={busy ? undefined : choose('system')}
+            busy={busy && applying === 'system'}
+          />
         </View>
       </View>
     </View>
@@ -75,7 +89,7 @@ export const AppearancePage = observer(function AppearancePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 32 },
+  body: { paddingHorizontal: 24, paddingTop: 32, ...contentColumn },
   lead: { textAlign: 'center', marginBottom: 24 },
   choices: { gap: 16 },
 });

@@ -24,13 +24,16 @@ jest.mock('./notifications_page', () => {
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-function renderSettings(theme: Theme = lightTheme) {
+function renderSettings(theme: Theme = lightTheme, saved: () => Promise<void> = async () => undefined) {
   const loadingStore = new LoadingStore();
   const appController = new AppController();
   const stored = new Map<string, string>();
   const storage: ILocalStorage = {
     readValue: async (key) => stored.get(key) ?? null,
-    saveValue: async (key, value) => void stored.set(key, value),
+    saveValue: async (key, value) => {
+      await saved();
+      stored.set(key, value);
+    },
     deleteKey: async (key) => void stored.delete(key),
   };
   const registry = new Registry()
@@ -63,7 +66,8 @@ test.each([
 ])('in the %s look the first row shows that look', (_, theme, icon) => {
   renderSettings(theme);
   expect(screen.getByRole('heading', { name: 'Ajustes' })).toBeTruthy();
-  expect(screen.getByTestId(icon)).toBeTruthy();
+  // Decorative: drawn, but kept from screen readers.
+  expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Altere o tema')).toBeTruthy();
   expect(screen.getByText('Gerencie as notificações dos jogos')).toBeTruthy();
 });
@@ -89,6 +93,26 @@ test('"Aparência" opens the choices; "Escuro" applies and stores the dark look'
   expect(appController.themeMode).toBe(ThemeMode.dark);
   expect(stored.get('theme')).toBe('light');
   expect(loadingStore.isLoading).toBe(false);
+});
+
+test('while a choice is being stored its button says it is busy; the others are only disabled', async () => {
+  let finishSave: () => void = () => undefined;
+  const { loadingStore } = renderSettings(lightTheme, () => new Promise<void>((resolve) => (finishSave = resolve)));
+  fireEvent.press(row('Aparência'));
+  await screen.findByText('Escolha seu tema favorito');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Escuro' }));
+  });
+  expect(loadingStore.isLoading).toBe(true);
+  expect(screen.getByRole('button', { name: 'Escuro' })).toBeBusy();
+  for (const label of ['Claro', 'De acordo com o sistema']) {
+    expect(screen.getByRole('button', { name: label })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+  }
+  await act(async () => finishSave());
+  expect(loadingStore.isLoading).toBe(false);
+  expect(screen.getByRole('button', { name: 'Escuro' })).not.toBeBusy();
+  expect(screen.getByRole('button', { name: 'Escuro' })).toBeEnabled();
 });
 
 test('the choices and the way back are off while a change is being stored', async () => {

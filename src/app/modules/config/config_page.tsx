@@ -8,11 +8,13 @@ import { useShared } from '../../registry';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { CustomOptionRowItemWidget } from '../../shared/widgets/custom_option_row_item_widget';
+import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
 import { PlatformIcon } from '../../shared/widgets/platform_icon';
 import type { TabStackParamList } from '../home/tab_stack_routes';
 import { ConfigController } from './config_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
 
 /** The settings tab: a way to the appearance screen and one to the reminders. */
 export const ConfigPage = observer(function ConfigPage() {
@@ -34,7 +36,7 @@ export const ConfigPage = observer(function ConfigPage() {
               {theme.isDark ? (
                 <MoonStarsIcon color={color} />
               ) : (
-                <PlatformIcon material="wb-sunny" ios="sunny-outline" size={24} color={color} />
+                <PlatformSunOutlinedIcon size={24} color={color} />
               )}
             </View>
           )}
@@ -55,5 +57,5 @@ export const ConfigPage = observer(function ConfigPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rows: { marginTop: 8 },
+  rows: { marginTop: 8, ...contentColumn },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MatchModel } from '../../shared/models/match_model';
 import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
@@ -8,7 +9,7 @@ import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { kickoffLabels } from '../../shared/utils/kickoff_text';
 import { showAppDialog } from '../../shared/widgets/app_dialog';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '../../shared/widgets/platform_icon';
 import { UnscheduleNotificationDialogWidget } from '../../shared/widgets/unschedule_notification_dialog_widget';
 import type { NotificationsController } from './notifications_controller';
 
@@ -41,12 +42,14 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
   const teams = `${notification.mandante} x ${notification.visitante}`;
   const when = reminderWhenText(notification.data);
 
+  const bellRef = useRef<View>(null);
   const askToRemove = () => {
     void showAppDialog(
       <UnscheduleNotificationDialogWidget
         match={matchOfReminder(notification)}
         onConfirm={() => controller.unscheduleNotification(notification)}
       />,
+      { opener: bellRef },
     );
   };
 
@@ -61,13 +64,18 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
       ]}
       testID="notification-item"
     >
-      <View style={styles.texts} accessible accessibilityLabel={`${teams}, ${when}`}>
-        <Text style={[styles.centred, font('bold', 14), { color: theme.colors.text }]}>{teams}</Text>
-        <Text style={[styles.centred, styles.when, font('regular', 13), { color: theme.colors.textSecondary }]}>
-          {when}
-        </Text>
+      {/* Read as one phrase: devices take the label in place of the lines; the web names
+          the group by it and leaves the lines out. */}
+      <View style={styles.texts} accessible role="group" accessibilityLabel={`${teams}, ${when}`}>
+        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)}>
+          <Text style={[styles.centred, font('bold', 14), { color: theme.colors.text }]}>{teams}</Text>
+          <Text style={[styles.centred, styles.when, font('regular', 13), { color: theme.colors.textSecondary }]}>
+            {when}
+          </Text>
+        </View>
       </View>
       <Pressable
+        ref={bellRef}
         onPress={askToRemove}
         disabled={disabled}
         accessibilityRole="button"

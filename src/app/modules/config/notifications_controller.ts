@@ -2,6 +2,7 @@ import type { LoadingStore } from '../../shared/stores/loading_store';
 import type { NotificationsStore } from '../../shared/stores/notifications_store';
 import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
 import { runNamed } from '../../shared/utils/mobx_names';
+import { logSwallowed } from '../../shared/utils/debug_log';
 
 /** What the reminders screen needs of the shared stores. */
 export type NotificationsLoading = Pick<LoadingStore, 'isLoading' | 'startLoading' | 'stopLoading'>;
@@ -32,8 +33,9 @@ export class _NotificationsControllerBase {
     runNamed(UNSCHEDULE, () => this.loadingStore.startLoading());
     try {
       await this.notificationsStore.removeNotification(entry);
-    } catch {
+    } catch (error) {
       // Left listed; nothing to tell the user.
+      logSwallowed(`Removal of reminder ${entry.id}`, error);
     } finally {
       runNamed(UNSCHEDULE, () => this.loadingStore.stopLoading());
     }

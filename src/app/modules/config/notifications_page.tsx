@@ -14,6 +14,8 @@ import { useAppTheme } from '../../shared/theme/theme_context';
 import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationsController } from './notifications_controller';
 import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
+import { Decorative } from '../../shared/widgets/platform_icon';
 
 const emptyPicture = require('../../../../assets/images/image_notifications.svg');
 
@@ -70,13 +72,15 @@ export const NotificationsPage = observer(function NotificationsPage() {
             <Text style={[styles.emptyText, font('regular', 16), { color: theme.colors.text }]}>
               {NOTIFICATIONS_EMPTY_TEXT}
             </Text>
-            <Image
-              source={emptyPicture}
-              style={styles.emptyPicture}
-              contentFit="contain"
-              accessible={false}
-              testID="notifications-empty-picture"
-            />
+            <Decorative>
+              <Image
+                source={emptyPicture}
+                style={styles.emptyPicture}
+                contentFit="contain"
+                accessible={false}
+                testID="notifications-empty-picture"
+              />
+            </Decorative>
           </View>
         ) : (
           list.map((entry) => (
@@ -91,7 +95,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 10 },
+  content: { flexGrow: 1, paddingVertical: 10, ...contentColumn },
   empty: { alignItems: 'center', paddingTop: 96, paddingHorizontal: 32 },
   emptyText: { textAlign: 'center', marginBottom: 24 },
   emptyPicture: { width: 240, height: 200 },

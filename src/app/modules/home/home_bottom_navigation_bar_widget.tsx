@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, withOpacity } from '../../shared/theme/app_colors';
 import { font, type Theme } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
+import { SettingsOutlinedIcon } from '../../shared/widgets/outlined_icons';
+import { Decorative, PlatformIcon } from '../../shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '../../shared/utils/dismiss_focus';
+import { ContentColumn } from '../../shared/widgets/content_column';
 
 const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
 const trophy = require('../../../../assets/icons/icon_trophy.svg');
@@ -22,13 +24,15 @@ type IconDrawer = (selected: boolean, color: string) => ReactNode;
 function assetIcon(unselected: number, selected: number): IconDrawer {
   return function drawAssetIcon(isSelected, color) {
     return (
-      <Image
-        source={isSelected ? selected : unselected}
-        style={styles.icon}
-        tintColor={color}
-        contentFit="contain"
-        accessible={false}
-      />
+      <Decorative>
+        <Image
+          source={isSelected ? selected : unselected}
+          style={styles.icon}
+          tintColor={color}
+          contentFit="contain"
+          accessible={false}
+        />
+      </Decorative>
     );
   };
 }
@@ -40,10 +44,13 @@ export const HOME_TABS: readonly { label: string; icon: IconDrawer }[] = [
   { label: 'Jogos', icon: assetIcon(field, fieldFill) },
   {
     label: 'Ajustes',
-    icon: (selected, color) => (
-      // Material has one settings glyph; colour and pill tell the states apart there.
-      <PlatformIcon material="settings" ios={selected ? 'settings' : 'settings-outline'} size={ICON_SIZE} color={color} />
-    ),
+    icon: (selected, color) =>
+      // The Material font has the settings gear filled only: its outline is drawn here.
+      Platform.OS === 'android' && !selected ? (
+        <SettingsOutlinedIcon size={ICON_SIZE} color={color} />
+      ) : (
+        <PlatformIcon material="settings" ios={selected ? 'settings' : 'settings-outline'} size={ICON_SIZE} color={color} />
+      ),
   },
 ];
 
@@ -78,30 +85,32 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
       style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
       testID="home-bottom-bar"
     >
-      {HOME_TABS.map((tab, index) => {
-        const selected = index === currentPage;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => onTap(index)}
-            disabled={isLoading}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected, disabled: isLoading }}
-            aria-selected={selected}
-            aria-disabled={isLoading}
-            style={styles.tab}
-            testID={`home-tab-${index}`}
-          >
-            <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
-              {tab.icon(selected, selected ? colors.active : colors.inactive)}
-            </View>
-            <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <ContentColumn style={styles.tabs}>
+        {HOME_TABS.map((tab, index) => {
+          const selected = index === currentPage;
+          return (
+            <Pressable
+              key={tab.label}
+              onPress={() => onTap(index)}
+              disabled={isLoading}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected, disabled: isLoading }}
+              aria-selected={selected}
+              aria-disabled={isLoading}
+              style={styles.tab}
+              testID={`home-tab-${index}`}
+            >
+              <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
+                {tab.icon(selected, selected ? colors.active : colors.inactive)}
+              </View>
+              <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ContentColumn>
     </View>
   );
 }
@@ -109,8 +118,8 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 /** Closes an open keyboard before the tab changes. */
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,

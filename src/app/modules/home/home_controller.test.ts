@@ -43,21 +43,20 @@ describe('review', () => {
     ['3', '3', ['save review=4'], '4', false],
     ['4', '4', ['delete review'], undefined, true],
     ['a number above 4', '17', ['delete review'], undefined, true],
-    ['a negative number', '-2', ['save review=-1'], '-1', false],
     ['a counter with blanks', ' 2 ', ['save review=3'], '3', false],
+    // Not a small integer: read as zero, so the count starts again instead of failing.
+    ['a negative number', '-2', ['save review=1'], '1', false],
+    ['not a number', 'abc', ['save review=1'], '1', false],
+    ['an empty text', '', ['save review=1'], '1', false],
+    ['a fraction', '2.5', ['save review=1'], '1', false],
+    ['trailing letters', '4x', ['save review=1'], '1', false],
+    ['a huge number', '99999999999999999999', ['save review=1'], '1', false],
   ])('%s', async (_, stored, writes, after, prompt) => {
     const home = buildHome(stored === undefined ? {} : { [REVIEW_KEY]: stored });
     await home.controller.review();
     expect(home.writes).toEqual(writes);
     expect(home.values.get(REVIEW_KEY)).toBe(after);
     expect(home.controller.shouldReview).toBe(prompt);
-  });
-
-  test.each(['abc', '', '2.5', '4x'])('a counter that is not a decimal integer (%p) fails and stays', async (stored) => {
-    const home = buildHome({ [REVIEW_KEY]: stored });
-    await expect(home.controller.review()).rejects.toThrow();
-    expect(home.writes).toEqual([]);
-    expect(home.controller.shouldReview).toBe(false);
   });
 
   test('one start a run gives a prompt on every fifth start', async () => {

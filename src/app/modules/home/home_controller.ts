@@ -4,6 +4,7 @@ import type { ILocalStorage } from '../../shared/repositories/local_storage_repo
 import type { LoadingStore } from '../../shared/stores/loading_store';
 import type { NotificationsStore } from '../../shared/stores/notifications_store';
 import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import { readStoredCount } from '../../shared/utils/stored_number';
 import { MenuNavigatorWidget } from './menu_navigator_widget';
 import { NavigatorKey } from './navigator_key';
 
@@ -87,9 +88,8 @@ export class HomeController {
       await this.localStorage.saveValue(REVIEW_KEY, '1');
       return;
     }
-    // Decimal digits only: anything else leaves the value as it is, with no prompt.
-    if (!/^\s*[+-]?\d+\s*$/.test(stored)) throw new Error(`Unreadable rating counter: ${stored}`);
-    const count = Number.parseInt(stored, 10);
+    // A value that is not a small integer reads as zero: the count starts again.
+    const count = readStoredCount(stored);
     if (count < REVIEW_EVERY) {
       await this.localStorage.saveValue(REVIEW_KEY, String(count + 1));
       return;

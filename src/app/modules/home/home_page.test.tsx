@@ -44,6 +44,10 @@ jest.mock('../championships/championships_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { ChampionshipsPage: () => <Text>Lista de campeonatos</Text> };
 });
+jest.mock('../videos/videos_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { VideosPage: () => <Text>Lista de vídeos</Text> };
+});
 jest.mock('../../shared/pages/details/details_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { DetailsPage: () => <Text>Detalhes da partida</Text> };
@@ -203,7 +207,7 @@ describe('tabs', () => {
     expect(screen.getByText('Dias de jogos')).toBeTruthy();
     act(() => loadingStore.stopLoading());
     tapTab('Vídeos');
-    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(await screen.findByText('Lista de vídeos')).toBeTruthy();
   });
 
   test.each([

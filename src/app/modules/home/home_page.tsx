@@ -13,6 +13,7 @@ import { useAppTheme } from '../../shared/theme/theme_context';
 import { HomeBottomNavigationBarWidget } from './home_bottom_navigation_bar_widget';
 import { HomeController } from './home_controller';
 import { createHomeTabsNavigator } from './home_tabs_navigator';
+import { logSwallowed } from '../../shared/utils/debug_log';
 
 const HomeTabs = createHomeTabsNavigator();
 
@@ -41,7 +42,7 @@ export const HomePage = observer(function HomePage() {
     const lifecycle = AppState.addEventListener('change', (next) => {
       const resumed = next === 'active' && lastState !== 'active';
       lastState = next;
-      if (resumed) void controller.updateNotifications().catch(() => undefined);
+      if (resumed) void controller.updateNotifications().catch((error) => logSwallowed('Reminder pruning', error));
     });
 
     // Android's back button, and the browser's on the web.
@@ -58,7 +59,7 @@ export const HomePage = observer(function HomePage() {
     });
 
     // After the first frame; a counter that cannot be read or written only costs the prompt.
-    const frame = requestAnimationFrame(() => void controller.review().catch(() => undefined));
+    const frame = requestAnimationFrame(() => void controller.review().catch((error) => logSwallowed('Rating counter', error)));
 
     return () => {
       rating();

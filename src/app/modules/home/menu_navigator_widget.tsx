@@ -11,25 +11,28 @@ import { useShared } from '../../registry';
 import { DetailsPage } from '../../shared/pages/details/details_page';
 import { LoadingStore } from '../../shared/stores/loading_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
+import { screenWithErrorBoundary } from '../../shared/widgets/screen_error_boundary';
+import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ChampionshipsPage } from '../championships/championships_page';
+import { ClassificationPage } from '../championships/classification_page';
 import { AppearancePage } from '../config/appearance_page';
 import { ConfigPage } from '../config/config_page';
 import { NotificationsPage } from '../config/notifications_page';
 import { MatchesPage } from '../matches/matches_page';
+import { VideosPage } from '../videos/videos_page';
 import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
 import type { TabStackParamList } from './tab_stack_routes';
-import { VideosPlaceholderPage } from './videos_placeholder_page';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 /** The root page of each tab, by tab index. */
-const rootPages: readonly ComponentType[] = [VideosPlaceholderPage, ChampionshipsPage, MatchesPage, ConfigPage];
+const rootPages: readonly ComponentType[] = [VideosPage, ChampionshipsPage, MatchesPage, ConfigPage];
 
 // Android's own transition there, the iOS slide elsewhere.
 const platformTransition: NativeStackNavigationOptions = {
   animation: Platform.OS === 'android' ? 'default' : 'slide_from_right',
 };
-// The settings pages slide in from the right on every platform.
+// The match details and the settings pages slide in from the right on every platform.
 const cupertinoTransition: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
@@ -55,6 +58,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
         contentStyle: { backgroundColor: theme.colors.scaffoldBackground },
         ...platformTransition,
       }}
+      screenLayout={screenWithErrorBoundary}
       layout={({ state, navigation, children }) => (
         <NavigatorKeyBinding navigatorKey={navigatorKey} state={state} navigation={navigation}>
           {children}
@@ -62,7 +66,9 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       )}
     >
       <TabStack.Screen name="TabRoot" component={root} />
-      <TabStack.Screen name="DetailsPage" component={DetailsPage} />
+      <TabStack.Screen name="DetailsPage" component={DetailsPage} options={cupertinoTransition} />
+      <TabStack.Screen name="ChampionshipRankingPage" component={ClassificationPage} />
+      <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipsMatchesPage} />
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
     </TabStack.Navigator>

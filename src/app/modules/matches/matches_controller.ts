@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchesStore } from '../../shared/stores/matches_store';
+import { formatInAppZone } from '../../shared/utils/clock';
 
 /** The labels of the two last day tabs, fixed when the page is built. */
 export class MatchesControllerBase {
@@ -21,7 +20,7 @@ export class MatchesControllerBase {
 
 export class MatchesController extends MatchesControllerBase {}
 
-/** A slot's tab label: its local date as "dd/MM". */
+/** A slot's tab label: its São Paulo date as "dd/MM". */
 export function dayLabel(matchesStore: MatchesStore, slot: MatchesEnum): string {
-  return format(matchesStore.getDate(slot), 'dd/MM');
+  return formatInAppZone(matchesStore.getDate(slot), 'dd/MM');
 }

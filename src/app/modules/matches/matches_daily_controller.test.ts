@@ -3,8 +3,10 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { MatchesEnum } from '../../shared/enums/matches_enum';
 import { ChampionshipModel } from '../../shared/models/championship_model';
 import { MatchModel } from '../../shared/models/match_model';
+import { ServiceError } from '../../shared/repositories/service_error';
 import { MatchesStore } from '../../shared/stores/matches_store';
 import { setClock } from '../../shared/utils/clock';
+import { spTime } from '../../shared/utils/sp_time';
 import { type DailyMatchesSource, MatchesDailyController } from './matches_daily_controller';
 
 // A match "id:championship[:tag]"; championship "-" has none, "~" has one without a name.
@@ -36,7 +38,7 @@ function fakeService(...answers: Answer[]) {
   return { source, getDailyMatches, pending };
 }
 
-const reference = new Date(2025, 2, 5, 23, 30);
+const reference = spTime(2025, 2, 5, 23, 30);
 
 function setUp(slot: MatchesEnum, ...answers: Answer[]) {
   setClock(() => reference);
@@ -47,11 +49,11 @@ function setUp(slot: MatchesEnum, ...answers: Answer[]) {
   return { store, controller, ...service };
 }
 
-// The handle is a thenable: awaiting it yields the list, so it is read back afterwards.
+// The handle is a thenable: awaiting it yields the list (or the failure), so it is read back afterwards.
 async function load(controller: MatchesDailyController): Promise<void> {
   const handle = controller.setFutureList();
   expect(controller.futureList).toBe(handle);
-  await handle;
+  await Promise.resolve(handle).catch(() => undefined);
 }
 
 function handleOf(controller: MatchesDailyController) {
@@ -91,15 +93,16 @@ describe('loading', () => {
   });
 
   test.each([
-    ['an empty answer', [] as MatchModel[]],
-    ['a service failure', new Error('timeout')],
-  ])('%s completes with an empty list, and the next load asks again', async (_name, answer) => {
+    ['an empty answer completes with an empty list', [] as MatchModel[], 'fulfilled'],
+    // A failed first load is a failed load, not an empty day: the screen names it.
+    ['a service failure fails the load', new ServiceError('timeout'), 'rejected'],
+  ])('%s, and the next load asks again', async (_name, answer, state) => {
     const { store, controller, getDailyMatches } = setUp(MatchesEnum.yesterday, answer, [m('1:A')]);
 
     await load(controller);
     const first = handleOf(controller);
-    expect(first.state).toBe('fulfilled');
-    expect(first.value).toEqual([]);
+    expect(first.state).toBe(state);
+    expect(first.value).toEqual(state === 'fulfilled' ? [] : answer);
     expect(controller.championshipsLength).toBe(0);
 
     await load(controller);
@@ -249,4 +252,62 @@ test('members are registered under the base class names', async () => {
   expect([...actions].sort()).toEqual(
     ['getList', 'refreshList', 'setChampionships', 'setChampionshipIndex', 'setFutureList'].map((a) => `${group}.${a}`).sort(),
   );
+});
+
+describe('a fetch started during start-up', () => {
+  test('the day tab opened while it runs waits for it instead of asking again', async () => {
+    const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.today);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    expect(getDailyMatches).toHaveBeenCalledWith('2025-03-05');
+
+    const handle = controller.setFutureList();
+    pending[0].resolve([m('1:A'), m('2:B')]);
+    await handle;
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['1', '2']);
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1', '2']);
+    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+  });
+
+  test('an answer before the tab opens fills the slot, shown without the service', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.yesterday, [m('7:A')]);
+    store.prefetch(MatchesEnum.yesterday, { getDailyMatches });
+    await Promise.resolve();
+    await load(controller);
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    expect(handleOf(controller).value).toBe(store.getList(MatchesEnum.yesterday));
+  });
+
+  test('a failed early fetch shows as the tab\'s own failed first load; the reload asks again', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.today, new Error('offline'), [m('3:A')]);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    await load(controller);
+    expect(handleOf(controller).state).toBe('rejected');
+    expect(handleOf(controller).value).toEqual(new Error('offline'));
+
+    await load(controller);
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+    expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['3']);
+  });
+
+  test('a pull-to-refresh after the hand-over fetches anew', async () => {
+    const { store, controller, getDailyMatches } = setUp(MatchesEnum.today, [m('1:A:old')], [m('1:A:new')]);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    await load(controller);
+    await controller.refreshList();
+
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+    expect(ids(store.getList(MatchesEnum.today))).toEqual(['1:new']);
+  });
+
+  test('a filled slot or one already under way starts nothing', () => {
+    const { store, getDailyMatches } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.tomorrow, [m('1:A')]);
+    store.prefetch(MatchesEnum.tomorrow, { getDailyMatches });
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+  });
 });

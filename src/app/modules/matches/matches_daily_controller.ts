@@ -4,6 +4,7 @@ import type { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchModel } from '../../shared/models/match_model';
 import { MatchesRepository } from '../../shared/repositories/matches_repository';
 import type { MatchesStore } from '../../shared/stores/matches_store';
+import { debugLog } from '../../shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -77,13 +78,16 @@ export class MatchesDailyControllerBase {
     return this.matchesList.filter((match) => championshipName(match) === label);
   }
 
-  /** The stored slot at once; only an empty slot asks the service. */
+  /**
+   * The stored slot at once; only an empty slot asks the service. A failed first
+   * fetch fails the load, so the screen names the failure instead of an empty day.
+   */
   async getList(): Promise<MatchModel[]> {
     const stored = runNamed(`${group}.getList`, () => {
       this.matchesList = this.matchesStore.getList(this.slot);
       return this.matchesList;
     });
-    if (stored.length === 0) await this.refreshList();
+    if (stored.length === 0) await this._fetch();
     return runNamed(`${group}.getList`, () => {
       this.setChampionships(this.matchesList);
       return this.matchesList;
@@ -93,15 +97,22 @@ export class MatchesDailyControllerBase {
   /** Fetches the day again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     try {
-      const date = this.matchesStore.getServiceDate(this.slot);
-      const fetched = await this.repository.getDailyMatches(date);
-      runNamed(`${group}.refreshList`, () => {
-        this.matchesStore.setMatchesList(this.slot, fetched);
-        this.matchesList = fetched;
-      });
-    } catch {
+      await this._fetch();
+    } catch (error) {
       // Refreshes drop every service failure: the previous content stays.
+      debugLog(`Refresh of ${this.slot} failed => ${String(error)}`);
     }
+  }
+
+  // Both the first fill and a refresh run this step under the refresh's action name.
+  private async _fetch(): Promise<void> {
+    // A fetch the start-up screen began for this slot counts as this one.
+    const early = this.matchesStore.takePrefetch(this.slot);
+    const fetched = await (early ?? this.repository.getDailyMatches(this.matchesStore.getServiceDate(this.slot)));
+    runNamed(`${group}.refreshList`, () => {
+      this.matchesStore.setMatchesList(this.slot, fetched);
+      this.matchesList = fetched;
+    });
   }
 
   /**

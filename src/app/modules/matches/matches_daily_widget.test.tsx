@@ -44,7 +44,7 @@ function deferred<T>() {
 const chips = () => within(screen.getByTestId('championship-chips'));
 const chipLabels = () =>
   chips()
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((chip) => within(chip).getByText(/.+/).props.children);
 
 describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
@@ -80,11 +80,11 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     show();
     await screen.findByText('Avaí');
     expect(chipLabels()).toEqual(['Todos', 'Série B', 'Série A', 'Copa']);
-    expect(chips().getByRole('button', { name: 'Todos' })).toBeSelected();
+    expect(chips().getByRole('tab', { name: 'Todos' })).toBeSelected();
 
-    fireEvent.press(chips().getByRole('button', { name: 'Série B' }));
-    expect(chips().getByRole('button', { name: 'Série B' })).toBeSelected();
-    expect(chips().getByRole('button', { name: 'Todos' })).not.toBeSelected();
+    fireEvent.press(chips().getByRole('tab', { name: 'Série B' }));
+    expect(chips().getByRole('tab', { name: 'Série B' })).toBeSelected();
+    expect(chips().getByRole('tab', { name: 'Todos' })).not.toBeSelected();
     const names = screen.getAllByText(/^(Avaí|Bahia|Ceará|Goiás|Juventude)$/).map((t) => t.props.children);
     expect(names).toEqual(['Avaí', 'Ceará', 'Juventude']);
   });
@@ -115,11 +115,20 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     expect(getDailyMatches).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed service request ends as an empty day, with the reload button', async () => {
-    getDailyMatches.mockRejectedValue(new Error('timeout'));
+  // A failed first request names the failure; it never reads as an empty day.
+  test.each([
+    ['noConnection', 'Sem conexão com a internet'],
+    ['timeout', 'Tempo de carregamento esgotado'],
+    ['badStatus', 'Não foi possível carregar agora'],
+    ['undecodableBody', 'Não foi possível carregar agora'],
+  ] as const)('a failed request (%s) says "%s", with the reload button', async (kind, message) => {
+    getDailyMatches.mockRejectedValueOnce(new ServiceError(kind));
     show();
-    expect(await screen.findByText('Nenhuma partida encontrada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Carregar novamente' })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Nenhuma partida encontrada')).toBeNull();
+    getDailyMatches.mockResolvedValueOnce([match('Série A', 'Bahia')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findByText('Bahia')).toBeTruthy();
   });
 
   test('a failed load shows "Sem conexão com a internet" and reloads', async () => {

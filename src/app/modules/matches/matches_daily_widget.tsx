@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -7,23 +7,17 @@ import type { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchModel } from '../../shared/models/match_model';
 import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
 import { MatchesStore } from '../../shared/stores/matches_store';
+import { contentColumn } from '../../shared/widgets/content_column';
 import { DetailsCategoryItemWidget } from '../../shared/widgets/details_category_item_widget';
-import { MatchesEmptyWidget } from '../../shared/widgets/matches_empty_widget';
 import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
-import { MatchesLoadingListItemsWidget } from '../../shared/widgets/matches_loading_list_items_widget';
+import { MatchesDailyStateWidget } from '../../shared/widgets/matches_daily_state_widget';
 import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
-import { loadFailureMessage } from '../../shared/utils/load_failure';
 import { MatchesDailyController } from './matches_daily_controller';
-
-export const NO_MATCHES_MESSAGE = 'Nenhuma partida encontrada';
 
 /** The chip row appears once the day has matches of two championships ("Todos" and two names). */
 export const MIN_CHIPS_SHOWN = 3;
 
 const ORIGIN = 'jogos';
-
-/** A load still running after this long shows the skeleton. */
-export const SKELETON_DELAY_MS = 32;
 
 interface MatchesDailyWidgetProps {
   slot: MatchesEnum;
@@ -52,21 +46,6 @@ export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }:
   );
 });
 
-/**
- * Whether a running load has lasted past the first frame. A day already in
- * the store completes within it, so the skeleton would only flash (and cost
- * the first frame of the list most of its time).
- */
-function useSkeletonDue(load: MatchesDailyController['futureList']): boolean {
-  const [due, setDue] = useState<typeof load>(undefined);
-  useEffect(() => {
-    if (!load || load.state !== 'pending') return;
-    const timer = setTimeout(() => setDue(load), SKELETON_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [load]);
-  return due === load && load !== undefined;
-}
-
 type RefreshControlElement = React.ComponentProps<typeof FlatList>['refreshControl'];
 
 interface StateProps {
@@ -76,22 +55,17 @@ interface StateProps {
 
 /** What the day shows for the state of its load. */
 const MatchesDailyState = observer(function MatchesDailyState({ controller, refreshControl }: StateProps) {
-  const load = controller.futureList;
-  const skeletonDue = useSkeletonDue(load);
-  if (!load || load.state === 'pending') {
-    return skeletonDue ? <MatchesLoadingListItemsWidget /> : <View style={styles.fill} testID="matches-pending" />;
-  }
-  const reload = () => {
-    controller.setFutureList();
-  };
-  if (load.state === 'rejected') {
-    return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
-  }
-  const loaded = load.value;
-  if (!loaded || loaded.length === 0) {
-    return <MatchesEmptyWidget message={NO_MATCHES_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
-  }
-  return <MatchesDailyContent controller={controller} refreshControl={refreshControl} />;
+  return (
+    <MatchesDailyStateWidget
+      load={controller.futureList}
+      onReload={() => {
+        controller.setFutureList();
+      }}
+      refreshControl={refreshControl ?? undefined}
+    >
+      {() => <MatchesDailyContent controller={controller} refreshControl={refreshControl} />}
+    </MatchesDailyStateWidget>
+  );
 });
 
 const MatchesDailyContent = observer(function MatchesDailyContent({ controller, refreshControl }: StateProps) {
@@ -111,7 +85,7 @@ const MatchesDailyContent = observer(function MatchesDailyContent({ controller, 
       alwaysBounceVertical
       overScrollMode="never"
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentColumn]}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       updateCellsBatchingPeriod={30}
@@ -139,6 +113,8 @@ const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       style={styles.chipsRow}
+      role="tablist"
+      accessibilityLabel="Campeonatos"
       testID="championship-chips"
     >
       {controller.championships.map((label, index) => (

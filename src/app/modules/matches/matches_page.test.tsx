@@ -4,6 +4,7 @@ import { MatchesEnum } from '../../shared/enums/matches_enum';
 import type { MatchModel } from '../../shared/models/match_model';
 import { MatchesStore } from '../../shared/stores/matches_store';
 import { setClock } from '../../shared/utils/clock';
+import { spTime } from '../../shared/utils/sp_time';
 import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
 import { MatchesPage } from './matches_page';
 
@@ -12,7 +13,7 @@ jest.mock('../../shared/repositories/matches_repository', () => ({
 }));
 
 describe.each(bothThemes)('MatchesPage (%s)', (_name, theme) => {
-  beforeEach(() => setClock(() => new Date(2026, 2, 5, 23, 30)));
+  beforeEach(() => setClock(() => spTime(2026, 2, 5, 23, 30)));
   afterEach(() => setClock(null));
 
   test('five day tabs, "Hoje" selected first; a tap selects another day', async () => {

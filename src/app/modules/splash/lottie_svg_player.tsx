@@ -248,7 +248,8 @@ export function LottieSvgPlayer({ animation, style, onFinish }: LottieSvgPlayerP
   }, [animation]);
 
   return (
-    <Svg style={style} viewBox={`0 0 ${animation.w} ${animation.h}`} width="100%" height="100%">
+    // react-native-svg's web typings take the style as a list only.
+    <Svg style={[style]} viewBox={`0 0 ${animation.w} ${animation.h}`} width="100%" height="100%">
       {renderFrame(animation, frame)}
     </Svg>
   );

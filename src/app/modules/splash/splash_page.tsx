@@ -11,11 +11,13 @@ import { useRegistry } from '../../registry';
 import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
 import { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
 import { LoadingStore } from '../../shared/stores/loading_store';
+import { MatchesStore } from '../../shared/stores/matches_store';
 import { NotificationsStore } from '../../shared/stores/notifications_store';
 import { UserStore } from '../../shared/stores/user_store';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { showAppDialog } from '../../shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '../../shared/widgets/custom_confirm_dialog_widget';
+import { prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
 
@@ -35,6 +37,11 @@ export function SplashPage() {
         registry.get(NotificationsStore),
       ),
   );
+
+  useEffect(() => {
+    // The first days travel while the start-up runs, so home opens on data in flight.
+    prefetchFirstDays(registry.get(MatchesStore));
+  }, [registry]);
 
   useEffect(() => {
     let active = true;

@@ -9,6 +9,8 @@ import { systemBack } from '../../../platform/system_back';
 import { font } from '../../shared/theme/app_theme';
 import { useAppTheme } from '../../shared/theme/theme_context';
 import { AppStoreUtils } from '../../shared/utils/app_store_utils';
+import { ContentColumn } from '../../shared/widgets/content_column';
+import { Decorative } from '../../shared/widgets/platform_icon';
 
 const updatePicture = require('../../../../assets/images/image_update.svg');
 
@@ -38,39 +40,45 @@ export function UpdatePage() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="update-page">
       <StatusBar style="light" />
-      <View style={styles.content}>
-        <Image
-          source={updatePicture}
-          style={{ width: '100%', height: height * 0.4 }}
-          contentFit="contain"
-          accessible={false}
-          testID="update-picture"
-        />
-        <Text role="heading" style={[styles.title, font('bold', 22), { color: theme.colors.text }]}>
-          {UPDATE_TITLE}
-        </Text>
-        <Text style={[styles.text, font('regular', 16), { color: theme.colors.textSecondary }]}>{UPDATE_TEXT}</Text>
-      </View>
-      <Pressable
-        onPress={() => void AppStoreUtils.redirectToStore()}
-        accessibilityRole="button"
-        accessibilityLabel="Atualizar"
-        style={({ pressed }) => [
-          styles.button,
-          { height: theme.button.height, borderRadius: theme.button.borderRadius },
-          { backgroundColor: theme.button.backgroundColor, opacity: pressed ? 0.85 : 1 },
-        ]}
-        testID="update-button"
-      >
-        <Text style={theme.button.textStyle}>Atualizar</Text>
-      </Pressable>
+      <ContentColumn style={styles.column}>
+        <View style={styles.content}>
+          <Decorative style={styles.picture}>
+            <Image
+              source={updatePicture}
+              style={{ width: '100%', height: height * 0.4 }}
+              contentFit="contain"
+              accessible={false}
+              testID="update-picture"
+            />
+          </Decorative>
+          <Text role="heading" style={[styles.title, font('bold', 22), { color: theme.colors.text }]}>
+            {UPDATE_TITLE}
+          </Text>
+          <Text style={[styles.text, font('regular', 16), { color: theme.colors.textSecondary }]}>{UPDATE_TEXT}</Text>
+        </View>
+        <Pressable
+          onPress={() => void AppStoreUtils.redirectToStore()}
+          accessibilityRole="button"
+          accessibilityLabel="Atualizar"
+          style={({ pressed }) => [
+            styles.button,
+            { height: theme.button.height, borderRadius: theme.button.borderRadius },
+            { backgroundColor: theme.button.backgroundColor, opacity: pressed ? 0.85 : 1 },
+          ]}
+          testID="update-button"
+        >
+          <Text style={theme.button.textStyle}>Atualizar</Text>
+        </Pressable>
+      </ContentColumn>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
+  column: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { alignSelf: 'stretch' },
   title: { textAlign: 'center', marginTop: 24 },
   text: { textAlign: 'center', marginTop: 12, lineHeight: 24 },
   button: { alignItems: 'center', justifyContent: 'center', marginBottom: 24, alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../utils/date_patterns';
 
 import {
   analytics as platformAnalytics,

@@ -6,12 +6,11 @@ import {
   type PendingLocalNotification,
 } from '../../../platform/local_notifications';
 import { isInt32 } from '../../../platform/local_notifications_types';
-import { now } from '../utils/clock';
+import { APP_TIME_ZONE, now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 
 /** Every reminder instant is held in this zone, whatever zone the device is set to. */
-export const REMINDER_TIME_ZONE = 'America/Sao_Paulo';
-
+export const REMINDER_TIME_ZONE = APP_TIME_ZONE;
 
 /** A value the scheduler refuses: an instant in the past, an id out of range. */
 export class ArgumentError extends Error {
@@ -100,6 +99,16 @@ export class NotificationsRepository {
       throw new ArgumentError(`Notification instant must be in the future: ${zoned.toISOString()}`);
     }
     await this._scheduler.schedule({ id, title, body, payload, instant: zoned });
+  }
+
+  /** Completes when reminders can appear; asks the user where still undecided. */
+  async ensurePermission(): Promise<void> {
+    await this._scheduler.ensurePermission();
+  }
+
+  /** Runs a read-modify-write of the pending reminders with no other one in between. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._scheduler.exclusive(task);
   }
 
   /** Also completes for an id that is no longer pending. */

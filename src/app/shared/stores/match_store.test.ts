@@ -1,7 +1,14 @@
 import { getDebugName, reaction, runInAction, spy } from 'mobx';
 
 import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
+import Share from 'react-native-share';
+
 import { captureAndShare } from '../../../platform/share_capture';
+import {
+  DOCUMENT_URI,
+  fakeCaptureTarget,
+  type ShareModuleFakes,
+} from '../../../platform/share_capture_native_fakes';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';
 import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
@@ -9,12 +16,16 @@ import { SoccerTeamModel } from '../models/soccer_team_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
 
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+// For the cases that share through the device adapter itself.
+jest.mock('expo-file-system', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
+jest.mock('react-native-view-shot', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.viewShotModule);
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
@@ -54,9 +65,65 @@ describe('MatchStore', () => {
   });
 });
 
+describe('MatchStore sharing through the device adapter', () => {
+  const fakes = jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes as ShareModuleFakes;
+  const shareOpen = jest.mocked(Share.open);
+  const flamengoVasco = new MatchModel({
+    id: 'm1',
+    campeonato: new ChampionshipModel({ nome: 'Brasileirão Série A' }),
+    mandante: new SoccerTeamModel({ nome: 'Flamengo' }),
+    visitante: new SoccerTeamModel({ nome: 'Vasco' }),
+  });
+
+  beforeEach(() => {
+    const actual = jest.requireActual('../../../platform/share_capture');
+    jest.mocked(captureAndShare).mockImplementation(actual.captureAndShare);
+    fakes.files.clear();
+    fakes.failures.capture = fakes.failures.write = fakes.failures.read = undefined;
+    shareOpen.mockReset().mockResolvedValue({ success: true, message: '' });
+    jest.spyOn(AnalyticsRepository, 'onEventShare').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    jest.mocked(captureAndShare).mockReset().mockResolvedValue('shared');
+    jest.restoreAllMocks();
+  });
+
+  test('the card picture is written, shared with the match text and reported', async () => {
+    const store = new MatchStore({ loadingStore: new LoadingStore() });
+    await store.screenShotMatch('jogos', flamengoVasco, fakeCaptureTarget(320, 180));
+
+    expect(fakes.files.get(`${DOCUMENT_URI}partida.png`)).toEqual(fakes.capturedBytes);
+    expect(shareOpen).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `${DOCUMENT_URI}partida.png`,
+        message: 'Flamengo x Vasco\nhttps://golvana.test/baixar',
+      }),
+    );
+    expect(AnalyticsRepository.onEventShare).toHaveBeenCalledWith('Brasileirão Série A', 'jogos', 'Flamengo x Vasco');
+    expect(store.iconsVisible).toBe(true);
+  });
+
+  test.each([
+    ['the capture', () => (fakes.failures.capture = new Error('capture failed'))],
+    ['writing the file', () => (fakes.failures.write = new Error('disk full'))],
+    ['the share sheet', () => shareOpen.mockRejectedValue(new Error('no activity'))],
+    ['the share report', () => jest.mocked(AnalyticsRepository.onEventShare).mockRejectedValue(new Error('offline'))],
+  ])('%s failing shows nothing and brings the icons back', async (_step, fail) => {
+    fail();
+    const errors = jest.spyOn(console, 'error');
+    const store = new MatchStore({ loadingStore: new LoadingStore() });
+    const sharing = store.screenShotMatch('jogos', flamengoVasco, fakeCaptureTarget(320, 180));
+    expect(store.iconsVisible).toBe(false);
+    await expect(sharing).resolves.toBeUndefined();
+    expect(store.iconsVisible).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe('MatchStore reminders', () => {
   // Device-local instants are built with the local constructor, so the cases hold in any zone.
-  const NOW = new Date(2021, 5, 20, 12, 0, 0);
+  const NOW = spTime(2021, 5, 20, 12, 0, 0);
   const AHEAD = '2021-06-20T13:00:00';
   const PAST = '2021-06-20T11:00:00';
 
@@ -133,7 +200,7 @@ describe('MatchStore reminders', () => {
   });
 
   describe('canBeScheduled', () => {
-    const local = (h: number, m: number, s = 0) => new Date(2021, 5, 20, h, m, s);
+    const local = (h: number, m: number, s = 0) => spTime(2021, 5, 20, h, m, s);
     const utc = (h: number, m: number) => new Date(Date.UTC(2021, 5, 20, h, m));
 
     test.each([
@@ -148,7 +215,7 @@ describe('MatchStore reminders', () => {
       ['Z, just before', '2021-06-20T19:00:00Z', utc(18, 59), true],
       ['Z, after', '2021-06-20T19:00:00Z', utc(19, 1), false],
       ['not a date-time', 'amanhã às 16h', local(12, 0), false],
-      ['no such day', '2021-02-30T16:00:00', new Date(2021, 0, 1), false],
+      ['no such day', '2021-02-30T16:00:00', spTime(2021, 0, 1), false],
       ['date only', '2021-06-21', local(12, 0), false],
       ['empty', '', local(12, 0), false],
       ['absent', undefined, local(12, 0), false],
@@ -246,24 +313,34 @@ describe('MatchStore reminders', () => {
       ['scheduler failure', (s: FakeLocalNotifications) => ((s.scheduleError = new Error('recusado')), match())],
       ['no id', () => match({ id: undefined })],
       ['no away name', () => match({ visitante: new SoccerTeamModel({}) })],
-    ])('%s: nothing listed, no report, the flag is cleared, no failure escapes', async (_case, arrange) => {
+      ['notifications blocked', (s: FakeLocalNotifications) => ((s.permission = 'denied'), match())],
+    ])('%s: nothing listed, no report, the flag is cleared, the failure dialog opens', async (_case, arrange) => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       const tapped = arrange(scheduler);
       const trail = loadingTrail(loadingStore);
+      const dialogs: string[] = [];
+      const off = reaction(
+        () => store.showDialog,
+        (show) => show && dialogs.push(store.whichDialog),
+      );
       await expect(store.scheduleMatch(tapped)).resolves.toBeUndefined();
       trail.stop();
+      off();
       expect(trail.values).toEqual([true, false]);
       expect(notificationsStore.notificationsList).toEqual([]);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(dialogs).toEqual(['failure']);
+      expect(store.reminderFailure?.message).toBeTruthy();
     });
 
-    test('every number taken: silent, the flag is cleared', async () => {
+    test('every number taken: the dialog says so, the flag is cleared', async () => {
       const { store, scheduler, notificationsStore, loadingStore } = await setUp();
       runInAction(() => {
         for (let id = 0; id <= 250; id += 1) {
           notificationsStore.notificationsList.push(
             new ScheduledNotificationModel({ id, matchId: `x${id}`, mandante: 'A', visitante: 'B', data: AHEAD }),
           );
+          scheduler.pending.push({ id, body: 'A partida A x B começou!', payload: `${AHEAD}?id=x${id}` });
         }
       });
       await store.scheduleMatch(match());
@@ -271,6 +348,7 @@ describe('MatchStore reminders', () => {
       expect(scheduler.scheduled).toEqual([]);
       expect(store.isOnNotificationsList('m1')).toBe(false);
       expect(onEvent).not.toHaveBeenCalled();
+      expect(store.reminderFailure?.message).toMatch(/251 lembretes/);
     });
 
     test('a card without the reminders store fails silently and clears the flag', async () => {
@@ -301,7 +379,7 @@ describe('MatchStore reminders', () => {
     test('also after the kick-off has passed', async () => {
       const { store, notificationsStore } = await setUp();
       await notificationsStore.addNotification(match());
-      setClock(() => new Date(2021, 5, 20, 14, 0));
+      setClock(() => spTime(2021, 5, 20, 14, 0));
       await store.unscheduleMatch(match());
       expect(notificationsStore.notificationsList).toEqual([]);
     });

@@ -2,8 +2,10 @@ import { captureAndShare, type CaptureTarget } from '../../../platform/share_cap
 import type { MatchModel } from '../models/match_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { now } from '../utils/clock';
+import { debugLog } from '../utils/debug_log';
 import { parseKickoff } from '../utils/kickoff_text';
 import { makeNamedObservable, runNamed } from '../utils/mobx_names';
+import { reminderFailure, type ReminderFailure } from '../utils/reminder_failure';
 import { settings } from '../utils/settings';
 import type { LoadingStore } from './loading_store';
 import type { NotificationsStore } from './notifications_store';
@@ -22,14 +24,18 @@ export interface MatchStoreOptions {
 
 const group = '_MatchStore';
 
-/** The dialog a tap on the bell opens; "" before the first tap. */
-export type ReminderDialog = 'schedule' | 'unschedule' | 'error' | '';
+/**
+ * The dialog a tap on the bell opens; "" before the first tap. "failure" follows a reminder
+ * that could not be set, with `reminderFailure` saying why.
+ */
+export type ReminderDialog = 'schedule' | 'unschedule' | 'error' | 'failure' | '';
 
 /** One match card's actions: sharing its picture and setting its reminder. */
 export class MatchStore {
   _iconsVisible = true;
   _showDialog = false;
   whichDialog: ReminderDialog = '';
+  _reminderFailure: ReminderFailure | null = null;
 
   readonly loadingStore: LoadingStore;
   readonly notificationsStore: NotificationsStore | undefined;
@@ -43,6 +49,8 @@ export class MatchStore {
       isLoading: 'computed',
       _showDialog: 'observable',
       whichDialog: 'observable',
+      _reminderFailure: 'observable.ref',
+      reminderFailure: 'computed',
       showDialog: 'computed',
       setShowDialog: 'action',
       scheduleOrUnschedule: 'action',
@@ -56,6 +64,11 @@ export class MatchStore {
   /** The app-wide busy flag; the card buttons are disabled while it is set. */
   get isLoading(): boolean {
     return this.loadingStore.isLoading;
+  }
+
+  /** Why the last reminder could not be set. */
+  get reminderFailure(): ReminderFailure | null {
+    return this._reminderFailure;
   }
 
   get showDialog(): boolean {
@@ -92,23 +105,41 @@ export class MatchStore {
     this.setShowDialog(true);
   }
 
-  /** Adds the match's reminder under the app-wide busy flag; a failure ends it silently. */
+  /**
+   * Adds the match's reminder under the app-wide busy flag. A reminder that could not be set
+   * is never left looking set: the bell keeps its colour and the failure dialog says why.
+   */
   async scheduleMatch(match: MatchModel): Promise<void> {
     const name = `${group}.scheduleMatch`;
     runNamed(name, () => this.loadingStore.startLoading());
+    let failure: ReminderFailure | null = null;
     try {
       const reminders = this._reminders();
-      await reminders.addNotification(match);
+      try {
+        await reminders.addNotification(match);
+      } catch (error) {
+        debugLog(`Reminder for match ${match.id ?? '(sem id)'} not set => ${String(error)}`);
+        failure = reminderFailure(error);
+        return;
+      }
       await AnalyticsRepository.onEventNotification(
         match.campeonato?.nome,
         match.mandante?.nome,
         'schedule',
         match.visitante?.nome,
       );
-    } catch {
-      // The bell keeps its colour: nothing was scheduled.
+    } catch (error) {
+      // No reminders store on this card: nothing to set, nothing to tell.
+      debugLog(`Reminder action failed => ${String(error)}`);
     } finally {
-      runNamed(name, () => this.loadingStore.stopLoading());
+      runNamed(name, () => {
+        this.loadingStore.stopLoading();
+        if (failure !== null) {
+          this._reminderFailure = failure;
+          this.whichDialog = 'failure';
+          this.setShowDialog(true);
+        }
+      });
     }
   }
 
@@ -128,8 +159,9 @@ export class MatchStore {
         'unschedule',
         match.visitante?.nome,
       );
-    } catch {
+    } catch (error) {
       // The reminder stays listed, and the bell keeps its colour.
+      debugLog(`Reminder for match ${match.id ?? '(sem id)'} not removed => ${String(error)}`);
     } finally {
       runNamed(name, () => this.loadingStore.stopLoading());
     }
@@ -159,8 +191,9 @@ export class MatchStore {
       });
       await AnalyticsRepository.onEventShare(match.campeonato?.nome, from, teams);
       await delay(SHARE_ICONS_RETURN_MS);
-    } catch {
+    } catch (error) {
       // Nothing to tell the user: the card simply stays as it was.
+      debugLog(`Share of match ${match.id ?? '(sem id)'} failed => ${String(error)}`);
     } finally {
       runNamed(`${group}.screenShotMatch`, () => {
         this._iconsVisible = true;

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { autorun, observe, spy } from 'mobx';
 
@@ -26,8 +27,9 @@ function contents(store: MatchesStore, slot = MatchesEnum.today): string[] {
 
 describe('slot dates', () => {
   test('keep the reference time of day, one slot per 24 hours', () => {
-    const store = storeAt(new Date(2025, 2, 5, 23, 30, 15, 250));
-    expect(matchesEnumValues.map((slot) => format(store.getDate(slot), 'yyyy-MM-dd HH:mm:ss.SSS'))).toEqual([
+    const store = storeAt(new TZDate(2025, 2, 5, 23, 30, 15, 250, 'America/Sao_Paulo'));
+    const inBrazil = (date: Date) => format(new TZDate(date.getTime(), 'America/Sao_Paulo'), 'yyyy-MM-dd HH:mm:ss.SSS');
+    expect(matchesEnumValues.map((slot) => inBrazil(store.getDate(slot)))).toEqual([
       '2025-03-04 23:30:15.250',
       '2025-03-05 23:30:15.250',
       '2025-03-06 23:30:15.250',
@@ -38,53 +40,46 @@ describe('slot dates', () => {
   });
 
   test('the reference is read once', () => {
-    let clock = new Date(2025, 2, 5, 10, 0);
+    let clock = new Date('2025-03-05T13:00:00Z');
     setClock(() => clock);
     const store = new MatchesStore();
-    clock = new Date(2025, 2, 9, 10, 0);
+    clock = new Date('2025-03-09T13:00:00Z');
     expect(store.getServiceDate(MatchesEnum.today)).toBe('2025-03-05');
     setClock(null);
   });
 
-  // Instants chosen so that in Berlin a daylight-saving change falls between
-  // slots; São Paulo has none. Other zones only run the zone-free cases.
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const cases: { zone: string; reference: string; dates: string[] }[] = [
+  // Dates are São Paulo's in every device zone. It kept summer time until 2019:
+  // clocks went forward on 4 November 2018 and back on 17 February 2019.
+  test.each([
     {
-      zone: 'Europe/Berlin', // clocks go forward on 29 March: the 29th is skipped
-      reference: '2026-03-28T22:30:00Z',
-      dates: ['2026-03-27', '2026-03-28', '2026-03-30', '2026-03-31', '2026-04-01'],
-    },
-    {
-      zone: 'Europe/Berlin', // clocks go back on 26 October: two slots share the day
-      reference: '2025-10-25T22:30:00Z',
-      dates: ['2025-10-25', '2025-10-26', '2025-10-26', '2025-10-27', '2025-10-28'],
+      name: 'an evening: the 5th in Brazil is already the 6th in Lisbon or Tokyo',
+      reference: '2025-03-06T01:00:00Z',
+      dates: ['2025-03-04', '2025-03-05', '2025-03-06', '2025-03-07', '2025-03-08'],
     },
     {
-      zone: 'America/Sao_Paulo',
-      reference: '2026-03-28T22:30:00Z',
-      dates: ['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31'],
+      name: 'a morning: the 5th in Tokyo is still the 4th in Brazil',
+      reference: '2025-03-04T20:00:00Z',
+      dates: ['2025-03-03', '2025-03-04', '2025-03-05', '2025-03-06', '2025-03-07'],
     },
     {
-      zone: 'America/Sao_Paulo',
-      reference: '2025-10-25T22:30:00Z',
-      dates: ['2025-10-24', '2025-10-25', '2025-10-26', '2025-10-27', '2025-10-28'],
+      name: 'clocks go forward: a date is skipped',
+      reference: '2018-11-03T02:30:00Z',
+      dates: ['2018-11-01', '2018-11-02', '2018-11-03', '2018-11-05', '2018-11-06'],
     },
-  ];
-  const here = cases.filter((c) => c.zone === zone);
-
-  (here.length > 0 ? test.each(here) : test.skip.each(cases))(
-    'follow elapsed time in $zone from $reference',
-    ({ reference, dates }) => {
-      const store = storeAt(new Date(reference));
-      expect(matchesEnumValues.map((slot) => store.getServiceDate(slot))).toEqual(dates);
-      for (const slot of matchesEnumValues) {
-        expect(store.getDate(slot).getTime() - store.referenceDate.getTime()).toBe(
-          (matchesEnumValues.indexOf(slot) - 1) * 86_400_000,
-        );
-      }
+    {
+      name: 'clocks go back: two slots share a date',
+      reference: '2019-02-16T02:30:00Z',
+      dates: ['2019-02-15', '2019-02-16', '2019-02-16', '2019-02-17', '2019-02-18'],
     },
-  );
+  ])('follow elapsed time: $name', ({ reference, dates }) => {
+    const store = storeAt(new Date(reference));
+    expect(matchesEnumValues.map((slot) => store.getServiceDate(slot))).toEqual(dates);
+    for (const slot of matchesEnumValues) {
+      expect(store.getDate(slot).getTime() - store.referenceDate.getTime()).toBe(
+        (matchesEnumValues.indexOf(slot) - 1) * 86_400_000,
+      );
+    }
+  });
 });
 
 describe('setMatchesList', () => {

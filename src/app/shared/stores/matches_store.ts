@@ -1,15 +1,14 @@
-import { format } from 'date-fns/format';
 import { type IObservableArray, observable } from 'mobx';
 
 import { MatchesEnum } from '../enums/matches_enum';
 import type { MatchModel } from '../models/match_model';
-import { now } from '../utils/clock';
+import { formatInAppZone, now } from '../utils/clock';
 import { makeNamedObservable } from '../utils/mobx_names';
 
 const hour = 60 * 60 * 1000;
 
-// Elapsed time, not calendar days: across a daylight-saving change the local
-// date follows the clock.
+// Elapsed time, not calendar days: across a daylight-saving change the date
+// follows the clock. Dates are São Paulo's, whatever the device's zone.
 const offsets: Record<MatchesEnum, number> = {
   [MatchesEnum.yesterday]: -24 * hour,
   [MatchesEnum.today]: 0,
@@ -46,9 +45,9 @@ export class MatchesStore {
     return new Date(this.referenceDate.getTime() + (offsets[slot] ?? 0));
   }
 
-  /** The slot's date as the service expects it: local "yyyy-MM-dd". */
+  /** The slot's date as the service expects it: São Paulo's "yyyy-MM-dd". */
   getServiceDate(slot: MatchesEnum): string {
-    return format(this.getDate(slot), 'yyyy-MM-dd');
+    return formatInAppZone(this.getDate(slot), 'yyyy-MM-dd');
   }
 
   /** The slot's current list object itself; a later first fill replaces it. */
@@ -73,6 +72,40 @@ export class MatchesStore {
     const field = slotField(slot);
     this[field] = newList(field, matches);
   }
+
+  // First fetches started ahead of their day tab (during start-up) and still
+  // under way, by slot.
+  private readonly early = new Map<MatchesEnum, Promise<MatchModel[]>>();
+
+  /**
+   * Starts the first fetch of an empty slot before any screen asks for it; an
+   * answer fills the slot as a first load would. The day tab that opens while
+   * it runs waits for this request instead of sending its own.
+   */
+  prefetch(slot: MatchesEnum, source: DayListSource): void {
+    if (this.getList(slot).length > 0 || this.early.has(slot)) return;
+    const request = source.getDailyMatches(this.getServiceDate(slot));
+    this.early.set(slot, request);
+    const settle = (fetched?: readonly MatchModel[]) => {
+      // Once handed over, the taker stores the answer itself.
+      if (this.early.get(slot) !== request) return;
+      this.early.delete(slot);
+      if (fetched) this.setMatchesList(slot, fetched);
+    };
+    request.then(settle, () => settle());
+  }
+
+  /** The slot's early fetch while it runs, handed over once; the taker stores its answer. */
+  takePrefetch(slot: MatchesEnum): Promise<MatchModel[]> | undefined {
+    const request = this.early.get(slot);
+    this.early.delete(slot);
+    return request;
+  }
+}
+
+/** What an early fetch needs of the service client. */
+export interface DayListSource {
+  getDailyMatches(date: string): Promise<MatchModel[]>;
 }
 
 type SlotField =

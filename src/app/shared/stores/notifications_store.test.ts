@@ -4,6 +4,7 @@ import { FakeLocalNotifications } from '../../../platform/local_notifications_fa
 import type { PendingLocalNotification } from '../../../platform/local_notifications_types';
 import { ArgumentError, NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import {
   NotificationsStore,
   REMINDER_TITLE,
@@ -15,9 +16,9 @@ import {
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
-// Device-local times are built with the local constructor, so the cases hold in any zone;
-// run this file with TZ set to other zones as well.
-const NOW = new Date(2021, 5, 20, 12, 0, 0);
+// Zone-less kick-off texts are São Paulo wall time: the fixtures are built in that zone, so
+// the cases hold in any device zone (this file also runs under TZ=America/Manaus).
+const NOW = spTime(2021, 5, 20, 12, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';
 const PAST = '2021-06-20T09:30:00';
 
@@ -95,7 +96,7 @@ describe('addNotification', () => {
       body: 'A partida Flamengo x Vasco começou!',
       payload: '2021-06-20T16:00:00?id=abc',
     });
-    expect(sent.instant.getTime()).toBe(new Date(2021, 5, 20, 16, 0, 0).getTime());
+    expect(sent.instant.getTime()).toBe(spTime(2021, 5, 20, 16, 0, 0).getTime());
     expect(store.notificationsList).toEqual([
       new ScheduledNotificationModel({
         id: 0,
@@ -216,6 +217,68 @@ describe('addNotification', () => {
   });
 });
 
+describe('a reminder that could not ring is not set', () => {
+  test.each([
+    ['blocked', 'denied' as const],
+    ['unsupported', 'unsupported' as const],
+  ])('notifications %s: fails with that kind, schedules and lists nothing', async (kind, permission) => {
+    const { scheduler, store } = await started();
+    scheduler.permission = permission;
+    await expect(store.addNotification(match('a', 'A', 'B'))).rejects.toMatchObject({ kind });
+    expect(scheduler.scheduled).toEqual([]);
+    expect(ids(store)).toEqual([]);
+  });
+
+  test('a kick-off already passed fails before anyone is asked for permission', async () => {
+    const { scheduler, store } = await started();
+    await expect(store.addNotification(match('a', 'A', 'B', PAST))).rejects.toBeInstanceOf(ArgumentError);
+    expect(scheduler.permissionChecks).toBe(0);
+  });
+});
+
+// Two stores over one scheduler are two tabs of the site over one pending list.
+describe('several tabs', () => {
+  async function twoTabs() {
+    const scheduler = new FakeLocalNotifications();
+    const first = new NotificationsStore(new NotificationsRepository(scheduler));
+    const second = new NotificationsStore(new NotificationsRepository(scheduler));
+    await first.initialize();
+    await second.initialize();
+    return { scheduler, first, second };
+  }
+
+  test('four additions from two tabs at once keep four reminders under four numbers', async () => {
+    const { scheduler, first, second } = await twoTabs();
+    await Promise.all([
+      first.addNotification(match('a', 'A', 'B')),
+      second.addNotification(match('b', 'C', 'D')),
+      first.addNotification(match('c', 'E', 'F')),
+      second.addNotification(match('d', 'G', 'H')),
+    ]);
+    expect(scheduler.pending.map((entry) => entry.payload?.split('?id=')[1]).sort()).toEqual(['a', 'b', 'c', 'd']);
+    expect(new Set(scheduler.pending.map((entry) => entry.id)).size).toBe(4);
+    // Each tab lists what it has seen under the lock; none lists a number twice.
+    for (const store of [first, second]) expect(new Set(ids(store)).size).toBe(ids(store).length);
+  });
+
+  test('a match already set in the other tab is listed, not set twice', async () => {
+    const { scheduler, first, second } = await twoTabs();
+    await first.addNotification(match('a', 'A', 'B'));
+    await second.addNotification(match('a', 'A', 'B'));
+    expect(scheduler.scheduled).toHaveLength(1);
+    expect(second.notificationsList.map((entry) => entry.matchId)).toEqual(['a']);
+  });
+
+  test('a reminder removed in the other tab leaves this list at the next addition', async () => {
+    const { first, second } = await twoTabs();
+    await first.addNotification(match('a', 'A', 'B'));
+    await second.addNotification(match('b', 'C', 'D'));
+    await first.removeNotification(first.notificationsList[0]);
+    await second.addNotification(match('c', 'E', 'F'));
+    expect(second.notificationsList.map((entry) => entry.matchId)).toEqual(['b', 'c']);
+  });
+});
+
 describe('removeNotification', () => {
   test('cancels the number and drops its entries', async () => {
     const { scheduler, store } = await started([written(3), written(8)]);
@@ -274,7 +337,8 @@ describe('initialize', () => {
     expect(store._indexAvailable).toBe(12);
   });
 
-  test('skips unreadable reminders without cancelling them, and cancels the past ones', async () => {
+  // A reminder the list cannot show could never be removed: it is cancelled so it never rings.
+  test('cancels unreadable reminders and past ones, and lists the rest', async () => {
     const { scheduler, store } = await started([
       { id: 1, title: REMINDER_TITLE, body: 'A partida A x B começou!', payload: AHEAD },
       { id: 2, title: REMINDER_TITLE, body: 'A partida A x B começou!' },
@@ -287,7 +351,7 @@ describe('initialize', () => {
     ]);
 
     expect(ids(store)).toEqual([8]);
-    expect(scheduler.cancelled).toEqual([6, 7]);
+    expect(scheduler.cancelled).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(store._indexAvailable).toBe(9);
   });
 
@@ -343,7 +407,7 @@ describe('updateNotifications', () => {
       written(2, 'C', 'D', '2021-06-20T18:00:00'),
       written(3, 'E', 'F', '2021-06-22T20:00:00-03:00'),
     ]);
-    setClock(() => new Date(2021, 5, 20, 18, 0, 0));
+    setClock(() => spTime(2021, 5, 20, 18, 0, 0));
     await store.updateNotifications();
 
     expect(scheduler.cancelled).toEqual([1, 2]);
@@ -352,7 +416,7 @@ describe('updateNotifications', () => {
 
   test('with every kick-off passed it empties the list and resets the counter', async () => {
     const { store } = await started([written(4), written(30)]);
-    setClock(() => new Date(2021, 5, 21, 0, 0, 0));
+    setClock(() => spTime(2021, 5, 21, 0, 0, 0));
     await store.updateNotifications();
     expect(store.notificationsList).toEqual([]);
     expect(store._indexAvailable).toBe(0);
@@ -370,7 +434,7 @@ describe('updateNotifications', () => {
 
   test('a failed cancellation fails it and leaves the list unchanged', async () => {
     const { scheduler, store } = await started([written(1), written(2)]);
-    setClock(() => new Date(2021, 5, 21, 0, 0, 0));
+    setClock(() => spTime(2021, 5, 21, 0, 0, 0));
     const cancel = scheduler.cancel.bind(scheduler);
     scheduler.cancel = async (id) => {
       if (id === 2) throw new Error('second failed');

@@ -6,6 +6,7 @@ import {
   type NotificationModel,
 } from '../repositories/notifications_repository';
 import { now } from '../utils/clock';
+import { debugLog } from '../utils/debug_log';
 import { parseKickoff } from '../utils/kickoff_text';
 import { makeNamedObservable, runNamed } from '../utils/mobx_names';
 
@@ -69,13 +70,16 @@ export class NotificationsStore {
     );
   }
 
-  /** Rebuilds the list from the device's pending reminders; unreadable ones are left alone. */
+  /**
+   * Rebuilds the list from the device's pending reminders. Reminders whose kick-off has come,
+   * and ones the list could not show (so could never be removed), are cancelled.
+   */
   async initialize(): Promise<void> {
     await this._repository.initialize();
     const pending = await this._repository.getScheduledNotificationsList();
     runNamed('_NotificationsStore.initialize', () => {
       for (const request of pending) {
-        const entry = this._rebuild(request);
+        const entry = this._rebuildOrDrop(request);
         if (entry !== null && !this.notificationsList.some((listed) => listed.id === entry.id)) {
           this.notificationsList.push(entry);
         }
@@ -89,8 +93,10 @@ export class NotificationsStore {
 
   /**
    * Schedules a reminder at the match's kick-off and lists it. Fails with `ArgumentError` when
-   * the match lacks what a reminder needs or its kick-off has passed, and with
-   * `RemindersFullError` when every number is taken.
+   * the match lacks what a reminder needs or its kick-off has passed, with a
+   * `LocalNotificationError` when notifications are blocked or the reminder cannot be kept,
+   * and with `RemindersFullError` when every number is taken. A reminder for the match that
+   * another tab already set is listed, not set twice.
    */
   async addNotification(match: ReminderMatch): Promise<void> {
     const matchId = match.id;
@@ -101,45 +107,60 @@ export class NotificationsStore {
       throw new ArgumentError('A reminder needs the match id, its kick-off and both team names');
     }
     const instant = requireKickOff(data);
-    const number = this._nextFreeNumber();
-    this._reserved.add(number);
-    try {
-      await this._repository.scheduleNotification(
-        number,
-        REMINDER_TITLE,
-        reminderBody(home, away),
-        reminderPayload(data, matchId),
-        instant,
-      );
-    } finally {
-      this._reserved.delete(number);
+    // Before the permission prompt: no point asking for a match that cannot be reminded.
+    if (instant.getTime() <= now().getTime()) {
+      throw new ArgumentError(`Kick-off has passed: ${data}`);
     }
-    runNamed('_NotificationsStore.addNotification', () => {
-      this.notificationsList.push(
-        new ScheduledNotificationModel({ id: number, matchId, mandante: home, visitante: away, data }),
-      );
-      this._indexAvailable = number < MAX_REMINDER_NUMBER ? number + 1 : 0;
+    await this._repository.ensurePermission();
+    await this._repository.exclusive(async () => {
+      // Read again under the lock: another tab may have added or removed reminders meanwhile.
+      const pending = await this._repository.getScheduledNotificationsList();
+      this._syncWith(pending, '_NotificationsStore.addNotification');
+      if (this.notificationsList.some((entry) => entry.matchId === matchId)) return;
+      const number = this._nextFreeNumber(pending.map((request) => request.id));
+      this._reserved.add(number);
+      try {
+        await this._repository.scheduleNotification(
+          number,
+          REMINDER_TITLE,
+          reminderBody(home, away),
+          reminderPayload(data, matchId),
+          instant,
+        );
+      } finally {
+        this._reserved.delete(number);
+      }
+      runNamed('_NotificationsStore.addNotification', () => {
+        this.notificationsList.push(
+          new ScheduledNotificationModel({ id: number, matchId, mandante: home, visitante: away, data }),
+        );
+        this._indexAvailable = number < MAX_REMINDER_NUMBER ? number + 1 : 0;
+      });
     });
   }
 
   async removeNotification(entry: ScheduledNotificationModel): Promise<void> {
-    await this._repository.cancelScheduledNotificationId(entry.id);
-    runNamed('_NotificationsStore.removeNotification', () => {
-      this._dropNumbers(new Set([entry.id]));
+    await this._repository.exclusive(async () => {
+      await this._repository.cancelScheduledNotificationId(entry.id);
+      runNamed('_NotificationsStore.removeNotification', () => {
+        this._dropNumbers(new Set([entry.id]));
+      });
     });
   }
 
   /** Cancels and drops the reminders whose kick-off has come. */
   async updateNotifications(): Promise<void> {
-    const due = new Set<number>();
-    for (const entry of this.notificationsList.slice()) {
-      if (requireKickOff(entry.data).getTime() <= now().getTime()) {
-        await this._repository.cancelScheduledNotificationId(entry.id);
-        due.add(entry.id);
+    await this._repository.exclusive(async () => {
+      const due = new Set<number>();
+      for (const entry of this.notificationsList.slice()) {
+        if (requireKickOff(entry.data).getTime() <= now().getTime()) {
+          await this._repository.cancelScheduledNotificationId(entry.id);
+          due.add(entry.id);
+        }
       }
-    }
-    runNamed('_NotificationsStore.updateNotifications', () => {
-      this._dropNumbers(due);
+      runNamed('_NotificationsStore.updateNotifications', () => {
+        this._dropNumbers(due);
+      });
     });
   }
 
@@ -153,9 +174,10 @@ export class NotificationsStore {
     if (this.notificationsList.length === 0) this._indexAvailable = 0;
   }
 
-  /** A number no listed or in-flight reminder holds, from the counter on, wrapping. */
-  private _nextFreeNumber(): number {
+  /** A number no listed, pending or in-flight reminder holds, from the counter on, wrapping. */
+  private _nextFreeNumber(pendingIds: readonly number[] = []): number {
     const held = new Set(this.notificationsList.map((entry) => entry.id));
+    for (const number of pendingIds) held.add(number);
     for (const number of this._reserved) held.add(number);
     const start =
       Number.isInteger(this._indexAvailable) &&
@@ -170,19 +192,48 @@ export class NotificationsStore {
     throw new RemindersFullError();
   }
 
-  /** The listed entry for a pending reminder, or null to leave it out. */
-  private _rebuild(request: NotificationModel): ScheduledNotificationModel | null {
+  /**
+   * Makes the list what the device holds: reminders set elsewhere are added, ones removed or
+   * replaced elsewhere leave. Listed records that still match keep their place.
+   */
+  private _syncWith(pending: readonly NotificationModel[], action: string): void {
+    const readable = pending
+      .map((request) => this._readPending(request))
+      .filter((entry): entry is ScheduledNotificationModel => entry !== null);
+    const same = (a: ScheduledNotificationModel, b: ScheduledNotificationModel) =>
+      a.id === b.id && a.matchId === b.matchId && a.data === b.data;
+    const kept = this.notificationsList.filter((listed) => readable.some((entry) => same(entry, listed)));
+    const added = readable.filter(
+      (entry) => !kept.some((listed) => same(entry, listed)) && !kept.some((listed) => listed.id === entry.id),
+    );
+    if (added.length === 0 && kept.length === this.notificationsList.length) return;
+    runNamed(action, () => {
+      this.notificationsList = [...kept, ...added];
+      if (this.notificationsList.length === 0) this._indexAvailable = 0;
+    });
+  }
+
+  /** The listed entry for a pending reminder, or null (and cancelled) when it cannot be listed. */
+  private _rebuildOrDrop(request: NotificationModel): ScheduledNotificationModel | null {
+    const entry = this._readPending(request);
+    if (entry === null) {
+      // Not awaited: it only tidies the device. A reminder the list cannot show could never
+      // be removed, so it must not ring either.
+      this._repository.cancelScheduledNotificationId(request.id).catch((error: unknown) => {
+        debugLog(`Reminder ${request.id} could not be cancelled => ${String(error)}`);
+      });
+    }
+    return entry;
+  }
+
+  /** The entry a pending reminder stands for, or null when it is unreadable or its kick-off has come. */
+  private _readPending(request: NotificationModel): ScheduledNotificationModel | null {
     if (request.payload === undefined) return null;
     const payloadParts = request.payload.split(PAYLOAD_MATCH_ID);
     if (payloadParts.length < 2) return null;
     const [data, matchId] = payloadParts;
     const kickOff = parseKickoff(data);
-    if (kickOff === null) return null;
-    if (kickOff.getTime() <= now().getTime()) {
-      // Not awaited: it only tidies the device.
-      this._repository.cancelScheduledNotificationId(request.id).catch(() => {});
-      return null;
-    }
+    if (kickOff === null || kickOff.getTime() <= now().getTime()) return null;
     if (request.body === undefined) return null;
     const teams = request.body.split(BODY_START).join('').split(BODY_END).join('').split(BODY_TEAMS);
     if (teams.length < 2) return null;

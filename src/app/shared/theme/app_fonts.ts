@@ -2,7 +2,8 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { AppFontFamilies } from './app_theme';
 
@@ -14,11 +15,24 @@ export const appFontSources = {
   [AppFontFamilies.bold]: OpenSans_700Bold,
 };
 
-/** Loads the faces the looks use; [loaded, error] as expo-font's `useFonts`. */
+const isWeb = Platform.OS === 'web';
+
+// In a browser each face swaps in when it arrives: nothing waits for it and
+// text is never drawn invisible meanwhile.
+const webFontSources: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(appFontSources).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+);
+
+/**
+ * Loads the faces the looks use; [ready, error] as expo-font's `useFonts`.
+ * On devices the first screen waits for them; in a browser it does not (the
+ * start-up screen draws no text, and the faces swap in when they arrive).
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontSources);
+  const [loaded, error] = useFonts(isWeb ? webFontSources : appFontSources);
+  return isWeb ? [true, null] : [loaded, error];
 }
 
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFontSources);
+  return loadAsync(isWeb ? webFontSources : appFontSources);
 }

@@ -14,3 +14,8 @@ export function debugLog(line: string): void {
 export function setDebugLogSink(next: Sink | null): void {
   sink = next ?? consoleSink;
 }
+
+/** The one line a dropped failure leaves: what failed, and why. */
+export function logSwallowed(what: string, error: unknown): void {
+  debugLog(`${what} failed => ${String(error)}`);
+}

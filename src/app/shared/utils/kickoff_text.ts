@@ -1,8 +1,12 @@
 /**
  * Reading of a match's kick-off text (`data`): an ISO 8601 date and time,
  * "T" or a blank between them, optional seconds and fraction, optional "Z"
- * or numeric offset. Without a zone designator the text is device-local time.
+ * or numeric offset. Without a zone designator the text is São Paulo wall time,
+ * whatever the device's zone: the service writes Brazil's clock.
  */
+import { tzOffset } from '@date-fns/tz';
+
+import { APP_TIME_ZONE } from './clock';
 
 /** The date and time fields as written in the text. */
 export interface KickoffFields {
@@ -14,7 +18,7 @@ export interface KickoffFields {
   minute: number;
   second: number;
   millisecond: number;
-  /** Minutes east of UTC, or null when the text names no zone (device-local time). */
+  /** Minutes east of UTC, or null when the text names no zone (São Paulo wall time). */
   offsetMinutes: number | null;
 }
 
@@ -52,21 +56,31 @@ export function readKickoffFields(text: string | null | undefined): KickoffField
 
 /**
  * The kick-off instant, or null when the text cannot be read. A text with a
- * zone designator is that instant; one without is device-local time.
+ * zone designator is that instant; one without is São Paulo wall time.
  */
 export function parseKickoff(text: string | null | undefined): Date | null {
   const f = readKickoffFields(text);
   if (!f) return null;
-  if (f.offsetMinutes === null) {
-    // Set the year apart: the constructor takes years below 100 as 19xx.
-    const local = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
-    local.setFullYear(f.year, f.month - 1, f.day);
-    return local;
-  }
+  // Set the year apart: Date.UTC takes years below 100 as 19xx.
   const utc = new Date(0);
   utc.setUTCFullYear(f.year, f.month - 1, f.day);
   utc.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
-  return new Date(utc.getTime() - f.offsetMinutes * 60_000);
+  const written = utc.getTime();
+  if (f.offsetMinutes !== null) return new Date(written - f.offsetMinutes * 60_000);
+  return wallTimeInstant(written, APP_TIME_ZONE);
+}
+
+/**
+ * The instant at which the zone's clocks show the given wall time (its fields
+ * carried as if they were UTC). In a gap of a clock change the later offset wins.
+ */
+function wallTimeInstant(written: number, zone: string): Date | null {
+  const first = tzOffset(zone, new Date(written));
+  if (!Number.isFinite(first)) return null;
+  let instant = written - first * 60_000;
+  const second = tzOffset(zone, new Date(instant));
+  if (Number.isFinite(second) && second !== first) instant = written - second * 60_000;
+  return new Date(instant);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

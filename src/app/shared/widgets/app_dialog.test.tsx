@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { darkTheme, lightTheme, type Theme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_context';
@@ -7,6 +8,7 @@ import {
   DIALOG_BARRIER_COLOR,
   DIALOG_ENTER_MS,
   DIALOG_EXIT_MS,
+  DialogBackground,
   DialogHost,
   openAppDialogCount,
   showAppDialog,
@@ -236,5 +238,39 @@ describe('CustomConfirmDialogWidget', () => {
     order.push('pressed');
     await flush();
     expect(order).toEqual(['pressed', 'settled']);
+  });
+});
+
+describe('screen reader focus on devices', () => {
+  test('goes to the title once the dialog stands still, and back to the opener when it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const opener = createRef<View>();
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <DialogBackground>
+          <View ref={opener} accessible accessibilityLabel="Lembrete da partida" />
+        </DialogBackground>
+        <DialogHost />
+      </ThemeProvider>,
+    );
+    // Entrances of earlier tests' dialogs may still end in this one.
+    act(() => jest.runOnlyPendingTimers());
+    focus.mockClear();
+    open(failure, { opener });
+    // While it is open the app behind is out of a screen reader's reach.
+    expect(screen.queryByLabelText('Lembrete da partida')).toBeNull();
+    expect(focus).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS));
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0] as unknown as [{ props: { accessibilityRole?: string } }, string];
+    expect(event).toBe('focus');
+    expect(target.props.accessibilityRole).toBe('header');
+
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await flush();
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus).toHaveBeenLastCalledWith(opener.current, 'focus');
+    expect(screen.getByLabelText('Lembrete da partida')).toBeOnTheScreen();
   });
 });

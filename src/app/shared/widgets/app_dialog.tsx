@@ -2,11 +2,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { systemBack } from '../../../platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
@@ -21,6 +24,11 @@ const ENTER_SCALE = 0.8;
 export interface AppDialogOptions {
   /** Whether a tap on the barrier closes the dialog; true unless said otherwise. */
   barrierDismissible?: boolean;
+  /**
+   * The control that opened the dialog, given the screen reader's focus back when it
+   * closes. On the web the focused element is found by itself; devices need the ref.
+   */
+  opener?: RefObject<unknown>;
 }
 
 /** What a dialog shows: an element, or a function given the dialog's own close. */
@@ -31,8 +39,70 @@ interface DialogEntry {
   readonly content: AppDialogContent;
   readonly barrierDismissible: boolean;
   readonly close: () => void;
+  /** Where the focus goes back to when the dialog closes. */
+  readonly opener: FocusTarget;
   /** Set once the dialog is closed; it stays drawn only for its exit animation. */
   closing: boolean;
+}
+
+type FocusTarget = { web: Element | null; device?: RefObject<unknown> };
+
+const isWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+
+/** The focused element of the page, if any (the page's body does not count). */
+function focusedWebElement(): Element | null {
+  if (!isWeb) return null;
+  const active = document.activeElement;
+  return active && active !== document.body ? active : null;
+}
+
+/**
+ * Gives a device screen reader's focus to the view behind a ref, when it is still there.
+ * The "focus" event takes the view itself, which also holds under the new architecture,
+ * where a numeric tag from findNodeHandle is on its way out.
+ */
+function focusOnDevice(ref: RefObject<unknown> | undefined): void {
+  const target = ref?.current;
+  if (!target) return;
+  AccessibilityInfo.sendAccessibilityEvent(target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
+}
+
+/** Longest wait for an opener that cannot take the focus yet (disabled while its action runs). */
+const REFOCUS_WAIT_MS = 5_000;
+
+/**
+ * Focuses the opener again on the web. A confirmed action usually disables its opener for a
+ * moment (the shared loading flag), and a disabled control takes no focus: then it is
+ * focused as soon as it is enabled again, unless the user has gone elsewhere meanwhile.
+ */
+function restoreWebFocus(element: HTMLElement): void {
+  const movedOn = () => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && active !== element && !active.closest('[role="dialog"]');
+  };
+  const attempt = (): boolean => {
+    if (!element.isConnected || movedOn()) return true;
+    element.focus({ preventScroll: true });
+    return document.activeElement === element;
+  };
+  if (attempt()) return;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  const timer = setTimeout(() => stop(), REFOCUS_WAIT_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(element, { attributes: true, attributeFilter: ['tabindex', 'aria-disabled', 'disabled'] });
+}
+
+function restoreFocus(opener: FocusTarget): void {
+  if (isWeb) {
+    if (opener.web) restoreWebFocus(opener.web as HTMLElement);
+    return;
+  }
+  focusOnDevice(opener.device);
 }
 
 /**
@@ -51,6 +121,7 @@ class DialogPresenter {
         key,
         content,
         barrierDismissible: options.barrierDismissible ?? true,
+        opener: { web: focusedWebElement(), device: options.opener },
         closing: false,
         close: () => {
           if (entry.closing) return;
@@ -86,6 +157,20 @@ class DialogPresenter {
     for (const entry of this.entries) entry.close();
     this.entries = [];
     this.emit();
+  }
+
+  private readonly nodes = new Map<number, HTMLElement>();
+
+  /** The web element of a drawn dialog, for keeping the keyboard focus inside it. */
+  setNode(key: number, node: HTMLElement | null): void {
+    if (node) this.nodes.set(key, node);
+    else this.nodes.delete(key);
+  }
+
+  /** The element of the newest open dialog. */
+  topNode(): HTMLElement | null {
+    const top = [...this.entries].reverse().find((e) => !e.closing);
+    return top ? (this.nodes.get(top.key) ?? null) : null;
   }
 
   /** How many dialogs are open (closed ones still fading out are not counted). */
@@ -132,6 +217,74 @@ export function closeAllAppDialogs(): void {
 
 const DialogCloseContext = createContext<() => void>(() => {});
 
+interface DialogFocus {
+  /** The element a device screen reader is moved to when the dialog opens (its title). */
+  initialFocusRef: RefObject<unknown>;
+  /** The id the dialog is named by (its title's). */
+  titleId: string;
+}
+const DialogFocusContext = createContext<DialogFocus | null>(null);
+
+/**
+ * Inside a dialog's content: the ref and id its heading takes, so that the dialog is named
+ * by it and a device screen reader starts there. Outside a dialog: null.
+ */
+export function useDialogTitleFocus(): DialogFocus | null {
+  return useContext(DialogFocusContext);
+}
+
+/** Whether any dialog is open: the app behind it is then out of reach. */
+function useAnyDialogOpen(): boolean {
+  const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
+  return entries.some((e) => !e.closing);
+}
+
+/**
+ * Holds the app's pages. While a dialog is open they are out of reach of assistive
+ * technology and the keyboard: inert on the web, hidden from the screen reader on devices.
+ */
+export function DialogBackground({ children }: { children: ReactNode }) {
+  const anyOpen = useAnyDialogOpen();
+  const ref = useRef<View>(null);
+  // Before the dialog takes the focus (a passive effect), so the focus can land there.
+  useLayoutEffect(() => {
+    if (!isWeb) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = anyOpen;
+  }, [anyOpen]);
+  return (
+    <View ref={ref} style={styles.fill} aria-hidden={!isWeb && anyOpen ? true : undefined}>
+      {children}
+    </View>
+  );
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab going round the controls of the newest dialog. */
+function trapTab(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const top = presenter.topNode();
+  if (!top) return;
+  const controls = Array.from(top.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => !e.hasAttribute('disabled'));
+  if (controls.length === 0) {
+    event.preventDefault();
+    top.focus();
+    return;
+  }
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const inside = active !== null && top.contains(active);
+  if (event.shiftKey && (!inside || active === first || active === top)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** Inside a dialog's content: closes that dialog. Outside a dialog it does nothing. */
 export function useDialogClose(): () => void {
   return useContext(DialogCloseContext);
@@ -140,7 +293,7 @@ export function useDialogClose(): () => void {
 /** Draws the open dialogs; the frame mounts exactly one, above its pages. */
 export function DialogHost() {
   const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
-  const anyOpen = entries.some((e) => !e.closing);
+  const anyOpen = useAnyDialogOpen();
 
   // Dialogs drawn by no host can never be closed by the user: settle them with it.
   useEffect(() => () => presenter.closeAll(), []);
@@ -151,6 +304,7 @@ export function DialogHost() {
     const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop());
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
+      trapTab(event);
     };
     const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
     keys?.addEventListener('keydown', onKey);
@@ -175,17 +329,34 @@ const useNativeDriver = Platform.OS !== 'web';
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
+  const surfaceRef = useRef<View>(null);
+  const initialFocusRef = useRef<unknown>(null);
+  const [focus] = useState<DialogFocus>(() => ({ initialFocusRef, titleId: `app-dialog-title-${entry.key}` }));
 
   useEffect(() => {
+    const node = isWeb ? (surfaceRef.current as unknown as HTMLElement | null) : null;
+    presenter.setNode(entry.key, node);
+    // The web moves the focus at once; a device screen reader once the dialog stands still.
+    node?.focus({ preventScroll: true });
     const enter = Animated.timing(progress, {
       toValue: 1,
       duration: DIALOG_ENTER_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
-    enter.start();
-    return () => enter.stop();
-  }, [progress]);
+    enter.start(({ finished }) => {
+      if (finished && !isWeb) focusOnDevice(initialFocusRef);
+    });
+    return () => {
+      enter.stop();
+      presenter.setNode(entry.key, null);
+    };
+  }, [progress, entry.key]);
+
+  // Back to the control that opened it, once the app behind is reachable again.
+  useEffect(() => {
+    if (entry.closing) restoreFocus(entry.opener);
+  }, [entry.closing, entry.opener]);
 
   useEffect(() => {
     if (!entry.closing) return;
@@ -219,9 +390,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         />
       </Animated.View>
       <Animated.View
+        ref={surfaceRef}
         role="dialog"
         aria-modal
+        aria-labelledby={focus.titleId}
         accessibilityViewIsModal
+        // Focusable by script only, so the dialog itself takes the focus when it opens.
+        {...(isWeb ? { tabIndex: -1 } : null)}
         testID="app-dialog"
         style={[
           styles.surface,
@@ -233,13 +408,16 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           },
         ]}
       >
-        <DialogCloseContext.Provider value={entry.close}>{content}</DialogCloseContext.Provider>
+        <DialogFocusContext.Provider value={focus}>
+          <DialogCloseContext.Provider value={entry.close}>{content}</DialogCloseContext.Provider>
+        </DialogFocusContext.Provider>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,
@@ -255,5 +433,9 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   barrier: { backgroundColor: DIALOG_BARRIER_COLOR },
-  surface: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' },
+  surface: Platform.select({
+    // A container focused by script draws no ring; its controls keep theirs.
+    web: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', outlineStyle: 'none' } as object,
+    default: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' },
+  }),
 });

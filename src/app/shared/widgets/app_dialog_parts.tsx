@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { useDialogTitleFocus } from './app_dialog';
 import { PlatformIcon } from './platform_icon';
 
 /** Width of the app's small dialogs. */
@@ -53,8 +54,15 @@ export function NarrowDialogLayout({
 /** The bold, centred heading of a narrow dialog. */
 export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
+  // Names the dialog, and is where a device screen reader starts reading it.
+  const focus = useDialogTitleFocus();
   return (
-    <Text accessibilityRole="header" style={[styles.title, font('bold', 16), { color: theme.colors.text }]}>
+    <Text
+      ref={focus?.initialFocusRef as RefObject<Text | null> | undefined}
+      nativeID={focus?.titleId}
+      accessibilityRole="header"
+      style={[styles.title, font('bold', 16), { color: theme.colors.text }]}
+    >
       {children}
     </Text>
   );

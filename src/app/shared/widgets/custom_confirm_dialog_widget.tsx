@@ -11,17 +11,31 @@ export interface CustomConfirmDialogWidgetProps {
   /** Follows the message directly, without a separator. */
   secondText: string;
   buttonText: string;
+  /** Runs after the button closed the dialog (not after the cross or the barrier). */
+  onButtonPress?: () => void;
 }
 
 /**
  * Something went wrong, one button. Its button, its cross and the barrier all
  * only close it: the caller decides what follows, once `showAppDialog` settles.
  */
-export function CustomConfirmDialogWidget({ title, message, secondText, buttonText }: CustomConfirmDialogWidgetProps) {
+export function CustomConfirmDialogWidget({
+  title,
+  message,
+  secondText,
+  buttonText,
+  onButtonPress,
+}: CustomConfirmDialogWidgetProps) {
   const close = useDialogClose();
   const theme = useAppTheme();
+  const press = onButtonPress
+    ? () => {
+        close();
+        onButtonPress();
+      }
+    : close;
   return (
-    <NarrowDialogLayout onClose={close} buttonText={buttonText} onButtonPress={close}>
+    <NarrowDialogLayout onClose={close} buttonText={buttonText} onButtonPress={press}>
       <DialogTitle>{title}</DialogTitle>
       <Text style={[styles.message, font('regular', 14), { color: theme.colors.text }]} testID="dialog-message">
         {message + secondText}

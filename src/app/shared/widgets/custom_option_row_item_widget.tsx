@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
-import { PlatformIcon } from './platform_icon';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 export interface CustomOptionRowItemWidgetProps {
   /** Draws the leading icon in the colour it is given. */
@@ -29,7 +29,9 @@ export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: Cu
         accessibilityState={{ disabled: !onPress }}
         style={styles.row}
       >
-        <View style={styles.icon}>{icon(iconColor)}</View>
+        <View style={styles.icon} {...HIDDEN_FROM_ACCESSIBILITY}>
+          {icon(iconColor)}
+        </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[font('bold', 16), { color: theme.colors.text }]}>
             {title}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
 
 export interface CustomOutlineButtonWidgetProps {
   label: string;
@@ -11,10 +12,12 @@ export interface CustomOutlineButtonWidgetProps {
   icon?: (color: string) => ReactNode;
   /** Without it the button is disabled. */
   onPress?: () => void;
+  /** Set on the button whose action is still running, so a screen reader says it is busy. */
+  busy?: boolean;
 }
 
 /** A full-width outlined button: icon at the left edge, label centred on one line. */
-export function CustomOutlineButtonWidget({ label, icon, onPress }: CustomOutlineButtonWidgetProps) {
+export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false }: CustomOutlineButtonWidgetProps) {
   const theme = useAppTheme();
   const disabled = !onPress;
   const content = disabled ? theme.colors.disabled : theme.colors.text;
@@ -29,13 +32,18 @@ export function CustomOutlineButtonWidget({ label, icon, onPress }: CustomOutlin
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         { borderColor: border(pressed), height: theme.button.height, borderRadius: theme.button.borderRadius },
       ]}
     >
-      {icon ? <View style={styles.icon}>{icon(content)}</View> : null}
+      {icon ? (
+        <View style={styles.icon} {...HIDDEN_FROM_ACCESSIBILITY}>
+          {icon(content)}
+        </View>
+      ) : null}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, font('bold', 14), { color: content }]}>
         {label}
       </Text>

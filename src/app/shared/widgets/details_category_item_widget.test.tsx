@@ -7,7 +7,7 @@ import { bothThemes, renderInApp } from './widget_test_app';
 describe.each(bothThemes)('DetailsCategoryItemWidget (%s)', (_name, theme) => {
   test('selected: primary border over the primary colour at half opacity', () => {
     renderInApp(<DetailsCategoryItemWidget label="Série A" selected onTap={() => undefined} />, { theme });
-    const chip = screen.getByRole('button', { name: 'Série A' });
+    const chip = screen.getByRole('tab', { name: 'Série A' });
     expect(chip).toBeSelected();
     expect(chip).toHaveStyle({
       borderColor: theme.colors.primary,
@@ -17,7 +17,7 @@ describe.each(bothThemes)('DetailsCategoryItemWidget (%s)', (_name, theme) => {
 
   test('not selected: faint border, white fill in the light look and none in the dark', () => {
     renderInApp(<DetailsCategoryItemWidget label="Copa" selected={false} onTap={() => undefined} />, { theme });
-    const chip = screen.getByRole('button', { name: 'Copa' });
+    const chip = screen.getByRole('tab', { name: 'Copa' });
     expect(chip).not.toBeSelected();
     expect(chip).toHaveStyle({ backgroundColor: theme.isDark ? 'transparent' : '#FFFFFF' });
     expect(chip).not.toHaveStyle({ borderColor: theme.colors.primary });
@@ -26,7 +26,7 @@ describe.each(bothThemes)('DetailsCategoryItemWidget (%s)', (_name, theme) => {
   test('the whole box runs the tap action', () => {
     const onTap = jest.fn();
     renderInApp(<DetailsCategoryItemWidget label="Todos" selected={false} onTap={onTap} />, { theme });
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

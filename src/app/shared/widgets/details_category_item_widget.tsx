@@ -12,7 +12,10 @@ interface DetailsCategoryItemWidgetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A selectable chip: a rounded box with its label centred. */
+/**
+ * A selectable chip: a rounded box with its label centred. It is one tab of the row that
+ * holds it (the row takes the tablist role), so every platform says which one is selected.
+ */
 export function DetailsCategoryItemWidget({ label, selected, onTap, style }: DetailsCategoryItemWidgetProps) {
   const theme = useAppTheme();
   const { primary } = theme.colors;
@@ -26,7 +29,8 @@ export function DetailsCategoryItemWidget({ label, selected, onTap, style }: Det
     <Pressable
       onPress={onTap}
       style={[styles.chip, look, style]}
-      accessibilityRole="button"
+      role="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
     >

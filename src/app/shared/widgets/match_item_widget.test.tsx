@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { captureAndShare } from '../../../platform/share_capture';
@@ -169,5 +169,53 @@ describe.each(bothThemes)('TeamShieldWidget (%s)', (_name, theme) => {
       expect(shield.props.contentFit).toBe('contain');
       expect(shield.props.cachePolicy).toBe('memory-disk');
     }
+  });
+});
+
+describe('the card read by a screen reader', () => {
+  const tv = (...canais: string[]) => canais.map((canal, i) => new TransmissionModel({ id: `t${i}`, canal, icone: `https://img.test/${i}.png` }));
+  const team = (nome: string, placar?: number, penalti?: number) => new SoccerTeamModel({ nome, placar, penalti });
+  const base = { rodada: '10ª rodada', campeonato: new ChampionshipModel({ nome: 'Brasileirão Série A' }) };
+
+  test.each([
+    [
+      'kick-off time, one broadcaster',
+      { status: '16h00', mandante: team('Palmeiras'), visitante: team('Santos'), transmissoes: tv('TVA') },
+      'Palmeiras x Santos, 16h00, Brasileirão Série A, 10ª rodada, transmissão: TVA',
+    ],
+    [
+      'live, several broadcasters',
+      { status: 'ao vivo', mandante: team('Palmeiras', 2), visitante: team('Santos', 1), transmissoes: tv('Globo', 'Premiere') },
+      'Palmeiras x Santos, ao vivo, 2 a 1, Brasileirão Série A, 10ª rodada, transmissões: Globo, Premiere',
+    ],
+    [
+      'finished, no broadcaster',
+      { status: 'encerrada', mandante: team('Palmeiras', 0), visitante: team('Santos', 3), transmissoes: [] },
+      'Palmeiras x Santos, encerrada, 0 a 3, Brasileirão Série A, 10ª rodada',
+    ],
+    [
+      'penalties on both sides',
+      { status: 'encerrada', mandante: team('Palmeiras', 1, 4), visitante: team('Santos', 1, 3), transmissoes: tv('sportv') },
+      'Palmeiras x Santos, encerrada, 1 a 1, pênaltis 4 a 3, Brasileirão Série A, 10ª rodada, transmissão: sportv',
+    ],
+    [
+      'a shoot-out count on one side only',
+      { status: 'encerrada', mandante: team('Palmeiras', 1, 5), visitante: team('Santos', 1), transmissoes: [] },
+      'Palmeiras x Santos, encerrada, 1 a 1, pênaltis: Palmeiras 5, Brasileirão Série A, 10ª rodada',
+    ],
+    [
+      'broadcasters without a name, a missing round',
+      { rodada: undefined, status: '21h30', mandante: team('Palmeiras'), visitante: team('Santos'), transmissoes: [new TransmissionModel({ icone: 'x.png' })] },
+      'Palmeiras x Santos, 21h30, Brasileirão Série A',
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const card = new MatchModel({ id: 'm9', ...base, ...fields });
+    renderInApp(<MatchItemWidget match={card} from="jogos" />, { navigation: true });
+    const body = screen.getByTestId('match-card-body');
+    expect(body).toHaveProp('accessibilityLabel', expected);
+    expect(body).toHaveProp('accessibilityRole', 'button');
+    // The corner actions are not part of the sentence: they are controls of their own.
+    expect(screen.getByLabelText('Compartilhar partida')).toBeOnTheScreen();
+    expect(within(body).queryByLabelText('Compartilhar partida')).toBeNull();
   });
 });

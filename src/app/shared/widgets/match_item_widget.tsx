@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +14,8 @@ import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { MatchReminderBellWidget, useReminderDialogs } from './match_reminder_bell_widget';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
-import { PlatformIcon } from './platform_icon';
+import { matchAccessibilityLabel } from '../utils/match_accessibility';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 import { TapGuard } from './tap_guard';
 import { TeamShieldWidget } from './team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from './transmissions_widget';
@@ -43,7 +44,8 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const loadingStore = useShared(LoadingStore);
   const notificationsStore = useShared(NotificationsStore);
   const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
-  useReminderDialogs(store, match);
+  const bellRef = useRef<View>(null);
+  useReminderDialogs(store, match, bellRef);
   const captureRef = useRef<View>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
@@ -52,64 +54,73 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const secondary = theme.colors.textSecondary;
 
   return (
-    <Pressable
-      onPress={() => navigation.push('DetailsPage', { match, from })}
-      accessibilityRole="button"
+    <View
+      ref={captureRef}
+      // The capture needs a real native view behind the ref.
+      collapsable={false}
+      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}
       testID="match-card"
     >
-      <View
-        ref={captureRef}
-        // The capture needs a real native view behind the ref.
-        collapsable={false}
-        style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}
+      {/* The card reads as one sentence; its two corner buttons stay controls of their own,
+          beside it rather than inside it (a button holds no other button). */}
+      <Pressable
+        onPress={() => navigation.push('DetailsPage', { match, from })}
+        accessibilityRole="button"
+        accessibilityLabel={matchAccessibilityLabel(match)}
+        style={styles.body}
+        testID="match-card-body"
       >
-        <Text style={[styles.championship, { color: textColor }]} numberOfLines={1}>
-          {match.campeonato?.nome ?? ''}
-        </Text>
-        <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
-          {match.rodada ?? ''}
-        </Text>
-        <View style={styles.teams}>
-          <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} color={textColor} />
-          <MatchScoreBoardWidget
-            status={match.status}
-            homeScore={match.mandante?.placar}
-            awayScore={match.visitante?.placar}
-            homePenalties={match.mandante?.penalti}
-            awayPenalties={match.visitante?.penalti}
-          />
-          <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} color={textColor} />
-        </View>
-        {label ? (
-          <Text style={[styles.transmissionsLabel, { color: secondary }]} testID="transmissions-label">
-            {label}
+        {/* Devices read an accessible element's label in place of its children; the web
+            keeps them in the tree unless they are hidden. */}
+        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)}>
+          <Text style={[styles.championship, { color: textColor }]} numberOfLines={1}>
+            {match.campeonato?.nome ?? ''}
           </Text>
-        ) : null}
-        <TransmissionsWidget transmissoes={match.transmissoes} />
-
-        <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
-          <MatchReminderBellWidget match={match} store={store} />
+          <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+            {match.rodada ?? ''}
+          </Text>
+          <View style={styles.teams}>
+            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} color={textColor} />
+            <MatchScoreBoardWidget
+              status={match.status}
+              homeScore={match.mandante?.placar}
+              awayScore={match.visitante?.placar}
+              homePenalties={match.mandante?.penalti}
+              awayPenalties={match.visitante?.penalti}
+            />
+            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} color={textColor} />
+          </View>
+          {label ? (
+            <Text style={[styles.transmissionsLabel, { color: secondary }]} testID="transmissions-label">
+              {label}
+            </Text>
+          ) : null}
+          <TransmissionsWidget transmissoes={match.transmissoes} />
         </View>
-        <TapGuard style={[styles.corner, styles.cornerRight]}>
-          <Pressable
-            style={styles.cornerButton}
-            onPress={() => void store.screenShotMatch(from, match, captureRef)}
-            disabled={store.isLoading}
-            accessibilityRole="button"
-            accessibilityLabel="Compartilhar partida"
-            accessibilityState={{ disabled: store.isLoading }}
-            hitSlop={4}
-            testID="share-button"
-          >
-            {store.iconsVisible ? (
-              <View testID="share-icon">
-                <PlatformIcon material="share" ios="share-outline" size={20} color={theme.colors.neutralIcon} />
-              </View>
-            ) : null}
-          </Pressable>
-        </TapGuard>
+      </Pressable>
+
+      <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
+        <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
       </View>
-    </Pressable>
+      <TapGuard style={[styles.corner, styles.cornerRight]}>
+        <Pressable
+          style={styles.cornerButton}
+          onPress={() => void store.screenShotMatch(from, match, captureRef)}
+          disabled={store.isLoading}
+          accessibilityRole="button"
+          accessibilityLabel="Compartilhar partida"
+          accessibilityState={{ disabled: store.isLoading }}
+          hitSlop={4}
+          testID="share-button"
+        >
+          {store.iconsVisible ? (
+            <View testID="share-icon">
+              <PlatformIcon material="share" ios="share-outline" size={20} color={theme.colors.neutralIcon} />
+            </View>
+          ) : null}
+        </Pressable>
+      </TapGuard>
+    </View>
   );
 });
 
@@ -128,11 +139,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: CARD_RADIUS,
     borderWidth: 1,
-    paddingTop: 12,
-    paddingBottom: 8,
-    paddingHorizontal: 12,
     overflow: 'hidden',
   },
+  body: { paddingTop: 12, paddingBottom: 8, paddingHorizontal: 12 },
   championship: { ...font('semiBold', 14), textAlign: 'center', marginHorizontal: CORNER_BUTTON - 8 },
   round: { ...font('regular', 12), textAlign: 'center', marginTop: 1, marginHorizontal: CORNER_BUTTON - 8 },
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },

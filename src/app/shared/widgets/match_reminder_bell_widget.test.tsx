@@ -13,14 +13,18 @@ import { LoadingStore } from '../stores/loading_store';
 import { MatchStore } from '../stores/match_store';
 import { NotificationsStore } from '../stores/notifications_store';
 import { setClock } from '../utils/clock';
+import { spTime } from '../utils/sp_time';
 import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
+import { links } from '../../../platform/links';
+import { LocalNotificationError } from '../../../platform/local_notifications_types';
+import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
 
 jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 
-const NOW = new Date(2021, 5, 20, 15, 0, 0);
+const NOW = spTime(2021, 5, 20, 15, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';
 
 function match(fields: Partial<MatchModel> = {}): MatchModel {
@@ -133,7 +137,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
 
   test('the kick-off passing on screen leaves the bell; a tap explains in "Ops!"', async () => {
     const { loadingStore } = await renderCard(match(), theme);
-    setClock(() => new Date(2021, 5, 20, 16, 0, 1));
+    setClock(() => spTime(2021, 5, 20, 16, 0, 1));
     // Redrawn for another reason: the bell stays, it is not re-decided as time passes.
     act(() => loadingStore.startLoading());
     act(() => loadingStore.stopLoading());
@@ -156,7 +160,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
   test('a reminder whose kick-off has passed can still be removed', async () => {
     const { notificationsStore } = await renderCard(match(), theme);
     await act(() => notificationsStore.addNotification(match()));
-    setClock(() => new Date(2021, 5, 20, 17, 0));
+    setClock(() => spTime(2021, 5, 20, 17, 0));
     fireEvent.press(bell()!);
     expect(screen.getByText('Remover lembrete')).toBeOnTheScreen();
   });
@@ -199,15 +203,25 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     expect(bellColor()).toBe(theme.colors.primary);
   });
 
-  test('a failed scheduling shows nothing and frees the buttons', async () => {
+  // A reminder that cannot ring is never shown as set: the bell stays neutral and the dialog says why.
+  test.each([
+    ['notifications blocked', (s: FakeLocalNotifications) => void (s.permission = 'denied'), REMINDER_BLOCKED_DEVICE_MESSAGE, 'Abrir ajustes'],
+    ['the store refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new LocalNotificationError('storage', 'full')), REMINDER_STORAGE_MESSAGE, 'Tentar novamente'],
+    ['the scheduler refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new Error('recusado')), REMINDER_OTHER_MESSAGE, 'Tentar novamente'],
+  ])('%s: the failure dialog says why, the bell stays neutral', async (_case, arrange, message, button) => {
+    const openSettings = jest.spyOn(links, 'openSystemSettings').mockResolvedValue(undefined);
     const { scheduler, loadingStore } = await renderCard(match(), theme);
-    scheduler.scheduleError = new Error('recusado');
+    arrange(scheduler);
     fireEvent.press(bell()!);
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
     await flush();
-    expect(openAppDialogCount()).toBe(0);
+    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(message.replace('\n', ' '));
     expect(loadingStore.isLoading).toBe(false);
     expect(bellColor()).toBe(theme.colors.neutralIcon);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(openSettings).toHaveBeenCalledTimes(button === 'Abrir ajustes' ? 1 : 0);
   });
 
   test('no icon while the card is being captured for a share', async () => {

@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { links } from '../../../platform/links';
 import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';
+import { debugLog } from '../utils/debug_log';
+import { REMINDER_TIME_MESSAGE } from '../utils/reminder_failure';
 import { showAppDialog } from './app_dialog';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { PlatformIcon } from './platform_icon';
@@ -15,11 +18,19 @@ import { UnscheduleNotificationDialogWidget } from './unschedule_notification_di
 
 export const REMINDER_BELL_LABEL = 'Lembrete da partida';
 export const REMINDER_ERROR_TITLE = 'Ops!';
-export const REMINDER_ERROR_MESSAGE =
-  'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
+export const REMINDER_ERROR_MESSAGE = REMINDER_TIME_MESSAGE;
 export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
+export const REMINDER_SETTINGS_BUTTON = 'Abrir ajustes';
+export const REMINDER_UNDERSTOOD_BUTTON = 'Entendi';
+
+function openSettings(): void {
+  links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
+}
 
 const BELL_SIZE = 20;
+
+// react-native-web passes aria-pressed to the DOM; React Native's own types do not list it.
+const webPressed = (pressed: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': pressed } as object) : {});
 
 /**
  * Whether the card offers a reminder: a status holding a kick-off time, a kick-off still
@@ -38,7 +49,7 @@ export function showsReminderBell(store: MatchStore, match: MatchModel): boolean
  * Opens the dialog the store asks for each time its `showDialog` turns true; installed by
  * the card's state and disposed with it.
  */
-export function useReminderDialogs(store: MatchStore, match: MatchModel): void {
+export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?: RefObject<View | null>): void {
   // The list may hand the card a fresher record of the same match.
   const latest = useRef(match);
   useEffect(() => {
@@ -57,13 +68,35 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel): void {
             case 'schedule':
               void showAppDialog(
                 <ScheduleNotificationDialogWidget match={current} onConfirm={() => store.scheduleMatch(current)} />,
+                { opener },
               );
               break;
             case 'unschedule':
               void showAppDialog(
                 <UnscheduleNotificationDialogWidget match={current} onConfirm={() => store.unscheduleMatch(current)} />,
+                { opener },
               );
               break;
+            case 'failure': {
+              const failure = store.reminderFailure;
+              const settings = failure?.offersSettings === true;
+              void showAppDialog(
+                <CustomConfirmDialogWidget
+                  title={REMINDER_ERROR_TITLE}
+                  message={failure?.message ?? REMINDER_ERROR_MESSAGE}
+                  secondText=""
+                  buttonText={
+                    settings
+                      ? REMINDER_SETTINGS_BUTTON
+                      : failure?.retryable === false
+                        ? REMINDER_UNDERSTOOD_BUTTON
+                        : REMINDER_ERROR_BUTTON
+                  }
+                  onButtonPress={settings ? openSettings : undefined}
+                />,
+              );
+              break;
+            }
             default:
               void showAppDialog(
                 <CustomConfirmDialogWidget
@@ -72,17 +105,20 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel): void {
                   secondText=""
                   buttonText={REMINDER_ERROR_BUTTON}
                 />,
+                { opener },
               );
           }
         },
       ),
-    [store],
+    [store, opener],
   );
 }
 
 interface MatchReminderBellWidgetProps {
   match: MatchModel;
   store: MatchStore;
+  /** The bell's button, where a screen reader's focus returns when its dialog closes. */
+  buttonRef?: RefObject<View | null>;
 }
 
 /**
@@ -90,29 +126,32 @@ interface MatchReminderBellWidgetProps {
  * drawn for this record, not as time passes: a kick-off that passes on screen leaves the
  * bell, and a tap then explains why no reminder can be set.
  */
-export function MatchReminderBellWidget({ match, store }: MatchReminderBellWidgetProps) {
+export function MatchReminderBellWidget({ match, store, buttonRef }: MatchReminderBellWidgetProps) {
   const { id, status, data } = match;
   const home = match.mandante?.nome;
   const away = match.visitante?.nome;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- settled per record, on purpose not per render
   const present = useMemo(() => showsReminderBell(store, match), [store, id, status, data, home, away]);
   if (!present) return null;
-  return <ReminderBell match={match} store={store} />;
+  return <ReminderBell match={match} store={store} buttonRef={buttonRef} />;
 }
 
-const ReminderBell = observer(function ReminderBell({ match, store }: MatchReminderBellWidgetProps) {
+const ReminderBell = observer(function ReminderBell({ match, store, buttonRef }: MatchReminderBellWidgetProps) {
   const theme = useAppTheme();
   const reminded = store.isOnNotificationsList(match.id);
   const disabled = store.isLoading;
   return (
     <TapGuard style={styles.guard}>
       <Pressable
+        ref={buttonRef}
         style={styles.button}
         onPress={() => store.scheduleOrUnschedule(match)}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={REMINDER_BELL_LABEL}
-        accessibilityState={{ disabled, selected: reminded }}
+        // Whether a reminder is set, said after the name: "checked" on devices, "pressed" on the web.
+        accessibilityState={{ disabled, checked: reminded }}
+        {...webPressed(reminded)}
         hitSlop={4}
         testID="reminder-button"
       >

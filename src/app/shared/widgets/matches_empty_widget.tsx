@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { Decorative } from './platform_icon';
 
 const emptyImage = require('../../../../assets/images/image_matches_empty.svg');
 
@@ -15,10 +16,19 @@ interface MatchesEmptyWidgetProps {
   onReload?: () => void;
   /** Pull-to-refresh of the screen around it, on devices. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The illustration; the empty pitch by default. */
+  image?: number;
+  testID?: string;
 }
 
 /** The empty and failure state: the message, an illustration and the reload button. */
-export function MatchesEmptyWidget({ message, onReload, refreshControl }: MatchesEmptyWidgetProps) {
+export function MatchesEmptyWidget({
+  message,
+  onReload,
+  refreshControl,
+  image = emptyImage,
+  testID = 'matches-empty',
+}: MatchesEmptyWidgetProps) {
   const theme = useAppTheme();
   return (
     <ScrollView
@@ -26,10 +36,12 @@ export function MatchesEmptyWidget({ message, onReload, refreshControl }: Matche
       alwaysBounceVertical
       overScrollMode="never"
       refreshControl={refreshControl}
-      testID="matches-empty"
+      testID={testID}
     >
       <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
-      <Image source={emptyImage} style={styles.image} contentFit="contain" accessible={false} />
+      <Decorative>
+        <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      </Decorative>
       <Pressable
         onPress={() => onReload?.()}
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { contentColumn } from './content_column';
 import { CustomShimmerIconWidget } from './custom_shimmer_icon_widget';
 import { CustomShimmerWidget } from './custom_shimmer_widget';
 import { CARD_RADIUS } from './match_item_widget';
@@ -13,7 +14,15 @@ export function MatchesLoadingListItemsWidget() {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }];
   return (
-    <View style={styles.list} testID="matches-loading" accessibilityLabel="Carregando partidas">
+    // One busy indicator for assistive technology in place of ten shapes with nothing to read.
+    <View
+      style={[styles.list, contentColumn]}
+      testID="matches-loading"
+      role="progressbar"
+      accessible
+      accessibilityLabel="Carregando partidas"
+      aria-busy
+    >
       {Array.from({ length: SKELETON_CARD_COUNT }, (_, i) => (
         <View key={i} style={styles.item} testID="skeleton-card">
           <View style={card}>

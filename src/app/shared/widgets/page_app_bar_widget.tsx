@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/theme_context';
+import { ContentColumn } from './content_column';
 import { PlatformIcon } from './platform_icon';
 
 interface PageAppBarWidgetProps {
@@ -10,16 +12,18 @@ interface PageAppBarWidgetProps {
   /** Shows the back arrow; absent on a tab's root page. */
   onBack?: () => void;
   backDisabled?: boolean;
+  /** A button at the bar's right end. */
+  action?: ReactNode;
 }
 
 /** The green title bar of the app's pages: centred title, optional back arrow. */
-export function PageAppBarWidget({ title, onBack, backDisabled = false }: PageAppBarWidgetProps) {
+export function PageAppBarWidget({ title, onBack, backDisabled = false, action }: PageAppBarWidgetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
       <StatusBar style={theme.appBar.statusBarStyle} />
-      <View style={styles.row}>
+      <ContentColumn style={styles.row}>
         {onBack ? (
           <Pressable
             onPress={onBack}
@@ -37,7 +41,8 @@ export function PageAppBarWidget({ title, onBack, backDisabled = false }: PageAp
         <Text role="heading" numberOfLines={1} style={[styles.title, theme.appBar.titleStyle]}>
           {title}
         </Text>
-      </View>
+        {action ? <View style={styles.action}>{action}</View> : null}
+      </ContentColumn>
     </View>
   );
 }
@@ -54,5 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
+  action: { position: 'absolute', right: 4, top: 4, width: 48, height: 48, zIndex: 1 },
   title: { textAlign: 'center', marginHorizontal: 56 },
 });

@@ -1,22 +1,15 @@
-import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { iconAccessibility, type PlatformIconProps } from './platform_icon_types';
 
-interface PlatformIconProps {
-  /** The Material icon, drawn on Android. */
-  material: MaterialIconName;
-  /** The iOS-style icon, drawn everywhere else (the web included). */
-  ios: IoniconName;
-  size?: number;
-  color?: string;
-}
+export { Decorative } from './decorative';
+export { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon_types';
+export type { IoniconName, MaterialIconName, PlatformIconProps } from './platform_icon_types';
 
-/** Material icons on Android, iOS-style icons elsewhere. */
-export function PlatformIcon({ material, ios, size = 24, color }: PlatformIconProps) {
-  if (Platform.OS === 'android') return <MaterialIcons name={material} size={size} color={color} />;
-  return <Ionicons name={ios} size={size} color={color} />;
+/**
+ * The web's icon: always the iOS-style one, so the Material set (its glyph
+ * map and font) never enters the web bundle. Devices take platform_icon.native.tsx.
+ */
+export function PlatformIcon({ ios, size = 24, color, label }: PlatformIconProps) {
+  return <Ionicons name={ios} size={size} color={color} {...iconAccessibility(label)} />;
 }

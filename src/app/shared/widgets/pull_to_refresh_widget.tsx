@@ -1,14 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 
-export interface PullToRefreshWidgetProps {
-  /** Started by a pull; the spinner closes at once, whatever it does. */
-  onRefresh: () => void;
-  /** Draws the scroll area, attaching the control it is given (devices) to it. */
-  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
-}
+export type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 
 /** Pull-to-refresh through the platform's own control. */
 export function PullToRefreshWidget({ onRefresh, children }: PullToRefreshWidgetProps) {

@@ -3,7 +3,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { PlatformIcon } from './platform_icon';
-import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget';
+import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
+
+export type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 
 /** Pull distance, after resistance, that starts a refresh on release. */
 export const PULL_THRESHOLD = 64;
@@ -58,7 +60,6 @@ export function PullToRefreshWidget({ onRefresh, children }: PullToRefreshWidget
         pulling = true;
         startY = event.touches[0].clientY;
       }
-      if (event.cancelable) event.preventDefault();
       distance = Math.min(PULL_MAX, Math.max(0, (event.touches[0].clientY - startY) * RESISTANCE));
       pull.setValue(distance);
     };
@@ -72,10 +73,13 @@ export function PullToRefreshWidget({ onRefresh, children }: PullToRefreshWidget
       distance = 0;
     };
 
+    // Passive throughout, so the browser never holds a scroll for this code:
+    // a pull starts only with the list at its top, where a downward drag has
+    // nothing to scroll, and the list contains its own overscroll.
     root.addEventListener('touchstart', start, { passive: true });
-    root.addEventListener('touchmove', move, { passive: false });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
+    root.addEventListener('touchmove', move, { passive: true });
+    root.addEventListener('touchend', end, { passive: true });
+    root.addEventListener('touchcancel', end, { passive: true });
     return () => {
       root.removeEventListener('touchstart', start);
       root.removeEventListener('touchmove', move);

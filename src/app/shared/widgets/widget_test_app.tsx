@@ -8,6 +8,7 @@ import type { TabStackParamList } from '../../modules/home/tab_stack_routes';
 import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
 import { Registry, RegistryProvider } from '../../registry';
 import { NotificationsRepository } from '../repositories/notifications_repository';
+import { ChampionshipsStore } from '../stores/championships_store';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchesStore } from '../stores/matches_store';
 import { NotificationsStore } from '../stores/notifications_store';
@@ -32,6 +33,7 @@ export function testRegistry(): Registry {
   return new Registry()
     .register(LoadingStore, () => new LoadingStore())
     .register(MatchesStore, () => new MatchesStore())
+    .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(
       NotificationsStore,
       () => new NotificationsStore(new NotificationsRepository(new FakeLocalNotifications())),
@@ -49,6 +51,8 @@ export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="TabRoot">{() => ui}</Stack.Screen>
         <Stack.Screen name="DetailsPage" component={DetailsProbe} />
+        <Stack.Screen name="ChampionshipRankingPage" component={ChampionshipProbe} />
+        <Stack.Screen name="ChampionshipMatchesPage" component={ChampionshipProbe} />
       </Stack.Navigator>
     </NavigationContainer>
   ) : (
@@ -64,6 +68,10 @@ export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
 
 function DetailsProbe({ route }: { route: { params: TabStackParamList['DetailsPage'] } }) {
   return <Text testID="details-probe">{`${route.params.from}:${route.params.match.id}`}</Text>;
+}
+
+function ChampionshipProbe({ route }: { route: { name: string; params: { championship: { nome?: string } } } }) {
+  return <Text testID="championship-probe">{`${route.name}:${route.params.championship.nome ?? ''}`}</Text>;
 }
 
 /** Every text below an element, in order, joined without separators. */

@@ -1,32 +1,117 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 
 import type { TabStackParamList } from '../../../modules/home/tab_stack_routes';
-import { font } from '../../theme/app_theme';
+import { AnalyticsRepository } from '../../repositories/analytics_repository';
 import { useAppTheme } from '../../theme/theme_context';
 import { PageAppBarWidget } from '../../widgets/page_app_bar_widget';
+import { PlatformIcon } from '../../widgets/platform_icon';
+import { PullToRefreshWidget } from '../../widgets/pull_to_refresh_widget';
+import { DetailsCategoryWidget } from './details_category_widget';
+import { DetailsController, MATCH_MOVES_TAB, type MatchMovesSource } from './details_controller';
+import { shareDetails } from './details_share';
+import { LineUpWidget } from './line_up_widget';
+import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
+import { MatchMovesWidget } from './match_moves_widget';
+import { contentColumn } from '../../widgets/content_column';
 
-type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'>;
+export const DETAILS_TITLE = 'Detalhes da partida';
 
-/** The match details screen: for now the two teams and the way back. */
-export function DetailsPage({ navigation, route }: DetailsPageProps) {
+type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
+  /** The details service; tests hand in a fake. */
+  source?: MatchMovesSource;
+};
+
+/**
+ * A match's details: the header (the share picture), the tab chips and the
+ * events timeline or the line-ups, with pull-to-refresh.
+ */
+export const DetailsPage = observer(function DetailsPage({ navigation, route, source }: DetailsPageProps) {
   const theme = useAppTheme();
-  const { match } = route.params;
+  const { match, from } = route.params;
+  const [controller] = useState(() => {
+    const created = new DetailsController(source);
+    created.setMatchItem(match);
+    created.setFutureList();
+    return created;
+  });
+  const captureRef = useRef<View>(null);
+  const [iconVisible, setIconVisible] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = () =>
+    void shareDetails({
+      match,
+      from,
+      capture: captureRef,
+      setIconVisible: (visible) => {
+        if (mounted.current) setIconVisible(visible);
+      },
+    });
+  const refresh = () => {
+    void AnalyticsRepository.onEventPullToRefresh('detalhes');
+    controller.setFutureList();
+  };
+
+  const shareButton = (
+    <Pressable
+      onPress={share}
+      accessibilityRole="button"
+      accessibilityLabel="Compartilhar"
+      hitSlop={4}
+      style={styles.shareButton}
+      testID="details-share-button"
+    >
+      {iconVisible ? (
+        <View testID="details-share-icon">
+          <PlatformIcon material="share" ios="share-outline" size={22} color={theme.appBar.iconColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="details-page">
-      <PageAppBarWidget title="Detalhes" onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        <Text style={[styles.team, { color: theme.colors.text }]}>{match.mandante?.nome ?? ''}</Text>
-        <Text style={[styles.versus, { color: theme.colors.textSecondary }]}>x</Text>
-        <Text style={[styles.team, { color: theme.colors.text }]}>{match.visitante?.nome ?? ''}</Text>
-      </View>
+      <PageAppBarWidget title={DETAILS_TITLE} onBack={() => navigation.goBack()} action={shareButton} />
+      <PullToRefreshWidget onRefresh={refresh}>
+        {(refreshControl) => (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[styles.content, contentColumn]}
+            refreshControl={refreshControl}
+            alwaysBounceVertical
+            testID="details-body"
+          >
+            <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
+            <DetailsCategoryWidget controller={controller} />
+            <DetailsTab controller={controller} />
+          </ScrollView>
+        )}
+      </PullToRefreshWidget>
     </View>
   );
-}
+});
+
+const DetailsTab = observer(function DetailsTab({ controller }: { controller: DetailsController }) {
+  return controller.index === MATCH_MOVES_TAB ? (
+    <MatchMovesWidget controller={controller} />
+  ) : (
+    <LineUpWidget controller={controller} />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  team: { ...font('bold', 20), textAlign: 'center' },
-  versus: { ...font('regular', 16), marginVertical: 8 },
+  // The browser's own overscroll (glow, page pull) stays out of the body.
+  body: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
+  content: { flexGrow: 1 },
+  shareButton: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

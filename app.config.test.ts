@@ -1,0 +1,92 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { appConfig, buildProfileOf, PLACEHOLDER_PUSH_ID } from './app.config';
+
+const dir = mkdtempSync(path.join(tmpdir(), 'golvana-config-'));
+const storeJson = path.join(dir, 'google-services.json');
+const storePlist = path.join(dir, 'GoogleService-Info.plist');
+writeFileSync(storeJson, '{"project_info":{"project_id":"golvana-store"}}');
+writeFileSync(storePlist, '<plist><dict><key>PROJECT_ID</key><string>golvana-store</string></dict></plist>');
+
+/** Everything a production build needs, set. */
+const STORE_ENV = {
+  GOLVANA_BUILD: 'production',
+  EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://api.golvana.app/api',
+  EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '3f2c8a51-6b0e-4d7a-9c1e-2a5b7d9e0f14',
+  GOLVANA_GOOGLE_SERVICES_JSON: storeJson,
+  GOLVANA_GOOGLE_SERVICES_PLIST: storePlist,
+};
+
+const build = (env: Record<string, string | undefined>) => appConfig({}, env);
+type Plugin = string | [string, Record<string, unknown>];
+const pluginOptions = (config: ReturnType<typeof build>, name: string) =>
+  (config.plugins as Plugin[]).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+
+describe('app config', () => {
+  test('a local run is a development build with the demo settings', () => {
+    expect(buildProfileOf({})).toBe('development');
+    const config = build({});
+    expect(config.extra?.settings.serviceBaseAddress).toBe('http://localhost:8080/api');
+    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual(['onesignal-expo-plugin', { mode: 'development' }]);
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true });
+  });
+
+  test('a production build with every setting gets the production push entitlement and no plain http', () => {
+    const config = build(STORE_ENV);
+    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual(['onesignal-expo-plugin', { mode: 'production' }]);
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect(pluginOptions(config, 'expo-build-properties')).toEqual([
+      'expo-build-properties',
+      expect.objectContaining({ android: { usesCleartextTraffic: false } }),
+    ]);
+    expect(config.android?.googleServicesFile).toBe(storeJson);
+  });
+
+  test('the native projects ask only for what the app uses', () => {
+    const config = build({});
+    expect(config.android?.permissions).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
+    );
+    expect(pluginOptions(config, 'expo-secure-store')).toEqual(['expo-secure-store', { faceIDPermission: false }]);
+    // No accent colour of the notifications' own.
+    expect(pluginOptions(config, 'expo-notifications')).toBe('expo-notifications');
+    expect(config.ios?.infoPlist?.NSPhotoLibraryAddUsageDescription).toMatch(/^O Golvana salva nas suas fotos/);
+  });
+
+  test.each([
+    ['an http service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'http://api.golvana.app/api' }, /https address/],
+    ['no service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: undefined }, /https address \(now "http:\/\/localhost/],
+    ['an address that is no URL', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'api.golvana.app' }, /https address/],
+    ['the development Android file', { GOLVANA_GOOGLE_SERVICES_JSON: undefined }, /GOLVANA_GOOGLE_SERVICES_JSON .*not the development one/],
+    ['the development iOS file', { GOLVANA_GOOGLE_SERVICES_PLIST: undefined }, /GOLVANA_GOOGLE_SERVICES_PLIST .*not the development one/],
+    ['a missing Firebase file', { GOLVANA_GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }, /no such file/],
+    ['the placeholder push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: PLACEHOLDER_PUSH_ID }, /OneSignal app id/],
+    ['no push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: undefined }, /OneSignal app id/],
+    ['a push id that is no id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: 'my-app' }, /OneSignal app id/],
+  ])('a production build with %s is refused', (_case, change, message) => {
+    expect(() => build({ ...STORE_ENV, ...change })).toThrow(message);
+  });
+
+  test('a preview build needs https but may keep the development Firebase files and push id', () => {
+    expect(() => build({ GOLVANA_BUILD: 'preview' })).toThrow(/https address/);
+    expect(() => build({ GOLVANA_BUILD: 'preview', EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://staging.golvana.app/api' })).not.toThrow();
+  });
+
+  test('an unknown profile name is refused', () => {
+    expect(() => build({ GOLVANA_BUILD: 'release' })).toThrow(/Unknown build profile "release"/);
+  });
+
+  test('expo refuses a production build without settings, with the message and a non-zero exit', () => {
+    const result = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: __dirname,
+      encoding: 'utf8',
+      env: { ...process.env, GOLVANA_BUILD: 'production', EXPO_PUBLIC_SERVICE_BASE_ADDRESS: '', EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '' },
+    });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr + result.stdout).toContain('This production build cannot be made with these settings');
+  }, 60_000);
+});

@@ -1,0 +1,87 @@
+// Shared pieces of the benchmarks: web exports, statistics, the phone browser
+// with the Firebase hosts refused, and the size of a build's first scripts.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { OUTSIDE_GOOGLE, PHONE_CONTEXT } from '../../e2e/harness';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+/** Exports the web build into `outputDir`; `entry` (a file under bench/) replaces the app's entry. */
+export function exportWeb(outputDir: string, entry?: string): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  delete env.GOLVANA_BENCH_ENTRY;
+  if (entry) env.GOLVANA_BENCH_ENTRY = entry;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
+}
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
+}
+
+/** A fresh phone-sized context with the Firebase and Google Analytics hosts refused at once. */
+export async function newPhoneContext(
+  browser: Browser,
+  options: { permissions?: string[]; colorScheme?: 'light' | 'dark' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions ?? [],
+  });
+  await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
+  return context;
+}
+
+/** Slows the page's main thread down `rate` times (1 is full speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export interface ScriptSizes {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts index.html loads before anything runs, with their gzip size (level 9). */
+export function initialScripts(webDir: string): ScriptSizes {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const file = path.join(webDir, source.replace(/^\//, ''));
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { files: sources.length, raw, gzip };
+}
+
+// Decimal units, as the goals are stated.
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+export const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+
+/** "met" or "NOT MET" for a figure against its ceiling. */
+export const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT MET');

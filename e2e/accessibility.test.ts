@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { bottomTab, openApp, type AppSession, type AppSessionOptions } from './harness';
+import { answerFirebase } from './start_up_home_firebase';
+
+interface TeamJson {
+  nome?: string;
+  placar?: number | null;
+  penalti?: number | null;
+}
+interface MatchJson {
+  id: string;
+  status?: string;
+  rodada?: string;
+  campeonato?: { nome?: string };
+  mandante?: TeamJson;
+  visitante?: TeamJson;
+  transmissoes?: { canal?: string }[];
+}
+
+/** Icon fonts draw their glyphs as private-use characters; none may be read out. */
+const PRIVATE_USE = /[\uE000-\uF8FF]/u;
+
+function serviceDate(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
+}
+
+async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
+  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
+  assert.equal(response.status, 200);
+  return (await response.json()) as MatchJson[];
+}
+
+async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Every name, value and text of Chromium's own accessibility tree of the page. */
+async function accessibleTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored?: boolean; name?: { value?: unknown }; value?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .flatMap((node) => [node.name?.value, node.value?.value])
+    .filter((text): text is string => typeof text === 'string' && text !== '');
+}
+
+async function assertNoPrivateUse(page: Page, where: string): Promise<void> {
+  const stray = (await accessibleTexts(page)).filter((text) => PRIVATE_USE.test(text));
+  assert.deepEqual(stray, [], `${where}: icon glyphs in the accessibility tree`);
+}
+
+const today = (page: Page) => page.getByTestId('matches-day-MatchesEnum.today');
+
+async function waitForToday(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+  await today(page).getByTestId('match-card').first().waitFor();
+}
+
+/** The head of a card's sentence: the match and its state, with the score as it is said. */
+function sentenceHead(match: MatchJson): string {
+  const head = [`${match.mandante!.nome} x ${match.visitante!.nome}`, match.status!];
+  const home = match.mandante!.placar;
+  const away = match.visitante!.placar;
+  if (typeof home === 'number' && typeof away === 'number') head.push(`${home} a ${away}`);
+  return head.join(', ');
+}
+
+describe('the accessibility tree', () => {
+  test('the matches screen reads one sentence per card, with its actions beside it', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      const matches = await dayList(app, 0);
+      const tree = await today(page).ariaSnapshot();
+
+      // Chips and tabs say which one is selected.
+      assert.match(tree, /- tablist "Campeonatos":\n\s+- tab "Todos" \[selected\]/);
+      assert.match(
+        await page.getByTestId('home-bottom-bar').ariaSnapshot(),
+        /- tab "Jogos" \[selected\]/,
+      );
+
+      const sentences = await today(page).getByTestId('match-card-body').evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('aria-label') ?? ''),
+      );
+      assert.equal(sentences.length, matches.length);
+      matches.forEach((match, i) => {
+        const sentence = sentences[i];
+        assert.ok(sentence.startsWith(`${sentenceHead(match)}, `), `card ${i}: ${sentence}`);
+        assert.ok(sentence.includes(`${match.campeonato!.nome}, ${match.rodada}`), `card ${i}: ${sentence}`);
+        assert.ok(!/\d : \d/.test(sentence), `card ${i} reads the score as "a": ${sentence}`);
+        const channels = (match.transmissoes ?? []).map((t) => t.canal).filter(Boolean);
+        if (channels.length === 1) assert.ok(sentence.endsWith(`, transmissão: ${channels[0]}`), sentence);
+        if (channels.length > 1) assert.ok(sentence.endsWith(`, transmissões: ${channels.join(', ')}`), sentence);
+        if (channels.length === 0) assert.ok(!sentence.includes('transmiss'), sentence);
+      });
+
+      // The card's own texts are not read a second time, and its actions stay controls of their own.
+      assert.ok(!/Transmiss(ão|ões)\n/.test(tree));
+      const nestedControls = await today(page)
+        .getByTestId('match-card-body')
+        .evaluateAll((cards) => cards.filter((card) => card.querySelector('[role="button"], button')).length);
+      assert.equal(nestedControls, 0);
+      const cardWithBell = today(page).getByTestId('match-card').filter({
+        has: page.getByRole('button', { name: 'Lembrete da partida', exact: true }),
+      });
+      assert.ok((await cardWithBell.count()) > 0);
+      const bell = cardWithBell.first().getByRole('button', { name: 'Lembrete da partida', exact: true });
+      assert.equal(await bell.getAttribute('aria-pressed'), 'false');
+      // Not set yet: the bell says so as a button that is not pressed.
+      assert.ok((await today(page).getByRole('button', { name: 'Lembrete da partida', pressed: false }).count()) > 0);
+
+      await assertNoPrivateUse(page, 'matches');
+    });
+  });
+
+  test('a dialog takes the focus, keeps it, and gives it back to the bell that opened it', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      const bell = today(page).getByRole('button', { name: 'Lembrete da partida', exact: true }).first();
+      await bell.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Adicionar lembrete' });
+      await dialog.waitFor();
+      const focusInDialog = () =>
+        page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement) ?? false);
+      assert.ok(await focusInDialog(), 'focus moved into the dialog');
+      // The page behind is out of reach: inert, so out of the tree and of the keyboard's way.
+      const texts = await accessibleTexts(page);
+      assert.ok(texts.includes('Adicionar lembrete'));
+      assert.ok(!texts.includes('Hoje') && !texts.includes('Compartilhar partida'), texts.join(' | '));
+
+      for (let step = 0; step < 6; step += 1) {
+        await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
+        assert.ok(await focusInDialog(), `focus left the dialog after key ${step + 1}`);
+      }
+      await assertNoPrivateUse(page, 'reminder dialog');
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.ok(await bell.evaluate((element) => element === document.activeElement), 'focus back on the bell');
+      assert.ok((await accessibleTexts(page)).includes('Hoje'));
+    });
+  });
+
+  test('after a tap and a confirmed reminder the focus is back on the bell, which now reads as pressed', async () => {
+    await withApp({ permissions: ['notifications'] }, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      const card = today(page)
+        .getByTestId('match-card')
+        .filter({ has: page.getByRole('button', { name: 'Lembrete da partida', exact: true }) })
+        .first();
+      const bell = card.getByRole('button', { name: 'Lembrete da partida', exact: true });
+      await bell.tap();
+      await page.getByRole('dialog', { name: 'Adicionar lembrete' }).waitFor();
+      await page.getByRole('button', { name: 'Adicionar', exact: true }).tap();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // The bell is disabled while the reminder is stored, and takes the focus back once enabled.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Lembrete da partida');
+      assert.ok(await bell.evaluate((element) => element === document.activeElement));
+      assert.equal(await bell.getAttribute('aria-pressed'), 'true');
+
+      // The reminders screen reads the reminder as one phrase, its remove button beside it.
+      await bottomTab(page, 'Ajustes').click();
+      await page.getByRole('button', { name: 'Notificações' }).click();
+      const reminder = page.getByRole('group', { name: /^.+ x .+, Dia \d+\/\d+ às \d+h\d{2}$/ });
+      await reminder.waitFor();
+      assert.equal(await reminder.count(), 1);
+      assert.equal(await reminder.ariaSnapshot().then((tree) => tree.split('\n').length), 1);
+      await assertNoPrivateUse(page, 'reminders with an entry');
+    });
+  });
+
+  test('settings, appearance and reminders read their names, with no icon glyphs', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      await bottomTab(page, 'Ajustes').click();
+      await page.getByTestId('config-page').waitFor();
+      const settings = await page.locator('body').ariaSnapshot();
+      assert.match(settings, /- heading "Ajustes"/);
+      assert.match(settings, /- button "Aparência"/);
+      assert.match(settings, /- button "Notificações"/);
+      assert.match(settings, /- tab "Ajustes" \[selected\]/);
+      await assertNoPrivateUse(page, 'settings');
+
+      await page.getByRole('button', { name: 'Aparência' }).click();
+      await page.getByTestId('appearance-page').waitFor();
+      const appearance = await page.locator('body').ariaSnapshot();
+      for (const name of ['Voltar', 'Claro', 'Escuro', 'De acordo com o sistema']) {
+        assert.match(appearance, new RegExp(`- button "${name}"\\n`));
+      }
+      assert.ok(!/- img\b/.test(appearance), appearance);
+      await assertNoPrivateUse(page, 'appearance');
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByRole('button', { name: 'Notificações' }).click();
+      await page.getByText('Nenhum lembrete de partida agendado').waitFor();
+      const reminders = await page.locator('body').ariaSnapshot();
+      assert.ok(!/- img\b/.test(reminders), reminders);
+      await assertNoPrivateUse(page, 'reminders');
+    });
+  });
+
+  test('the update screen reads its heading, text and button only', async () => {
+    await withApp(
+      {
+        open: false,
+        beforeOpen: async (context) => {
+          await answerFirebase(context, { minVersion: '"9.0.0"' });
+        },
+      },
+      async (app) => {
+        const { page } = app;
+        await page.goto(`${app.url}/`);
+        await page.getByRole('heading', { name: 'Atualização necessária' }).waitFor();
+        const tree = await page.locator('body').ariaSnapshot();
+        assert.ok(!/- img\b/.test(tree), tree);
+        assert.match(tree, /- button "Atualizar"/);
+        await assertNoPrivateUse(page, 'update');
+      },
+    );
+  });
+});
+
+describe('a wide window', () => {
+  test('holds the content in a centred phone-wide column; the bars span the window', async (t) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await t.test(colorScheme, async () => {
+        await withApp({ colorScheme }, async (app) => {
+          const { page } = app;
+          await page.setViewportSize({ width: 1366, height: 768 });
+          await waitForToday(page);
+          await page.waitForTimeout(500);
+          const card = await today(page).getByTestId('match-card').first().boundingBox();
+          const bar = await page.getByTestId('home-bottom-bar').boundingBox();
+          assert.ok(card && bar);
+          assert.ok(card.width <= 560, `card ${card.width} wide`);
+          const middle = card.x + card.width / 2;
+          assert.ok(Math.abs(middle - 1366 / 2) < 2, `card centred at ${middle}`);
+          assert.equal(Math.round(bar.width), 1366);
+          await app.screenshot(`wide_matches_${colorScheme}`);
+
+          await bottomTab(page, 'Ajustes').click();
+          await page.getByTestId('config-page').waitFor();
+          await page.waitForTimeout(300);
+          await app.screenshot(`wide_settings_${colorScheme}`);
+
+          await page.setViewportSize({ width: 390, height: 844 });
+          await bottomTab(page, 'Jogos').click();
+          await waitForToday(page);
+          await page.waitForTimeout(500);
+          const phoneCard = await today(page).getByTestId('match-card').first().boundingBox();
+          assert.ok(phoneCard && phoneCard.width > 390 - 40, `phone card ${phoneCard?.width} wide`);
+          await app.screenshot(`phone_matches_${colorScheme}`);
+        });
+      });
+    }
+  });
+});

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+
+// The app keeps Brazil's clock whatever the device's zone: the day tabs take São Paulo's date,
+// and a zone-less kick-off text is São Paulo wall time. Here the browser runs in Manaus
+// (one hour behind Brasília) and in Tokyo (twelve hours ahead).
+
+interface MatchJson {
+  id: string;
+  status?: string;
+  data?: string;
+  mandante?: { nome?: string };
+  visitante?: { nome?: string };
+}
+
+const PENDING_KEY = 'golvana.scheduledNotifications';
+const PRIMARY = 'rgb(68, 156, 76)';
+const HOUR = 3_600_000;
+
+/** A São Paulo calendar date "yyyy-MM-dd" for an instant. */
+const spDate = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date(at));
+/** São Paulo keeps -03:00 all year: its midnight of the date of `at`. */
+const spMidnight = (at: number) => Date.parse(`${spDate(at)}T00:00:00-03:00`);
+const ddmm = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
+/** The service's zone-less kick-off text read as São Paulo wall time. */
+const kickoffInstant = (data: string) => Date.parse(`${data}-03:00`);
+
+async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
+const cardOf = (page: Page, home: string) =>
+  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
+const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function bellColor(card: Locator): Promise<string> {
+  return bellOf(card).evaluate((button) => {
+    const icon = button.querySelector('[data-testid="reminder-icon"]');
+    const glyph = icon?.querySelector('*') ?? icon;
+    return glyph ? getComputedStyle(glyph).color : '';
+  });
+}
+
+// Records what the page shows as a notification. Given as text: the runner's transform would
+// add helpers the page does not have.
+const RECORD_NOTIFICATIONS = `
+  window.__shown = [];
+  const Original = window.Notification;
+  if (typeof Original === 'function') {
+    window.Notification = class extends Original {
+      constructor(title, options) {
+        window.__shown.push({ title, at: Date.now() });
+        super(title, options);
+      }
+    };
+  }
+`;
+
+for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
+  describe(`a browser in ${zone}`, { concurrency: true }, () => {
+    test('"Hoje" asks for São Paulo\'s date, and the last two tabs follow it', async () => {
+      // An instant at which the device's date is not Brazil's: late evening in Brasília is
+      // already tomorrow in Tokyo; just after midnight in Brasília is still yesterday in Manaus.
+      const midnight = spMidnight(Date.now());
+      const at = zone === 'Asia/Tokyo' ? midnight + 21 * HOUR : midnight + 0.5 * HOUR;
+      await withApp({ timezoneId: zone, open: false }, async (app) => {
+        const { page } = app;
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          const m = /\/api\/jogos\/(\d{4}-\d{2}-\d{2})$/.exec(new URL(request.url()).pathname);
+          if (m) asked.push(m[1]);
+        });
+        await page.clock.install({ time: at });
+        await page.goto(`${app.url}/`);
+        await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+        const deviceDate = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+        assert.notEqual(deviceDate, spDate(at), 'the device date differs from Brazil\'s here');
+
+        const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(at)}`)).json()) as MatchJson[];
+        await cardOf(page, listed[0].mandante!.nome!).waitFor();
+        // The days around it are built too; "Hoje" is Brazil's date, never the device's.
+        const expected = [-1, 0, 1].map((offset) => spDate(at + offset * 24 * HOUR));
+        assert.deepEqual([...new Set(asked)].sort().slice(0, 3), expected, `asked ${asked.join(', ')}`);
+        for (const offset of [2, 3]) {
+          await page.getByRole('tab', { name: ddmm(spDate(at + offset * 24 * HOUR)), exact: true }).waitFor();
+        }
+        await app.screenshot(`brazil_clock_days_${zone.replace('/', '_')}`);
+      });
+    });
+
+    test('a reminder is held and rings at the São Paulo kick-off instant (clock fast-forwarded)', async () => {
+      await withApp(
+        {
+          timezoneId: zone,
+          open: false,
+          permissions: ['notifications'],
+          beforeOpen: async (context) => {
+            await context.addInitScript({ content: RECORD_NOTIFICATIONS });
+          },
+        },
+        async (app) => {
+          const { page } = app;
+          // A match of today kicks off in ten minutes; its text is Brasília wall time.
+          const response = await fetch(`${app.url}/__faults`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ kickoffInSeconds: 600 }),
+          });
+          const { kickoff } = (await response.json()) as { kickoff: { matchId: string; data: string } };
+          const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(Date.now())}`)).json()) as MatchJson[];
+          const match = listed.find((m) => m.id === kickoff.matchId)!;
+          const instant = kickoffInstant(kickoff.data);
+
+          await page.clock.install();
+          await page.goto(`${app.url}/`);
+          await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+          const card = cardOf(page, match.mandante!.nome!);
+          await card.scrollIntoViewIfNeeded();
+          await bellOf(card).tap();
+          await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+          await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
+
+          const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
+          assert.deepEqual(pending.map((p: { at: number }) => p.at), [instant]);
+
+          const shown = () => page.evaluate(() => (window as unknown as { __shown: { at: number }[] }).__shown);
+          const untilJustBefore = instant - 2_000 - (await page.evaluate(() => Date.now()));
+          await page.clock.fastForward(untilJustBefore);
+          assert.deepEqual(await shown(), []);
+          await page.clock.fastForward(3_000);
+          await until(async () => (await shown()).length === 1, 'the reminder to ring');
+          const [rang] = await shown();
+          assert.ok(rang.at >= instant && rang.at < instant + 5_000, `rang at ${new Date(rang.at).toISOString()}`);
+        },
+      );
+    });
+  });
+}

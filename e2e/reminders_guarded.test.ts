@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+
+interface MatchJson {
+  id: string;
+  status?: string;
+  data?: string;
+  mandante?: { nome?: string };
+}
+
+const PENDING_KEY = 'golvana.scheduledNotifications';
+const PRIMARY = 'rgb(68, 156, 76)';
+const NEUTRAL = 'rgba(0, 0, 0, 0.5)';
+const BLOCKED_MESSAGE =
+  'As notificações deste site estão bloqueadas, então o lembrete não tocaria.\nPermita as notificações nas configurações do navegador.';
+
+const spDate = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+const kickoffInstant = (data: string) => Date.parse(`${data}-03:00`);
+
+async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** Today's matches whose kick-off is still at least two minutes away. */
+async function scheduled(app: AppSession): Promise<MatchJson[]> {
+  const list = (await (await fetch(`${app.url}/api/jogos/${spDate()}`)).json()) as MatchJson[];
+  return list.filter((m) => m.status?.includes('h') && m.data && kickoffInstant(m.data) - Date.now() > 120_000);
+}
+
+const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
+const cardOf = (page: Page, home: string) =>
+  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
+const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function bellColor(card: Locator): Promise<string> {
+  return bellOf(card).evaluate((button) => {
+    const icon = button.querySelector('[data-testid="reminder-icon"]');
+    const glyph = icon?.querySelector('*') ?? icon;
+    return glyph ? getComputedStyle(glyph).color : '';
+  });
+}
+
+async function waitForToday(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+}
+
+async function addReminder(page: Page, home: string): Promise<void> {
+  const card = cardOf(page, home);
+  await card.scrollIntoViewIfNeeded();
+  await bellOf(card).tap();
+  await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+  await until(async () => (await bellColor(card)) === PRIMARY, `the bell of ${home} in the primary colour`);
+  await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
+}
+
+const pendingOf = async (page: Page) =>
+  JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]') as { id: number; payload: string }[];
+
+describe('reminders that must not be lost or shown as set', { concurrency: true }, () => {
+  test('two open pages adding reminders at once keep every one, each under its own number', async () => {
+    await withApp({ permissions: ['notifications'] }, async (app) => {
+      const first = app.page;
+      const second = await app.context.newPage();
+      await second.goto(`${app.url}/`);
+      await Promise.all([waitForToday(first), waitForToday(second)]);
+      const matches = await scheduled(app);
+      assert.ok(matches.length >= 4, 'today has four matches ahead');
+      const homes = matches.slice(0, 4).map((m) => m.mandante!.nome!);
+
+      await Promise.all([
+        (async () => {
+          await addReminder(first, homes[0]);
+          await addReminder(first, homes[2]);
+        })(),
+        (async () => {
+          await addReminder(second, homes[1]);
+          await addReminder(second, homes[3]);
+        })(),
+      ]);
+
+      const pending = await pendingOf(first);
+      assert.equal(pending.length, 4);
+      assert.equal(new Set(pending.map((p) => p.id)).size, 4);
+      assert.deepEqual(
+        pending.map((p) => p.payload.split('?id=')[1]).sort(),
+        matches.slice(0, 4).map((m) => m.id).sort(),
+      );
+
+      await first.reload();
+      await waitForToday(first);
+      for (const home of homes) {
+        const card = cardOf(first, home);
+        await card.scrollIntoViewIfNeeded();
+        await until(async () => (await bellColor(card)) === PRIMARY, `${home} still reminded after a reload`);
+      }
+    });
+  });
+
+  test('with notifications refused, "Adicionar" explains why and the bell stays neutral', async () => {
+    await withApp({ open: false }, async (app) => {
+      const { page } = app;
+      // The browser answers the prompt with a refusal.
+      await app.context.addInitScript({
+        content: `
+          Object.defineProperty(Notification, 'permission', { configurable: true, get: () => window.__refused ? 'denied' : 'default' });
+          Notification.requestPermission = () => { window.__asked = (window.__asked || 0) + 1; window.__refused = true; return Promise.resolve('denied'); };
+        `,
+      });
+      await page.goto(`${app.url}/`);
+      await waitForToday(page);
+      // Start-up only read the permission: nobody was asked yet.
+      assert.equal(await page.evaluate(() => (window as unknown as { __asked?: number }).__asked ?? 0), 0);
+
+      const [match] = await scheduled(app);
+      const card = cardOf(page, match.mandante!.nome!);
+      await card.scrollIntoViewIfNeeded();
+      await bellOf(card).tap();
+      await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+      await dialog(page).getByText('Ops!', { exact: true }).waitFor();
+      assert.equal(await dialog(page).getByTestId('dialog-message').textContent(), BLOCKED_MESSAGE);
+      assert.equal(await page.evaluate(() => (window as unknown as { __asked?: number }).__asked ?? 0), 1);
+      await page.waitForTimeout(350);
+      await app.screenshot('reminders_blocked_dialog_light');
+      await dialog(page).getByRole('button', { name: 'Entendi', exact: true }).tap();
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.equal(await bellColor(card), NEUTRAL);
+      assert.deepEqual(await pendingOf(page), []);
+    });
+  });
+
+  test('a stored entry the list cannot show is dropped at start-up and never rings', async () => {
+    await withApp({ open: false, permissions: ['notifications'] }, async (app) => {
+      const { page } = app;
+      const soon = Date.now() + 4_000;
+      await app.context.addInitScript({
+        content: `
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem(${JSON.stringify(PENDING_KEY)}, JSON.stringify([{ id: 7, title: 'x', body: 'sem partida', payload: 'sem data', at: ${soon} }]));
+          }
+          window.__shown = 0;
+          const Original = window.Notification;
+          window.Notification = class extends Original { constructor(t, o) { window.__shown++; super(t, o); } };
+        `,
+      });
+      await page.goto(`${app.url}/`);
+      await waitForToday(page);
+      await until(async () => (await pendingOf(page)).length === 0, 'the unreadable entry to be dropped');
+      await page.waitForTimeout(Math.max(0, soon - Date.now()) + 1_000);
+      assert.equal(await page.evaluate(() => (window as unknown as { __shown: number }).__shown), 0);
+    });
+  });
+});

@@ -1,0 +1,113 @@
+// Generates the Android and iOS projects from app.config.ts in a scratch copy,
+// for a development and a production build, and checks what reaches the
+// manifest, the Info.plist and the entitlements.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e', 'bench', 'coverage']);
+
+interface Check {
+  what: string;
+  ok: (files: Generated) => boolean;
+}
+
+interface Generated {
+  manifest: string;
+  infoPlist: string;
+  entitlements: string;
+}
+
+const has = (text: string, piece: string) => text.includes(piece);
+const permission = (name: string) => `<uses-permission android:name="android.permission.${name}"/>`;
+
+const COMMON: Check[] = [
+  { what: 'SYSTEM_ALERT_WINDOW blocked', ok: (g) => !has(g.manifest, permission('SYSTEM_ALERT_WINDOW')) },
+  { what: 'no external storage permission', ok: (g) => !has(g.manifest, permission('WRITE_EXTERNAL_STORAGE')) && !has(g.manifest, permission('READ_EXTERNAL_STORAGE')) },
+  { what: 'SCHEDULE_EXACT_ALARM asked for', ok: (g) => has(g.manifest, permission('SCHEDULE_EXACT_ALARM')) },
+  { what: 'no USE_EXACT_ALARM', ok: (g) => !has(g.manifest, 'USE_EXACT_ALARM') },
+  { what: 'no notification accent colour', ok: (g) => !has(g.manifest, 'default_notification_color') },
+  { what: 'no Face ID text', ok: (g) => !has(g.infoPlist, 'NSFaceIDUsageDescription') },
+  { what: 'the add-to-photos text', ok: (g) => /NSPhotoLibraryAddUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) },
+];
+
+const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] }[] = [
+  {
+    profile: 'development',
+    env: {},
+    checks: [
+      { what: 'push sandbox', ok: (g) => /aps-environment<\/key>\s*<string>development/.test(g.entitlements) },
+      { what: 'plain http allowed', ok: (g) => has(g.manifest, 'android:usesCleartextTraffic="true"') && /NSAllowsArbitraryLoads<\/key>\s*<true/.test(g.infoPlist) },
+    ],
+  },
+  {
+    profile: 'production',
+    env: {
+      EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://api.golvana.test/api',
+      EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '3f2c8a51-6b0e-4d7a-9c1e-2a5b7d9e0f14',
+    },
+    checks: [
+      { what: 'production push', ok: (g) => /aps-environment<\/key>\s*<string>production/.test(g.entitlements) },
+      { what: 'plain http refused', ok: (g) => has(g.manifest, 'android:usesCleartextTraffic="false"') && /NSAllowsArbitraryLoads<\/key>\s*<false/.test(g.infoPlist) && !has(g.infoPlist, 'NSAllowsLocalNetworking') },
+    ],
+  },
+];
+
+const started = Date.now();
+const scratch = mkdtempSync(path.join(tmpdir(), 'golvana-prebuild-'));
+let failed = false;
+try {
+  for (const name of readdirSync(root)) {
+    if (!SKIP.has(name)) cpSync(path.join(root, name), path.join(scratch, name), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  // Stand-ins for the store app's Firebase files: any project but the development one.
+  for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
+    const text = readFileSync(path.join(root, 'config', 'firebase', file), 'utf8').replaceAll('demo-golvana', 'golvana-check');
+    writeFileSync(path.join(scratch, `store-${file}`), text);
+  }
+
+  for (const { profile, env, checks } of PROFILES) {
+    const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        GOLVANA_BUILD: profile,
+        ...(profile === 'production'
+          ? {
+              GOLVANA_GOOGLE_SERVICES_JSON: './store-google-services.json',
+              GOLVANA_GOOGLE_SERVICES_PLIST: './store-GoogleService-Info.plist',
+            }
+          : {}),
+        ...env,
+      },
+    });
+    if (result.status !== 0) {
+      console.error(result.stdout, result.stderr);
+      throw new Error(`expo prebuild failed for ${profile} (exit ${result.status})`);
+    }
+    const iosApp = path.join(scratch, 'ios', 'Golvana');
+    const generated: Generated = {
+      manifest: readFileSync(path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+      infoPlist: readFileSync(path.join(iosApp, 'Info.plist'), 'utf8'),
+      entitlements: existsSync(path.join(iosApp, 'Golvana.entitlements'))
+        ? readFileSync(path.join(iosApp, 'Golvana.entitlements'), 'utf8')
+        : '',
+    };
+    const failures = [...COMMON, ...checks].filter((check) => !check.ok(generated));
+    console.log(`prebuild ${profile}: ${failures.length ? 'FAILED' : 'ok'}`);
+    for (const failure of failures) console.error(`  not met: ${failure.what}`);
+    failed ||= failures.length > 0;
+  }
+  console.log(`Prebuild check took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  if (failed) process.exitCode = 1;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}

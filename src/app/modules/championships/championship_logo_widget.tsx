@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { argb } from '../../shared/theme/app_colors';
+
+const trophy = require('../../../../assets/icons/icon_trophy.svg');
+
+/** The trophy's grey, the same in both looks. */
+export const TROPHY_GREY = argb(0xff9e9e9e);
+
+interface ChampionshipLogoWidgetProps {
+  logo?: string | null;
+  size: number;
+}
+
+/** A championship's logo from the network (cached), or the grey trophy in a box of the same size. */
+export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetProps) {
+  const box = { width: size, height: size };
+  if (!logo) {
+    return (
+      <View style={[box, styles.center]} testID="championship-trophy">
+        <Image
+          source={trophy}
+          style={{ width: size * 0.8, height: size * 0.8 }}
+          tintColor={TROPHY_GREY}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: logo }}
+      style={box}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      accessible={false}
+      testID="championship-logo"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,130 @@
+import { getDebugName, spy } from 'mobx';
+
+import { ChampionshipModel } from '../../shared/models/championship_model';
+import { ServiceError } from '../../shared/repositories/service_error';
+import { ChampionshipsStore } from '../../shared/stores/championships_store';
+import { ChampionshipsController, type ChampionshipsSource } from './championships_controller';
+
+const c = (id: string) => new ChampionshipModel({ id, nome: id });
+const ids = (list: readonly ChampionshipModel[] | undefined) => (list ?? []).map((championship) => championship.id);
+
+type Answer = ChampionshipModel[] | Error;
+
+/** A service answering each call with the next queued answer, or staying pending. */
+function setUp(...answers: Answer[]) {
+  const pending: { resolve: (list: ChampionshipModel[]) => void }[] = [];
+  const getChampionships = jest.fn(() => {
+    const next = answers.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    if (next) return Promise.resolve(next);
+    return new Promise<ChampionshipModel[]>((resolve) => pending.push({ resolve }));
+  });
+  const source: ChampionshipsSource = { getChampionships };
+  const store = new ChampionshipsStore();
+  const controller = new ChampionshipsController(store, source);
+  return { store, controller, getChampionships, pending };
+}
+
+// Awaits the load whatever its outcome; the handle is read back afterwards.
+async function load(controller: ChampionshipsController) {
+  const handle = controller.setFutureList();
+  expect(controller.futureList).toBe(handle);
+  await Promise.resolve(handle).catch(() => undefined);
+  // Wrapped: an async function would unwrap the thenable handle itself.
+  return { handle };
+}
+
+describe('ChampionshipsController', () => {
+  test('registers its members under the base class name', async () => {
+    const { controller } = setUp([c('a')]);
+    expect(getDebugName(controller, 'championships')).toBe('_ChampionshipsControllerBase.championships');
+    expect(getDebugName(controller, '_futureList')).toBe('_ChampionshipsControllerBase._futureList');
+    expect(getDebugName(controller, 'futureList')).toBe('_ChampionshipsControllerBase.futureList');
+
+    const names: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    await load(controller);
+    stop();
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '_ChampionshipsControllerBase.setFutureList',
+        '_ChampionshipsControllerBase.getList',
+        '_ChampionshipsControllerBase.refreshList',
+      ]),
+    );
+  });
+
+  test('an empty store is fetched once and filled; a second screen shows it without the service', async () => {
+    const first = setUp();
+    const handle = first.controller.setFutureList();
+    expect(handle.state).toBe('pending');
+    first.pending[0].resolve([c('a'), c('b')]);
+    await handle;
+    expect(handle.state).toBe('fulfilled');
+    expect(handle.value).toBe(first.store.championships);
+    expect(ids(first.store.championships)).toEqual(['a', 'b']);
+
+    const getChampionships = jest.fn();
+    const second = new ChampionshipsController(first.store, { getChampionships });
+    const { handle: again } = await load(second);
+    expect(getChampionships).not.toHaveBeenCalled();
+    expect(again.value).toBe(first.store.championships);
+  });
+
+  test('an empty answer completes with an empty list, and the next load asks again', async () => {
+    const { controller, getChampionships, store } = setUp([], [c('a')]);
+    const { handle } = await load(controller);
+    expect(handle.state).toBe('fulfilled');
+    expect(handle.value).toEqual([]);
+
+    const { handle: retry } = await load(controller);
+    expect(getChampionships).toHaveBeenCalledTimes(2);
+    expect(ids(retry.value as ChampionshipModel[])).toEqual(['a']);
+    expect(ids(store.championships)).toEqual(['a']);
+  });
+
+  test.each([
+    ['timeout', new ServiceError('timeout')],
+    ['bad status', new ServiceError('badStatus')],
+    ['any other error', new Error('broken')],
+  ])('a failed first fetch (%s) fails the load with that error; the store stays empty', async (_name, error) => {
+    const { controller, store } = setUp(error, [c('a')]);
+    const { handle } = await load(controller);
+    expect(handle.state).toBe('rejected');
+    expect(handle.value).toBe(error);
+    expect(store.championships).toHaveLength(0);
+
+    const { handle: retry } = await load(controller);
+    expect(retry.state).toBe('fulfilled');
+    expect(ids(retry.value as ChampionshipModel[])).toEqual(['a']);
+  });
+
+  test('refreshList drops failures and never replaces a filled store', async () => {
+    const { controller, store } = setUp([c('a')], new ServiceError('noConnection'), [c('b')]);
+    const { handle } = await load(controller);
+    const shown = controller.championships;
+
+    await expect(controller.refreshList()).resolves.toBeUndefined();
+    await expect(controller.refreshList()).resolves.toBeUndefined();
+
+    expect(controller.futureList).toBe(handle);
+    expect(ids(controller.championships)).toEqual(['a']);
+    expect(controller.championships).toBe(shown);
+    expect(ids(store.championships)).toEqual(['a']);
+  });
+
+  test('two overlapping loads: the first answer with championships fills the store, the other is dropped', async () => {
+    const { controller, pending, store } = setUp();
+    const first = controller.setFutureList();
+    const second = controller.setFutureList();
+    expect(controller.futureList).toBe(second);
+    pending[1].resolve([c('late')]);
+    await second;
+    pending[0].resolve([c('early')]);
+    await first;
+    expect(ids(store.championships)).toEqual(['late']);
+    expect(ids(first.value as ChampionshipModel[])).toEqual(['late']);
+  });
+});

@@ -1,0 +1,138 @@
+import { getDebugName, spy } from 'mobx';
+
+import { MatchesEnum } from '../../shared/enums/matches_enum';
+import { MatchModel } from '../../shared/models/match_model';
+import { ServiceError } from '../../shared/repositories/service_error';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { setClock } from '../../shared/utils/clock';
+import {
+  type ChampionshipDailyMatchesSource,
+  ChampionshipsMatchesDailyController,
+} from './championships_matches_daily_controller';
+
+const m = (id: string) => new MatchModel({ id });
+const ids = (list: readonly MatchModel[] | undefined) => (list ?? []).map((match) => match.id);
+
+type Answer = MatchModel[] | Error;
+
+const reference = new Date(2025, 2, 5, 23, 30);
+
+function setUp(slot: MatchesEnum, championshipId: string, ...answers: Answer[]) {
+  setClock(() => reference);
+  const store = new MatchesStore();
+  setClock(null);
+  const pending: { resolve: (list: MatchModel[]) => void }[] = [];
+  const getChampionshipDailyMatches = jest.fn((_id: string, _date: string) => {
+    const next = answers.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    if (next) return Promise.resolve(next);
+    return new Promise<MatchModel[]>((resolve) => pending.push({ resolve }));
+  });
+  const source: ChampionshipDailyMatchesSource = { getChampionshipDailyMatches };
+  const controller = new ChampionshipsMatchesDailyController(slot, championshipId, store, source);
+  return { store, controller, getChampionshipDailyMatches, pending };
+}
+
+async function load(controller: ChampionshipsMatchesDailyController) {
+  const handle = controller.setFutureList();
+  expect(controller.futureList).toBe(handle);
+  await Promise.resolve(handle).catch(() => undefined);
+  // Wrapped: an async function would unwrap the thenable handle itself.
+  return { handle };
+}
+
+describe('ChampionshipsMatchesDailyController', () => {
+  test('registers its members under its own class name', async () => {
+    const { controller } = setUp(MatchesEnum.today, 'serie-a', [m('1')]);
+    for (const member of ['matchesList', '_futureList', 'futureList']) {
+      expect(getDebugName(controller, member)).toBe(`_ChampionshipsMatchesDailyController.${member}`);
+    }
+    const names: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    await load(controller);
+    stop();
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '_ChampionshipsMatchesDailyController.setFutureList',
+        '_ChampionshipsMatchesDailyController.refreshList',
+      ]),
+    );
+  });
+
+  test.each([
+    [MatchesEnum.yesterday, '2025-03-04'],
+    [MatchesEnum.today, '2025-03-05'],
+    [MatchesEnum.tomorrow, '2025-03-06'],
+    [MatchesEnum.dayAfterTheDayAfterTomorrow, '2025-03-08'],
+  ])('%s asks for the championship on %s and never touches the store lists', async (slot, date) => {
+    const { controller, getChampionshipDailyMatches, store } = setUp(slot, 'serie-a', [m('1'), m('2')]);
+    const { handle } = await load(controller);
+    expect(getChampionshipDailyMatches).toHaveBeenCalledWith('serie-a', date);
+    expect(ids(handle.value as MatchModel[])).toEqual(['1', '2']);
+    expect(store.getList(slot)).toHaveLength(0);
+  });
+
+  test('a championship without id asks with an empty id', async () => {
+    const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, '', []);
+    await load(controller);
+    expect(getChampionshipDailyMatches).toHaveBeenCalledWith('', '2025-03-05');
+  });
+
+  test('two controllers of the same day fetch twice: nothing is cached', async () => {
+    const first = setUp(MatchesEnum.today, 'serie-a', [m('1')]);
+    await load(first.controller);
+    const second = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'serie-a', first.store, {
+      getChampionshipDailyMatches: first.getChampionshipDailyMatches,
+    });
+    first.getChampionshipDailyMatches.mockResolvedValueOnce([m('1')]);
+    await load(second);
+    expect(first.getChampionshipDailyMatches).toHaveBeenCalledTimes(2);
+  });
+
+  test('an empty answer completes empty; a failed first fetch fails with its error; the reload asks again', async () => {
+    const error = new ServiceError('noConnection');
+    const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, 'x', [], error, [m('3')]);
+    const { handle: empty } = await load(controller);
+    expect(empty.state).toBe('fulfilled');
+    expect(empty.value).toEqual([]);
+
+    const { handle: failed } = await load(controller);
+    expect(failed.state).toBe('rejected');
+    expect(failed.value).toBe(error);
+
+    const { handle: loaded } = await load(controller);
+    expect(ids(loaded.value as MatchModel[])).toEqual(['3']);
+    expect(getChampionshipDailyMatches).toHaveBeenCalledTimes(3);
+  });
+
+  test('a shown list is returned again without a fetch', async () => {
+    const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, 'x', [m('1')]);
+    await load(controller);
+    const { handle: again } = await load(controller);
+    expect(getChampionshipDailyMatches).toHaveBeenCalledTimes(1);
+    expect(ids(again.value as MatchModel[])).toEqual(['1']);
+  });
+
+  test('refreshList shows the new set, and a failed refresh keeps the list', async () => {
+    const { controller } = setUp(MatchesEnum.today, 'x', [m('1'), m('2')], [m('3')], new Error('down'));
+    const { handle } = await load(controller);
+    await controller.refreshList();
+    expect(ids(controller.matchesList)).toEqual(['3']);
+    await expect(controller.refreshList()).resolves.toBeUndefined();
+    expect(ids(controller.matchesList)).toEqual(['3']);
+    expect(controller.futureList).toBe(handle);
+  });
+
+  test('overlapping refreshes: the last to finish wins', async () => {
+    const { controller, pending } = setUp(MatchesEnum.today, 'x');
+    const first = controller.refreshList();
+    const second = controller.refreshList();
+    pending[1].resolve([m('2')]);
+    await second;
+    pending[0].resolve([m('1')]);
+    await first;
+    expect(ids(controller.matchesList)).toEqual(['1']);
+  });
+});

@@ -1,0 +1,78 @@
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+
+import type { MatchesEnum } from '../../shared/enums/matches_enum';
+import type { MatchModel } from '../../shared/models/match_model';
+import { MatchesRepository } from '../../shared/repositories/matches_repository';
+import type { MatchesStore } from '../../shared/stores/matches_store';
+import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+
+/** What the controller needs of the service client; tests hand in a fake. */
+export type ChampionshipDailyMatchesSource = Pick<MatchesRepository, 'getChampionshipDailyMatches'>;
+
+const group = '_ChampionshipsMatchesDailyController';
+
+/**
+ * One day of one championship. Nothing is cached: each day list fetches its
+ * own matches; the matches store only gives the day's date.
+ */
+export class ChampionshipsMatchesDailyController {
+  matchesList: MatchModel[] = [];
+  _futureList: IPromiseBasedObservable<MatchModel[]> | undefined = undefined;
+
+  readonly slot: MatchesEnum;
+  readonly championshipId: string;
+  readonly matchesStore: MatchesStore;
+  readonly repository: ChampionshipDailyMatchesSource;
+
+  constructor(
+    slot: MatchesEnum,
+    championshipId: string,
+    matchesStore: MatchesStore,
+    repository: ChampionshipDailyMatchesSource = new MatchesRepository(),
+  ) {
+    this.slot = slot;
+    this.championshipId = championshipId;
+    this.matchesStore = matchesStore;
+    this.repository = repository;
+    makeNamedObservable<ChampionshipsMatchesDailyController>(this, group, {
+      matchesList: 'observable.shallow',
+      _futureList: 'observable.ref',
+      futureList: 'computed',
+      setFutureList: 'action',
+    });
+  }
+
+  get futureList(): IPromiseBasedObservable<MatchModel[]> | undefined {
+    return this._futureList;
+  }
+
+  /** The day's matches; a first fetch that failed fails the load, so the screen names it. */
+  async getList(): Promise<MatchModel[]> {
+    if (this.matchesList.length === 0) await this.fetchDay();
+    return this.matchesList;
+  }
+
+  /** Fetches the day again; a failure leaves the list as it was. */
+  async refreshList(): Promise<void> {
+    try {
+      await this.fetchDay();
+    } catch {
+      // Refreshes drop every service failure.
+    }
+  }
+
+  /** Starts a load and keeps its handle for the screen. */
+  setFutureList(): IPromiseBasedObservable<MatchModel[]> {
+    const handle = fromPromise(this.getList());
+    this._futureList = handle;
+    return handle;
+  }
+
+  private async fetchDay(): Promise<void> {
+    const date = this.matchesStore.getServiceDate(this.slot);
+    const fetched = await this.repository.getChampionshipDailyMatches(this.championshipId, date);
+    runNamed(`${group}.refreshList`, () => {
+      this.matchesList = fetched;
+    });
+  }
+}

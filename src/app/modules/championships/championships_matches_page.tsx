@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { useShared } from '../../registry';
+import type { MatchesEnum } from '../../shared/enums/matches_enum';
+import { LoadingStore } from '../../shared/stores/loading_store';
+import { MatchesStore } from '../../shared/stores/matches_store';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { DayTabsWidget } from '../../shared/widgets/day_tabs_widget';
+import { MatchesLoadingListItemsWidget } from '../../shared/widgets/matches_loading_list_items_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import type { TabStackParamList } from '../home/tab_stack_routes';
+import { ChampionshipsMatchesController } from './championships_matches_controller';
+import { ChampionshipsMatchesDailyWidget } from './championships_matches_daily_widget';
+
+type ChampionshipsMatchesPageProps = NativeStackScreenProps<TabStackParamList, 'ChampionshipMatchesPage'>;
+
+/**
+ * One championship's matches over the five day tabs. Only the selected day
+ * exists (each day fetches its own list), so a day that is not built yet
+ * shows the skeleton while a swipe reveals it.
+ */
+export const ChampionshipsMatchesPage = observer(function ChampionshipsMatchesPage({
+  navigation,
+  route,
+}: ChampionshipsMatchesPageProps) {
+  const theme = useAppTheme();
+  const loadingStore = useShared(LoadingStore);
+  const matchesStore = useShared(MatchesStore);
+  const [controller] = useState(() => new ChampionshipsMatchesController(matchesStore));
+  const { championship } = route.params;
+  const id = championship.id ?? '';
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championship-matches-page">
+      <PageAppBarWidget
+        title={championship.nome ?? ''}
+        onBack={() => navigation.goBack()}
+        backDisabled={loadingStore.isLoading}
+      />
+      <DayTabsWidget
+        labels={controller}
+        buildNeighbours={false}
+        padTop={false}
+        renderDay={(slot) => <ChampionshipsMatchesDailyWidget id={id} slot={slot} />}
+        renderIdle={renderIdle}
+      />
+    </View>
+  );
+});
+
+function renderIdle(slot: MatchesEnum) {
+  return (
+    <View style={styles.fill} testID={`championship-matches-idle-${slot}`}>
+      <MatchesLoadingListItemsWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { font } from '../../shared/theme/app_theme';
+import { useAppTheme } from '../../shared/theme/theme_context';
+
+/** The row's texts: team, P, J, V, E, D, GP, GC, SG, then the position. */
+export type ClassificationRowTexts = readonly [string, string, string, string, string, string, string, string, string, string];
+
+/** Width shares: position, team, then the eight numbers. */
+export const COLUMN_FLEX = [1, 5, 1, 1, 1, 1, 1, 1, 1, 1] as const;
+
+interface ClassificationTableItemWidgetProps {
+  texts: ClassificationRowTexts;
+  /** Drawn before the team text (the crest). */
+  column1Widget?: ReactNode;
+  /** Whether the P column is bold. */
+  column2Bold?: boolean;
+  padding?: ViewStyle;
+  /** The team text on one line (the header's "Classificação"). */
+  teamOneLine?: boolean;
+  testID?: string;
+}
+
+const defaultPadding: ViewStyle = { paddingTop: 10 };
+
+/**
+ * One row of the standings table. Every cell takes at most two lines and is
+ * centred in its column, the team cell excepted, so the columns stay aligned
+ * whatever the length of a name.
+ */
+export function ClassificationTableItemWidget({
+  texts,
+  column1Widget,
+  column2Bold = true,
+  padding = defaultPadding,
+  teamOneLine = false,
+  testID = 'classification-row',
+}: ClassificationTableItemWidgetProps) {
+  const theme = useAppTheme();
+  const [team, ...rest] = texts;
+  const numbers = rest.slice(0, 8);
+  const position = rest[8];
+  const color = { color: theme.colors.text };
+  return (
+    <View style={[styles.row, padding]} testID={testID}>
+      <Text numberOfLines={2} style={[styles.cell, styles.number, color, { flex: COLUMN_FLEX[0] }]}>
+        {position}
+      </Text>
+      <View style={[styles.team, { flex: COLUMN_FLEX[1] }]}>
+        {column1Widget}
+        <Text
+          numberOfLines={teamOneLine ? 1 : 2}
+          ellipsizeMode="tail"
+          style={[styles.teamName, column1Widget ? styles.afterCrest : null, color]}
+        >
+          {team}
+        </Text>
+      </View>
+      {numbers.map((value, index) => (
+        <Text
+          key={index}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.cell, index === 0 && column2Bold ? styles.bold : styles.number, color, { flex: COLUMN_FLEX[index + 2] }]}
+        >
+          {value}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  cell: { textAlign: 'center' },
+  number: { ...font('regular', 12) },
+  bold: { ...font('bold', 12) },
+  team: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, minWidth: 0 },
+  teamName: { ...font('semiBold', 12), flexShrink: 1 },
+  afterCrest: { marginLeft: 6 },
+});

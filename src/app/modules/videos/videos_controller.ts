@@ -1,0 +1,79 @@
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+
+import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import type { VideoModel } from './models/video_model';
+import { VideosRepository } from './repositories/videos_repository';
+
+/** What the controller needs of the service client; tests hand in a fake. */
+export type VideosSource = Pick<VideosRepository, 'getVideosList'>;
+
+const group = '_VideosController';
+
+/** The videos tab's list: fetched when the screen is created, again on pull-to-refresh. */
+export class VideosControllerBase {
+  videosList: VideoModel[] = [];
+  _futureList: IPromiseBasedObservable<VideoModel[]> | undefined = undefined;
+
+  readonly repository: VideosSource;
+
+  constructor(repository: VideosSource = new VideosRepository()) {
+    this.repository = repository;
+    // The text form is no member of the state.
+    makeNamedObservable<Omit<VideosControllerBase, 'toString'>>(this, group, {
+      videosList: 'observable.ref',
+      _futureList: 'observable.ref',
+      futureList: 'computed',
+      setFutureList: 'action',
+    });
+  }
+
+  get futureList(): IPromiseBasedObservable<VideoModel[]> | undefined {
+    return this._futureList;
+  }
+
+  /**
+   * The held list, fetching only when none is held. A failed first fetch
+   * fails the load, so that the screen can name the failure; an empty answer
+   * is an empty list.
+   */
+  async getList(): Promise<VideoModel[]> {
+    if (runNamed(`${group}.getList`, () => this.videosList.length === 0)) {
+      try {
+        await this.fetchList();
+      } catch (error) {
+        // Another fetch may have brought the list meanwhile.
+        if (this.videosList.length === 0) throw error;
+      }
+    }
+    return runNamed(`${group}.getList`, () => this.videosList);
+  }
+
+  /** Fetches the list again; a failure leaves the held list as it was. */
+  async refreshList(): Promise<void> {
+    try {
+      await this.fetchList();
+    } catch {
+      // Refreshes drop every service failure: the previous content stays.
+    }
+  }
+
+  /** Starts a load and keeps its handle for the screen. */
+  setFutureList(): IPromiseBasedObservable<VideoModel[]> {
+    const handle = fromPromise(this.getList());
+    this._futureList = handle;
+    return handle;
+  }
+
+  toString(): string {
+    return `videosList: ${String(this.videosList)},\nfutureList: ${String(this._futureList)}\n    `;
+  }
+
+  private async fetchList(): Promise<void> {
+    const fetched = await this.repository.getVideosList();
+    runNamed(`${group}.refreshList`, () => {
+      this.videosList = fetched;
+    });
+  }
+}
+
+export class VideosController extends VideosControllerBase {}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
+import { useAppTheme } from '../../shared/theme/theme_context';
+import { loadFailureMessage } from '../../shared/utils/load_failure';
+import { ChampionshipsEmptyWidget } from '../../shared/widgets/championships_empty_widget';
+import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import type { VideoModel } from './models/video_model';
+import { VideosController } from './videos_controller';
+import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget';
+import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
+import { contentColumn } from '../../shared/widgets/content_column';
+
+export const VIDEOS_TITLE = 'Vídeos';
+export const NO_VIDEOS_MESSAGE = 'Nenhum vídeo encontrado';
+/** Space after the last thumbnail. */
+export const LIST_END_SPACE = 20;
+
+const ORIGIN = 'videos';
+
+/** The videos tab: the service's highlight videos as a column of thumbnails. */
+export const VideosPage = observer(function VideosPage() {
+  const theme = useAppTheme();
+  const [controller] = useState(() => {
+    const created = new VideosController();
+    created.setFutureList();
+    return created;
+  });
+
+  const refresh = () => {
+    void AnalyticsRepository.onEventPullToRefresh(ORIGIN);
+    void controller.refreshList();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="videos-page">
+      <PageAppBarWidget title={VIDEOS_TITLE} />
+      <PullToRefreshWidget onRefresh={refresh}>
+        {(refreshControl) => <VideosState controller={controller} refreshControl={refreshControl} />}
+      </PullToRefreshWidget>
+    </View>
+  );
+});
+
+type RefreshControlElement = React.ComponentProps<typeof FlatList>['refreshControl'];
+
+interface StateProps {
+  controller: VideosController;
+  refreshControl: RefreshControlElement;
+}
+
+const VideosState = observer(function VideosState({ controller, refreshControl }: StateProps) {
+  const load = controller.futureList;
+  if (!load || load.state === 'pending') return <VideosLoadingItemsWidget />;
+  const reload = () => {
+    controller.setFutureList();
+  };
+  if (load.state === 'rejected') {
+    return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
+  }
+  // A refresh may have brought videos after the load ended empty.
+  if (controller.videosList.length === 0) {
+    return <ChampionshipsEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+  }
+  return <VideosList videos={controller.videosList} refreshControl={refreshControl} />;
+});
+
+function VideosList({ videos, refreshControl }: { videos: VideoModel[]; refreshControl: RefreshControlElement }) {
+  const renderItem: ListRenderItem<VideoModel> = ({ item, index }) => (
+    <VideosThumbnailWidget video={item} position={index + 1} count={videos.length} />
+  );
+  return (
+    <FlatList
+      data={videos}
+      renderItem={renderItem}
+      keyExtractor={videoKey}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={EndSpace}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      overScrollMode="never"
+      style={styles.list}
+      contentContainerStyle={[styles.listContent, contentColumn]}
+      initialNumToRender={4}
+      windowSize={5}
+      testID="videos-list"
+    />
+  );
+}
+
+// A new picture for the same place is a new thumbnail, loading afresh.
+function videoKey(video: VideoModel, index: number): string {
+  return `${index}:${video.videoId ?? ''}:${video.thumbnail ?? ''}`;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function EndSpace() {
+  return <View style={styles.endSpace} testID="videos-list-end" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The browser's own overscroll (glow, page pull) stays out of the list.
+  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
+  listContent: { flexGrow: 1 },
+  gap: { height: THUMBNAIL_GAP },
+  endSpace: { height: LIST_END_SPACE },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { links } from '../../../../platform/links';
+import { lockScreenOrientation } from '../../../../platform/system_bars';
+import { AnalyticsRepository } from '../../../shared/repositories/analytics_repository';
+import type { Theme } from '../../../shared/theme/app_theme';
+import { ThemeProvider } from '../../../shared/theme/theme_context';
+import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs, openAppDialogCount, showAppDialog } from '../../../shared/widgets/app_dialog';
+import { setUpDialogSuite } from '../../../shared/widgets/app_dialog_test_utils';
+import { bothThemes } from '../../../shared/widgets/widget_test_app';
+import { VideoModel } from '../models/video_model';
+import { VideoDialogWidget, isWebAddress } from './video_dialog_widget';
+
+jest.mock('../../../../platform/youtube_player', () => {
+  const { View } = jest.requireActual('react-native');
+  return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
+});
+jest.mock('../../../../platform/system_bars', () => ({ lockScreenOrientation: jest.fn(async () => undefined) }));
+jest.mock('../../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
+
+const back = setUpDialogSuite();
+
+const video = (fields: Partial<VideoModel> = {}) =>
+  new VideoModel({
+    videoId: 'abcDEF12345',
+    thumbnail: 'https://img.test/a.jpg',
+    url: 'https://www.youtube.com/watch?v=abcDEF12345',
+    canalNome: 'ge',
+    ...fields,
+  });
+
+function openDialog(model: VideoModel, theme?: Theme) {
+  render(
+    <ThemeProvider theme={theme ?? bothThemes[0][1]}>
+      <DialogHost />
+    </ThemeProvider>,
+  );
+  const state = { settled: false };
+  act(() => {
+    void showAppDialog(<VideoDialogWidget video={model} />).then(() => {
+      state.settled = true;
+    });
+  });
+  return state;
+}
+
+async function closeBy(action: () => void) {
+  await act(async () => action());
+  act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
+}
+
+const player = () => screen.getByTestId('youtube-player');
+
+beforeEach(() => {
+  jest.mocked(links.openUrl).mockReset().mockResolvedValue(undefined);
+  jest.mocked(lockScreenOrientation).mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => act(() => closeAllAppDialogs()));
+
+describe.each(bothThemes)('VideoDialogWidget (%s)', (name, theme) => {
+  test('header with the logo of the look, the player, then the channel on the right', () => {
+    openDialog(video(), theme);
+    expect(screen.getByText('Assistir no')).toBeTruthy();
+    expect(screen.getByTestId(name === 'dark' ? 'youtube-logo-white' : 'youtube-logo-black')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Assistir no YouTube' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(player().props.videoId).toBe('abcDEF12345');
+    expect(screen.getByTestId('video-reference')).toHaveTextContent('ge');
+    expect(screen.getByTestId('video-reference')).toHaveStyle({ textAlign: 'right' });
+  });
+});
+
+describe('VideoDialogWidget', () => {
+  test('without a channel the line under the player stays, empty', () => {
+    openDialog(video({ canalNome: undefined }));
+    expect(screen.getByTestId('video-reference')).toHaveTextContent('', { exact: true });
+  });
+
+  test('the player is 16:9 and almost as wide as the screen', () => {
+    openDialog(video());
+    const { width, height } = player().props;
+    expect(width).toBeGreaterThan(200);
+    expect(height).toBe(Math.round((width * 9) / 16));
+  });
+
+  test('playback starts once, when the player first reports ready', () => {
+    openDialog(video());
+    expect(player().props.play).toBe(false);
+    act(() => player().props.onReady());
+    expect(player().props.play).toBe(true);
+    act(() => player().props.onReady());
+    expect(player().props.play).toBe(true);
+  });
+
+  test.each([
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['the barrier', () => fireEvent.press(screen.getByTestId('app-dialog-barrier', { includeHiddenElements: true }))],
+    ['the back button', () => expect(back.pressBack()).toBe(true)],
+  ])('%s closes the dialog and removes the player', async (_, action) => {
+    const state = openDialog(video());
+    await closeBy(action);
+    expect(state.settled).toBe(true);
+    expect(openAppDialogCount()).toBe(0);
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+  });
+
+  test.each([
+    ['https://www.youtube.com/watch?v=abc', true],
+    ['http://youtu.be/abc', true],
+    ['HTTPS://WWW.YOUTUBE.COM/watch?v=abc', true],
+    ['vnd.youtube://abc', false],
+    ['javascript:alert(1)', false],
+    ['intent://watch#Intent;scheme=https;end', false],
+    ['file:///etc/passwd', false],
+    ['//www.youtube.com/watch?v=abc', false],
+    ['https://', false],
+    ['', false],
+  ])('"Assistir no" with %s opens it: %s', async (url, opened) => {
+    openDialog(video({ url }));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    expect(jest.mocked(links.openUrl).mock.calls).toEqual(opened ? [[url]] : []);
+    expect(isWebAddress(url)).toBe(opened);
+    expect(openAppDialogCount()).toBe(1);
+  });
+
+  test('without a url, or when nothing can open it, the tap does nothing', async () => {
+    jest.mocked(links.openUrl).mockRejectedValue(new Error('no browser'));
+    openDialog(video());
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    expect(links.openUrl).toHaveBeenCalledTimes(1);
+    act(() => closeAllAppDialogs());
+    jest.mocked(links.openUrl).mockClear();
+    openDialog(video({ url: undefined }));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    expect(links.openUrl).not.toHaveBeenCalled();
+  });
+
+  test('an id that is not a YouTube id reaches no player', () => {
+    openDialog(video({ videoId: "x');alert(1);('" }));
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+    expect(screen.getByText('Vídeo indisponível')).toBeTruthy();
+  });
+});
+
+describe('full screen', () => {
+  test('on Android: landscape while in full screen, portrait after, also when closed in full screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    openDialog(video());
+    await act(async () => player().props.onFullScreenChange(true));
+    await act(async () => player().props.onFullScreenChange(false));
+    await act(async () => player().props.onFullScreenChange(true));
+    await closeBy(() => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([
+      ['landscapeLeft'],
+      ['portraitUp'],
+      ['landscapeLeft'],
+      ['portraitUp'],
+    ]);
+  });
+
+  test('a refused orientation is reported as an exception from "video-dialog", and nothing is shown', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const reported = jest.spyOn(AnalyticsRepository, 'onEventException').mockResolvedValue(undefined);
+    const failure = new Error('orientation refused');
+    jest.mocked(lockScreenOrientation).mockRejectedValue(failure);
+    openDialog(video());
+    await act(async () => player().props.onFullScreenChange(true));
+    expect(reported).toHaveBeenCalledWith(failure, 'video-dialog');
+    expect(openAppDialogCount()).toBe(1);
+  });
+
+  test('elsewhere the orientation is left alone', async () => {
+    openDialog(video());
+    await act(async () => player().props.onFullScreenChange(true));
+    expect(lockScreenOrientation).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { lockScreenOrientation } from '../../../../platform/system_bars';
+import { YoutubePlayer } from '../../../../platform/youtube_player';
+import { isYoutubeVideoId } from '../../../../platform/youtube_player_params';
+import { AnalyticsRepository } from '../../../shared/repositories/analytics_repository';
+import { font } from '../../../shared/theme/app_theme';
+import type { VideoModel } from '../models/video_model';
+
+export const PLAYER_LABEL = 'Player do YouTube';
+export const VIDEO_UNAVAILABLE_MESSAGE = 'Vídeo indisponível';
+
+interface VideosItemWidgetProps {
+  video: VideoModel;
+  width: number;
+}
+
+/**
+ * The embedded player of one video at 16:9. It starts playing by itself once
+ * the player is ready, once; it stops with the component.
+ */
+export function VideosItemWidget({ video, width }: VideosItemWidgetProps) {
+  const height = Math.round((width * 9) / 16);
+  const [play, setPlay] = useState(false);
+  const played = useRef(false);
+  const fullScreen = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (played.current) return;
+    played.current = true;
+    setPlay(true);
+  }, []);
+
+  const onFullScreenChange = useCallback((entered: boolean) => {
+    if (Platform.OS !== 'android') return;
+    fullScreen.current = entered;
+    lockOrientation(entered ? 'landscapeLeft' : 'portraitUp');
+  }, []);
+
+  // Closed while in full screen: the app is held in portrait again, not left turned.
+  useEffect(
+    () => () => {
+      if (fullScreen.current) lockOrientation('portraitUp');
+    },
+    [],
+  );
+
+  if (!isYoutubeVideoId(video.videoId)) {
+    return (
+      <View style={[styles.unavailable, { width, height }]} testID="video-unavailable">
+        <Text style={[font('semiBold', 14), styles.unavailableText]}>{VIDEO_UNAVAILABLE_MESSAGE}</Text>
+      </View>
+    );
+  }
+  return (
+    <YoutubePlayer
+      videoId={video.videoId}
+      width={width}
+      height={height}
+      play={play}
+      onReady={onReady}
+      onFullScreenChange={onFullScreenChange}
+      accessibilityLabel={PLAYER_LABEL}
+    />
+  );
+}
+
+function lockOrientation(lock: 'landscapeLeft' | 'portraitUp'): void {
+  lockScreenOrientation(lock).catch((error: unknown) => {
+    void AnalyticsRepository.onEventException(error, 'video-dialog');
+  });
+}
+
+const styles = StyleSheet.create({
+  unavailable: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  unavailableText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '../../../shared/theme/theme_context';
+import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '../../../shared/widgets/app_dialog';
+import { setUpDialogSuite } from '../../../shared/widgets/app_dialog_test_utils';
+import { bothThemes } from '../../../shared/widgets/widget_test_app';
+import { VideoModel } from '../models/video_model';
+import { PlayCircleIcon } from './play_circle_icon';
+import { THUMBNAIL_HEIGHT, THUMBNAIL_SHADE, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
+
+jest.mock('../../../../platform/youtube_player', () => {
+  const { View } = jest.requireActual('react-native');
+  return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
+});
+
+setUpDialogSuite();
+afterEach(() => act(() => closeAllAppDialogs()));
+
+const video = new VideoModel({ videoId: 'abcDEF12345', thumbnail: 'https://img.test/a.jpg', canalNome: 'ge' });
+
+function show(model = video) {
+  return render(
+    <ThemeProvider theme={bothThemes[0][1]}>
+      <VideosThumbnailWidget video={model} position={2} count={7} />
+      <DialogHost />
+    </ThemeProvider>,
+  );
+}
+
+const thumbnail = () => screen.getByRole('button', { name: 'Vídeo 2 de 7, ge' });
+const picture = () => screen.getByTestId('video-thumbnail-image');
+
+describe('VideosThumbnailWidget', () => {
+  test('while the picture loads: a placeholder block in its place, and a tap opens nothing', () => {
+    show();
+    expect(screen.getByTestId('video-thumbnail-loading')).toBeTruthy();
+    expect(screen.queryByTestId('play-circle')).toBeNull();
+    expect(thumbnail()).toBeDisabled();
+    fireEvent.press(thumbnail());
+    expect(openAppDialogCount()).toBe(0);
+  });
+
+  test('once loaded: the picture covers the box, shaded, with the play circle; a tap opens the player dialog', () => {
+    show();
+    expect(picture().props.contentFit).toBe('cover');
+    expect(picture().props.source).toEqual([{ uri: 'https://img.test/a.jpg' }]);
+    act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId('video-thumbnail-loading')).toBeNull();
+    expect(screen.getByTestId('video-thumbnail-play')).toHaveStyle({ backgroundColor: THUMBNAIL_SHADE });
+    expect(screen.UNSAFE_getByType(PlayCircleIcon).props).toEqual({ size: 54, color: 'rgba(255, 255, 255, 0.7)' });
+    expect(thumbnail()).toHaveStyle({ height: THUMBNAIL_HEIGHT });
+    fireEvent.press(thumbnail());
+    expect(openAppDialogCount()).toBe(1);
+    expect(screen.getByTestId('youtube-player').props.videoId).toBe('abcDEF12345');
+  });
+
+  test('a picture that cannot be loaded leaves a plain box with the play circle that still opens the video', () => {
+    show();
+    act(() => fireEvent(picture(), 'error', { nativeEvent: { error: 'unreachable' } }));
+    expect(screen.queryByTestId('video-thumbnail-image')).toBeNull();
+    expect(screen.getByTestId('play-circle')).toBeTruthy();
+    fireEvent.press(thumbnail());
+    expect(openAppDialogCount()).toBe(1);
+  });
+
+  test.each([
+    ['ge', 'Vídeo 3 de 9, ge'],
+    [undefined, 'Vídeo 3 de 9'],
+    ['', 'Vídeo 3 de 9'],
+  ])('label with channel %p: %s', (canalNome, label) => {
+    expect(thumbnailLabel(new VideoModel({ canalNome }), 3, 9)).toBe(label);
+  });
+});

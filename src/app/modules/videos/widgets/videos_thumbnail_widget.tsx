@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { showAppDialog } from '../../../shared/widgets/app_dialog';
+import { CustomShimmerWidget } from '../../../shared/widgets/custom_shimmer_widget';
+import type { VideoModel } from '../models/video_model';
+import { PlayCircleIcon } from './play_circle_icon';
+import { VideoDialogWidget } from './video_dialog_widget';
+
+export const THUMBNAIL_HEIGHT = 220;
+/** Space between two thumbnails, so that neighbouring pictures stay apart. */
+export const THUMBNAIL_GAP = 4;
+/** Black at an alpha of 20 out of 255 over the picture. */
+export const THUMBNAIL_SHADE = 'rgba(0, 0, 0, 0.0784)';
+export const PLAY_SIZE = 54;
+/** White at 70 %. */
+export const PLAY_COLOR = 'rgba(255, 255, 255, 0.7)';
+// Stands in for a picture that could not be loaded.
+const MISSING_PICTURE = '#3A3B3D';
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+interface VideosThumbnailWidgetProps {
+  video: VideoModel;
+  /** Position in the list, from 1, and the list's length: read out with the channel. */
+  position: number;
+  count: number;
+}
+
+/** A video's picture across the content with a play circle; a tap opens its player. */
+export function VideosThumbnailWidget({ video, position, count }: VideosThumbnailWidgetProps) {
+  const [picture, setPicture] = useState<PictureState>(video.thumbnail ? 'loading' : 'failed');
+  const loading = picture === 'loading';
+  // Screen readers go back to this thumbnail when the player closes.
+  const opener = useRef<View>(null);
+  const open = () => {
+    void showAppDialog(<VideoDialogWidget video={video} />, { opener });
+  };
+  return (
+    <Pressable
+      ref={opener}
+      onPress={open}
+      disabled={loading}
+      accessibilityRole="button"
+      accessibilityLabel={thumbnailLabel(video, position, count)}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      style={[styles.box, picture === 'failed' && styles.missing]}
+      testID="video-thumbnail"
+    >
+      {video.thumbnail && picture !== 'failed' ? (
+        <Image
+          source={{ uri: video.thumbnail }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={0}
+          onLoad={() => setPicture('loaded')}
+          onError={() => setPicture('failed')}
+          accessible={false}
+          testID="video-thumbnail-image"
+        />
+      ) : null}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} testID="video-thumbnail-loading">
+          <CustomShimmerWidget height={THUMBNAIL_HEIGHT} width="100%" radius={0} />
+        </View>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.shade]} testID="video-thumbnail-play">
+          <PlayCircleIcon size={PLAY_SIZE} color={PLAY_COLOR} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** "Vídeo 2 de 10, ge": where the video sits and whose it is. */
+export function thumbnailLabel(video: VideoModel, position: number, count: number): string {
+  const place = `Vídeo ${position} de ${count}`;
+  return video.canalNome ? `${place}, ${video.canalNome}` : place;
+}
+
+const styles = StyleSheet.create({
+  box: { height: THUMBNAIL_HEIGHT, width: '100%', overflow: 'hidden' },
+  missing: { backgroundColor: MISSING_PICTURE },
+  shade: { backgroundColor: THUMBNAIL_SHADE, alignItems: 'center', justifyContent: 'center' },
+});

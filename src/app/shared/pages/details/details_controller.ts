@@ -1,0 +1,137 @@
+import { getAtom, type IAtom } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+
+import { ChampionshipModel } from '../../models/championship_model';
+import type { MatchModel } from '../../models/match_model';
+import { MatchMoveModel } from '../../models/match_move_model';
+import { SoccerTeamModel } from '../../models/soccer_team_model';
+import { AnalyticsRepository } from '../../repositories/analytics_repository';
+import { MatchMovesRepository } from '../../repositories/match_moves_repository';
+import { matchTitle } from '../../stores/match_store';
+import { makeNamedObservable, runNamed } from '../../utils/mobx_names';
+
+/** What the controller needs of the service client; tests hand in a fake. */
+export type MatchMovesSource = Pick<MatchMovesRepository, 'getMatchMoves'>;
+
+/** The load handle: completes with the working copy, or with nothing when the load failed. */
+export type DetailsLoad = IPromiseBasedObservable<MatchMoveModel | undefined>;
+
+/** Tab values. */
+export const MATCH_MOVES_TAB = 0;
+export const LINE_UP_TAB = 1;
+
+const group = '_DetailsControllerBase';
+
+/**
+ * The details screen's state: one working copy of the match, seeded from the
+ * opened card and merged with each details load, and the selected tab.
+ */
+export class _DetailsControllerBase {
+  /** Never replaced: every load writes into this same record. */
+  matchItem: MatchMoveModel = new MatchMoveModel();
+  _index = MATCH_MOVES_TAB;
+  _futureList: DetailsLoad | undefined = undefined;
+
+  readonly repository: MatchMovesSource;
+
+  constructor(repository: MatchMovesSource = new MatchMovesRepository()) {
+    this.repository = repository;
+    makeNamedObservable<_DetailsControllerBase>(this, group, {
+      // A plain record: its nested fields are written in place and announced by hand.
+      matchItem: 'observable.ref',
+      _index: 'observable',
+      _futureList: 'observable.ref',
+      index: 'computed',
+      futureList: 'computed',
+      setMatchItem: 'action',
+      setIndex: 'action',
+      setFutureList: 'action',
+    });
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  get futureList(): DetailsLoad | undefined {
+    return this._futureList;
+  }
+
+  /** Seeds the working copy from the opened match. */
+  setMatchItem(match: MatchModel): void {
+    const w = this.matchItem;
+    w.id = match.id;
+    w.rodada = match.rodada;
+    w.status = match.status;
+    w.campeonato = new ChampionshipModel({
+      id: match.campeonato?.id,
+      nome: match.campeonato?.nome,
+      rodadaAtual: match.campeonato?.rodadaAtual,
+    });
+    w.mandante = teamOf(match.mandante);
+    w.visitante = teamOf(match.visitante);
+    this._announce();
+  }
+
+  /** Reports the tab choice, then selects the tab. */
+  setIndex(index: number): void {
+    const choice = index === MATCH_MOVES_TAB ? 'lances' : 'ficha de jogo';
+    const w = this.matchItem;
+    void AnalyticsRepository.onEventDetails(w.campeonato?.nome, choice, matchTitle(w));
+    this._index = index;
+  }
+
+  /** Starts a load and keeps its handle; an earlier load still running is left to finish. */
+  setFutureList(): DetailsLoad {
+    const handle = fromPromise(this.loadMatchMoves());
+    this._futureList = handle;
+    return handle;
+  }
+
+  /** Fetches the details and merges them into the working copy; nothing when anything failed. */
+  async loadMatchMoves(): Promise<MatchMoveModel | undefined> {
+    const id = this.matchItem.id;
+    if (id == null) return undefined;
+    let fetched: MatchMoveModel;
+    try {
+      fetched = await this.repository.getMatchMoves(id);
+    } catch {
+      return undefined;
+    }
+    runNamed(`${group}.loadMatchMoves`, () => this._merge(fetched));
+    return this.matchItem;
+  }
+
+  private _merge(r: MatchMoveModel): void {
+    const w = this.matchItem;
+    // Seeded records always exist; guard anyway for a copy that was never seeded.
+    w.mandante ??= new SoccerTeamModel();
+    w.visitante ??= new SoccerTeamModel();
+    // A fetched record without a score keeps the one from the match list.
+    if (r.mandante?.placar != null) w.mandante.placar = r.mandante.placar;
+    if (r.visitante?.placar != null) w.visitante.placar = r.visitante.placar;
+    w.lances = r.lances;
+    w.mandante.escalacao = r.mandante?.escalacao;
+    w.visitante.escalacao = r.visitante?.escalacao;
+    w.mandante.penalti = r.mandante?.penalti;
+    w.visitante.penalti = r.visitante?.penalti;
+    w.estadio = r.estadio;
+    this._announce();
+  }
+
+  /** Tells the observers of `matchItem` that its contents changed. */
+  private _announce(): void {
+    (getAtom(this, 'matchItem') as IAtom).reportChanged();
+  }
+}
+
+export class DetailsController extends _DetailsControllerBase {}
+
+function teamOf(team: SoccerTeamModel | undefined): SoccerTeamModel {
+  return new SoccerTeamModel({
+    nome: team?.nome,
+    penalti: team?.penalti,
+    escudo: team?.escudo,
+    placar: team?.placar,
+  });
+}

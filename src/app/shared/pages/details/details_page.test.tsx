@@ -1,0 +1,184 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { captureAndShare } from '../../../../platform/share_capture';
+import { ChampionshipModel } from '../../models/championship_model';
+import { LineupModel } from '../../models/lineup_model';
+import type { MatchModel } from '../../models/match_model';
+import { MatchMoveItemModel } from '../../models/match_move_item_model';
+import { MatchMoveModel } from '../../models/match_move_model';
+import { SoccerTeamModel } from '../../models/soccer_team_model';
+import { TransmissionModel } from '../../models/transmission_model';
+import { AnalyticsRepository } from '../../repositories/analytics_repository';
+import { bothThemes, renderInApp, textOf } from '../../widgets/widget_test_app';
+import { DetailsPage } from './details_page';
+import { alfaBeta, queuedSource } from './details_test_utils';
+
+jest.mock('../../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
+jest.mock('../../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+
+const tv = (n: number) => Array.from({ length: n }, (_, i) => new TransmissionModel({ canal: `TV${i}`, icone: `https://img.test/tv${i}.svg` }));
+
+const fetched = () =>
+  new MatchMoveModel({
+    lances: [new MatchMoveItemModel({ indicador: 6 })],
+    mandante: new SoccerTeamModel({ placar: 3, escalacao: new LineupModel({ tecnico: 'Técnico A' }) }),
+    visitante: new SoccerTeamModel({ placar: 2 }),
+  });
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
+
+function renderPage(match: MatchModel, options: { from?: 'jogos' | 'campeonatos'; answers?: (MatchMoveModel | Error | undefined)[]; theme?: (typeof bothThemes)[number][1] } = {}) {
+  const source = queuedSource(...(options.answers ?? [fetched()]));
+  const navigation = { goBack: jest.fn() };
+  const route = { key: 'details', name: 'DetailsPage' as const, params: { match, from: options.from ?? 'jogos' } };
+  renderInApp(inSafeArea(<DetailsPage navigation={navigation as never} route={route} source={source} />), { theme: options.theme });
+  return { source, navigation };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+let shares: jest.SpyInstance;
+let details: jest.SpyInstance;
+let refreshes: jest.SpyInstance;
+beforeEach(() => {
+  shares = jest.spyOn(AnalyticsRepository, 'onEventShare').mockResolvedValue(undefined);
+  details = jest.spyOn(AnalyticsRepository, 'onEventDetails').mockResolvedValue(undefined);
+  refreshes = jest.spyOn(AnalyticsRepository, 'onEventPullToRefresh').mockResolvedValue(undefined);
+  jest.mocked(captureAndShare).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(bothThemes)('details page (%s)', (_look, theme) => {
+  test('title, header from the opened match and the merged scores once loaded', async () => {
+    const match = alfaBeta({ rodada: '5ª rodada', campeonato: new ChampionshipModel({ nome: 'Série A' }), transmissoes: tv(1) });
+    const { source, navigation } = renderPage(match, { theme });
+    expect(screen.getByText('Detalhes da partida')).toBeTruthy();
+    expect(source.getMatchMoves).toHaveBeenCalledWith('7');
+    const header = screen.getByTestId('details-header');
+    for (const text of ['Série A', '5ª rodada', 'Alfa', 'Beta', 'Transmissão']) {
+      expect(within(header).getByText(text)).toBeTruthy();
+    }
+    expect(textOf(header)).toContain('1:0');
+    await settle();
+    expect(textOf(screen.getByTestId('details-header'))).toContain('3:2');
+    expect(screen.getByText('Início de jogo!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [0, null],
+  [1, 'Transmissão'],
+  [3, 'Transmissões'],
+])('%i broadcasts: caption %p', async (count, caption) => {
+  renderPage(alfaBeta({ transmissoes: tv(count) }));
+  const label = screen.queryByTestId('transmissions-label');
+  expect(label === null ? null : textOf(label)).toBe(caption);
+  expect(screen.queryAllByTestId('transmission-logo')).toHaveLength(count);
+  await settle();
+});
+
+test('the chips switch tabs, report each tap and expose the selected one', async () => {
+  renderPage(alfaBeta({ campeonato: new ChampionshipModel({ nome: 'Série A' }) }));
+  await settle();
+  const chip = (label: string) => screen.getByRole('tab', { name: label });
+  expect(chip('Lances').props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(chip('Ficha de jogo'));
+  expect(screen.getByText('Técnico A')).toBeTruthy();
+  expect(chip('Ficha de jogo').props.accessibilityState).toEqual({ selected: true });
+  expect(chip('Lances').props.accessibilityState).toEqual({ selected: false });
+  fireEvent.press(chip('Ficha de jogo'));
+  fireEvent.press(chip('Lances'));
+  expect(screen.getByText('Início de jogo!')).toBeTruthy();
+  expect(details.mock.calls).toEqual([
+    ['Série A', 'ficha de jogo', 'Alfa x Beta'],
+    ['Série A', 'ficha de jogo', 'Alfa x Beta'],
+    ['Série A', 'lances', 'Alfa x Beta'],
+  ]);
+});
+
+test('pull-to-refresh reports "detalhes", shows the tab placeholder, then the new load', async () => {
+  const second = fetched();
+  second.mandante!.escalacao!.tecnico = 'Técnico Novo';
+  let release: (() => void) | undefined;
+  const source = { getMatchMoves: jest.fn() };
+  source.getMatchMoves.mockResolvedValueOnce(fetched()).mockReturnValueOnce(
+    new Promise((resolve) => {
+      release = () => resolve(second);
+    }),
+  );
+  const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
+  renderInApp(inSafeArea(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={source} />));
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Ficha de jogo' }));
+  await act(async () => {
+    screen.getByTestId('details-body').props.refreshControl.props.onRefresh();
+  });
+  expect(refreshes).toHaveBeenCalledWith('detalhes');
+  expect(screen.getByText('Carregando ficha de jogo...')).toBeTruthy();
+  await act(async () => {
+    release?.();
+  });
+  expect(screen.getByText('Técnico Novo')).toBeTruthy();
+});
+
+describe('sharing', () => {
+  test('the header as partida.jpg at twice the density, the text, the event, then the icon half a second later', async () => {
+    let eventAt = 0;
+    shares.mockImplementation(async () => {
+      eventAt = Date.now();
+    });
+    const match = alfaBeta({ campeonato: new ChampionshipModel({ nome: 'Copa' }) });
+    renderPage(match, { from: 'campeonatos' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    expect(screen.queryByTestId('details-share-icon')).toBeNull();
+    await settle();
+    // The ref holds a rendered view: compare its target, never print it.
+    expect(jest.mocked(captureAndShare).mock.calls).toHaveLength(1);
+    const { ref, ...rest } = jest.mocked(captureAndShare).mock.calls[0][0];
+    expect(rest).toEqual({
+      fileName: 'partida.jpg',
+      format: 'jpg',
+      pixelRatio: 2,
+      text: 'Alfa x Beta\nhttps://golvana.test/baixar',
+    });
+    expect(String((ref.current as unknown as { props?: { testID?: string } } | null)?.props?.testID)).toBe('details-header');
+    expect(shares).toHaveBeenCalledWith('Copa', 'detalhes-campeonatos', 'Alfa x Beta');
+    expect(screen.queryByTestId('details-share-icon')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('details-share-icon')).toBeTruthy(), { timeout: 2000 });
+    expect(Date.now() - eventAt).toBeGreaterThanOrEqual(490);
+  });
+
+  test.each([
+    ['a failing capture or share sheet', () => Promise.reject(new Error('no sheet'))],
+    ['nothing to picture', () => Promise.resolve('noImage' as const)],
+  ])('%s: no event, no message, the icon comes back', async (_name, outcome) => {
+    jest.mocked(captureAndShare).mockImplementationOnce(outcome);
+    renderPage(alfaBeta());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await settle();
+    expect(shares).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('details-share-icon')).not.toBeNull();
+
+  });
+});
+
+test('a match with no names, crest, status or championship still draws its header and tabs', async () => {
+  renderPage(alfaBeta({ mandante: undefined, visitante: undefined, status: undefined }), { answers: [new Error('x'), new Error('x')] });
+  await settle();
+  expect(screen.getByTestId('details-header')).toBeTruthy();
+  expect(screen.getAllByTestId('team-shield-missing')).toHaveLength(2);
+  expect(screen.getByText('Lances indisponíveis')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Ficha de jogo' }));
+  expect(screen.getByText('Ficha de jogo indisponível')).toBeTruthy();
+});

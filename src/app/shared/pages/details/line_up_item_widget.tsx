@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerModel } from '../../models/player_model';
+import { font } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/theme_context';
+import { ARROW_SIZE, LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
+import { LineUpPlayerInfoWidget } from './line_up_player_info_widget';
+import { lineUpSentence, replacementLook, shirtLine } from './line_up_rows';
+
+const SPACE = 6;
+const ARROW_GAP = 4;
+
+interface LineUpItemWidgetProps {
+  player: PlayerModel;
+  awaySide: boolean;
+}
+
+/** One player of a line-up, aligned to its column's outer edge. */
+export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
+  const theme = useAppTheme();
+  const look = replacementLook(player.substituicaoTipo);
+  const arrow = look.arrow ? (
+    <LineUpReplacementArrowWidget direction={look.arrow} />
+  ) : (
+    // Keeps the names of every entry aligned.
+    <View style={styles.arrowBlank} testID="arrow-blank" />
+  );
+  const name = (
+    <Text
+      style={[styles.name, { color: theme.colors.text, textAlign: awaySide ? 'right' : 'left' }]}
+      testID="line-up-name"
+      numberOfLines={1}
+    >
+      {player.nome ?? ''}
+    </Text>
+  );
+  const badges = <LineUpPlayerInfoWidget scouts={player.scouts} awaySide={awaySide} />;
+  const shirt = shirtLine(player);
+  return (
+    <View
+      style={[
+        styles.entry,
+        { alignItems: awaySide ? 'flex-end' : 'flex-start' },
+        { paddingTop: look.spaceAbove ? SPACE : 0, paddingBottom: look.spaceBelow ? SPACE : 0 },
+      ]}
+      testID="line-up-item"
+      accessible
+      accessibilityLabel={lineUpSentence(player)}
+      accessibilityRole="text"
+    >
+      <View style={styles.line}>
+        {awaySide ? badges : arrow}
+        {awaySide ? name : null}
+        {awaySide ? arrow : name}
+        {awaySide ? null : badges}
+      </View>
+      {shirt ? (
+        <Text
+          style={[
+            styles.shirt,
+            { color: theme.colors.textSecondary },
+            awaySide ? { marginRight: ARROW_SIZE + ARROW_GAP, textAlign: 'right' } : { marginLeft: ARROW_SIZE + ARROW_GAP },
+          ]}
+          numberOfLines={1}
+        >
+          {shirt}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ARROW_GAP, maxWidth: '100%' },
+  arrowBlank: { width: ARROW_SIZE, height: ARROW_SIZE },
+  name: { ...font('bold', 13), flexShrink: 1 },
+  shirt: { ...font('regular', 11) },
+});

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { MatchMoveModel } from '../../models/match_move_model';
+import type { PlayerModel } from '../../models/player_model';
+import { font } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/theme_context';
+import type { DetailsController } from './details_controller';
+import { LineUpEmptyWidget } from './details_empty_widget';
+import { LineUpItemWidget } from './line_up_item_widget';
+import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
+
+/** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
+export const LineUpWidget = observer(function LineUpWidget({ controller }: { controller: DetailsController }) {
+  const load = controller.futureList;
+  if (!load || load.state === 'pending') return <LineUpLoadingListItemsWidget />;
+  const w = controller.matchItem;
+  // Without the home line-up there is no sheet, whatever the away side has.
+  if (load.state !== 'fulfilled' || !load.value || !w.mandante?.escalacao) {
+    return <LineUpEmptyWidget onReload={() => controller.setFutureList()} />;
+  }
+  return <MatchSheet w={w} />;
+});
+
+function MatchSheet({ w }: { w: MatchMoveModel }) {
+  const theme = useAppTheme();
+  const home = w.mandante?.escalacao;
+  const away = w.visitante?.escalacao;
+  const heading = (text: string) => (
+    <Text style={[styles.heading, { color: theme.colors.text }]} role="heading">
+      {text}
+    </Text>
+  );
+  const bold = [styles.bold, { color: theme.colors.text }];
+  return (
+    <View style={styles.sheet} testID="line-up">
+      <Columns home={home?.jogadores} away={away?.jogadores} testID="line-up-starters" />
+      {heading('Reservas')}
+      <Columns home={home?.reservas} away={away?.reservas} testID="line-up-substitutes" />
+      {heading('Técnicos')}
+      <View style={styles.columns} testID="line-up-coaches">
+        <Text style={[bold, styles.half]}>{home?.tecnico ?? ''}</Text>
+        <Text style={[bold, styles.half, styles.right]}>{away?.tecnico ?? ''}</Text>
+      </View>
+      {heading('Estádio')}
+      <View style={styles.columns}>
+        <Text style={[bold, styles.half]} testID="line-up-stadium">
+          {w.estadio ?? ''}
+        </Text>
+        <View style={styles.half} />
+      </View>
+    </View>
+  );
+}
+
+interface ColumnsProps {
+  home?: PlayerModel[];
+  away?: PlayerModel[];
+  testID: string;
+}
+
+/** Home on the left, away on the right; the home column comes first for a screen reader. */
+function Columns({ home, away, testID }: ColumnsProps) {
+  return (
+    <View style={styles.columns} testID={testID}>
+      <View style={styles.half} testID={`${testID}-home`}>
+        {(home ?? []).map((player, i) => (
+          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide={false} />
+        ))}
+      </View>
+      <View style={styles.half} testID={`${testID}-away`}>
+        {(away ?? []).map((player, i) => (
+          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 24 },
+  columns: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  heading: { ...font('bold', 15), textAlign: 'center', marginTop: 18, marginBottom: 6 },
+  bold: { ...font('bold', 13) },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,92 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { MatchModel } from '../../models/match_model';
+import { font } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/theme_context';
+import { MatchScoreBoardWidget } from '../../widgets/match_score_board_widget';
+import { TeamShieldWidget } from '../../widgets/team_shield_widget';
+import { transmissionsLabel, TransmissionsWidget } from '../../widgets/transmissions_widget';
+import type { DetailsController } from './details_controller';
+
+const CREST_SIZE = 52;
+const DARK_BACKGROUND = '#212121';
+
+interface MatchMovesMatchInfoWidgetProps {
+  match: MatchModel;
+  controller: DetailsController;
+  /** The capture region: exactly this header. */
+  captureRef: Ref<View>;
+}
+
+/**
+ * The match header: championship, round, both teams, the score board from
+ * the working copy (merged scores and penalties) and the broadcasters of the
+ * opened match. Opaque, so that its picture has a background.
+ */
+export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWidget({
+  match,
+  controller,
+  captureRef,
+}: MatchMovesMatchInfoWidgetProps) {
+  const theme = useAppTheme();
+  const w = controller.matchItem;
+  const label = transmissionsLabel(match.transmissoes);
+  const text = theme.colors.text;
+  const secondary = theme.colors.textSecondary;
+  return (
+    <View
+      ref={captureRef}
+      // The capture needs a real native view behind the ref.
+      collapsable={false}
+      style={[styles.header, { backgroundColor: theme.isDark ? DARK_BACKGROUND : theme.colors.scaffoldBackground }]}
+      testID="details-header"
+    >
+      <Text style={[styles.championship, { color: text }]} numberOfLines={1}>
+        {w.campeonato?.nome ?? ''}
+      </Text>
+      <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+        {w.rodada ?? ''}
+      </Text>
+      <View style={styles.teams}>
+        <Team name={w.mandante?.nome} escudo={w.mandante?.escudo} color={text} />
+        <MatchScoreBoardWidget
+          status={w.status}
+          homeScore={w.mandante?.placar}
+          awayScore={w.visitante?.placar}
+          homePenalties={w.mandante?.penalti}
+          awayPenalties={w.visitante?.penalti}
+        />
+        <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
+      </View>
+      {label ? (
+        <Text style={[styles.caption, { color: secondary }]} testID="transmissions-label">
+          {label}
+        </Text>
+      ) : null}
+      <TransmissionsWidget transmissoes={match.transmissoes} />
+    </View>
+  );
+});
+
+function Team({ name, escudo, color }: { name?: string; escudo?: string; color: string }) {
+  return (
+    <View style={styles.team}>
+      <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
+      <Text style={[styles.teamName, { color }]} numberOfLines={2}>
+        {name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 14, paddingBottom: 8, paddingHorizontal: 16 },
+  championship: { ...font('semiBold', 15), textAlign: 'center' },
+  round: { ...font('regular', 12), textAlign: 'center', marginTop: 1 },
+  teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  team: { flex: 1, alignItems: 'center' },
+  teamName: { ...font('bold', 14), textAlign: 'center', marginTop: 6 },
+  caption: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
+});

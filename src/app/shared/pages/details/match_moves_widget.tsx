@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { MatchMovesEmptyWidget } from './details_empty_widget';
+import type { DetailsController } from './details_controller';
+import { MatchMovesItemWidget } from './match_moves_item_widget';
+import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_items_widget';
+import { timelineRows } from './match_moves_rows';
+
+/** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
+export const MatchMovesWidget = observer(function MatchMovesWidget({ controller }: { controller: DetailsController }) {
+  const load = controller.futureList;
+  if (!load || load.state === 'pending') return <MatchMovesLoadingListItemsWidget />;
+  const w = controller.matchItem;
+  const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
+  if (!lances || lances.length === 0) {
+    return <MatchMovesEmptyWidget onReload={() => controller.setFutureList()} />;
+  }
+  const homeName = w.mandante?.nome;
+  const awayName = w.visitante?.nome;
+  return (
+    <View testID="match-moves" style={{ paddingBottom: 16 }}>
+      {timelineRows(lances, w.status).map((row, i) => (
+        <MatchMovesItemWidget key={`${i}:${row.item.id ?? ""}`} row={row} homeName={homeName} awayName={awayName} />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,177 @@
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MatchesEnum } from '../enums/matches_enum';
+import { withOpacity } from '../theme/app_colors';
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+import { ContentColumn } from './content_column';
+import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
+
+/** "Hoje" is shown first. */
+export const INITIAL_TAB_INDEX = 1;
+
+// A day page that was left is built anew once the pager has come to rest
+// elsewhere, so coming back starts a fresh controller.
+const REBUILD_LEFT_PAGE_MS = 450;
+
+/** The labels of the two last days ("dd/MM"), fixed when the page is built. */
+export interface DayTabLabels {
+  readonly dayAfterTomorrow: string;
+  readonly dayAfterTheDayAfterTomorrow: string;
+}
+
+interface DayRoute extends Route {
+  key: MatchesEnum;
+  title: string;
+}
+
+interface DayTabsWidgetProps {
+  labels: DayTabLabels;
+  /** The list of one day. */
+  renderDay: (slot: MatchesEnum) => ReactNode;
+  /**
+   * True: the neighbours of the shown day are built too, so a swipe reveals a
+   * built page. False: only the shown day (and the one being left) exists,
+   * each other day shows `renderIdle` until it is selected.
+   */
+  buildNeighbours?: boolean;
+  renderIdle?: (slot: MatchesEnum) => ReactNode;
+  /** The bar leaves room for the status bar; off when a title bar above does it. */
+  padTop?: boolean;
+  /** Run once, at the first idle moment after the first day has drawn. */
+  onFirstIdle?: () => void;
+}
+
+/** The five day tabs over a swipeable view of their lists. */
+export function DayTabsWidget({
+  labels,
+  renderDay,
+  buildNeighbours = true,
+  renderIdle,
+  padTop = true,
+  onFirstIdle,
+}: DayTabsWidgetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(INITIAL_TAB_INDEX);
+  const [generations, setGenerations] = useState<Record<string, number>>({});
+
+  const routes = useMemo<DayRoute[]>(
+    () => [
+      { key: MatchesEnum.yesterday, title: 'Ontem' },
+      { key: MatchesEnum.today, title: 'Hoje' },
+      { key: MatchesEnum.tomorrow, title: 'Amanhã' },
+      { key: MatchesEnum.dayAfterTomorrow, title: labels.dayAfterTomorrow },
+      { key: MatchesEnum.dayAfterTheDayAfterTomorrow, title: labels.dayAfterTheDayAfterTomorrow },
+    ],
+    [labels],
+  );
+
+  const [shown, setShown] = useState(index);
+  useEffect(() => {
+    if (index === shown) return;
+    const left = routes[shown].key;
+    const timer = setTimeout(() => {
+      setGenerations((current) => ({ ...current, [left]: (current[left] ?? 0) + 1 }));
+      setShown(index);
+    }, REBUILD_LEFT_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, [index, shown, routes]);
+
+  const idleAt = useIdleAfter(index);
+  const firstIdle = idleAt !== null;
+  useEffect(() => {
+    if (firstIdle) onFirstIdle?.();
+    // Only the first idle moment counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstIdle]);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) => {
+    const position = routes.indexOf(route);
+    // A neighbour not built yet waits for the first idle moment on the new page, so
+    // it does not hold up that page's first frame.
+    const distance = Math.abs(position - index);
+    const neighbourReady = distance === 1 && (idleAt === index || Math.abs(position - shown) <= 1);
+    const built = buildNeighbours ? distance === 0 || neighbourReady : position === index || position === shown;
+    if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
+    return <Fragment key={`${route.key}:${generations[route.key] ?? 0}`}>{renderDay(route.key)}</Fragment>;
+  };
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) => (
+    <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: padTop ? insets.top : 0 }]}>
+      <ContentColumn>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor="#FFFFFF"
+          inactiveColor={withOpacity('#FFFFFF', 0.6)}
+          tabStyle={styles.tab}
+          style={styles.tabBar}
+          indicatorStyle={styles.noIndicator}
+          renderIndicator={(indicator) => <CustomTabBarIndicator {...indicator} />}
+          pressColor="transparent"
+          pressOpacity={0.7}
+          android_ripple={{ color: 'transparent' }}
+          testID="day-tabs"
+        />
+      </ContentColumn>
+    </View>
+  );
+
+  return (
+    <TabView<DayRoute>
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      renderTabBar={renderTabBar}
+      commonOptions={{ labelStyle: styles.label, label: DayTabLabel }}
+      initialLayout={{ width: layout.width }}
+      swipeEnabled
+      animationEnabled
+    />
+  );
+}
+
+/** The last `value` after which the page has had an idle moment; null before the first. */
+function useIdleAfter(value: number): number | null {
+  const [idleAt, setIdleAt] = useState<number | null>(null);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdleAt(value), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdleAt(value), 0);
+    return () => clearTimeout(timer);
+  }, [value]);
+  return idleAt;
+}
+
+/**
+ * The tab bar draws each label twice (selected and not, cross-fading); the tab itself
+ * carries the name, so neither copy is read out again.
+ */
+function DayTabLabel({ labelText, color, style }: { labelText?: string; color: string; style?: StyleProp<TextStyle> }) {
+  if (!labelText) return null;
+  return (
+    <Text aria-hidden style={[styles.labelBox, style, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  labelBox: { margin: 4, backgroundColor: 'transparent' },
+  bar: { paddingHorizontal: 4 },
+  tabBar: Platform.select({
+    web: { backgroundColor: 'transparent', boxShadow: 'none' } as object,
+    default: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  }),
+  tab: { width: 'auto', minHeight: 46, paddingHorizontal: TAB_LABEL_PADDING, paddingVertical: 0 },
+  label: { ...font('bold', 14), textTransform: 'none', marginHorizontal: 0 },
+  noIndicator: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { IPromiseBasedObservable } from 'mobx-utils';
+
+import type { MatchModel } from '../models/match_model';
+import { loadFailureMessage } from '../utils/load_failure';
+import { MatchesEmptyWidget } from './matches_empty_widget';
+import { MatchesLoadingListItemsWidget } from './matches_loading_list_items_widget';
+
+export const NO_MATCHES_MESSAGE = 'Nenhuma partida encontrada';
+
+/** A load still running after this long shows the skeleton. */
+export const SKELETON_DELAY_MS = 32;
+
+type DayLoad = IPromiseBasedObservable<readonly MatchModel[]> | undefined;
+
+interface MatchesDailyStateWidgetProps {
+  load: DayLoad;
+  /** "Carregar novamente" of the empty and failure states. */
+  onReload: () => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** The day's list, once the load brought matches. */
+  children: () => ReactNode;
+}
+
+/**
+ * What a day list shows for the state of its load: the skeleton while it
+ * runs, the failure or the empty answer with the reload button, or the list.
+ */
+export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget({
+  load,
+  onReload,
+  refreshControl,
+  children,
+}: MatchesDailyStateWidgetProps) {
+  const skeletonDue = useSkeletonDue(load);
+  if (!load || load.state === 'pending') {
+    return skeletonDue ? <MatchesLoadingListItemsWidget /> : <View style={styles.fill} testID="matches-pending" />;
+  }
+  if (load.state === 'rejected') {
+    return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={onReload} refreshControl={refreshControl} />;
+  }
+  const loaded = load.value;
+  if (!loaded || loaded.length === 0) {
+    return <MatchesEmptyWidget message={NO_MATCHES_MESSAGE} onReload={onReload} refreshControl={refreshControl} />;
+  }
+  return <>{children()}</>;
+});
+
+/**
+ * Whether a running load has lasted past the first frame. A day already in
+ * the store completes within it, so the skeleton would only flash (and cost
+ * the first frame of the list most of its time).
+ */
+export function useSkeletonDue(load: { state: string } | undefined): boolean {
+  const [due, setDue] = useState<typeof load>(undefined);
+  useEffect(() => {
+    if (!load || load.state !== 'pending') return;
+    const timer = setTimeout(() => setDue(load), SKELETON_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [load]);
+  return due === load && load !== undefined;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

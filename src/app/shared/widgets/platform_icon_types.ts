@@ -1,0 +1,35 @@
+import type { ComponentProps } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface PlatformIconProps {
+  /** The Material icon, drawn on Android. */
+  material: MaterialIconName;
+  /** The iOS-style icon, drawn everywhere else (the web included). */
+  ios: IoniconName;
+  size?: number;
+  color?: string;
+  /**
+   * Names an icon that means something on its own (outside any control). Without it the
+   * icon is decorative: a control holding only an icon carries the name itself.
+   */
+  label?: string;
+}
+
+/**
+ * Hides its content from assistive technology on every platform (the web's aria-hidden,
+ * iOS's accessibilityElementsHidden, Android's no-hide-descendants: React Native maps
+ * `aria-hidden` to all three).
+ */
+export const HIDDEN_FROM_ACCESSIBILITY = { 'aria-hidden': true, accessible: false } as const;
+
+/**
+ * An icon font draws its glyph as a private-use character, which a screen reader would read
+ * out as text: unless the icon is given a label it is kept out of the accessibility tree.
+ */
+export function iconAccessibility(label: string | undefined) {
+  return label ? ({ role: 'img', 'aria-label': label } as const) : HIDDEN_FROM_ACCESSIBILITY;
+}

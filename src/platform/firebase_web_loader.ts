@@ -1,0 +1,28 @@
+// Firebase in the browser build: its SDK is fetched when the start-up first
+// needs it, so it stays out of the first bundle. Browser only.
+export type FirebaseWebSdk = typeof import('./firebase_web_sdk');
+
+let loading: Promise<FirebaseWebSdk> | null = null;
+let markReady: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** The SDK, fetched on the first call; a failed fetch is tried again on the next one. */
+export function firebaseSdk(): Promise<FirebaseWebSdk> {
+  loading ??= import('./firebase_web_sdk').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** Called once the default app exists. */
+export function markFirebaseReady(): void {
+  markReady();
+}
+
+/** Settles once the default app exists: reports made earlier (during start-up) wait for it. */
+export function firebaseReady(): Promise<void> {
+  return ready;
+}
