@@ -1,9 +1,9 @@
-/** Layers of the app, checked in npm test. */
+/** The app's layers, checked in npm test. */
 module.exports = {
   forbidden: [
     {
       name: 'platform-not-to-app',
-      comment: 'Platform facilities are passed what they need; they never reach into the app.',
+      comment: 'Platform facilities are given what they need; they never reach into the app.',
       severity: 'error',
       from: { path: '^src/platform/' },
       to: { path: '^src/app/' },
@@ -14,6 +14,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/app/shared/' },
       to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'app-not-to-test-support',
+      comment: 'Fakes and render helpers are for tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^test/' },
     },
     {
       name: 'no-circular',
@@ -27,8 +34,5 @@ module.exports = {
     exclude: { path: '(^|/)(node_modules|dist)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: {
-      extensions: ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-    },
   },
 };

@@ -1,5 +1,5 @@
 // Native modules that ship no jest mock of their own are mocked here.
-import './jest/native_mocks';
+import './test/native_mocks';
 
 // expo-notifications warns at import that Expo Go lacks remote push; this app uses local
 // notifications only, so the warning is noise in every suite that loads the module.

@@ -8,16 +8,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MatchesDailyWidget } from '../src/app/modules/matches/matches_daily_widget';
-import type { TabStackParamList } from '../src/app/modules/home/tab_stack_routes';
-import { createAppRegistry } from '../src/app/app_registry';
-import { RegistryProvider } from '../src/app/registry';
-import { MatchesEnum } from '../src/app/shared/enums/matches_enum';
-import type { MatchModel } from '../src/app/shared/models/match_model';
-import { MatchesRepository } from '../src/app/shared/repositories/matches_repository';
-import { MatchesStore } from '../src/app/shared/stores/matches_store';
-import { AppTheme } from '../src/app/shared/theme/app_theme';
-import { ThemeProvider } from '../src/app/shared/theme/theme_context';
+import { MatchesDailyWidget } from '@/app/modules/matches/matches_daily_widget';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
+import { createAppRegistry } from '@/app/app_registry';
+import { RegistryProvider } from '@/app/registry';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { AppTheme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
 type Kind = 'plain' | 'plainWindowed' | 'matches';
 

@@ -4,8 +4,8 @@
  * Run: npx tsx bench/wire_format.ts
  */
 import { generateLargeDayList } from '../service/day_matches';
-import { MatchModel } from '../src/app/shared/models/match_model';
-import { parseStrictJson, readList } from '../src/app/shared/utils/strict_json';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { parseStrictJson, readList } from '@/app/shared/utils/strict_json';
 
 const MATCHES = 1000;
 const WARM_UP = 50;

@@ -2,14 +2,14 @@
  * Every endpoint of the demo service, read through the app's own clients and
  * strict reader: the demo must never send what the app would refuse.
  */
-import { nodeFetch } from '../jest/node_fetch';
-import { ChampionshipsRepository } from '../src/app/modules/championships/repositories/championships_repository';
-import { VideosRepository } from '../src/app/modules/videos/repositories/videos_repository';
-import { MatchMovesRepository } from '../src/app/shared/repositories/match_moves_repository';
-import { MatchesRepository } from '../src/app/shared/repositories/matches_repository';
+import { nodeFetch } from '@test/node_fetch';
+import { ChampionshipsRepository } from '@/app/modules/championships/repositories/championships_repository';
+import { VideosRepository } from '@/app/modules/videos/repositories/videos_repository';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { startService } from './server';
 
-jest.mock('../src/app/shared/repositories/analytics_repository', () => ({
+jest.mock('@/app/shared/repositories/analytics_repository', () => ({
   AnalyticsRepository: { onEventAPI: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -10,7 +10,6 @@ export {
   themeModeFromStoredWord,
   themeModeText,
   themeModeToStoredWord,
-  themeStorageKey,
 } from './shared/theme/theme_mode';
 
 export type AppControllerListener = () => void;

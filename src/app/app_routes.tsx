@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { SplashPage } from './modules/splash/splash_page';
 import { ChampionshipsPage, ConfigPage, HomePage, MatchesPage, UpdatePage } from './app_route_screens';
+import type { RootRouteName } from './shared/navigation/root_stack_routes';
 
 /** "platform": the running platform's own page transition; "cupertino": the iOS slide everywhere. */
 export type PageTransition = 'platform' | 'cupertino';
@@ -22,9 +23,7 @@ const table: readonly AppRoute[] = [
   { name: '/config', screen: ConfigPage, transition: 'platform' },
 ];
 
-export type RootRouteName = '/' | '/update' | '/home' | '/matches' | '/championships' | '/config';
-
-export type RootStackParamList = { [K in RootRouteName]: undefined };
+export type { RootRouteName, RootStackParamList } from './shared/navigation/root_stack_routes';
 
 export const AppRoutes = {
   initialRoute: '/' as RootRouteName,

@@ -1,7 +1,15 @@
 import { initializeFirebase } from './firebase_core.web';
 
 const mockApps: unknown[] = [];
-const mockWeb = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p', measurementId: 'G-1' };
+const web = {
+  apiKey: 'k',
+  authDomain: 'p.firebaseapp.com',
+  projectId: 'p',
+  storageBucket: 'p.appspot.com',
+  messagingSenderId: '2',
+  appId: '1:2:web:3',
+  measurementId: 'G-1',
+};
 
 jest.mock('firebase/app', () => ({
   getApps: jest.fn(() => mockApps),
@@ -13,12 +21,11 @@ jest.mock('firebase/app', () => ({
 // The rest of the SDK piece the loader fetches.
 jest.mock('firebase/remote-config', () => ({}));
 jest.mock('firebase/analytics', () => ({}));
-jest.mock('../app/shared/utils/settings', () => ({ settings: () => ({ firebaseWeb: mockWeb }) }));
 
-test('creates the default app once, from the build settings', async () => {
+test('creates the default app once, from the settings it is given', async () => {
   const { initializeApp } = jest.requireMock('firebase/app');
-  await initializeFirebase();
-  await initializeFirebase();
+  await initializeFirebase(web);
+  await initializeFirebase(web);
   expect(initializeApp).toHaveBeenCalledTimes(1);
-  expect(initializeApp).toHaveBeenCalledWith(mockWeb);
+  expect(initializeApp).toHaveBeenCalledWith(web);
 });

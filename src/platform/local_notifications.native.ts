@@ -12,6 +12,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type PendingLocalNotification,
+  type LocalNotificationsOptions,
 } from './local_notifications_types';
 
 export * from './local_notifications_types';
@@ -66,6 +67,11 @@ export class LocalNotifications implements ILocalNotifications {
   private _tapSubscription: Notifications.EventSubscription | null = null;
   // One process: a queue is enough to keep read-modify-write sequences apart.
   private readonly _queue = serialQueue();
+
+  // The device's own alarm clock decides when a reminder rings: nothing here reads the app's
+  // clock, but the scheduler takes the same options on every platform.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(_options: LocalNotificationsOptions = {}) {}
 
   async ensurePermission(): Promise<void> {
     const current = await Notifications.getPermissionsAsync();

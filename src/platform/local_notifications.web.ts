@@ -1,4 +1,3 @@
-import { now } from '../app/shared/utils/clock';
 import {
   isInt32,
   LocalNotificationError,
@@ -7,6 +6,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type PendingLocalNotification,
+  type LocalNotificationsOptions,
 } from './local_notifications_types';
 
 export * from './local_notifications_types';
@@ -52,7 +52,7 @@ export interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
 
-export interface WebLocalNotificationsOptions {
+export interface WebLocalNotificationsOptions extends LocalNotificationsOptions {
   /** Defaults to the page's localStorage (kept in memory where there is none). */
   storage?: NotificationStorage | null;
   /** Defaults to the page's Notification; null where the browser has none. */
@@ -125,8 +125,10 @@ export class LocalNotifications implements ILocalNotifications {
   private _onTap: LocalNotificationTapHandler = () => {};
   private readonly _locks: LockManagerLike | null;
   private readonly _queue = serialQueue();
+  private readonly _now: () => Date;
 
   constructor(options: WebLocalNotificationsOptions = {}) {
+    this._now = options.now ?? (() => new Date());
     this._storage =
       (options.storage === undefined ? defaultStorage() : options.storage) ?? memoryStorage();
     this._api = options.notificationApi === undefined ? defaultNotificationApi() : options.notificationApi;
@@ -139,7 +141,7 @@ export class LocalNotifications implements ILocalNotifications {
     this._onTap = onTap;
     this.dispose();
     const ahead = await this.exclusive(async () => {
-      const nowMs = now().getTime();
+      const nowMs = this._now().getTime();
       const entries = this._read();
       // Reminders whose instant came while the page was closed were missed, not pending.
       const kept = entries.filter((entry) => entry.at > nowMs);
@@ -211,10 +213,10 @@ export class LocalNotifications implements ILocalNotifications {
 
   private _arm(entry: StoredNotification): void {
     this._disarm(entry.id);
-    const delay = Math.max(0, entry.at - now().getTime());
+    const delay = Math.max(0, entry.at - this._now().getTime());
     const timer = setTimeout(() => {
       this._timers.delete(entry.id);
-      if (entry.at > now().getTime()) this._arm(entry);
+      if (entry.at > this._now().getTime()) this._arm(entry);
       else this._fire(entry);
     }, Math.min(delay, MAX_TIMER_DELAY_MS));
     this._timers.set(entry.id, timer);

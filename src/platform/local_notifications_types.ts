@@ -37,6 +37,12 @@ export class LocalNotificationError extends Error {
 }
 
 /** The device's local-notification scheduler. */
+/** What every scheduler is given by the app. */
+export interface LocalNotificationsOptions {
+  /** The app's clock; tests set it. */
+  now?: () => Date;
+}
+
 export interface ILocalNotifications {
   /**
    * Completes when notifications can be shown, asking the user where it is still undecided

@@ -9,10 +9,10 @@ import {
   DOCUMENT_URI,
   fakeCaptureTarget,
   shareModuleFakes as fakes,
-} from './share_capture_native_fakes';
+} from '@test/share_capture_native_fakes';
 
-jest.mock('expo-file-system', () => jest.requireActual('./share_capture_native_fakes').shareModuleFakes.fileSystemModule);
-jest.mock('react-native-view-shot', () => jest.requireActual('./share_capture_native_fakes').shareModuleFakes.viewShotModule);
+jest.mock('expo-file-system', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
+jest.mock('react-native-view-shot', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.viewShotModule);
 
 const shareOpen = jest.mocked(Share.open);
 const TEXT = 'Flamengo x Vasco\nhttps://golvana.test/baixar';

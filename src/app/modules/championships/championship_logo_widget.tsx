@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { argb } from '../../shared/theme/app_colors';
+import { argb } from '@/app/shared/theme/app_colors';
 
-const trophy = require('../../../../assets/icons/icon_trophy.svg');
+const trophy = require('@assets/icons/icon_trophy.svg');
 
 /** The trophy's grey, the same in both looks. */
 export const TROPHY_GREY = argb(0xff9e9e9e);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RankingModel } from '../../shared/models/ranking_model';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { TeamShieldWidget } from '../../shared/widgets/team_shield_widget';
+import type { RankingModel } from '@/app/shared/models/ranking_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 
 /** Rows of the preview under its header row. */
 export const PREVIEW_ROWS = 4;

@@ -1,8 +1,8 @@
 import { getDebugName, spy } from 'mobx';
 
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { ChampionshipsStore } from '../../shared/stores/championships_store';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { ChampionshipsController, type ChampionshipsSource } from './championships_controller';
 
 const c = (id: string) => new ChampionshipModel({ id, nome: id });

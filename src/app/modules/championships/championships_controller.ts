@@ -1,8 +1,8 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { ChampionshipModel } from '../../shared/models/championship_model';
-import type { ChampionshipsStore } from '../../shared/stores/championships_store';
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { ChampionshipsRepository } from './repositories/championships_repository';
 
 /** What the controller needs of the service client; tests hand in a fake. */

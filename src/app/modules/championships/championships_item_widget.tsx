@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ChampionshipModel } from '../../shared/models/championship_model';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
-import type { TabStackParamList } from '../home/tab_stack_routes';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipLogoWidget } from './championship_logo_widget';
 import { ChampionshipsClassificationPreviewWidget } from './championships_classification_preview_widget';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomShimmerIconWidget } from '../../shared/widgets/custom_shimmer_icon_widget';
-import { CustomShimmerWidget } from '../../shared/widgets/custom_shimmer_widget';
+import { CustomShimmerIconWidget } from '@/app/shared/widgets/custom_shimmer_icon_widget';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { LOGO_SIZE } from './championships_item_widget';
 
 export const LOADING_ROW_COUNT = 20;

@@ -1,10 +1,10 @@
 import { getDebugName, spy } from 'mobx';
 
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import { MatchModel } from '../../shared/models/match_model';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { setClock } from '../../shared/utils/clock';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
 import {
   type ChampionshipDailyMatchesSource,
   ChampionshipsMatchesDailyController,

@@ -3,17 +3,17 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type Refresh
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { MatchesEnum } from '../../shared/enums/matches_enum';
-import type { MatchModel } from '../../shared/models/match_model';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { MatchesRepository } from '../../shared/repositories/matches_repository';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { MatchesDailyStateWidget } from '../../shared/widgets/matches_daily_state_widget';
-import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
-import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import { useShared } from '@/app/registry';
+import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { MatchesDailyStateWidget } from '@/app/shared/widgets/matches_daily_state_widget';
+import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
+import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
-import { contentColumn } from '../../shared/widgets/content_column';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 const ORIGIN = 'campeonatos';
 

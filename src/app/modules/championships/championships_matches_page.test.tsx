@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { MatchModel } from '../../shared/models/match_model';
-import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { setClock } from '../../shared/utils/clock';
-import { NO_CONNECTION_MESSAGE } from '../../shared/utils/load_failure';
-import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
+import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { ChampionshipsMatchesPage } from './championships_matches_page';
 
-jest.mock('../../shared/repositories/matches_repository', () => {
+jest.mock('@/app/shared/repositories/matches_repository', () => {
   const getChampionshipDailyMatches = jest.fn();
   return { MatchesRepository: jest.fn(() => ({ getChampionshipDailyMatches })), getChampionshipDailyMatches };
 });
 
-const { getChampionshipDailyMatches } = jest.requireMock('../../shared/repositories/matches_repository') as {
+const { getChampionshipDailyMatches } = jest.requireMock('@/app/shared/repositories/matches_repository') as {
   getChampionshipDailyMatches: jest.Mock<Promise<MatchModel[]>, [string, string]>;
 };
 

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { MatchesEnum } from '../../shared/enums/matches_enum';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { DayTabsWidget } from '../../shared/widgets/day_tabs_widget';
-import { MatchesLoadingListItemsWidget } from '../../shared/widgets/matches_loading_list_items_widget';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import type { TabStackParamList } from '../home/tab_stack_routes';
+import { useShared } from '@/app/registry';
+import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
+import { MatchesLoadingListItemsWidget } from '@/app/shared/widgets/matches_loading_list_items_widget';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsMatchesController } from './championships_matches_controller';
 import { ChampionshipsMatchesDailyWidget } from './championships_matches_daily_widget';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { ClassificationModel } from '../../shared/models/classification_model';
-import { RankingModel } from '../../shared/models/ranking_model';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { ChampionshipsStore } from '../../shared/stores/championships_store';
-import { TIMEOUT_MESSAGE } from '../../shared/utils/load_failure';
-import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { ClassificationModel } from '@/app/shared/models/classification_model';
+import { RankingModel } from '@/app/shared/models/ranking_model';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { ChampionshipsPage } from './championships_page';
 
 jest.mock('./repositories/championships_repository', () => {

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { ChampionshipModel } from '../../shared/models/championship_model';
-import { ChampionshipsStore } from '../../shared/stores/championships_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { loadFailureMessage } from '../../shared/utils/load_failure';
-import { ChampionshipsEmptyWidget } from '../../shared/widgets/championships_empty_widget';
-import { useSkeletonDue } from '../../shared/widgets/matches_daily_state_widget';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
+import { useShared } from '@/app/registry';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
+import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
+import { useSkeletonDue } from '@/app/shared/widgets/matches_daily_state_widget';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { ChampionshipsController } from './championships_controller';
 import { ChampionshipsItemWidget } from './championships_item_widget';
 import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
 import { ChampionshipsRepository } from './repositories/championships_repository';
-import { contentColumn } from '../../shared/widgets/content_column';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 export const NO_CHAMPIONSHIPS_MESSAGE = 'Nenhum campeonato encontrado';
 

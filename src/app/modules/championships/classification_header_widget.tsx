@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChampionshipModel } from '../../shared/models/championship_model';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ChampionshipLogoWidget } from './championship_logo_widget';
 
 export const HEADER_LOGO_SIZE = 48;

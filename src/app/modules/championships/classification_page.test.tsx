@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { ClassificationModel } from '../../shared/models/classification_model';
-import { RankingModel } from '../../shared/models/ranking_model';
-import { AppFontFamilies } from '../../shared/theme/app_theme';
-import { bothThemes, renderInApp } from '../../shared/widgets/widget_test_app';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { ClassificationModel } from '@/app/shared/models/classification_model';
+import { RankingModel } from '@/app/shared/models/ranking_model';
+import { AppFontFamilies } from '@/app/shared/theme/app_theme';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { ClassificationPage } from './classification_page';
 
 function entry(posicao: number, time: string, saldoGols = 3): RankingModel {

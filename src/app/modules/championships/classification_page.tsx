@@ -2,18 +2,18 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { RankingModel } from '../../shared/models/ranking_model';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import { TeamShieldWidget } from '../../shared/widgets/team_shield_widget';
-import type { TabStackParamList } from '../home/tab_stack_routes';
+import { useShared } from '@/app/registry';
+import type { RankingModel } from '@/app/shared/models/ranking_model';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { numberText } from './championships_classification_preview_widget';
 import { ClassificationHeaderWidget } from './classification_header_widget';
 import { type ClassificationRowTexts, ClassificationTableItemWidget } from './classification_table_item_widget';
-import { contentColumn } from '../../shared/widgets/content_column';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 export const CLASSIFICATION_TITLE = 'Tabela do campeonato';
 export const NO_TABLE_MESSAGE = 'Tabela ainda não disponível';

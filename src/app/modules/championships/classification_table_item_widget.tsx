@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 
 /** The row's texts: team, P, J, V, E, D, GP, GC, SG, then the position. */
 export type ClassificationRowTexts = readonly [string, string, string, string, string, string, string, string, string, string];

@@ -1,8 +1,8 @@
-import { AppController, ThemeMode } from '../../app_controller';
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { setAnalyticsFacility } from '../../shared/repositories/analytics_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { setDebugLogSink } from '../../shared/utils/debug_log';
+import { AppController, ThemeMode } from '@/app/app_controller';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { setAnalyticsFacility } from '@/app/shared/repositories/analytics_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import { AppearanceController } from './appearance_controller';
 
 function buildAppearance(start: ThemeMode, options: { failSave?: boolean; failReport?: boolean } = {}) {

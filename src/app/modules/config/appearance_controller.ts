@@ -1,9 +1,9 @@
-import type { AppController } from '../../app_controller';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import type { LoadingStore } from '../../shared/stores/loading_store';
-import { themeModeToStoredWord, themeStorageKey, type ThemeMode } from '../../shared/theme/theme_mode';
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import type { AppController } from '@/app/app_controller';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import type { LoadingStore } from '@/app/shared/stores/loading_store';
+import { themeModeToStoredWord, themeStorageKey, type ThemeMode } from '@/app/shared/theme/theme_mode';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** Applies, stores and reports the user's choice of look. */
 export class AppearanceController {

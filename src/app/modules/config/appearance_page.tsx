@@ -3,21 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { systemBack } from '../../../platform/system_back';
-import { AppController } from '../../app_controller';
-import { useShared } from '../../registry';
-import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import type { ThemeMode } from '../../shared/theme/theme_mode';
-import { CustomOutlineButtonWidget } from '../../shared/widgets/custom_outline_button_widget';
-import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
+import { systemBack } from '@/platform/system_back';
+import { AppController } from '@/app/app_controller';
+import { useShared } from '@/app/registry';
+import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import type { ThemeMode } from '@/app/shared/theme/theme_mode';
+import { CustomOutlineButtonWidget } from '@/app/shared/widgets/custom_outline_button_widget';
+import { PlatformSunOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
 import { AppearanceController } from './appearance_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import { contentColumn } from '../../shared/widgets/content_column';
-import { logSwallowed } from '../../shared/utils/debug_log';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { contentColumn } from '@/app/shared/widgets/content_column';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {

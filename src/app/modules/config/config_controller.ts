@@ -1,4 +1,4 @@
-import type { LoadingStore } from '../../shared/stores/loading_store';
+import type { LoadingStore } from '@/app/shared/stores/loading_store';
 
 /** The settings screen's view of the global busy flag, which it does not own. */
 export class ConfigController {

@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppController, ThemeMode } from '../../app_controller';
-import { Registry, RegistryProvider } from '../../registry';
-import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
-import { ThemeProvider } from '../../shared/theme/theme_context';
-import type { TabStackParamList } from '../home/tab_stack_routes';
+import { AppController, ThemeMode } from '@/app/app_controller';
+import { Registry, RegistryProvider } from '@/app/registry';
+import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { AppearancePage } from './appearance_page';
 import { ConfigPage } from './config_page';
 import { NotificationsPage } from './notifications_page';
 
-jest.mock('../../shared/repositories/analytics_repository', () => ({
+jest.mock('@/app/shared/repositories/analytics_repository', () => ({
   AnalyticsRepository: { onEventTheme: jest.fn(async () => undefined) },
 }));
 jest.mock('./notifications_page', () => {

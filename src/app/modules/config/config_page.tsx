@@ -4,17 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { CustomOptionRowItemWidget } from '../../shared/widgets/custom_option_row_item_widget';
-import { PlatformSunOutlinedIcon } from '../../shared/widgets/outlined_icons';
-import { PlatformIcon } from '../../shared/widgets/platform_icon';
-import type { TabStackParamList } from '../home/tab_stack_routes';
+import { useShared } from '@/app/registry';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { CustomOptionRowItemWidget } from '@/app/shared/widgets/custom_option_row_item_widget';
+import { PlatformSunOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ConfigController } from './config_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import { contentColumn } from '../../shared/widgets/content_column';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 /** The settings tab: a way to the appearance screen and one to the reminders. */
 export const ConfigPage = observer(function ConfigPage() {

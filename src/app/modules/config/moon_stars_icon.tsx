@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Decorative } from '../../shared/widgets/platform_icon';
+import { Decorative } from '@/app/shared/widgets/platform_icon';
 
 /** A four-pointed sparkle centred on (x, y). */
 function sparkle(x: number, y: number, r: number): string {

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MatchModel } from '../../shared/models/match_model';
-import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
-import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { kickoffLabels } from '../../shared/utils/kickoff_text';
-import { showAppDialog } from '../../shared/widgets/app_dialog';
-import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '../../shared/widgets/platform_icon';
-import { UnscheduleNotificationDialogWidget } from '../../shared/widgets/unschedule_notification_dialog_widget';
+import { MatchModel } from '@/app/shared/models/match_model';
+import type { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { kickoffLabels } from '@/app/shared/utils/kickoff_text';
+import { showAppDialog } from '@/app/shared/widgets/app_dialog';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { UnscheduleNotificationDialogWidget } from '@/app/shared/widgets/unschedule_notification_dialog_widget';
 import type { NotificationsController } from './notifications_controller';
 
 /** "Dia 5/6 às 9h05": the kick-off as written in the reminder, never moved to the device's zone. */

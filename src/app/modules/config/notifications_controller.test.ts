@@ -1,8 +1,8 @@
 import { spy } from 'mobx';
 
-import { LoadingStore } from '../../shared/stores/loading_store';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { NotificationsController } from './notifications_controller';
-import { FakeNotificationsStore, reminder } from './notifications_test_fakes';
+import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
 
 const entry = reminder(3, 'Flamengo', 'Vasco', '2021-06-20T16:00:00');
 

@@ -1,8 +1,8 @@
-import type { LoadingStore } from '../../shared/stores/loading_store';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
-import type { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
-import { runNamed } from '../../shared/utils/mobx_names';
-import { logSwallowed } from '../../shared/utils/debug_log';
+import type { LoadingStore } from '@/app/shared/stores/loading_store';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import type { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
+import { runNamed } from '@/app/shared/utils/mobx_names';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
 
 /** What the reminders screen needs of the shared stores. */
 export type NotificationsLoading = Pick<LoadingStore, 'isLoading' | 'startLoading' | 'stopLoading'>;

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Registry, RegistryProvider } from '../../registry';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { NotificationsStore } from '../../shared/stores/notifications_store';
-import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
-import { ThemeProvider } from '../../shared/theme/theme_context';
-import { DIALOG_EXIT_MS, DialogHost } from '../../shared/widgets/app_dialog';
-import { setUpDialogSuite } from '../../shared/widgets/app_dialog_test_utils';
+import { Registry, RegistryProvider } from '@/app/registry';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { DIALOG_EXIT_MS, DialogHost } from '@/app/shared/widgets/app_dialog';
+import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
-import { FakeNotificationsStore, reminder } from './notifications_test_fakes';
+import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
 
 type Routes = { Root: undefined; NotificationsPage: undefined };
 const Stack = createNativeStackNavigator<Routes>();

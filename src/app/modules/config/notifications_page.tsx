@@ -5,19 +5,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { systemBack } from '../../../platform/system_back';
-import { useShared } from '../../registry';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { NotificationsStore } from '../../shared/stores/notifications_store';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
+import { systemBack } from '@/platform/system_back';
+import { useShared } from '@/app/registry';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationsController } from './notifications_controller';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import { contentColumn } from '../../shared/widgets/content_column';
-import { Decorative } from '../../shared/widgets/platform_icon';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { contentColumn } from '@/app/shared/widgets/content_column';
+import { Decorative } from '@/app/shared/widgets/platform_icon';
 
-const emptyPicture = require('../../../../assets/images/image_notifications.svg');
+const emptyPicture = require('@assets/images/image_notifications.svg');
 
 export const NOTIFICATIONS_EMPTY_TEXT = 'Nenhum lembrete de partida agendado';
 

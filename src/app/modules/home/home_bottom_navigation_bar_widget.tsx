@@ -3,19 +3,19 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, withOpacity } from '../../shared/theme/app_colors';
-import { font, type Theme } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { SettingsOutlinedIcon } from '../../shared/widgets/outlined_icons';
-import { Decorative, PlatformIcon } from '../../shared/widgets/platform_icon';
+import { argb, withOpacity } from '@/app/shared/theme/app_colors';
+import { font, type Theme } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { SettingsOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
+import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
-import { dismissFocus } from '../../shared/utils/dismiss_focus';
-import { ContentColumn } from '../../shared/widgets/content_column';
+import { dismissFocus } from '@/app/shared/utils/dismiss_focus';
+import { ContentColumn } from '@/app/shared/widgets/content_column';
 
-const trophyOutlined = require('../../../../assets/icons/icon_trophy_outlined.svg');
-const trophy = require('../../../../assets/icons/icon_trophy.svg');
-const field = require('../../../../assets/icons/icon_field.svg');
-const fieldFill = require('../../../../assets/icons/icon_field_fill.svg');
+const trophyOutlined = require('@assets/icons/icon_trophy_outlined.svg');
+const trophy = require('@assets/icons/icon_trophy.svg');
+const field = require('@assets/icons/icon_field.svg');
+const fieldFill = require('@assets/icons/icon_field_fill.svg');
 
 const ICON_SIZE = 24;
 

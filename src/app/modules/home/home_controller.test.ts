@@ -1,8 +1,8 @@
 import { getDebugName } from 'mobx';
 
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { HomeController, REVIEW_KEY } from './home_controller';
 
 // The tab stacks pull in every screen; the controller only needs their keys.

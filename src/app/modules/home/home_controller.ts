@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import type { LoadingStore } from '../../shared/stores/loading_store';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
-import { readStoredCount } from '../../shared/utils/stored_number';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import type { LoadingStore } from '@/app/shared/stores/loading_store';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { readStoredCount } from '@/app/shared/utils/stored_number';
 import { MenuNavigatorWidget } from './menu_navigator_widget';
 import { NavigatorKey } from './navigator_key';
 

@@ -5,16 +5,16 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeReview } from '../../../platform/store_review';
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import { AppController } from '../../app_controller';
-import { Registry, RegistryProvider } from '../../registry';
-import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { NotificationsRepository } from '../../shared/repositories/notifications_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { NotificationsStore } from '../../shared/stores/notifications_store';
-import { darkTheme, lightTheme, type Theme } from '../../shared/theme/app_theme';
-import { ThemeProvider } from '../../shared/theme/theme_context';
+import { storeReview } from '@/platform/store_review';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
+import { AppController } from '@/app/app_controller';
+import { Registry, RegistryProvider } from '@/app/registry';
+import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { HomePage } from './home_page';
 
 // The tab roots of other screens stand in as small pages that can open the details.
@@ -48,11 +48,11 @@ jest.mock('../videos/videos_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { VideosPage: () => <Text>Lista de vídeos</Text> };
 });
-jest.mock('../../shared/pages/details/details_page', () => {
+jest.mock('@/app/shared/pages/details/details_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { DetailsPage: () => <Text>Detalhes da partida</Text> };
 });
-jest.mock('../../../platform/store_review', () => ({
+jest.mock('@/platform/store_review', () => ({
   storeReview: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) },
 }));
 

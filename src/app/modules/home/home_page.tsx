@@ -3,17 +3,17 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 
-import { storeReview } from '../../../platform/store_review';
-import { systemBack } from '../../../platform/system_back';
-import { useRegistry } from '../../registry';
-import { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { NotificationsStore } from '../../shared/stores/notifications_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
+import { storeReview } from '@/platform/store_review';
+import { systemBack } from '@/platform/system_back';
+import { useRegistry } from '@/app/registry';
+import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { HomeBottomNavigationBarWidget } from './home_bottom_navigation_bar_widget';
 import { HomeController } from './home_controller';
 import { createHomeTabsNavigator } from './home_tabs_navigator';
-import { logSwallowed } from '../../shared/utils/debug_log';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
 
 const HomeTabs = createHomeTabsNavigator();
 

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import { DetailsPage } from '../../shared/pages/details/details_page';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { screenWithErrorBoundary } from '../../shared/widgets/screen_error_boundary';
+import { useShared } from '@/app/registry';
+import { DetailsPage } from '@/app/shared/pages/details/details_page';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { screenWithErrorBoundary } from '@/app/shared/widgets/screen_error_boundary';
 import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ChampionshipsPage } from '../championships/championships_page';
 import { ClassificationPage } from '../championships/classification_page';
@@ -21,7 +21,7 @@ import { NotificationsPage } from '../config/notifications_page';
 import { MatchesPage } from '../matches/matches_page';
 import { VideosPage } from '../videos/videos_page';
 import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
-import type { TabStackParamList } from './tab_stack_routes';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
 

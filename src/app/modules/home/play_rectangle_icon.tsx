@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Decorative } from '../../shared/widgets/platform_icon';
+import { Decorative } from '@/app/shared/widgets/platform_icon';
 
 interface PlayRectangleIconProps {
   filled: boolean;

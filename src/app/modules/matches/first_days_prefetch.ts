@@ -1,6 +1,6 @@
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import { MatchesRepository } from '../../shared/repositories/matches_repository';
-import type { DayListSource, MatchesStore } from '../../shared/stores/matches_store';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
 
 /** The days home draws first: "Hoje", then the two beside it that the day pager keeps ready. */
 export const FIRST_DAYS: readonly MatchesEnum[] = [MatchesEnum.today, MatchesEnum.yesterday, MatchesEnum.tomorrow];

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { setClock } from '../../shared/utils/clock';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
 import { ChampionshipsMatchesController } from '../championships/championships_matches_controller';
 import { MatchesController } from './matches_controller';
 

@@ -1,6 +1,6 @@
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import type { MatchesStore } from '../../shared/stores/matches_store';
-import { formatInAppZone } from '../../shared/utils/clock';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchesStore } from '@/app/shared/stores/matches_store';
+import { formatInAppZone } from '@/app/shared/utils/clock';
 
 /** The labels of the two last day tabs, fixed when the page is built. */
 export class MatchesControllerBase {

@@ -1,12 +1,12 @@
 import { getDebugName, reaction, spy } from 'mobx';
 
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { MatchModel } from '../../shared/models/match_model';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { setClock } from '../../shared/utils/clock';
-import { spTime } from '../../shared/utils/sp_time';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
 import { type DailyMatchesSource, MatchesDailyController } from './matches_daily_controller';
 
 // A match "id:championship[:tag]"; championship "-" has none, "~" has one without a name.

@@ -1,11 +1,11 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { MatchesEnum } from '../../shared/enums/matches_enum';
-import type { MatchModel } from '../../shared/models/match_model';
-import { MatchesRepository } from '../../shared/repositories/matches_repository';
-import type { MatchesStore } from '../../shared/stores/matches_store';
-import { debugLog } from '../../shared/utils/debug_log';
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import type { MatchesStore } from '@/app/shared/stores/matches_store';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
 export type DailyMatchesSource = Pick<MatchesRepository, 'getDailyMatches'>;

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import { ChampionshipModel } from '../../shared/models/championship_model';
-import { MatchModel } from '../../shared/models/match_model';
-import { SoccerTeamModel } from '../../shared/models/soccer_team_model';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { MatchesRepository } from '../../shared/repositories/matches_repository';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MatchesDailyWidget } from './matches_daily_widget';
 
-jest.mock('../../shared/repositories/matches_repository', () => {
+jest.mock('@/app/shared/repositories/matches_repository', () => {
   const getDailyMatches = jest.fn();
   return { MatchesRepository: jest.fn(() => ({ getDailyMatches })), getDailyMatches };
 });
 
 // One function shared by every repository the widgets create.
-const { getDailyMatches } = jest.requireMock('../../shared/repositories/matches_repository') as {
+const { getDailyMatches } = jest.requireMock('@/app/shared/repositories/matches_repository') as {
   getDailyMatches: jest.Mock<Promise<MatchModel[]>, [string]>;
 };
 

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { MatchesEnum } from '../../shared/enums/matches_enum';
-import type { MatchModel } from '../../shared/models/match_model';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { contentColumn } from '../../shared/widgets/content_column';
-import { DetailsCategoryItemWidget } from '../../shared/widgets/details_category_item_widget';
-import { MatchesListItemsWidget } from '../../shared/widgets/matches_list_items_widget';
-import { MatchesDailyStateWidget } from '../../shared/widgets/matches_daily_state_widget';
-import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import { useShared } from '@/app/registry';
+import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { contentColumn } from '@/app/shared/widgets/content_column';
+import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
+import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
+import { MatchesDailyStateWidget } from '@/app/shared/widgets/matches_daily_state_widget';
+import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { MatchesDailyController } from './matches_daily_controller';
 
 /** The chip row appears once the day has matches of two championships ("Todos" and two names). */

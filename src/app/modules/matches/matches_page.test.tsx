@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MatchesEnum } from '../../shared/enums/matches_enum';
-import type { MatchModel } from '../../shared/models/match_model';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { setClock } from '../../shared/utils/clock';
-import { spTime } from '../../shared/utils/sp_time';
-import { bothThemes, renderInApp, testRegistry } from '../../shared/widgets/widget_test_app';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MatchesPage } from './matches_page';
 
-jest.mock('../../shared/repositories/matches_repository', () => ({
+jest.mock('@/app/shared/repositories/matches_repository', () => ({
   MatchesRepository: jest.fn(() => ({ getDailyMatches: jest.fn(async (): Promise<MatchModel[]> => []) })),
 }));
 

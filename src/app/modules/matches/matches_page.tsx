@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useShared } from '../../registry';
-import { MatchesStore } from '../../shared/stores/matches_store';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { DayTabsWidget } from '../../shared/widgets/day_tabs_widget';
+import { useShared } from '@/app/registry';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
 import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 export function SoccerBallAnimationWidget() {
   return (
     <LottieView
-      source={require('../../../../assets/animations/anim_soccer_ball.json')}
+      source={require('@assets/animations/anim_soccer_ball.json')}
       autoPlay
       loop={false}
       style={styles.box}

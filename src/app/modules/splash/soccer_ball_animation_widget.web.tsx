@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottieSvgPlayer, type LottieAnimation } from './lottie_svg_player';
 
-const animation = require('../../../../assets/animations/anim_soccer_ball.json') as LottieAnimation;
+const animation = require('@assets/animations/anim_soccer_ball.json') as LottieAnimation;
 
 /** The start-up animation: a ball bouncing in, played once. */
 export function SoccerBallAnimationWidget() {

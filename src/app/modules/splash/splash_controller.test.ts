@@ -1,12 +1,12 @@
 import { getDebugName, reaction } from 'mobx';
 
-import { AppController, ThemeMode } from '../../app_controller';
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import type { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
-import { ServiceError, type ServiceErrorKind } from '../../shared/repositories/service_error';
-import { LoadingStore } from '../../shared/stores/loading_store';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
-import { UserStore } from '../../shared/stores/user_store';
+import { AppController, ThemeMode } from '@/app/app_controller';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import type { IRemoteConfig } from '@/app/shared/repositories/remote_config_repository';
+import { ServiceError, type ServiceErrorKind } from '@/app/shared/repositories/service_error';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { UserStore } from '@/app/shared/stores/user_store';
 import {
   GENERIC_MESSAGE,
   NO_CONNECTION_MESSAGE,

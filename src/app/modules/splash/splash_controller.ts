@@ -1,19 +1,19 @@
-import { initializeFirebase } from '../../../platform/firebase_core';
-import { appInfo } from '../../../platform/app_info';
-import { pushService, type PushService } from '../../../platform/push_service';
-import type { AppController } from '../../app_controller';
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import type { ILocalStorage } from '../../shared/repositories/local_storage_repository';
-import type { IRemoteConfig } from '../../shared/repositories/remote_config_repository';
-import { ErrorStore } from '../../shared/stores/error_store';
-import type { LoadingStore } from '../../shared/stores/loading_store';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
-import type { UserStore } from '../../shared/stores/user_store';
-import { themeModeFromStoredWord, themeStorageKey } from '../../shared/theme/theme_mode';
-import { AppStoreUtils } from '../../shared/utils/app_store_utils';
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
-import { settings } from '../../shared/utils/settings';
-import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../../shared/utils/load_failure';
+import { initializeFirebase } from '@/platform/firebase_core';
+import { appInfo } from '@/platform/app_info';
+import { pushService, type PushService } from '@/platform/push_service';
+import type { AppController } from '@/app/app_controller';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import type { IRemoteConfig } from '@/app/shared/repositories/remote_config_repository';
+import { ErrorStore } from '@/app/shared/stores/error_store';
+import type { LoadingStore } from '@/app/shared/stores/loading_store';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import type { UserStore } from '@/app/shared/stores/user_store';
+import { themeModeFromStoredWord, themeStorageKey } from '@/app/shared/theme/theme_mode';
+import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { settings } from '@/app/shared/utils/settings';
+import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 export type SplashRoute = '/home' | '/update';
 
@@ -30,7 +30,7 @@ export interface SplashServices {
 }
 
 export const platformSplashServices: SplashServices = {
-  initializeFirebase,
+  initializeFirebase: () => initializeFirebase(settings().firebaseWeb),
   pushService,
   installedVersion: () => appInfo.installedVersion(),
   pushServiceAppId: () => settings().pushServiceAppId,

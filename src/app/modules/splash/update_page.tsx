@@ -5,14 +5,14 @@ import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { systemBack } from '../../../platform/system_back';
-import { font } from '../../shared/theme/app_theme';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { AppStoreUtils } from '../../shared/utils/app_store_utils';
-import { ContentColumn } from '../../shared/widgets/content_column';
-import { Decorative } from '../../shared/widgets/platform_icon';
+import { systemBack } from '@/platform/system_back';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
+import { ContentColumn } from '@/app/shared/widgets/content_column';
+import { Decorative } from '@/app/shared/widgets/platform_icon';
 
-const updatePicture = require('../../../../assets/images/image_update.svg');
+const updatePicture = require('@assets/images/image_update.svg');
 
 export const UPDATE_TITLE = 'Atualização necessária';
 export const UPDATE_TEXT =

@@ -1,6 +1,6 @@
 import { getDebugName, reaction, spy } from 'mobx';
 
-import { ServiceError } from '../../shared/repositories/service_error';
+import { ServiceError } from '@/app/shared/repositories/service_error';
 import { VideoModel } from './models/video_model';
 import { type VideosSource, VideosController } from './videos_controller';
 

@@ -1,6 +1,6 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { makeNamedObservable, runNamed } from '../../shared/utils/mobx_names';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import type { VideoModel } from './models/video_model';
 import { VideosRepository } from './repositories/videos_repository';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { ServiceError } from '../../shared/repositories/service_error';
-import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../../shared/utils/load_failure';
-import type { Theme } from '../../shared/theme/app_theme';
-import { bothThemes, renderInApp } from '../../shared/widgets/widget_test_app';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
+import type { Theme } from '@/app/shared/theme/app_theme';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { VideoModel } from './models/video_model';
 import { LIST_END_SPACE, NO_VIDEOS_MESSAGE, VideosPage } from './videos_page';
 
@@ -14,7 +14,7 @@ jest.mock('./repositories/videos_repository', () => {
   const getVideosList = jest.fn();
   return { VideosRepository: jest.fn(() => ({ getVideosList })), getVideosList };
 });
-jest.mock('../../../platform/youtube_player', () => {
+jest.mock('@/platform/youtube_player', () => {
   const { View } = jest.requireActual('react-native');
   return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
 });

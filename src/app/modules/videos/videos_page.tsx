@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsRepository } from '../../shared/repositories/analytics_repository';
-import { useAppTheme } from '../../shared/theme/theme_context';
-import { loadFailureMessage } from '../../shared/utils/load_failure';
-import { ChampionshipsEmptyWidget } from '../../shared/widgets/championships_empty_widget';
-import { PageAppBarWidget } from '../../shared/widgets/page_app_bar_widget';
-import { PullToRefreshWidget } from '../../shared/widgets/pull_to_refresh_widget';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
+import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import type { VideoModel } from './models/video_model';
 import { VideosController } from './videos_controller';
 import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget';
 import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
-import { contentColumn } from '../../shared/widgets/content_column';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 export const VIDEOS_TITLE = 'Vídeos';
 export const NO_VIDEOS_MESSAGE = 'Nenhum vídeo encontrado';

@@ -1,4 +1,4 @@
-import type { AnalyticsFacility, AnalyticsParams } from '../../../platform/analytics';
+import type { AnalyticsFacility, AnalyticsParams } from '@/platform/analytics';
 import { setClock } from '../utils/clock';
 import { setDebugLogSink } from '../utils/debug_log';
 import { AnalyticsRepository, setAnalyticsFacility } from './analytics_repository';

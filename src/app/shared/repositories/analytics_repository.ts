@@ -4,7 +4,7 @@ import {
   analytics as platformAnalytics,
   type AnalyticsFacility,
   type AnalyticsParams,
-} from '../../../platform/analytics';
+} from '@/platform/analytics';
 import { now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 import { withinLimit } from '../utils/within_limit';

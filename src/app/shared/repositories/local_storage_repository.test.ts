@@ -1,5 +1,5 @@
-import type { SecureStore } from '../../../platform/secure_store';
-import { createWebSecureStore } from '../../../platform/secure_store.web';
+import type { SecureStore } from '@/platform/secure_store';
+import { createWebSecureStore } from '@/platform/secure_store.web';
 import { LocalStorageRepository } from './local_storage_repository';
 
 jest.mock('expo-secure-store', () => ({

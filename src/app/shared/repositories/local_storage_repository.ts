@@ -1,5 +1,5 @@
-import { secureStore as platformSecureStore, type SecureStore } from '../../../platform/secure_store';
-import { InjectionToken } from '../../registry';
+import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secure_store';
+import { InjectionToken } from '@/app/registry';
 
 export interface ILocalStorage {
   /** The stored text, or null when the key is not stored. */

@@ -1,12 +1,12 @@
 import { TZDate } from '@date-fns/tz';
 
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { setClock } from '../utils/clock';
 import { setDebugLogSink } from '../utils/debug_log';
 import { ArgumentError, NotificationModel, NotificationsRepository } from './notifications_repository';
 
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
 const NOW = new Date(Date.UTC(2021, 5, 20, 12, 0, 0));
 

@@ -4,8 +4,8 @@ import {
   LocalNotifications,
   type ILocalNotifications,
   type PendingLocalNotification,
-} from '../../../platform/local_notifications';
-import { isInt32 } from '../../../platform/local_notifications_types';
+} from '@/platform/local_notifications';
+import { isInt32 } from '@/platform/local_notifications_types';
 import { APP_TIME_ZONE, now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 
@@ -60,7 +60,7 @@ export class NotificationsRepository {
   private readonly _scheduler: ILocalNotifications;
   private _zone: string | null = null;
 
-  constructor(scheduler: ILocalNotifications = new LocalNotifications()) {
+  constructor(scheduler: ILocalNotifications = new LocalNotifications({ now })) {
     this._scheduler = scheduler;
   }
 

@@ -2,8 +2,8 @@ import {
   remoteConfig as platformRemoteConfig,
   type RemoteConfigFacility,
   type RemoteConfigHandle,
-} from '../../../platform/remote_config';
-import { InjectionToken } from '../../registry';
+} from '@/platform/remote_config';
+import { InjectionToken } from '@/app/registry';
 import { AnalyticsRepository } from './analytics_repository';
 import { withinLimit } from '../utils/within_limit';
 

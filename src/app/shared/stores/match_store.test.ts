@@ -1,14 +1,14 @@
 import { getDebugName, reaction, runInAction, spy } from 'mobx';
 
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import Share from 'react-native-share';
 
-import { captureAndShare } from '../../../platform/share_capture';
+import { captureAndShare } from '@/platform/share_capture';
 import {
   DOCUMENT_URI,
   fakeCaptureTarget,
   type ShareModuleFakes,
-} from '../../../platform/share_capture_native_fakes';
+} from '@test/share_capture_native_fakes';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';
 import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
@@ -21,13 +21,13 @@ import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
 
-jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 // For the cases that share through the device adapter itself.
-jest.mock('expo-file-system', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
-jest.mock('react-native-view-shot', () => jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes.viewShotModule);
+jest.mock('expo-file-system', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
+jest.mock('react-native-view-shot', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.viewShotModule);
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
 describe('MatchStore', () => {
   test('registers its members under the class name', () => {
@@ -66,7 +66,7 @@ describe('MatchStore', () => {
 });
 
 describe('MatchStore sharing through the device adapter', () => {
-  const fakes = jest.requireActual('../../../platform/share_capture_native_fakes').shareModuleFakes as ShareModuleFakes;
+  const fakes = jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes as ShareModuleFakes;
   const shareOpen = jest.mocked(Share.open);
   const flamengoVasco = new MatchModel({
     id: 'm1',
@@ -76,7 +76,7 @@ describe('MatchStore sharing through the device adapter', () => {
   });
 
   beforeEach(() => {
-    const actual = jest.requireActual('../../../platform/share_capture');
+    const actual = jest.requireActual('@/platform/share_capture');
     jest.mocked(captureAndShare).mockImplementation(actual.captureAndShare);
     fakes.files.clear();
     fakes.failures.capture = fakes.failures.write = fakes.failures.read = undefined;

@@ -1,4 +1,4 @@
-import { captureAndShare, type CaptureTarget } from '../../../platform/share_capture';
+import { captureAndShare, type CaptureTarget } from '@/platform/share_capture';
 import type { MatchModel } from '../models/match_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { now } from '../utils/clock';

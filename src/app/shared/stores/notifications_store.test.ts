@@ -1,7 +1,7 @@
 import { getDebugName, reaction, runInAction, spy } from 'mobx';
 
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import type { PendingLocalNotification } from '../../../platform/local_notifications_types';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
+import type { PendingLocalNotification } from '@/platform/local_notifications_types';
 import { ArgumentError, NotificationsRepository } from '../repositories/notifications_repository';
 import { setClock } from '../utils/clock';
 import { spTime } from '../utils/sp_time';
@@ -14,7 +14,7 @@ import {
 } from './notifications_store';
 
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
 // Zone-less kick-off texts are São Paulo wall time: the fixtures are built in that zone, so
 // the cases hold in any device zone (this file also runs under TZ=America/Manaus).

@@ -2,7 +2,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { AppFontFamilies } from './app_theme';
@@ -31,8 +31,4 @@ const webFontSources: Record<string, FontSource> = Object.fromEntries(
 export function useAppFonts(): [boolean, Error | null] {
   const [loaded, error] = useFonts(isWeb ? webFontSources : appFontSources);
   return isWeb ? [true, null] : [loaded, error];
-}
-
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(isWeb ? webFontSources : appFontSources);
 }

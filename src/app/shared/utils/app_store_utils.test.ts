@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { appInfo } from '../../../platform/app_info';
-import { links } from '../../../platform/links';
+import { appInfo } from '@/platform/app_info';
+import { links } from '@/platform/links';
 import { AppStoreUtils } from './app_store_utils';
 
-jest.mock('../../../platform/links', () => ({ links: { openUrl: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn() } }));
 jest.mock('./settings', () => ({
   settings: () => ({ appStorePageAddress: 'https://apps.apple.com/br/app/golvana/id6400000000' }),
 }));
-jest.mock('../../../platform/app_info', () => ({
+jest.mock('@/platform/app_info', () => ({
   appInfo: { packageId: jest.fn(), installedVersion: jest.fn() },
 }));
 

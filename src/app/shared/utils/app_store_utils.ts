@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { appInfo } from '../../../platform/app_info';
-import { links } from '../../../platform/links';
+import { appInfo } from '@/platform/app_info';
+import { links } from '@/platform/links';
 import { settings } from './settings';
 
 type Triple = [bigint, bigint, bigint];

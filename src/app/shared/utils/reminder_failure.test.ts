@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { LocalNotificationError } from '../../../platform/local_notifications_types';
+import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { ArgumentError } from '../repositories/notifications_repository';
 import { RemindersFullError } from '../stores/notifications_store';
 import {
@@ -13,7 +13,7 @@ import {
   reminderFailure,
 } from './reminder_failure';
 
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

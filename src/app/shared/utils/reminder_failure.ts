@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { links } from '../../../platform/links';
-import { LocalNotificationError } from '../../../platform/local_notifications_types';
+import { links } from '@/platform/links';
+import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { ArgumentError } from '../repositories/notifications_repository';
 import { RemindersFullError } from '../stores/notifications_store';
 

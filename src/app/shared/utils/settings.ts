@@ -1,15 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export interface FirebaseWebSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  measurementId: string;
-}
+import type { FirebaseWebOptions } from '@/platform/firebase_core_types';
+
+export type FirebaseWebSettings = FirebaseWebOptions;
 
 export interface AppSettings {
   serviceBaseAddress: string;

@@ -15,7 +15,7 @@ import {
   useDialogClose,
   type AppDialogOptions,
 } from './app_dialog';
-import { setUpDialogSuite } from './app_dialog_test_utils';
+import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 
 function renderHost(theme: Theme = lightTheme) {

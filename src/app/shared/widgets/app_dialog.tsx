@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { systemBack } from '../../../platform/system_back';
+import { systemBack } from '@/platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
 
 /** Fade-and-scale durations of every dialog. */
@@ -203,11 +203,6 @@ export function showAppDialog(content: AppDialogContent, options?: AppDialogOpti
 /** Number of dialogs open right now. */
 export function openAppDialogCount(): number {
   return presenter.openCount();
-}
-
-/** Closes the newest open dialog; false when none is open. */
-export function closeTopAppDialog(): boolean {
-  return presenter.closeTop();
 }
 
 /** Closes every open dialog, settling each promise (tests start clean with it). */

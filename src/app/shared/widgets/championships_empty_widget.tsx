@@ -3,7 +3,7 @@ import type { RefreshControlProps } from 'react-native';
 
 import { MatchesEmptyWidget } from './matches_empty_widget';
 
-const championshipsEmptyImage = require('../../../../assets/images/image_championships_empty.svg');
+const championshipsEmptyImage = require('@assets/images/image_championships_empty.svg');
 
 interface ChampionshipsEmptyWidgetProps {
   message: string;

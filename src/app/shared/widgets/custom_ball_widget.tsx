@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-const appIcon = require('../../../../assets/icons/icon_app.svg');
+const appIcon = require('@assets/icons/icon_app.svg');
 
 export const CUSTOM_BALL_SIZE = 15;
 

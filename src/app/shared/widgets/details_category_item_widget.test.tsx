@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withOpacity } from '../theme/app_colors';
 import { DetailsCategoryItemWidget } from './details_category_item_widget';
-import { bothThemes, renderInApp } from './widget_test_app';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 
 describe.each(bothThemes)('DetailsCategoryItemWidget (%s)', (_name, theme) => {
   test('selected: primary border over the primary colour at half opacity', () => {

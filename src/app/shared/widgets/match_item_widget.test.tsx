@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { captureAndShare } from '../../../platform/share_capture';
+import { captureAndShare } from '@/platform/share_capture';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';
 import { SoccerTeamModel } from '../models/soccer_team_model';
@@ -11,9 +11,9 @@ import { LoadingStore } from '../stores/loading_store';
 import { MatchItemWidget } from './match_item_widget';
 import { TeamShieldWidget } from './team_shield_widget';
 import { splitAlpha } from '../theme/app_colors';
-import { bothThemes, renderInApp } from './widget_test_app';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 
-jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
+jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 
 const shareMock = jest.mocked(captureAndShare);

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useShared } from '../../registry';
-import type { MatchOrigin, TabStackParamList } from '../../modules/home/tab_stack_routes';
+import { useShared } from '@/app/registry';
+import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchStore } from '../stores/match_store';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import { captureAndShare } from '../../../platform/share_capture';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
+import { captureAndShare } from '@/platform/share_capture';
 import { ChampionshipModel } from '../models/championship_model';
 import { MatchModel } from '../models/match_model';
 import { SoccerTeamModel } from '../models/soccer_team_model';
@@ -16,13 +16,13 @@ import { setClock } from '../utils/clock';
 import { spTime } from '../utils/sp_time';
 import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
 import { MatchItemWidget } from './match_item_widget';
-import { bothThemes, renderInApp, testRegistry } from './widget_test_app';
-import { links } from '../../../platform/links';
-import { LocalNotificationError } from '../../../platform/local_notifications_types';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { links } from '@/platform/links';
+import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
 
-jest.mock('../../../platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
-jest.mock('../../../platform/share_capture', () => ({ captureAndShare: jest.fn() }));
+jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
+jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 
 const NOW = spTime(2021, 5, 20, 15, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { links } from '../../../platform/links';
+import { links } from '@/platform/links';
 import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';

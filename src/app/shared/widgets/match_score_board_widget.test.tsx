@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppFontFamilies } from '../theme/app_theme';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
-import { bothThemes, renderInApp, textOf } from './widget_test_app';
+import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 
 type Board = Parameters<typeof MatchScoreBoardWidget>[0];
 

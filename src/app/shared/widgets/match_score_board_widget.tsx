@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 
-const liveIcon = require('../../../../assets/icons/icon_live.svg');
-const liveIconWhite = require('../../../../assets/icons/icon_live_white.svg');
+const liveIcon = require('@assets/icons/icon_live.svg');
+const liveIconWhite = require('@assets/icons/icon_live_white.svg');
 
 /** The status text of a match being played. */
 export const LIVE_STATUS = 'ao vivo';

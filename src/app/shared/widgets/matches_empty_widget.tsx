@@ -6,7 +6,7 @@ import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { Decorative } from './platform_icon';
 
-const emptyImage = require('../../../../assets/images/image_matches_empty.svg');
+const emptyImage = require('@assets/images/image_matches_empty.svg');
 
 export const RELOAD_LABEL = 'Carregar novamente';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchOrigin } from '../../modules/home/tab_stack_routes';
+import type { MatchOrigin } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
 import { MatchItemWidget } from './match_item_widget';
 

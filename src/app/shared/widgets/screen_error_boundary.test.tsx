@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setDebugLogSink } from '../utils/debug_log';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { bothThemes, renderInApp } from './widget_test_app';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 
 let broken = true;
 function Fragile() {

@@ -1,5 +1,5 @@
-import { ChampionshipModel } from '../../../shared/models/championship_model';
-import { ServiceClient, type ServiceClientOptions } from '../../../shared/repositories/service_client';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
 
 export class ChampionshipsRepository {
   private readonly client: ServiceClient;

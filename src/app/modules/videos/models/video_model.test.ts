@@ -1,4 +1,4 @@
-import { parseStrictJson, readList, StrictJsonError } from '../../../shared/utils/strict_json';
+import { parseStrictJson, readList, StrictJsonError } from '@/app/shared/utils/strict_json';
 import { VideoModel } from './video_model';
 
 const video = {

@@ -1,4 +1,4 @@
-import { optionalText, requireObject, requiredText } from '../../../shared/utils/strict_json';
+import { optionalText, requireObject, requiredText } from '@/app/shared/utils/strict_json';
 
 /** One highlight video; the service must send `videoId` and `thumbnail`. */
 export class VideoModel {

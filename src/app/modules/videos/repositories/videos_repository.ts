@@ -1,4 +1,4 @@
-import { ServiceClient, type ServiceClientOptions } from '../../../shared/repositories/service_client';
+import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import { VideoModel } from '../models/video_model';
 
 export class VideosRepository {

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { links } from '../../../../platform/links';
-import { lockScreenOrientation } from '../../../../platform/system_bars';
-import { AnalyticsRepository } from '../../../shared/repositories/analytics_repository';
-import type { Theme } from '../../../shared/theme/app_theme';
-import { ThemeProvider } from '../../../shared/theme/theme_context';
-import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs, openAppDialogCount, showAppDialog } from '../../../shared/widgets/app_dialog';
-import { setUpDialogSuite } from '../../../shared/widgets/app_dialog_test_utils';
-import { bothThemes } from '../../../shared/widgets/widget_test_app';
+import { links } from '@/platform/links';
+import { lockScreenOrientation } from '@/platform/system_bars';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import type { Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs, openAppDialogCount, showAppDialog } from '@/app/shared/widgets/app_dialog';
+import { setUpDialogSuite } from '@test/app_dialog_test_utils';
+import { bothThemes } from '@test/widget_test_app';
 import { VideoModel } from '../models/video_model';
 import { VideoDialogWidget, isWebAddress } from './video_dialog_widget';
 
-jest.mock('../../../../platform/youtube_player', () => {
+jest.mock('@/platform/youtube_player', () => {
   const { View } = jest.requireActual('react-native');
   return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
 });
-jest.mock('../../../../platform/system_bars', () => ({ lockScreenOrientation: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/system_bars', () => ({ lockScreenOrientation: jest.fn(async () => undefined) }));
+jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
 
 const back = setUpDialogSuite();
 

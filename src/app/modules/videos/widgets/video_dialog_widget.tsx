@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { links } from '../../../../platform/links';
-import { font } from '../../../shared/theme/app_theme';
-import { useAppTheme } from '../../../shared/theme/theme_context';
-import { useDialogClose } from '../../../shared/widgets/app_dialog';
-import { PlatformIcon } from '../../../shared/widgets/platform_icon';
+import { links } from '@/platform/links';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { useDialogClose } from '@/app/shared/widgets/app_dialog';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import type { VideoModel } from '../models/video_model';
 import { VideosItemWidget } from './videos_item_widget';
 import { YoutubeLogoWidget } from './youtube_logo_widget';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { lockScreenOrientation } from '../../../../platform/system_bars';
-import { YoutubePlayer } from '../../../../platform/youtube_player';
-import { isYoutubeVideoId } from '../../../../platform/youtube_player_params';
-import { AnalyticsRepository } from '../../../shared/repositories/analytics_repository';
-import { font } from '../../../shared/theme/app_theme';
+import { lockScreenOrientation } from '@/platform/system_bars';
+import { YoutubePlayer } from '@/platform/youtube_player';
+import { isYoutubeVideoId } from '@/platform/youtube_player_params';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { font } from '@/app/shared/theme/app_theme';
 import type { VideoModel } from '../models/video_model';
 
 export const PLAYER_LABEL = 'Player do YouTube';

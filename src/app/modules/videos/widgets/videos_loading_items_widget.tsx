@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomShimmerWidget } from '../../../shared/widgets/custom_shimmer_widget';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { THUMBNAIL_GAP, THUMBNAIL_HEIGHT } from './videos_thumbnail_widget';
 
 export const LOADING_BLOCK_COUNT = 5;

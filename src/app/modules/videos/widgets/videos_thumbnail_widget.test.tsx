@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../../shared/theme/theme_context';
-import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '../../../shared/widgets/app_dialog';
-import { setUpDialogSuite } from '../../../shared/widgets/app_dialog_test_utils';
-import { bothThemes } from '../../../shared/widgets/widget_test_app';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
+import { setUpDialogSuite } from '@test/app_dialog_test_utils';
+import { bothThemes } from '@test/widget_test_app';
 import { VideoModel } from '../models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { THUMBNAIL_HEIGHT, THUMBNAIL_SHADE, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
 
-jest.mock('../../../../platform/youtube_player', () => {
+jest.mock('@/platform/youtube_player', () => {
   const { View } = jest.requireActual('react-native');
   return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
 });

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { showAppDialog } from '../../../shared/widgets/app_dialog';
-import { CustomShimmerWidget } from '../../../shared/widgets/custom_shimmer_widget';
+import { showAppDialog } from '@/app/shared/widgets/app_dialog';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import type { VideoModel } from '../models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { VideoDialogWidget } from './video_dialog_widget';

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { AppFontFamilies } from '../../../shared/theme/app_theme';
+import { AppFontFamilies } from '@/app/shared/theme/app_theme';
 
 export const YOUTUBE_RED = '#FF0000';
 

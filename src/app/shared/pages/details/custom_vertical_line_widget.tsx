@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppTheme } from '../../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 
 export const LINE_PIECE_HEIGHT = 18;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { DetailsCategoryItemWidget } from '../../widgets/details_category_item_widget';
+import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
 import { LINE_UP_TAB, MATCH_MOVES_TAB, type DetailsController } from './details_controller';
 
 const TABS = [

@@ -1,13 +1,13 @@
 import { getDebugName, reaction, spy } from 'mobx';
 
-import { ChampionshipModel } from '../../models/championship_model';
-import { LineupModel } from '../../models/lineup_model';
-import { MatchModel } from '../../models/match_model';
-import { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { MatchMoveModel } from '../../models/match_move_model';
-import { SoccerTeamModel } from '../../models/soccer_team_model';
-import { setAnalyticsFacility } from '../../repositories/analytics_repository';
-import { ServiceError } from '../../repositories/service_error';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { LineupModel } from '@/app/shared/models/lineup_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { setAnalyticsFacility } from '@/app/shared/repositories/analytics_repository';
+import { ServiceError } from '@/app/shared/repositories/service_error';
 import { DetailsController, type MatchMovesSource } from './details_controller';
 
 type Answer = MatchMoveModel | Error;

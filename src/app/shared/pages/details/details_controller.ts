@@ -1,14 +1,14 @@
 import { getAtom, type IAtom } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { ChampionshipModel } from '../../models/championship_model';
-import type { MatchModel } from '../../models/match_model';
-import { MatchMoveModel } from '../../models/match_move_model';
-import { SoccerTeamModel } from '../../models/soccer_team_model';
-import { AnalyticsRepository } from '../../repositories/analytics_repository';
-import { MatchMovesRepository } from '../../repositories/match_moves_repository';
-import { matchTitle } from '../../stores/match_store';
-import { makeNamedObservable, runNamed } from '../../utils/mobx_names';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { matchTitle } from '@/app/shared/stores/match_store';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
 export type MatchMovesSource = Pick<MatchMovesRepository, 'getMatchMoves'>;

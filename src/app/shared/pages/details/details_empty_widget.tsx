@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { RELOAD_LABEL } from '../../widgets/matches_empty_widget';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { RELOAD_LABEL } from '@/app/shared/widgets/matches_empty_widget';
 
-const matchMovesEmptyImage = require('../../../../../assets/images/image_match_moves_empty.svg');
-const lineUpEmptyImage = require('../../../../../assets/images/image_lineup_empty.svg');
+const matchMovesEmptyImage = require('@assets/images/image_match_moves_empty.svg');
+const lineUpEmptyImage = require('@assets/images/image_lineup_empty.svg');
 
 export const MATCH_MOVES_EMPTY_MESSAGE = 'Lances indisponíveis';
 export const LINE_UP_EMPTY_MESSAGE = 'Ficha de jogo indisponível';

@@ -2,21 +2,21 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureAndShare } from '../../../../platform/share_capture';
-import { ChampionshipModel } from '../../models/championship_model';
-import { LineupModel } from '../../models/lineup_model';
-import type { MatchModel } from '../../models/match_model';
-import { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { MatchMoveModel } from '../../models/match_move_model';
-import { SoccerTeamModel } from '../../models/soccer_team_model';
-import { TransmissionModel } from '../../models/transmission_model';
-import { AnalyticsRepository } from '../../repositories/analytics_repository';
-import { bothThemes, renderInApp, textOf } from '../../widgets/widget_test_app';
+import { captureAndShare } from '@/platform/share_capture';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { LineupModel } from '@/app/shared/models/lineup_model';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { TransmissionModel } from '@/app/shared/models/transmission_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsPage } from './details_page';
-import { alfaBeta, queuedSource } from './details_test_utils';
+import { alfaBeta, queuedSource } from '@test/details_test_utils';
 
-jest.mock('../../../../platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
-jest.mock('../../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
+jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 
 const tv = (n: number) => Array.from({ length: n }, (_, i) => new TransmissionModel({ canal: `TV${i}`, icone: `https://img.test/tv${i}.svg` }));
 

@@ -3,19 +3,19 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import type { TabStackParamList } from '../../../modules/home/tab_stack_routes';
-import { AnalyticsRepository } from '../../repositories/analytics_repository';
-import { useAppTheme } from '../../theme/theme_context';
-import { PageAppBarWidget } from '../../widgets/page_app_bar_widget';
-import { PlatformIcon } from '../../widgets/platform_icon';
-import { PullToRefreshWidget } from '../../widgets/pull_to_refresh_widget';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { DetailsCategoryWidget } from './details_category_widget';
 import { DetailsController, MATCH_MOVES_TAB, type MatchMovesSource } from './details_controller';
 import { shareDetails } from './details_share';
 import { LineUpWidget } from './line_up_widget';
 import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
-import { contentColumn } from '../../widgets/content_column';
+import { contentColumn } from '@/app/shared/widgets/content_column';
 
 export const DETAILS_TITLE = 'Detalhes da partida';
 

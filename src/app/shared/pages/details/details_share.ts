@@ -1,8 +1,8 @@
-import { captureAndShare, type CaptureTarget } from '../../../../platform/share_capture';
-import type { MatchModel } from '../../models/match_model';
-import { AnalyticsRepository } from '../../repositories/analytics_repository';
-import { matchTitle, SHARE_ICONS_RETURN_MS } from '../../stores/match_store';
-import { settings } from '../../utils/settings';
+import { captureAndShare, type CaptureTarget } from '@/platform/share_capture';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { matchTitle, SHARE_ICONS_RETURN_MS } from '@/app/shared/stores/match_store';
+import { settings } from '@/app/shared/utils/settings';
 
 /** The picture a shared details header becomes. */
 export const SHARED_DETAILS_FILE_NAME = 'partida.jpg';

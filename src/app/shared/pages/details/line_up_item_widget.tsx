@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlayerModel } from '../../models/player_model';
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
+import type { PlayerModel } from '@/app/shared/models/player_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ARROW_SIZE, LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
 import { LineUpPlayerInfoWidget } from './line_up_player_info_widget';
 import { lineUpSentence, replacementLook, shirtLine } from './line_up_rows';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { CustomShimmerWidget } from '../../widgets/custom_shimmer_widget';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 
 export const LINE_UP_LOADING_TEXT = 'Carregando ficha de jogo...';
 export const LINE_UP_LOADING_ENTRIES = 15;

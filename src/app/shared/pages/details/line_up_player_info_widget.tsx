@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScoutsModel } from '../../models/scouts_model';
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { CustomBallWidget } from '../../widgets/custom_ball_widget';
+import type { ScoutsModel } from '@/app/shared/models/scouts_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { CustomBallWidget } from '@/app/shared/widgets/custom_ball_widget';
 import { CustomCardColorWidget, RED_CARD, YELLOW_CARD } from './custom_card_color_widget';
 import { lineUpBadges } from './line_up_rows';
 

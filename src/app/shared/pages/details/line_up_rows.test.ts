@@ -1,5 +1,5 @@
-import { PlayerModel } from '../../models/player_model';
-import { ScoutsModel } from '../../models/scouts_model';
+import { PlayerModel } from '@/app/shared/models/player_model';
+import { ScoutsModel } from '@/app/shared/models/scouts_model';
 import { lineUpBadges, lineUpSentence, replacementLook, shirtLine, type LineUpBadge } from './line_up_rows';
 
 const short = (badges: LineUpBadge[]) =>

@@ -1,5 +1,5 @@
-import type { PlayerModel } from '../../models/player_model';
-import type { ScoutsModel } from '../../models/scouts_model';
+import type { PlayerModel } from '@/app/shared/models/player_model';
+import type { ScoutsModel } from '@/app/shared/models/scouts_model';
 
 export type LineUpBadge = { kind: 'card'; red: boolean } | { kind: 'ball' } | { kind: 'count'; goals: number };
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LineupModel } from '../../models/lineup_model';
-import { MatchMoveModel } from '../../models/match_move_model';
-import { PlayerModel } from '../../models/player_model';
-import { ScoutsModel } from '../../models/scouts_model';
-import { SoccerTeamModel } from '../../models/soccer_team_model';
-import { bothThemes, renderInApp, textOf } from '../../widgets/widget_test_app';
+import { LineupModel } from '@/app/shared/models/lineup_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { PlayerModel } from '@/app/shared/models/player_model';
+import { ScoutsModel } from '@/app/shared/models/scouts_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsController } from './details_controller';
-import { alfaBeta, loadedController, queuedSource } from './details_test_utils';
+import { alfaBeta, loadedController, queuedSource } from '@test/details_test_utils';
 import { LineUpWidget } from './line_up_widget';
 
 const p = (nome: string, fields: Partial<PlayerModel> = {}) =>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { MatchMoveModel } from '../../models/match_move_model';
-import type { PlayerModel } from '../../models/player_model';
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
+import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import type { PlayerModel } from '@/app/shared/models/player_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import type { DetailsController } from './details_controller';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { PlayerModel } from '../../models/player_model';
+import type { PlayerModel } from '@/app/shared/models/player_model';
 
-const playerImage = require('../../../../../assets/images/image_player.svg');
+const playerImage = require('@assets/images/image_player.svg');
 
 export const PLAYER_PICTURE_SIZE = 44;
 

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { CustomBallWidget } from '../../widgets/custom_ball_widget';
-import { PlatformIcon } from '../../widgets/platform_icon';
+import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { CustomBallWidget } from '@/app/shared/widgets/custom_ball_widget';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { CustomCardColorWidget, RED_CARD, YELLOW_CARD } from './custom_card_color_widget';
 import { MatchMovesItemPlayerImageWidget } from './match_moves_item_player_image_widget';
 import { moveSentence, moveTitle, playerTimeLabel, rowSide, type MatchMoveKind } from './match_moves_rows';
 import { TimelineRowFrame } from './timeline_row_frame';
 
-const cardIcon = require('../../../../../assets/icons/icon_card.svg');
+const cardIcon = require('@assets/icons/icon_card.svg');
 
 export const CENTRE_ICON_GREY = '#9E9E9E';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { useAppTheme } from '../../theme/theme_context';
+import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CirclingArrowsIcon } from './circling_arrows_icon';
 import { LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
 import { CENTRE_ICON_GREY, infoStyles } from './match_moves_item_player_row_widget';

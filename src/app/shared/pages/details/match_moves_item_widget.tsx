@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomVerticalLineWidget, useTimelineLineColor } from './custom_vertical_line_widget';
 import { MatchMovesItemPlayerRowWidget } from './match_moves_item_player_row_widget';
 import { MatchMovesItemReplacementWidget } from './match_moves_item_replacement_widget';

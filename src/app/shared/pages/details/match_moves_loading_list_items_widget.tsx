@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { CustomShimmerWidget } from '../../widgets/custom_shimmer_widget';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { CustomVerticalLineWidget } from './custom_vertical_line_widget';
 
 export const MATCH_MOVES_LOADING_TEXT = 'Carregando lances...';

@@ -2,12 +2,12 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { MatchModel } from '../../models/match_model';
-import { font } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/theme_context';
-import { MatchScoreBoardWidget } from '../../widgets/match_score_board_widget';
-import { TeamShieldWidget } from '../../widgets/team_shield_widget';
-import { transmissionsLabel, TransmissionsWidget } from '../../widgets/transmissions_widget';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { MatchScoreBoardWidget } from '@/app/shared/widgets/match_score_board_widget';
+import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
+import { transmissionsLabel, TransmissionsWidget } from '@/app/shared/widgets/transmissions_widget';
 import type { DetailsController } from './details_controller';
 
 const CREST_SIZE = 52;

@@ -1,6 +1,6 @@
-import { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { PlayerModel } from '../../models/player_model';
-import { ReplacementModel } from '../../models/replacement_model';
+import { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { PlayerModel } from '@/app/shared/models/player_model';
+import { ReplacementModel } from '@/app/shared/models/replacement_model';
 import {
   moveKindOf,
   moveSentence,

@@ -1,5 +1,5 @@
-import type { MatchMoveItemModel } from '../../models/match_move_item_model';
-import type { PlayerModel } from '../../models/player_model';
+import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import type { PlayerModel } from '@/app/shared/models/player_model';
 
 export type MatchMoveKind = 'goal' | 'substitution' | 'yellowCard' | 'redCard' | 'begin' | 'end' | 'none';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MatchMoveItemModel } from '../../models/match_move_item_model';
-import { MatchMoveModel } from '../../models/match_move_model';
-import { PlayerModel } from '../../models/player_model';
-import { ReplacementModel } from '../../models/replacement_model';
-import { bothThemes, renderInApp, textOf } from '../../widgets/widget_test_app';
+import { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { PlayerModel } from '@/app/shared/models/player_model';
+import { ReplacementModel } from '@/app/shared/models/replacement_model';
+import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsController } from './details_controller';
-import { alfaBeta, loadedController, queuedSource } from './details_test_utils';
+import { alfaBeta, loadedController, queuedSource } from '@test/details_test_utils';
 import { MatchMovesWidget } from './match_moves_widget';
 
 const player = (nome: string, time: string, foto = `https://img.test/${nome}.png`) => new PlayerModel({ nome, time, foto });

@@ -79,7 +79,7 @@ export function fakeCaptureTarget(width: number, height: number) {
     measure: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, width, height),
   };
   // The adapter only measures the view; the cast keeps the RefObject<View> shape.
-  return { current: view } as unknown as import('./share_capture_types').CaptureTarget;
+  return { current: view } as unknown as import('@/platform/share_capture_types').CaptureTarget;
 }
 
 /** One set per test file: jest.mock factories and the tests read the same one. */

@@ -5,7 +5,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type PendingLocalNotification,
-} from './local_notifications_types';
+} from '@/platform/local_notifications_types';
 
 /** In-memory scheduler for tests: records the calls and fails on demand. */
 export class FakeLocalNotifications implements ILocalNotifications {

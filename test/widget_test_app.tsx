@@ -4,16 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { TabStackParamList } from '../../modules/home/tab_stack_routes';
-import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
-import { Registry, RegistryProvider } from '../../registry';
-import { NotificationsRepository } from '../repositories/notifications_repository';
-import { ChampionshipsStore } from '../stores/championships_store';
-import { LoadingStore } from '../stores/loading_store';
-import { MatchesStore } from '../stores/matches_store';
-import { NotificationsStore } from '../stores/notifications_store';
-import { AppTheme, type Theme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_context';
+import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
+import { FakeLocalNotifications } from '@test/local_notifications_fake';
+import { Registry, RegistryProvider } from '@/app/registry';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { AppTheme, type Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
 /** Both looks, for `describe.each`. */
 export const bothThemes: [string, Theme][] = [

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ScheduledNotificationModel } from '../../shared/models/scheduled_notification_model';
-import type { NotificationsStore } from '../../shared/stores/notifications_store';
+import { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
+import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
 
 export function reminder(id: number, mandante: string, visitante: string, data: string): ScheduledNotificationModel {
   return new ScheduledNotificationModel({ id, matchId: `m${id}`, mandante, visitante, data });

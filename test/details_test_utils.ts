@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { MatchModel } from '../../models/match_model';
-import type { MatchMoveModel } from '../../models/match_move_model';
-import { SoccerTeamModel } from '../../models/soccer_team_model';
-import { DetailsController } from './details_controller';
+import { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { DetailsController } from '@/app/shared/pages/details/details_controller';
 
 /** The opened match of the details tests: Alfa (home) against Beta. */
 export function alfaBeta(fields: Partial<MatchModel> = {}): MatchModel {

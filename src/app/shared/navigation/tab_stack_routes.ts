@@ -1,5 +1,5 @@
-import type { MatchModel } from '../../shared/models/match_model';
-import type { ChampionshipModel } from '../../shared/models/championship_model';
+import type { MatchModel } from '../models/match_model';
+import type { ChampionshipModel } from '../models/championship_model';
 
 /** Where a match card or details screen was opened from. */
 export type MatchOrigin = 'jogos' | 'campeonatos';

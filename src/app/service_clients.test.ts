@@ -4,19 +4,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ChampionshipsRepository } from '../../modules/championships/repositories/championships_repository';
-import { VideosRepository } from '../../modules/videos/repositories/videos_repository';
-import { AnalyticsRepository } from './analytics_repository';
-import { MatchMovesRepository } from './match_moves_repository';
-import { MatchesRepository } from './matches_repository';
-import { SERVICE_TIME_LIMIT_MS, type ServiceClientOptions } from './service_client';
-import { ServiceError, type ServiceErrorKind } from './service_error';
-import { nodeFetch } from '../../../../jest/node_fetch';
+import { ChampionshipsRepository } from './modules/championships/repositories/championships_repository';
+import { VideosRepository } from './modules/videos/repositories/videos_repository';
+import { AnalyticsRepository } from './shared/repositories/analytics_repository';
+import { MatchMovesRepository } from './shared/repositories/match_moves_repository';
+import { MatchesRepository } from './shared/repositories/matches_repository';
+import { SERVICE_TIME_LIMIT_MS, type ServiceClientOptions } from './shared/repositories/service_client';
+import { ServiceError, type ServiceErrorKind } from './shared/repositories/service_error';
+import { nodeFetch } from '@test/node_fetch';
 
-jest.mock('./analytics_repository', () => ({
+jest.mock('./shared/repositories/analytics_repository', () => ({
   AnalyticsRepository: { onEventAPI: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../utils/settings', () => ({ serviceBaseAddress: jest.fn() }));
+jest.mock('./shared/utils/settings', () => ({ serviceBaseAddress: jest.fn() }));
 
 
 const onEventAPI = jest.mocked(AnalyticsRepository.onEventAPI);
@@ -112,7 +112,7 @@ describe('operations, paths and labels', () => {
   });
 
   test('without options: the serviceBaseAddress setting and the global fetch', async () => {
-    const settings = jest.requireMock<{ serviceBaseAddress: jest.Mock }>('../utils/settings');
+    const settings = jest.requireMock<{ serviceBaseAddress: jest.Mock }>('@/app/shared/utils/settings');
     settings.serviceBaseAddress.mockReturnValue(baseAddress);
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'fetch')!;
     Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
