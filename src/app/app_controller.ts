@@ -23,7 +23,7 @@ const darkBar: NavigationBarLook = { backgroundColor: darkTheme.colors.surface, 
  * every `setTheme`, also when the mode stays the same. `subscribe` and
  * `getSnapshot` fit React's useSyncExternalStore.
  */
-export class AppController {
+export class _AppControllerBase {
   private _themeMode: ThemeMode;
   private _navigationBarColor: string | undefined;
   private listeners: AppControllerListener[] = [];
@@ -106,3 +106,5 @@ export class AppController {
     }
   }
 }
+
+export class AppController extends _AppControllerBase {}

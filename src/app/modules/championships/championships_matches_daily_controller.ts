@@ -15,7 +15,7 @@ const group = '_ChampionshipsMatchesDailyController';
  * One day of one championship. Nothing is cached: each day list fetches its
  * own matches; the matches store only gives the day's date.
  */
-export class ChampionshipsMatchesDailyController {
+export class _ChampionshipsMatchesDailyControllerBase {
   matchesList: MatchModel[] = [];
   _futureList: IPromiseBasedObservable<MatchModel[]> | undefined = undefined;
 
@@ -34,7 +34,7 @@ export class ChampionshipsMatchesDailyController {
     this.championshipId = championshipId;
     this.matchesStore = matchesStore;
     this.repository = repository;
-    makeNamedObservable<ChampionshipsMatchesDailyController>(this, group, {
+    makeNamedObservable<_ChampionshipsMatchesDailyControllerBase>(this, group, {
       matchesList: 'observable.shallow',
       _futureList: 'observable.ref',
       futureList: 'computed',
@@ -76,3 +76,5 @@ export class ChampionshipsMatchesDailyController {
     });
   }
 }
+
+export class ChampionshipsMatchesDailyController extends _ChampionshipsMatchesDailyControllerBase {}

@@ -6,14 +6,14 @@ import { themeModeToStoredWord, themeStorageKey, type ThemeMode } from '@/app/sh
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** Applies, stores and reports the user's choice of look. */
-export class AppearanceController {
+export class _AppearanceControllerBase {
   constructor(
     private readonly loadingStore: LoadingStore,
     private readonly appController: AppController,
     private readonly localStorage: ILocalStorage,
     private readonly reportTheme: (mode: ThemeMode) => Promise<void> = (mode) => AnalyticsRepository.onEventTheme(mode),
   ) {
-    makeNamedObservable<Pick<AppearanceController, 'changeTheme'>>(this, '_AppearanceController', {
+    makeNamedObservable<Pick<_AppearanceControllerBase, 'changeTheme'>>(this, '_AppearanceController', {
       changeTheme: 'action',
     });
   }
@@ -36,3 +36,5 @@ export class AppearanceController {
     }
   }
 }
+
+export class AppearanceController extends _AppearanceControllerBase {}

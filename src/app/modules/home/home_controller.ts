@@ -17,7 +17,7 @@ export const REVIEW_KEY = 'review';
 /** Starts counted before the rating prompt is due. */
 const REVIEW_EVERY = 4;
 
-export class HomeController {
+export class _HomeControllerBase {
   _currentPage = MATCHES_TAB;
   _shouldReview = false;
 
@@ -32,7 +32,7 @@ export class HomeController {
     private readonly localStorage: ILocalStorage,
     private readonly notificationsStore: NotificationsStore,
   ) {
-    makeNamedObservable<Pick<HomeController, '_currentPage' | '_shouldReview' | 'currentPage' | 'shouldReview' | 'onScreenChanged' | 'setShouldReview' | 'review' | 'updateNotifications'>>(
+    makeNamedObservable<Pick<_HomeControllerBase, '_currentPage' | '_shouldReview' | 'currentPage' | 'shouldReview' | 'onScreenChanged' | 'setShouldReview' | 'review' | 'updateNotifications'>>(
       this,
       '_HomeController',
       {
@@ -103,3 +103,5 @@ export class HomeController {
     await this.notificationsStore.updateNotifications();
   }
 }
+
+export class HomeController extends _HomeControllerBase {}

@@ -10,7 +10,7 @@ export type VideosSource = Pick<VideosRepository, 'getVideosList'>;
 const group = '_VideosController';
 
 /** The videos tab's list: fetched when the screen is created, again on pull-to-refresh. */
-export class VideosControllerBase {
+export class _VideosControllerBase {
   videosList: VideoModel[] = [];
   _futureList: IPromiseBasedObservable<VideoModel[]> | undefined = undefined;
 
@@ -19,7 +19,7 @@ export class VideosControllerBase {
   constructor(repository: VideosSource = new VideosRepository()) {
     this.repository = repository;
     // The text form is no member of the state.
-    makeNamedObservable<Omit<VideosControllerBase, 'toString'>>(this, group, {
+    makeNamedObservable<Omit<_VideosControllerBase, 'toString'>>(this, group, {
       videosList: 'observable.ref',
       _futureList: 'observable.ref',
       futureList: 'computed',
@@ -76,4 +76,4 @@ export class VideosControllerBase {
   }
 }
 
-export class VideosController extends VideosControllerBase {}
+export class VideosController extends _VideosControllerBase {}
