@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, openApp, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, dayList, withApp } from './harness';
+import { todayList as today, waitForToday as waitForHome } from './screens';
 import { answerFirebase } from './start_up_home_firebase';
 
 interface TeamJson {
@@ -23,26 +24,6 @@ interface MatchJson {
 /** Icon fonts draw their glyphs as private-use characters; none may be read out. */
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
 
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
-}
-
-async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 /** Every name, value and text of Chromium's own accessibility tree of the page. */
 async function accessibleTexts(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -61,12 +42,7 @@ async function assertNoPrivateUse(page: Page, where: string): Promise<void> {
   assert.deepEqual(stray, [], `${where}: icon glyphs in the accessibility tree`);
 }
 
-const today = (page: Page) => page.getByTestId('matches-day-MatchesEnum.today');
-
-async function waitForToday(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
-  await today(page).getByTestId('match-card').first().waitFor();
-}
+const waitForToday = (page: Page) => waitForHome(page, { withCard: true });
 
 /** The head of a card's sentence: the match and its state, with the score as it is said. */
 function sentenceHead(match: MatchJson): string {
@@ -82,7 +58,7 @@ describe('the accessibility tree', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       await waitForToday(page);
-      const matches = await dayList(app, 0);
+      const matches = await dayList<MatchJson>(app, 0);
       const tree = await today(page).ariaSnapshot();
 
       // Chips and tabs say which one is selected.

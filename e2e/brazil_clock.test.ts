@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { kickoffInstant, serviceDateAt as spDate, until, withApp } from './harness';
+import {
+  BELL_ON as PRIMARY,
+  PENDING_REMINDERS_KEY as PENDING_KEY,
+  bellColor,
+  bellOf,
+  cardOf,
+  dialog,
+  waitForToday,
+} from './screens';
 
 // The app keeps Brazil's clock whatever the device's zone: the day tabs take São Paulo's date,
 // and a zone-less kick-off text is São Paulo wall time. Here the browser runs in Manaus
@@ -16,40 +24,12 @@ interface MatchJson {
   visitante?: { nome?: string };
 }
 
-const PENDING_KEY = 'golvana.scheduledNotifications';
-const PRIMARY = 'rgb(68, 156, 76)';
 const HOUR = 3_600_000;
 
-/** A São Paulo calendar date "yyyy-MM-dd" for an instant. */
-const spDate = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date(at));
 /** São Paulo keeps -03:00 all year: its midnight of the date of `at`. */
 const spMidnight = (at: number) => Date.parse(`${spDate(at)}T00:00:00-03:00`);
 const ddmm = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
-/** The service's zone-less kick-off text read as São Paulo wall time. */
-const kickoffInstant = (data: string) => Date.parse(`${data}-03:00`);
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
-const cardOf = (page: Page, home: string) =>
-  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
-const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function bellColor(card: Locator): Promise<string> {
-  return bellOf(card).evaluate((button) => {
-    const icon = button.querySelector('[data-testid="reminder-icon"]');
-    const glyph = icon?.querySelector('*') ?? icon;
-    return glyph ? getComputedStyle(glyph).color : '';
-  });
-}
 
 // Records what the page shows as a notification. Given as text: the runner's transform would
 // add helpers the page does not have.
@@ -82,7 +62,7 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
         });
         await page.clock.install({ time: at });
         await page.goto(`${app.url}/`);
-        await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+        await waitForToday(page);
         const deviceDate = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
         assert.notEqual(deviceDate, spDate(at), 'the device date differs from Brazil\'s here');
 
@@ -123,7 +103,7 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
 
           await page.clock.install();
           await page.goto(`${app.url}/`);
-          await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+          await waitForToday(page);
           const card = cardOf(page, match.mandante!.nome!);
           await card.scrollIntoViewIfNeeded();
           await bellOf(card).tap();

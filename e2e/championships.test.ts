@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { bottomTab, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
+import { analyticsEvents, bottomTab, drag, getJson, serviceDate, until, withApp } from './harness';
+import { cards, selectedTab } from './screens';
 
 interface RankingJson {
   time: string;
@@ -20,21 +21,6 @@ interface MatchJson {
   visitante?: { nome?: string };
 }
 
-async function getJson<T>(app: AppSession, path: string): Promise<T> {
-  const response = await fetch(`${app.url}${path}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as T;
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 /** The service paths the page asked for, in order. */
 function recordApiCalls(page: Page): string[] {
   const paths: string[] = [];
@@ -45,22 +31,9 @@ function recordApiCalls(page: Page): string[] {
   return paths;
 }
 
-/** The analytics events the web SDK was handed, in order. */
-async function analyticsEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? [])
-      .map((entry) => entry as Record<string, unknown>)
-      .filter((entry) => entry[0] === 'event')
-      .map((entry) => ({ name: entry[1] as string, params: entry[2] as Record<string, unknown> })),
-  );
-}
-
 const list = (page: Page) => page.getByTestId('championships-list');
 const item = (page: Page, name: string) => page.getByTestId('championship-item').filter({ hasText: name }).first();
-const selectedTab = async (page: Page) =>
-  (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
 const dayOf = (page: Page, slot: string) => page.locator(`[data-testid="championship-matches-day-MatchesEnum.${slot}"]`);
-const cards = (root: Locator) => root.locator('[data-testid="match-card"]');
 
 async function openChampionships(page: Page): Promise<void> {
   await bottomTab(page, 'Campeonatos').waitFor();

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { analyticsEvents, dayList, getJson, until, withApp, type AppSession } from './harness';
+import { cardOf } from './screens';
 
 interface PlayerJson {
   nome?: string;
@@ -31,31 +32,10 @@ interface MatchJson {
   lances?: MoveJson[];
 }
 
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
-}
-
-async function getJson<T>(app: AppSession, path: string): Promise<T> {
-  const response = await fetch(`${app.url}${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-const today = (app: AppSession) => getJson<MatchJson[]>(app, `/api/jogos/${serviceDate(0)}`);
+const today = (app: AppSession) => dayList<MatchJson>(app, 0);
 const detailsOf = (app: AppSession, id: string) => getJson<MatchJson>(app, `/api/partidas/${id}`);
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 const byTestId = (root: Page | Locator, id: string) => root.locator(`[data-testid="${id}"]`);
-const todayList = (page: Page) => byTestId(page, 'matches-day-MatchesEnum.today');
 const detailsPage = (page: Page) => byTestId(page, 'details-page');
 const chip = (page: Page, label: string) => byTestId(detailsPage(page), 'details-category').getByRole('tab', { name: label, exact: true });
 const timelineRows = (page: Page) =>
@@ -63,20 +43,16 @@ const timelineRows = (page: Page) =>
 
 /** Opens the details of today's match whose home team is `home`. */
 async function openDetails(page: Page, home: string): Promise<void> {
-  const card = byTestId(todayList(page), 'match-card').filter({ hasText: home }).first();
+  const card = cardOf(page, home);
   await card.waitFor();
   await card.tap();
   await detailsPage(page).getByText('Detalhes da partida').waitFor();
 }
 
 async function detailsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const layer = (window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [];
-    return layer
-      .map((entry) => Array.from(entry))
-      .filter((entry) => entry[0] === 'event' && entry[1] === 'details')
-      .map((entry) => String((entry[2] as { details_choice?: string }).details_choice));
-  });
+  return (await analyticsEvents(page))
+    .filter((event) => event.name === 'details')
+    .map((event) => String(event.params.details_choice));
 }
 
 /** Width and height from a JPEG's first frame header. */
@@ -229,7 +205,7 @@ describe('match details against the service', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       const live = (await today(app)).find((m) => m.status === 'ao vivo')!;
-      const card = byTestId(todayList(page), 'match-card').filter({ hasText: live.mandante!.nome! }).first();
+      const card = cardOf(page, live.mandante!.nome!);
       await card.waitFor();
       const response = await fetch(`${app.url}/__faults`, {
         method: 'POST',

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
+import { ARTIFACTS, dayList, drag, serviceDate, until, withApp } from './harness';
+import { cardOf, cards, selectedTab, tab } from './screens';
 
 interface TeamJson {
   nome?: string;
@@ -19,48 +20,20 @@ interface MatchJson {
   visitante?: TeamJson;
 }
 
-async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 const SLOTS: Record<string, string> = {
   Ontem: 'MatchesEnum.yesterday',
   Hoje: 'MatchesEnum.today',
   Amanhã: 'MatchesEnum.tomorrow',
 };
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 /** The page of one day; its neighbours are built too, beside it. */
 const day = (page: Page, name: keyof typeof SLOTS) => page.locator(`[data-testid="matches-day-${SLOTS[name]}"]`);
-const cards = (root: Locator) => root.locator('[data-testid="match-card"]');
 const chipRow = (root: Locator) => root.locator('[data-testid="championship-chips"]');
 const shareButtons = (root: Locator) => root.getByRole('button', { name: 'Compartilhar partida', exact: true });
-
-/** The card of the day whose home team is `home`. */
-function cardOf(root: Locator, home: string): Locator {
-  return cards(root).filter({ hasText: home }).first();
-}
-
-/** Polls until `check` holds. */
 
 async function waitForHome(page: Page): Promise<void> {
   await tab(page, 'Hoje').waitFor();
   await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"]') !== null);
-}
-
-async function selectedTab(page: Page): Promise<string> {
-  return (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
 }
 
 /** Width and height of a PNG, read from its header. */
@@ -81,7 +54,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.match(tabs[3] ?? '', /^\d\d\/\d\d$/);
         assert.match(tabs[4] ?? '', /^\d\d\/\d\d$/);
 
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         assert.ok(today.length >= 3);
         const shownDay = day(page, 'Hoje');
         await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
@@ -100,7 +73,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const yesterday = await dayList(app, -1);
+        const yesterday = await dayList<MatchJson>(app, -1);
         const names = [...new Set(yesterday.map((m) => m.campeonato!.nome!))];
         assert.equal(names.length, 3);
 
@@ -125,7 +98,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`matches_chips_${colorScheme}`);
 
         // Tomorrow has one championship only.
-        const tomorrow = await dayList(app, 1);
+        const tomorrow = await dayList<MatchJson>(app, 1);
         assert.equal(new Set(tomorrow.map((m) => m.campeonato!.nome)).size, 1);
         await tab(page, 'Amanhã').tap();
         const next = day(page, 'Amanhã');
@@ -147,7 +120,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.equal(await skeleton.count(), 10);
         await page.waitForTimeout(400);
         await app.screenshot(`matches_skeleton_${colorScheme}`);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         await cardOf(shownDay, today[0].mandante!.nome!).waitFor({ timeout: 10_000 });
         assert.equal(await skeleton.count(), 0);
       });
@@ -176,7 +149,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
           await app.clearFaults();
           await reload.tap();
-          const today = await dayList(app, 0);
+          const today = await dayList<MatchJson>(app, 0);
           await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
           assert.equal(await shownDay.getByText(message, { exact: true }).count(), 0);
         });
@@ -187,7 +160,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const before = await dayList(app, 0);
+        const before = await dayList<MatchJson>(app, 0);
         const live = before.find((m) => m.status === 'ao vivo')!;
         const shownDay = day(page, 'Hoje');
         const card = cardOf(shownDay, live.mandante!.nome!);
@@ -222,7 +195,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         const live = today.find((m) => m.status === 'ao vivo')!;
         const shownDay = day(page, 'Hoje');
         const liveCard = cardOf(shownDay, live.mandante!.nome!);
@@ -236,7 +209,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         await tab(page, 'Ontem').tap();
         const yesterdayDay = day(page, 'Ontem');
-        const yesterday = await dayList(app, -1);
+        const yesterday = await dayList<MatchJson>(app, -1);
         const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
         assert.ok(shootOut, 'yesterday has a tie decided on penalties');
         await chipRow(yesterdayDay).getByRole('tab', { name: shootOut.campeonato!.nome!, exact: true }).tap();
@@ -255,11 +228,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         await cardOf(day(page, 'Hoje'), today[0].mandante!.nome!).waitFor();
         await drag(page, { x: 340, y: 500 }, { x: 60, y: 505 }, 10);
         await until(async () => (await selectedTab(page)) === 'Amanhã', 'the next day');
-        const tomorrow = await dayList(app, 1);
+        const tomorrow = await dayList<MatchJson>(app, 1);
         await cardOf(day(page, 'Amanhã'), tomorrow[0].mandante!.nome!).waitFor();
       });
     });
@@ -327,7 +300,7 @@ describe('sharing a card', () => {
       async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         const first = today[0];
         const shownDay = day(page, 'Hoje');
         await cardOf(shownDay, first.mandante!.nome!).waitFor();

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { bottomTab, openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import {
+  bottomTab,
+  dayList,
+  kickoffInstant,
+  until,
+  withApp as withPlainApp,
+  type AppSession,
+  type AppSessionOptions,
+} from './harness';
+import { BELL_ON as PRIMARY, PENDING_REMINDERS_KEY as PENDING_KEY, bellColor, bellOf, cardOf, dialog, waitForToday } from './screens';
 
 interface MatchJson {
   id: string;
@@ -17,30 +26,10 @@ interface ShownNotification {
   body?: string;
 }
 
-const PRIMARY = 'rgb(68, 156, 76)';
 const NEUTRAL = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
-const PENDING_KEY = 'golvana.scheduledNotifications';
 const OPS_MESSAGE = 'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
 
-/** Today in Sao Paulo as the service names it. */
-function serviceDate(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-}
-
-async function todayList(app: AppSession): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate()}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-/** The kick-off text of the demo service: Sao Paulo wall-clock time, the zone the browser runs in. */
-function kickoffInstant(data: string): number {
-  const [date, time] = data.split('T');
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi, s] = time.split(':').map(Number);
-  // Sao Paulo keeps -03:00 all year.
-  return Date.UTC(y, mo - 1, d, h + 3, mi, s);
-}
+const todayList = (app: AppSession) => dayList<MatchJson>(app);
 
 /** A scheduled match of today whose kick-off is at least `marginMs` away. */
 async function scheduledMatch(app: AppSession, marginMs = 120_000): Promise<MatchJson> {
@@ -82,39 +71,18 @@ async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: INSTRUMENT });
 }
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp({
-    ...options,
-    beforeOpen: async (context, url) => {
-      await instrument(context);
-      await options.beforeOpen?.(context, url);
+const withApp = (options: AppSessionOptions, run: (app: AppSession) => Promise<void>) =>
+  withPlainApp(
+    {
+      ...options,
+      beforeOpen: async (context, url) => {
+        await instrument(context);
+        await options.beforeOpen?.(context, url);
+      },
     },
-  });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
+    run,
+  );
 
-const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
-const cardOf = (page: Page, home: string) =>
-  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
-const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function waitForToday(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
-}
-
-/** The bell's drawn colour, as the browser computes it. */
-async function bellColor(card: Locator): Promise<string> {
-  return bellOf(card).evaluate((button) => {
-    const icon = button.querySelector('[data-testid="reminder-icon"]');
-    const glyph = icon?.querySelector('*') ?? icon;
-    return glyph ? getComputedStyle(glyph).color : '';
-  });
-}
 
 
 /** The kick-off as the reminder dialogs write it: "16h00" and "20/06". */

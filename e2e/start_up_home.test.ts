@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
+import { tab } from './screens';
 import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
 
 let app: AppSession;
 let traffic: FirebaseTraffic;
 
 const bottomTab = (label: string) => harnessBottomTab(app.page, label);
-const dayTab = (label: string, selected?: boolean) =>
-  app.page.getByRole('tab', { name: label, exact: true, ...(selected === undefined ? {} : { selected }) });
+const dayTab = (label: string, selected?: boolean) => tab(app.page, label, selected);
 
 /** A card of the day on screen (the pager keeps the neighbouring days beside it). */
 async function cardOnScreen() {

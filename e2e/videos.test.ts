@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { bottomTab, openApp, until, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, getJson, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
 
 interface VideoJson {
   videoId: string;
@@ -50,20 +50,10 @@ async function stubYoutube(context: BrowserContext): Promise<void> {
   );
 }
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp({ ...options, beforeOpen: stubYoutube });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = (options: AppSessionOptions, run: (app: AppSession) => Promise<void>) =>
+  withPlainApp({ ...options, beforeOpen: stubYoutube }, run);
 
-async function serviceVideos(app: AppSession): Promise<VideoJson[]> {
-  const response = await fetch(`${app.url}/api/videos`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as VideoJson[];
-}
+const serviceVideos = (app: AppSession) => getJson<VideoJson[]>(app, '/api/videos');
 
 const thumbnails = (page: Page) => page.getByTestId('video-thumbnail');
 const dialog = (page: Page) => page.getByTestId('video-dialog');
