@@ -8,7 +8,8 @@ import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/a
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { VideoModel } from './models/video_model';
-import { LIST_END_SPACE, NO_VIDEOS_MESSAGE, VideosPage } from './videos_page';
+import { LIST_END_SPACE, VideosPage } from './videos_page';
+import { NO_VIDEOS_MESSAGE } from './videos_texts';
 
 jest.mock('./repositories/videos_repository', () => {
   const getVideosList = jest.fn();

@@ -19,7 +19,11 @@ import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { links } from '@/platform/links';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
-import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
+import {
+  REMINDER_BLOCKED_DEVICE_MESSAGE,
+  REMINDER_OTHER_MESSAGE,
+  REMINDER_STORAGE_MESSAGE,
+} from '../texts/reminder_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));

@@ -1,0 +1,9 @@
+export const DETAILS_TITLE = 'Detalhes da partida';
+export const MATCH_MOVES_EMPTY_MESSAGE = 'Lances indisponíveis';
+export const LINE_UP_EMPTY_MESSAGE = 'Ficha de jogo indisponível';
+export const LINE_UP_LOADING_TEXT = 'Carregando ficha de jogo...';
+export const MATCH_MOVES_LOADING_TEXT = 'Carregando lances...';
+export const BEGIN_TEXT = 'Início de jogo!';
+export const END_TEXT = 'Fim de jogo!';
+export const MATCH_MOVES_TAB_LABEL = 'Lances';
+export const LINE_UP_TAB_LABEL = 'Ficha de jogo';
