@@ -11,6 +11,7 @@ import {
   dialog,
   waitForToday,
 } from './screens';
+import { ADD_REMINDER_BUTTON } from '@/app/shared/texts/reminder_texts';
 
 // The app keeps Brazil's clock whatever the device's zone: the day tabs take São Paulo's date,
 // and a zone-less kick-off text is São Paulo wall time. Here the browser runs in Manaus
@@ -29,7 +30,6 @@ const HOUR = 3_600_000;
 /** São Paulo keeps -03:00 all year: its midnight of the date of `at`. */
 const spMidnight = (at: number) => Date.parse(`${spDate(at)}T00:00:00-03:00`);
 const ddmm = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
-
 
 // Records what the page shows as a notification. Given as text: the runner's transform would
 // add helpers the page does not have.
@@ -107,7 +107,7 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
           const card = cardOf(page, match.mandante!.nome!);
           await card.scrollIntoViewIfNeeded();
           await bellOf(card).tap();
-          await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+          await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
           await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
 
           const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');

@@ -5,6 +5,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { analyticsEvents, dayList, getJson, until, withApp, type AppSession } from './harness';
 import { cardOf } from './screens';
+import {
+  DETAILS_TITLE,
+  LINE_UP_EMPTY_MESSAGE,
+  LINE_UP_TAB_LABEL,
+  MATCH_MOVES_EMPTY_MESSAGE,
+  MATCH_MOVES_TAB_LABEL,
+  COACHES_HEADING,
+  SHARE_DETAILS_LABEL,
+  STADIUM_HEADING,
+  SUBSTITUTES_HEADING,
+} from '@/app/shared/texts/details_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 interface PlayerJson {
   nome?: string;
@@ -46,7 +58,7 @@ async function openDetails(page: Page, home: string): Promise<void> {
   const card = cardOf(page, home);
   await card.waitFor();
   await card.tap();
-  await detailsPage(page).getByText('Detalhes da partida').waitFor();
+  await detailsPage(page).getByText(DETAILS_TITLE).waitFor();
 }
 
 async function detailsEvents(page: Page): Promise<string[]> {
@@ -100,7 +112,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           (await byTestId(header, 'score-box').textContent())?.replace(/\s/g, ''),
           `${served.mandante!.placar}:${served.visitante!.placar}`,
         );
-        assert.equal(await chip(page, 'Lances').getAttribute('aria-selected'), 'true');
+        assert.equal(await chip(page, MATCH_MOVES_TAB_LABEL).getAttribute('aria-selected'), 'true');
         await page.waitForTimeout(500);
         await app.screenshot(`details_moves_${colorScheme}`);
         await scrollBody(page, 700);
@@ -108,11 +120,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`details_moves_scrolled_${colorScheme}`);
         await scrollBody(page, 0);
 
-        await chip(page, 'Ficha de jogo').tap();
+        await chip(page, LINE_UP_TAB_LABEL).tap();
         const sheet = byTestId(detailsPage(page), 'line-up');
         await sheet.waitFor();
-        assert.equal(await chip(page, 'Ficha de jogo').getAttribute('aria-selected'), 'true');
-        for (const heading of ['Reservas', 'Técnicos', 'Estádio']) await sheet.getByText(heading, { exact: true }).waitFor();
+        assert.equal(await chip(page, LINE_UP_TAB_LABEL).getAttribute('aria-selected'), 'true');
+        for (const heading of [SUBSTITUTES_HEADING, COACHES_HEADING, STADIUM_HEADING]) await sheet.getByText(heading, { exact: true }).waitFor();
         await sheet.getByText(served.estadio!, { exact: true }).waitFor();
 
         // The home column: each player who went off is directly followed by the one who came on.
@@ -147,7 +159,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.waitForTimeout(300);
         await app.screenshot(`details_lineup_scrolled_${colorScheme}`);
 
-        await chip(page, 'Lances').tap();
+        await chip(page, MATCH_MOVES_TAB_LABEL).tap();
         await rows.first().waitFor();
         await until(async () => (await detailsEvents(page)).length === 2, 'two details events');
         assert.deepEqual(await detailsEvents(page), ['ficha de jogo', 'lances']);
@@ -188,15 +200,15 @@ describe('match details against the service', () => {
       const match = (await today(app))[0];
       await app.setFaults({ path: '/api/partidas', status: 503 });
       await openDetails(page, match.mandante!.nome!);
-      await detailsPage(page).getByText('Lances indisponíveis').waitFor();
-      await chip(page, 'Ficha de jogo').tap();
-      await detailsPage(page).getByText('Ficha de jogo indisponível').waitFor();
+      await detailsPage(page).getByText(MATCH_MOVES_EMPTY_MESSAGE).waitFor();
+      await chip(page, LINE_UP_TAB_LABEL).tap();
+      await detailsPage(page).getByText(LINE_UP_EMPTY_MESSAGE).waitFor();
       await page.waitForTimeout(300);
       await app.screenshot('details_unavailable');
       await app.clearFaults();
-      await detailsPage(page).getByRole('button', { name: 'Carregar novamente' }).tap();
+      await detailsPage(page).getByRole('button', { name: RELOAD_LABEL }).tap();
       await byTestId(detailsPage(page), 'line-up').waitFor();
-      await chip(page, 'Lances').tap();
+      await chip(page, MATCH_MOVES_TAB_LABEL).tap();
       await timelineRows(page).first().waitFor();
     });
   });
@@ -231,7 +243,7 @@ describe('match details against the service', () => {
       await timelineRows(page).first().waitFor();
       const header = byTestId(detailsPage(page), 'details-header');
       const size = (await header.boundingBox())!;
-      const share = detailsPage(page).getByRole('button', { name: 'Compartilhar', exact: true });
+      const share = detailsPage(page).getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.jpg');
       const jpeg = jpegSize(readFileSync((await download.path())!));

@@ -6,6 +6,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, dayList, drag, serviceDate, until, withApp } from './harness';
 import { cardOf, cards, selectedTab, tab } from './screens';
+import {
+  NO_MATCHES_MESSAGE,
+  RELOAD_LABEL,
+  SHARE_MATCH_LABEL,
+  TODAY_LABEL,
+  TOMORROW_LABEL,
+  YESTERDAY_LABEL,
+} from '@/app/shared/texts/match_texts';
+import { allChampionshipsLabel } from '@/app/modules/matches/matches_texts';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 interface TeamJson {
   nome?: string;
@@ -21,18 +31,18 @@ interface MatchJson {
 }
 
 const SLOTS: Record<string, string> = {
-  Ontem: 'MatchesEnum.yesterday',
-  Hoje: 'MatchesEnum.today',
-  Amanhã: 'MatchesEnum.tomorrow',
+  [YESTERDAY_LABEL]: 'MatchesEnum.yesterday',
+  [TODAY_LABEL]: 'MatchesEnum.today',
+  [TOMORROW_LABEL]: 'MatchesEnum.tomorrow',
 };
 
 /** The page of one day; its neighbours are built too, beside it. */
 const day = (page: Page, name: keyof typeof SLOTS) => page.locator(`[data-testid="matches-day-${SLOTS[name]}"]`);
 const chipRow = (root: Locator) => root.locator('[data-testid="championship-chips"]');
-const shareButtons = (root: Locator) => root.getByRole('button', { name: 'Compartilhar partida', exact: true });
+const shareButtons = (root: Locator) => root.getByRole('button', { name: SHARE_MATCH_LABEL, exact: true });
 
 async function waitForHome(page: Page): Promise<void> {
-  await tab(page, 'Hoje').waitFor();
+  await tab(page, TODAY_LABEL).waitFor();
   await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"]') !== null);
 }
 
@@ -48,15 +58,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        assert.equal(await selectedTab(page), 'Hoje');
+        assert.equal(await selectedTab(page), TODAY_LABEL);
         const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
-        assert.deepEqual(tabs.slice(0, 3), ['Ontem', 'Hoje', 'Amanhã']);
+        assert.deepEqual(tabs.slice(0, 3), [YESTERDAY_LABEL, TODAY_LABEL, TOMORROW_LABEL]);
         assert.match(tabs[3] ?? '', /^\d\d\/\d\d$/);
         assert.match(tabs[4] ?? '', /^\d\d\/\d\d$/);
 
         const today = await dayList<MatchJson>(app, 0);
         assert.ok(today.length >= 3);
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
         const shown = await cards(shownDay).allTextContents();
         for (let i = 0; i < 3; i += 1) {
@@ -77,11 +87,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const names = [...new Set(yesterday.map((m) => m.campeonato!.nome!))];
         assert.equal(names.length, 3);
 
-        await tab(page, 'Ontem').tap();
-        const shownDay = day(page, 'Ontem');
+        await tab(page, YESTERDAY_LABEL).tap();
+        const shownDay = day(page, YESTERDAY_LABEL);
         await chipRow(shownDay).waitFor();
         const chips = chipRow(shownDay).getByRole('tab');
-        assert.deepEqual(await chips.allTextContents(), ['Todos', ...names]);
+        assert.deepEqual(await chips.allTextContents(), [allChampionshipsLabel, ...names]);
         assert.equal(await chips.first().getAttribute('aria-selected'), 'true');
 
         await chips.nth(2).tap();
@@ -100,8 +110,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // Tomorrow has one championship only.
         const tomorrow = await dayList<MatchJson>(app, 1);
         assert.equal(new Set(tomorrow.map((m) => m.campeonato!.nome)).size, 1);
-        await tab(page, 'Amanhã').tap();
-        const next = day(page, 'Amanhã');
+        await tab(page, TOMORROW_LABEL).tap();
+        const next = day(page, TOMORROW_LABEL);
         await cardOf(next, tomorrow[0].mandante!.nome!).waitFor();
         assert.equal(await cards(next).count(), tomorrow.length);
         assert.equal(await chipRow(next).count(), 0);
@@ -114,7 +124,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, delayMs: 4000, times: 1 });
         await page.goto(`${app.url}/`);
         await waitForHome(page);
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const skeleton = shownDay.locator('[data-testid="skeleton-card"]');
         await skeleton.first().waitFor();
         assert.equal(await skeleton.count(), 10);
@@ -128,10 +138,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     // Each failure of a first load says what went wrong; none reads as an empty day.
     for (const [name, fault, message] of [
-      ['a server error', { status: 500 }, 'Não foi possível carregar agora'],
-      ['a body that is not JSON', { malformed: true }, 'Não foi possível carregar agora'],
-      ['a dropped connection', { drop: true }, 'Sem conexão com a internet'],
-      ['no answer within 15 s', { delayMs: 16_000 }, 'Tempo de carregamento esgotado'],
+      ['a server error', { status: 500 }, LOAD_FAILED_MESSAGE],
+      ['a body that is not JSON', { malformed: true }, LOAD_FAILED_MESSAGE],
+      ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+      ['no answer within 15 s', { delayMs: 16_000 }, TIMEOUT_MESSAGE],
     ] as const) {
       test(`${name} says "${message}"; "Carregar novamente" brings the list once it answers`, async () => {
         await withApp({ colorScheme, open: false }, async (app) => {
@@ -139,10 +149,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, ...fault });
           await page.goto(`${app.url}/`);
           await waitForHome(page);
-          const shownDay = day(page, 'Hoje');
+          const shownDay = day(page, TODAY_LABEL);
           await shownDay.getByText(message, { exact: true }).waitFor({ timeout: 25_000 });
-          assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
-          const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
+          assert.equal(await shownDay.getByText(NO_MATCHES_MESSAGE, { exact: true }).count(), 0);
+          const reload = shownDay.getByRole('button', { name: RELOAD_LABEL, exact: true });
           await reload.waitFor();
           await page.waitForTimeout(300);
           await app.screenshot(`matches_failed_${fault === undefined ? '' : Object.keys(fault)[0]}_${colorScheme}`);
@@ -162,7 +172,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await waitForHome(page);
         const before = await dayList<MatchJson>(app, 0);
         const live = before.find((m) => m.status === 'ao vivo')!;
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const card = cardOf(shownDay, live.mandante!.nome!);
         await card.waitFor();
         const score = () => card.locator('[data-testid="score-box"]').textContent().then((t) => t?.replace(/\s/g, ''));
@@ -197,7 +207,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await waitForHome(page);
         const today = await dayList<MatchJson>(app, 0);
         const live = today.find((m) => m.status === 'ao vivo')!;
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const liveCard = cardOf(shownDay, live.mandante!.nome!);
         await liveCard.waitFor();
         const icon = liveCard.locator('img[alt="Ao vivo"]');
@@ -207,8 +217,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const finished = today.find((m) => m.status === 'encerrada')!;
         assert.equal(await cardOf(shownDay, finished.mandante!.nome!).locator('img[alt="Ao vivo"]').count(), 0);
 
-        await tab(page, 'Ontem').tap();
-        const yesterdayDay = day(page, 'Ontem');
+        await tab(page, YESTERDAY_LABEL).tap();
+        const yesterdayDay = day(page, YESTERDAY_LABEL);
         const yesterday = await dayList<MatchJson>(app, -1);
         const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
         assert.ok(shootOut, 'yesterday has a tie decided on penalties');
@@ -229,11 +239,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const { page } = app;
         await waitForHome(page);
         const today = await dayList<MatchJson>(app, 0);
-        await cardOf(day(page, 'Hoje'), today[0].mandante!.nome!).waitFor();
+        await cardOf(day(page, TODAY_LABEL), today[0].mandante!.nome!).waitFor();
         await drag(page, { x: 340, y: 500 }, { x: 60, y: 505 }, 10);
-        await until(async () => (await selectedTab(page)) === 'Amanhã', 'the next day');
+        await until(async () => (await selectedTab(page)) === TOMORROW_LABEL, 'the next day');
         const tomorrow = await dayList<MatchJson>(app, 1);
-        await cardOf(day(page, 'Amanhã'), tomorrow[0].mandante!.nome!).waitFor();
+        await cardOf(day(page, TOMORROW_LABEL), tomorrow[0].mandante!.nome!).waitFor();
       });
     });
 
@@ -241,13 +251,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const chips = day(page, 'Hoje').getByTestId('championship-chips');
+        const chips = day(page, TODAY_LABEL).getByTestId('championship-chips');
         await chips.waitFor();
         const box = (await chips.boundingBox())!;
         const y = box.y + box.height / 2;
         await drag(page, { x: 340, y }, { x: 60, y: y + 2 }, 10);
         await until(async () => (await chips.evaluate((node) => node.scrollLeft)) > 0, 'the chips to scroll');
-        assert.equal(await selectedTab(page), 'Hoje');
+        assert.equal(await selectedTab(page), TODAY_LABEL);
       });
     });
   });
@@ -258,7 +268,7 @@ describe('sharing a card', () => {
     await withApp({ colorScheme: 'light' }, async (app) => {
       const { page } = app;
       await waitForHome(page);
-      const shownDay = day(page, 'Hoje');
+      const shownDay = day(page, TODAY_LABEL);
       const share = shareButtons(shownDay).first();
       await share.waitFor();
       const card = cards(shownDay).first();
@@ -302,7 +312,7 @@ describe('sharing a card', () => {
         await waitForHome(page);
         const today = await dayList<MatchJson>(app, 0);
         const first = today[0];
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         await cardOf(shownDay, first.mandante!.nome!).waitFor();
         await shareButtons(shownDay).first().tap();
         await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);

@@ -11,7 +11,28 @@ import {
   type AppSession,
   type AppSessionOptions,
 } from './harness';
-import { BELL_ON as PRIMARY, PENDING_REMINDERS_KEY as PENDING_KEY, bellColor, bellOf, cardOf, dialog, waitForToday } from './screens';
+import {
+  BELL_ON as PRIMARY,
+  PENDING_REMINDERS_KEY as PENDING_KEY,
+  bellColor,
+  bellOf,
+  cardOf,
+  dialog,
+  waitForToday,
+} from './screens';
+import {
+  ADD_REMINDER_BUTTON,
+  ADD_REMINDER_NOTE,
+  ADD_REMINDER_OPENING,
+  ADD_REMINDER_TITLE,
+  REMINDER_TIME_MESSAGE,
+  REMOVE_REMINDER_BUTTON,
+  REMOVE_REMINDER_OPENING,
+  REMOVE_REMINDER_TITLE,
+} from '@/app/shared/texts/reminder_texts';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from '@/app/modules/config/config_texts';
+import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 interface MatchJson {
   id: string;
@@ -27,7 +48,6 @@ interface ShownNotification {
 }
 
 const NEUTRAL = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
-const OPS_MESSAGE = 'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
 
 const todayList = (app: AppSession) => dayList<MatchJson>(app);
 
@@ -83,8 +103,6 @@ const withApp = (options: AppSessionOptions, run: (app: AppSession) => Promise<v
     run,
   );
 
-
-
 /** The kick-off as the reminder dialogs write it: "16h00" and "20/06". */
 function dialogWhen(data: string): { time: string; date: string } {
   const [date, time] = data.split('T');
@@ -94,9 +112,9 @@ function dialogWhen(data: string): { time: string; date: string } {
 }
 
 async function openReminders(page: Page): Promise<void> {
-  await bottomTab(page, 'Ajustes').click();
-  await page.getByRole('button', { name: 'Notificações' }).click();
-  await page.getByRole('heading', { name: 'Notificações' }).waitFor();
+  await bottomTab(page, CONFIG_TAB_LABEL).click();
+  await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+  await page.getByRole('heading', { name: NOTIFICATIONS_TITLE }).waitFor();
 }
 
 /** Lets the dialog's entrance finish before a picture. */
@@ -147,15 +165,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         await bellOf(card).tap();
         const when = dialogWhen(match.data!);
-        await dialog(page).getByText('Adicionar lembrete', { exact: true }).waitFor();
+        await dialog(page).getByText(ADD_REMINDER_TITLE, { exact: true }).waitFor();
         assert.equal(
           await dialog(page).getByTestId('reminder-question').textContent(),
-          `Deseja agendar a partida ${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
+          `${ADD_REMINDER_OPENING}${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
         );
-        await dialog(page).getByText('Quando a partida começar, você receberá uma notificação', { exact: true }).waitFor();
+        await dialog(page).getByText(ADD_REMINDER_NOTE, { exact: true }).waitFor();
         await settle(page);
         await app.screenshot(`reminders_schedule_dialog_${colorScheme}`);
-        await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+        await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
         await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
         // The dialog closed before the reminder was set; its fade-out may still be running.
         await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
@@ -184,22 +202,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.ok((await row.textContent())?.includes(`Dia ${Number(d)}/${Number(mo)} às ${when.time}`));
         await app.screenshot(`reminders_list_${colorScheme}`);
 
-        await row.getByRole('button', { name: 'Remover lembrete' }).tap();
-        await dialog(page).getByText('Remover lembrete', { exact: true }).waitFor();
+        await row.getByRole('button', { name: REMOVE_REMINDER_TITLE }).tap();
+        await dialog(page).getByText(REMOVE_REMINDER_TITLE, { exact: true }).waitFor();
         assert.equal(
           await dialog(page).getByTestId('reminder-question').textContent(),
-          `Deseja desagendar a partida ${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
+          `${REMOVE_REMINDER_OPENING}${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
         );
         await settle(page);
         await app.screenshot(`reminders_unschedule_dialog_${colorScheme}`);
-        await dialog(page).getByRole('button', { name: 'Remover', exact: true }).tap();
-        await page.getByText('Nenhum lembrete de partida agendado', { exact: true }).waitFor();
+        await dialog(page).getByRole('button', { name: REMOVE_REMINDER_BUTTON, exact: true }).tap();
+        await page.getByText(NOTIFICATIONS_EMPTY_TEXT, { exact: true }).waitFor();
         assert.equal(await row.count(), 0);
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY), '[]');
         await app.screenshot(`reminders_list_empty_${colorScheme}`);
 
         // Back on the card, the bell is neutral again.
-        await bottomTab(page, 'Jogos').click();
+        await bottomTab(page, MATCHES_TAB_LABEL).click();
         await waitForToday(page);
         const back = cardOf(page, home);
         await back.scrollIntoViewIfNeeded();
@@ -218,9 +236,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.waitForTimeout(Math.max(0, kickoff - Date.now()) + 500);
 
         await bellOf(card).tap();
-        await dialog(page).getByText('Ops!', { exact: true }).waitFor();
+        await dialog(page).getByText(OOPS_TITLE, { exact: true }).waitFor();
         const message = dialog(page).getByTestId('dialog-message');
-        assert.equal(await message.textContent(), OPS_MESSAGE);
+        assert.equal(await message.textContent(), REMINDER_TIME_MESSAGE);
         // Drawn on two lines at least, centred.
         const lines = await message.evaluate((el) => {
           const style = getComputedStyle(el);
@@ -228,11 +246,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         });
         assert.ok(lines.height >= lines.line * 2 - 1, `message height ${lines.height} for line ${lines.line}`);
         assert.equal(lines.align, 'center');
-        await dialog(page).getByRole('button', { name: 'Tentar novamente', exact: true }).waitFor();
+        await dialog(page).getByRole('button', { name: TRY_AGAIN_LABEL, exact: true }).waitFor();
         await settle(page);
         await app.screenshot(`reminders_ops_dialog_${colorScheme}`);
 
-        await dialog(page).getByRole('button', { name: 'Tentar novamente', exact: true }).tap();
+        await dialog(page).getByRole('button', { name: TRY_AGAIN_LABEL, exact: true }).tap();
         await dialog(page).waitFor({ state: 'detached' });
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY), null);
       });
@@ -250,7 +268,7 @@ describe('a reminder coming due', () => {
       const card = cardOf(page, home);
       await card.scrollIntoViewIfNeeded();
       await bellOf(card).tap();
-      await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+      await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
       await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
       assert.ok(Date.now() < kickoff, 'the reminder was set before the kick-off');
 
@@ -269,7 +287,7 @@ describe('a reminder coming due', () => {
       assert.equal(await page.getByTestId('notification-item').count(), 1);
       await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
       await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(false));
-      await page.getByText('Nenhum lembrete de partida agendado', { exact: true }).waitFor();
+      await page.getByText(NOTIFICATIONS_EMPTY_TEXT, { exact: true }).waitFor();
       assert.equal(await page.getByTestId('notification-item').count(), 0);
       assert.equal((await shown()).length, 1);
     });

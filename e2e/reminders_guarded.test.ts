@@ -13,6 +13,12 @@ import {
   pendingReminders as pendingOf,
   waitForToday,
 } from './screens';
+import {
+  ADD_REMINDER_BUTTON,
+  REMINDER_BLOCKED_WEB_MESSAGE,
+  REMINDER_UNDERSTOOD_BUTTON,
+} from '@/app/shared/texts/reminder_texts';
+import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
 
 interface MatchJson {
   id: string;
@@ -22,8 +28,6 @@ interface MatchJson {
 }
 
 const NEUTRAL = 'rgba(0, 0, 0, 0.5)';
-const BLOCKED_MESSAGE =
-  'As notificações deste site estão bloqueadas, então o lembrete não tocaria.\nPermita as notificações nas configurações do navegador.';
 
 /** Today's matches whose kick-off is still at least two minutes away. */
 async function scheduled(app: AppSession): Promise<MatchJson[]> {
@@ -31,16 +35,14 @@ async function scheduled(app: AppSession): Promise<MatchJson[]> {
   return list.filter((m) => m.status?.includes('h') && m.data && kickoffInstant(m.data) - Date.now() > 120_000);
 }
 
-
 async function addReminder(page: Page, home: string): Promise<void> {
   const card = cardOf(page, home);
   await card.scrollIntoViewIfNeeded();
   await bellOf(card).tap();
-  await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+  await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
   await until(async () => (await bellColor(card)) === PRIMARY, `the bell of ${home} in the primary colour`);
   await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
 }
-
 
 describe('reminders that must not be lost or shown as set', { concurrency: true }, () => {
   test('two open pages adding reminders at once keep every one, each under its own number', async () => {
@@ -101,13 +103,13 @@ describe('reminders that must not be lost or shown as set', { concurrency: true 
       const card = cardOf(page, match.mandante!.nome!);
       await card.scrollIntoViewIfNeeded();
       await bellOf(card).tap();
-      await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
-      await dialog(page).getByText('Ops!', { exact: true }).waitFor();
-      assert.equal(await dialog(page).getByTestId('dialog-message').textContent(), BLOCKED_MESSAGE);
+      await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
+      await dialog(page).getByText(OOPS_TITLE, { exact: true }).waitFor();
+      assert.equal(await dialog(page).getByTestId('dialog-message').textContent(), REMINDER_BLOCKED_WEB_MESSAGE);
       assert.equal(await page.evaluate(() => (window as unknown as { __asked?: number }).__asked ?? 0), 1);
       await page.waitForTimeout(350);
       await app.screenshot('reminders_blocked_dialog_light');
-      await dialog(page).getByRole('button', { name: 'Entendi', exact: true }).tap();
+      await dialog(page).getByRole('button', { name: REMINDER_UNDERSTOOD_BUTTON, exact: true }).tap();
       await dialog(page).waitFor({ state: 'detached' });
       assert.equal(await bellColor(card), NEUTRAL);
       assert.deepEqual(await pendingOf(page), []);

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { TODAY_LABEL } from '@/app/shared/texts/match_texts';
+import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 
 // Each screen's controls named once, for every end-to-end test.
 
@@ -30,11 +32,11 @@ export async function selectedTab(page: Page): Promise<string> {
 
 /** Waits for the home screen on "Hoje"; with `withCard`, until a card of the day is there too. */
 export async function waitForToday(page: Page, { withCard = false } = {}): Promise<void> {
-  await tab(page, 'Hoje', true).waitFor();
+  await tab(page, TODAY_LABEL, true).waitFor();
   if (withCard) await cards(todayList(page)).first().waitFor();
 }
 
-export const bellOf = (card: Locator): Locator => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
+export const bellOf = (card: Locator): Locator => card.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true });
 
 /** The bell's drawn colour, as the browser computes it. */
 export async function bellColor(card: Locator): Promise<string> {

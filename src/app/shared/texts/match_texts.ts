@@ -4,3 +4,5 @@ export const SHARE_MATCH_LABEL = 'Compartilhar partida';
 export const YESTERDAY_LABEL = 'Ontem';
 export const TODAY_LABEL = 'Hoje';
 export const TOMORROW_LABEL = 'Amanhã';
+export const ONE_TRANSMISSION_LABEL = 'Transmissão';
+export const MANY_TRANSMISSIONS_LABEL = 'Transmissões';
