@@ -159,7 +159,7 @@ describe('the accessibility tree', () => {
       await page.getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       // The bell is disabled while the reminder is stored, and takes the focus back once enabled.
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === REMINDER_BELL_LABEL);
+      await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, REMINDER_BELL_LABEL);
       assert.ok(await bell.evaluate((element) => element === document.activeElement));
       assert.equal(await bell.getAttribute('aria-pressed'), 'true');
 

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { kickoffInstant, serviceDateAt as spDate, until, withApp } from './harness';
+import { dayList, getJson, kickoffInstant, serviceDateAt as spDate, triggerFault, until, withApp } from './harness';
 import {
   BELL_ON as PRIMARY,
-  PENDING_REMINDERS_KEY as PENDING_KEY,
   bellColor,
   bellOf,
   cardOf,
   dialog,
+  pendingReminders,
   waitForToday,
 } from './screens';
 import { ADD_REMINDER_BUTTON } from '@/app/shared/texts/reminder_texts';
@@ -66,7 +66,7 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
         const deviceDate = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
         assert.notEqual(deviceDate, spDate(at), 'the device date differs from Brazil\'s here');
 
-        const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(at)}`)).json()) as MatchJson[];
+        const listed = await getJson<MatchJson[]>(app, `/api/jogos/${spDate(at)}`);
         await cardOf(page, listed[0].mandante!.nome!).waitFor();
         // The days around it are built too; "Hoje" is Brazil's date, never the device's.
         const expected = [-1, 0, 1].map((offset) => spDate(at + offset * 24 * HOUR));
@@ -91,13 +91,8 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
         async (app) => {
           const { page } = app;
           // A match of today kicks off in ten minutes; its text is Brasília wall time.
-          const response = await fetch(`${app.url}/__faults`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ kickoffInSeconds: 600 }),
-          });
-          const { kickoff } = (await response.json()) as { kickoff: { matchId: string; data: string } };
-          const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(Date.now())}`)).json()) as MatchJson[];
+          const { kickoff } = await triggerFault<{ kickoff: { matchId: string; data: string } }>(app, { kickoffInSeconds: 600 });
+          const listed = await dayList<MatchJson>(app);
           const match = listed.find((m) => m.id === kickoff.matchId)!;
           const instant = kickoffInstant(kickoff.data);
 
@@ -110,8 +105,8 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
           await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
           await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
 
-          const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
-          assert.deepEqual(pending.map((p: { at: number }) => p.at), [instant]);
+          const pending = await pendingReminders<{ at: number }>(page);
+          assert.deepEqual(pending.map((p) => p.at), [instant]);
 
           const shown = () => page.evaluate(() => (window as unknown as { __shown: { at: number }[] }).__shown);
           const untilJustBefore = instant - 2_000 - (await page.evaluate(() => Date.now()));

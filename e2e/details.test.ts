@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { analyticsEvents, dayList, getJson, until, withApp, type AppSession } from './harness';
+import { analyticsEvents, dayList, getJson, triggerFault, until, withApp, type AppSession } from './harness';
 import { cardOf } from './screens';
 import {
   DETAILS_TITLE,
@@ -219,12 +219,7 @@ describe('match details against the service', () => {
       const live = (await today(app)).find((m) => m.status === 'ao vivo')!;
       const card = cardOf(page, live.mandante!.nome!);
       await card.waitFor();
-      const response = await fetch(`${app.url}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ scoreBump: true }),
-      });
-      const { scoreBump } = (await response.json()) as { scoreBump: { matchId: string; extraGoals: number } };
+      const { scoreBump } = await triggerFault<{ scoreBump: { matchId: string; extraGoals: number } }>(app, { scoreBump: true });
       assert.equal(scoreBump.matchId, live.id);
       const cardScore = (await byTestId(card, 'score-box').textContent())?.replace(/\s/g, '');
       assert.equal(cardScore, `${live.mandante!.placar}:${live.visitante!.placar}`);

@@ -201,6 +201,17 @@ export async function getJson<T>(app: AppSession, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/** Sets a fault switch that answers with what it set up (a kick-off, a score bump...). */
+export async function triggerFault<T>(app: AppSession, faults: FaultSwitches): Promise<T> {
+  const response = await fetch(`${app.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as T;
+}
+
 /** The service's match list of the day `offset` days from today. */
 export const dayList = <T>(app: AppSession, offset = 0): Promise<T[]> =>
   getJson<T[]>(app, `/api/jogos/${serviceDate(offset)}`);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, dayList, drag, serviceDate, until, withApp } from './harness';
+import { ARTIFACTS, dayList, drag, serviceDate, triggerFault, until, withApp } from './harness';
 import { cardOf, cards, selectedTab, tab } from './screens';
 import {
   NO_MATCHES_MESSAGE,
@@ -178,12 +178,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const score = () => card.locator('[data-testid="score-box"]').textContent().then((t) => t?.replace(/\s/g, ''));
         assert.equal(await score(), `${live.mandante!.placar}:${live.visitante!.placar}`);
 
-        const response = await fetch(`${app.url}/__faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ scoreBump: true }),
-        });
-        const bumped = (await response.json()) as { scoreBump: { matchId: string } };
+        const bumped = await triggerFault<{ scoreBump: { matchId: string } }>(app, { scoreBump: true });
         assert.equal(bumped.scoreBump.matchId, live.id);
 
         const list = shownDay.locator('[data-testid="matches-list"]');

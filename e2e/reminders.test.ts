@@ -6,6 +6,7 @@ import {
   bottomTab,
   dayList,
   kickoffInstant,
+  triggerFault,
   until,
   withApp as withPlainApp,
   type AppSession,
@@ -18,6 +19,7 @@ import {
   bellOf,
   cardOf,
   dialog,
+  pendingReminders,
   waitForToday,
 } from './screens';
 import {
@@ -127,13 +129,9 @@ async function withKickoffSoon(
   run: (app: AppSession, match: MatchJson, kickoff: number) => Promise<void>,
 ): Promise<void> {
   await withApp({ colorScheme, open: false, permissions: ['notifications'] }, async (app) => {
-    const response = await fetch(`${app.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kickoffInSeconds: seconds }),
+    const { kickoff } = await triggerFault<{ kickoff: { matchId: string; data: string; status: string } }>(app, {
+      kickoffInSeconds: seconds,
     });
-    assert.equal(response.status, 200);
-    const { kickoff } = (await response.json()) as { kickoff: { matchId: string; data: string; status: string } };
     assert.match(kickoff.matchId, /^\d{8}104$/);
     const match = (await todayList(app)).find((m) => m.id === kickoff.matchId);
     assert.ok(match, 'the kicking-off match is in the day list');
@@ -178,9 +176,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // The dialog closed before the reminder was set; its fade-out may still be running.
         await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
 
-        const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
+        const pending = await pendingReminders<{ title: string; body: string; payload: string }>(page);
         assert.deepEqual(
-          pending.map((p: { title: string; body: string; payload: string }) => [p.title, p.body, p.payload]),
+          pending.map((p) => [p.title, p.body, p.payload]),
           [['📢 Bola rolando ⚽', `A partida ${home} x ${away} começou!`, `${match.data}?id=${match.id}`]],
         );
         await app.screenshot(`reminders_bell_set_${colorScheme}`);

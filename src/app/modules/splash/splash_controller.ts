@@ -18,8 +18,6 @@ import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 export type SplashRoute = '/home' | '/update';
 
-export { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE };
-
 /** The outside services of the start-up sequence; tests replace them. */
 export interface SplashServices {
   initializeFirebase(): Promise<void>;
