@@ -26,7 +26,10 @@ let traffic: FirebaseTraffic;
 const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 const dayTab = (label: string, selected?: boolean) => tab(app.page, label, selected);
 
-/** A card of the day on screen (the pager keeps the neighbouring days beside it). */
+/**
+ * A card of the day on screen (the pager keeps the neighbouring days beside it). Held by its
+ * node: the neighbours' cards may arrive before it in the page while it is being tapped.
+ */
 async function cardOnScreen() {
   const cards = app.page.getByTestId('match-card');
   await cards.first().waitFor({ state: 'attached' });
@@ -34,7 +37,7 @@ async function cardOnScreen() {
     const count = await cards.count();
     for (let index = 0; index < count; index += 1) {
       const box = await cards.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index);
+      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index).elementHandle();
     }
     await app.page.waitForTimeout(100);
   }
