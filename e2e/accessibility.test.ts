@@ -2,8 +2,22 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, openApp, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, dayList, withApp } from './harness';
+import { todayList as today, waitForToday as waitForHome } from './screens';
 import { answerFirebase } from './start_up_home_firebase';
+import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
+import { SHARE_MATCH_LABEL, TODAY_LABEL } from '@/app/shared/texts/match_texts';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import {
+  APPEARANCE_TITLE,
+  DARK_THEME_LABEL,
+  LIGHT_THEME_LABEL,
+  NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_TITLE,
+  SYSTEM_THEME_LABEL,
+} from '@/app/modules/config/config_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
+import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
 
 interface TeamJson {
   nome?: string;
@@ -23,26 +37,6 @@ interface MatchJson {
 /** Icon fonts draw their glyphs as private-use characters; none may be read out. */
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
 
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
-}
-
-async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 /** Every name, value and text of Chromium's own accessibility tree of the page. */
 async function accessibleTexts(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -61,12 +55,7 @@ async function assertNoPrivateUse(page: Page, where: string): Promise<void> {
   assert.deepEqual(stray, [], `${where}: icon glyphs in the accessibility tree`);
 }
 
-const today = (page: Page) => page.getByTestId('matches-day-MatchesEnum.today');
-
-async function waitForToday(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
-  await today(page).getByTestId('match-card').first().waitFor();
-}
+const waitForToday = (page: Page) => waitForHome(page, { withCard: true });
 
 /** The head of a card's sentence: the match and its state, with the score as it is said. */
 function sentenceHead(match: MatchJson): string {
@@ -82,7 +71,7 @@ describe('the accessibility tree', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       await waitForToday(page);
-      const matches = await dayList(app, 0);
+      const matches = await dayList<MatchJson>(app, 0);
       const tree = await today(page).ariaSnapshot();
 
       // Chips and tabs say which one is selected.
@@ -114,13 +103,13 @@ describe('the accessibility tree', () => {
         .evaluateAll((cards) => cards.filter((card) => card.querySelector('[role="button"], button')).length);
       assert.equal(nestedControls, 0);
       const cardWithBell = today(page).getByTestId('match-card').filter({
-        has: page.getByRole('button', { name: 'Lembrete da partida', exact: true }),
+        has: page.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }),
       });
       assert.ok((await cardWithBell.count()) > 0);
-      const bell = cardWithBell.first().getByRole('button', { name: 'Lembrete da partida', exact: true });
+      const bell = cardWithBell.first().getByRole('button', { name: REMINDER_BELL_LABEL, exact: true });
       assert.equal(await bell.getAttribute('aria-pressed'), 'false');
       // Not set yet: the bell says so as a button that is not pressed.
-      assert.ok((await today(page).getByRole('button', { name: 'Lembrete da partida', pressed: false }).count()) > 0);
+      assert.ok((await today(page).getByRole('button', { name: REMINDER_BELL_LABEL, pressed: false }).count()) > 0);
 
       await assertNoPrivateUse(page, 'matches');
     });
@@ -130,18 +119,18 @@ describe('the accessibility tree', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       await waitForToday(page);
-      const bell = today(page).getByRole('button', { name: 'Lembrete da partida', exact: true }).first();
+      const bell = today(page).getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }).first();
       await bell.focus();
       await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog', { name: 'Adicionar lembrete' });
+      const dialog = page.getByRole('dialog', { name: ADD_REMINDER_TITLE });
       await dialog.waitFor();
       const focusInDialog = () =>
         page.evaluate(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement) ?? false);
       assert.ok(await focusInDialog(), 'focus moved into the dialog');
       // The page behind is out of reach: inert, so out of the tree and of the keyboard's way.
       const texts = await accessibleTexts(page);
-      assert.ok(texts.includes('Adicionar lembrete'));
-      assert.ok(!texts.includes('Hoje') && !texts.includes('Compartilhar partida'), texts.join(' | '));
+      assert.ok(texts.includes(ADD_REMINDER_TITLE));
+      assert.ok(!texts.includes(TODAY_LABEL) && !texts.includes(SHARE_MATCH_LABEL), texts.join(' | '));
 
       for (let step = 0; step < 6; step += 1) {
         await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
@@ -152,7 +141,7 @@ describe('the accessibility tree', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       assert.ok(await bell.evaluate((element) => element === document.activeElement), 'focus back on the bell');
-      assert.ok((await accessibleTexts(page)).includes('Hoje'));
+      assert.ok((await accessibleTexts(page)).includes(TODAY_LABEL));
     });
   });
 
@@ -162,21 +151,21 @@ describe('the accessibility tree', () => {
       await waitForToday(page);
       const card = today(page)
         .getByTestId('match-card')
-        .filter({ has: page.getByRole('button', { name: 'Lembrete da partida', exact: true }) })
+        .filter({ has: page.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }) })
         .first();
-      const bell = card.getByRole('button', { name: 'Lembrete da partida', exact: true });
+      const bell = card.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true });
       await bell.tap();
-      await page.getByRole('dialog', { name: 'Adicionar lembrete' }).waitFor();
-      await page.getByRole('button', { name: 'Adicionar', exact: true }).tap();
+      await page.getByRole('dialog', { name: ADD_REMINDER_TITLE }).waitFor();
+      await page.getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       // The bell is disabled while the reminder is stored, and takes the focus back once enabled.
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Lembrete da partida');
+      await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, REMINDER_BELL_LABEL);
       assert.ok(await bell.evaluate((element) => element === document.activeElement));
       assert.equal(await bell.getAttribute('aria-pressed'), 'true');
 
       // The reminders screen reads the reminder as one phrase, its remove button beside it.
-      await bottomTab(page, 'Ajustes').click();
-      await page.getByRole('button', { name: 'Notificações' }).click();
+      await bottomTab(page, CONFIG_TAB_LABEL).click();
+      await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
       const reminder = page.getByRole('group', { name: /^.+ x .+, Dia \d+\/\d+ às \d+h\d{2}$/ });
       await reminder.waitFor();
       assert.equal(await reminder.count(), 1);
@@ -189,7 +178,7 @@ describe('the accessibility tree', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       await waitForToday(page);
-      await bottomTab(page, 'Ajustes').click();
+      await bottomTab(page, CONFIG_TAB_LABEL).click();
       await page.getByTestId('config-page').waitFor();
       const settings = await page.locator('body').ariaSnapshot();
       assert.match(settings, /- heading "Ajustes"/);
@@ -198,18 +187,18 @@ describe('the accessibility tree', () => {
       assert.match(settings, /- tab "Ajustes" \[selected\]/);
       await assertNoPrivateUse(page, 'settings');
 
-      await page.getByRole('button', { name: 'Aparência' }).click();
+      await page.getByRole('button', { name: APPEARANCE_TITLE }).click();
       await page.getByTestId('appearance-page').waitFor();
       const appearance = await page.locator('body').ariaSnapshot();
-      for (const name of ['Voltar', 'Claro', 'Escuro', 'De acordo com o sistema']) {
+      for (const name of [BACK_LABEL, LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL]) {
         assert.match(appearance, new RegExp(`- button "${name}"\\n`));
       }
       assert.ok(!/- img\b/.test(appearance), appearance);
       await assertNoPrivateUse(page, 'appearance');
 
-      await page.getByRole('button', { name: 'Voltar' }).click();
-      await page.getByRole('button', { name: 'Notificações' }).click();
-      await page.getByText('Nenhum lembrete de partida agendado').waitFor();
+      await page.getByRole('button', { name: BACK_LABEL }).click();
+      await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+      await page.getByText(NOTIFICATIONS_EMPTY_TEXT).waitFor();
       const reminders = await page.locator('body').ariaSnapshot();
       assert.ok(!/- img\b/.test(reminders), reminders);
       await assertNoPrivateUse(page, 'reminders');
@@ -227,7 +216,7 @@ describe('the accessibility tree', () => {
       async (app) => {
         const { page } = app;
         await page.goto(`${app.url}/`);
-        await page.getByRole('heading', { name: 'Atualização necessária' }).waitFor();
+        await page.getByRole('heading', { name: UPDATE_TITLE }).waitFor();
         const tree = await page.locator('body').ariaSnapshot();
         assert.ok(!/- img\b/.test(tree), tree);
         assert.match(tree, /- button "Atualizar"/);
@@ -255,13 +244,13 @@ describe('a wide window', () => {
           assert.equal(Math.round(bar.width), 1366);
           await app.screenshot(`wide_matches_${colorScheme}`);
 
-          await bottomTab(page, 'Ajustes').click();
+          await bottomTab(page, CONFIG_TAB_LABEL).click();
           await page.getByTestId('config-page').waitFor();
           await page.waitForTimeout(300);
           await app.screenshot(`wide_settings_${colorScheme}`);
 
           await page.setViewportSize({ width: 390, height: 844 });
-          await bottomTab(page, 'Jogos').click();
+          await bottomTab(page, MATCHES_TAB_LABEL).click();
           await waitForToday(page);
           await page.waitForTimeout(500);
           const phoneCard = await today(page).getByTestId('match-card').first().boundingBox();

@@ -3,6 +3,17 @@ import { after, before, describe, test } from 'node:test';
 
 import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
 import { answerFirebase } from './start_up_home_firebase';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import {
+  APPEARANCE_LEAD,
+  APPEARANCE_TITLE,
+  DARK_THEME_LABEL,
+  LIGHT_THEME_LABEL,
+  NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_TITLE,
+  SYSTEM_THEME_LABEL,
+} from '@/app/modules/config/config_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 const LIGHT_BACKGROUND = 'rgb(250, 250, 250)';
 const DARK_BACKGROUND = 'rgb(33, 33, 33)';
@@ -22,15 +33,15 @@ async function storedTheme(): Promise<string | null> {
 }
 
 async function openAppearance() {
-  await bottomTab('Ajustes').click();
-  await app.page.getByRole('button', { name: 'Aparência' }).click();
-  await app.page.getByText('Escolha seu tema favorito').waitFor();
+  await bottomTab(CONFIG_TAB_LABEL).click();
+  await app.page.getByRole('button', { name: APPEARANCE_TITLE }).click();
+  await app.page.getByText(APPEARANCE_LEAD).waitFor();
 }
 
 /** A fresh start of the app in the same browser: its storage stays. */
 async function restart() {
   await app.page.reload();
-  await bottomTab('Jogos').waitFor();
+  await bottomTab(MATCHES_TAB_LABEL).waitFor();
 }
 
 describe('appearance', () => {
@@ -41,7 +52,7 @@ describe('appearance', () => {
       beforeOpen: (context) => answerFirebase(context, { minVersion: '"1.0.0"' }).then(() => undefined),
     });
     await app.page.goto(`${app.url}/`);
-    await bottomTab('Jogos').waitFor();
+    await bottomTab(MATCHES_TAB_LABEL).waitFor();
   });
 
   after(async () => {
@@ -52,7 +63,7 @@ describe('appearance', () => {
     assert.equal(await homeBackground(), LIGHT_BACKGROUND);
     await openAppearance();
     await app.screenshot('appearance_light');
-    await app.page.getByRole('button', { name: 'Escuro' }).click();
+    await app.page.getByRole('button', { name: DARK_THEME_LABEL }).click();
     await app.page.waitForFunction(
       (dark) => getComputedStyle(document.querySelector('[data-testid="appearance-page"]')!).backgroundColor === dark,
       DARK_BACKGROUND,
@@ -61,18 +72,18 @@ describe('appearance', () => {
     assert.equal(await storedTheme(), 'light');
     await app.screenshot('appearance_dark');
     // The page stack lived through the change: back still leads to the settings.
-    await app.page.getByRole('button', { name: 'Voltar' }).click();
-    await app.page.getByRole('button', { name: 'Notificações' }).waitFor();
+    await app.page.getByRole('button', { name: BACK_LABEL }).click();
+    await app.page.getByRole('button', { name: NOTIFICATIONS_TITLE }).waitFor();
 
     await restart();
     assert.equal(await homeBackground(), DARK_BACKGROUND);
     await app.page.getByTestId('match-card').first().waitFor();
     await app.screenshot('home_dark');
-    await bottomTab('Ajustes').click();
-    await app.page.getByRole('button', { name: 'Aparência' }).waitFor();
+    await bottomTab(CONFIG_TAB_LABEL).click();
+    await app.page.getByRole('button', { name: APPEARANCE_TITLE }).waitFor();
     await app.screenshot('config_dark');
-    await app.page.getByRole('button', { name: 'Notificações' }).click();
-    await app.page.getByText('Nenhum lembrete de partida agendado').waitFor();
+    await app.page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+    await app.page.getByText(NOTIFICATIONS_EMPTY_TEXT).waitFor();
     await app.screenshot('notifications_from_config_dark');
   });
 
@@ -81,7 +92,7 @@ describe('appearance', () => {
     await restart();
     assert.equal(await homeBackground(), DARK_BACKGROUND);
     await openAppearance();
-    await app.page.getByRole('button', { name: 'Claro' }).click();
+    await app.page.getByRole('button', { name: LIGHT_THEME_LABEL }).click();
     await app.page.waitForFunction(() => localStorage.getItem('theme') === 'dark');
     await restart();
     assert.equal(await homeBackground(), LIGHT_BACKGROUND);
@@ -89,7 +100,7 @@ describe('appearance', () => {
 
   test('"De acordo com o sistema" forgets the choice and follows the device', async () => {
     await openAppearance();
-    await app.page.getByRole('button', { name: 'De acordo com o sistema' }).click();
+    await app.page.getByRole('button', { name: SYSTEM_THEME_LABEL }).click();
     await app.page.waitForFunction(() => localStorage.getItem('theme') === null);
     // The device is dark at this point.
     assert.equal(await homeBackground(), DARK_BACKGROUND);

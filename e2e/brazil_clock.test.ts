@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { dayList, getJson, kickoffInstant, serviceDateAt as spDate, triggerFault, until, withApp } from './harness';
+import {
+  BELL_ON as PRIMARY,
+  bellColor,
+  bellOf,
+  cardOf,
+  dialog,
+  pendingReminders,
+  waitForToday,
+} from './screens';
+import { ADD_REMINDER_BUTTON } from '@/app/shared/texts/reminder_texts';
 
 // The app keeps Brazil's clock whatever the device's zone: the day tabs take São Paulo's date,
 // and a zone-less kick-off text is São Paulo wall time. Here the browser runs in Manaus
@@ -16,40 +25,11 @@ interface MatchJson {
   visitante?: { nome?: string };
 }
 
-const PENDING_KEY = 'golvana.scheduledNotifications';
-const PRIMARY = 'rgb(68, 156, 76)';
 const HOUR = 3_600_000;
 
-/** A São Paulo calendar date "yyyy-MM-dd" for an instant. */
-const spDate = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date(at));
 /** São Paulo keeps -03:00 all year: its midnight of the date of `at`. */
 const spMidnight = (at: number) => Date.parse(`${spDate(at)}T00:00:00-03:00`);
 const ddmm = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
-/** The service's zone-less kick-off text read as São Paulo wall time. */
-const kickoffInstant = (data: string) => Date.parse(`${data}-03:00`);
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
-const cardOf = (page: Page, home: string) =>
-  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
-const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function bellColor(card: Locator): Promise<string> {
-  return bellOf(card).evaluate((button) => {
-    const icon = button.querySelector('[data-testid="reminder-icon"]');
-    const glyph = icon?.querySelector('*') ?? icon;
-    return glyph ? getComputedStyle(glyph).color : '';
-  });
-}
 
 // Records what the page shows as a notification. Given as text: the runner's transform would
 // add helpers the page does not have.
@@ -82,11 +62,11 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
         });
         await page.clock.install({ time: at });
         await page.goto(`${app.url}/`);
-        await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+        await waitForToday(page);
         const deviceDate = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
         assert.notEqual(deviceDate, spDate(at), 'the device date differs from Brazil\'s here');
 
-        const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(at)}`)).json()) as MatchJson[];
+        const listed = await getJson<MatchJson[]>(app, `/api/jogos/${spDate(at)}`);
         await cardOf(page, listed[0].mandante!.nome!).waitFor();
         // The days around it are built too; "Hoje" is Brazil's date, never the device's.
         const expected = [-1, 0, 1].map((offset) => spDate(at + offset * 24 * HOUR));
@@ -111,27 +91,22 @@ for (const zone of ['America/Manaus', 'Asia/Tokyo'] as const) {
         async (app) => {
           const { page } = app;
           // A match of today kicks off in ten minutes; its text is Brasília wall time.
-          const response = await fetch(`${app.url}/__faults`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ kickoffInSeconds: 600 }),
-          });
-          const { kickoff } = (await response.json()) as { kickoff: { matchId: string; data: string } };
-          const listed = (await (await fetch(`${app.url}/api/jogos/${spDate(Date.now())}`)).json()) as MatchJson[];
+          const { kickoff } = await triggerFault<{ kickoff: { matchId: string; data: string } }>(app, { kickoffInSeconds: 600 });
+          const listed = await dayList<MatchJson>(app);
           const match = listed.find((m) => m.id === kickoff.matchId)!;
           const instant = kickoffInstant(kickoff.data);
 
           await page.clock.install();
           await page.goto(`${app.url}/`);
-          await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
+          await waitForToday(page);
           const card = cardOf(page, match.mandante!.nome!);
           await card.scrollIntoViewIfNeeded();
           await bellOf(card).tap();
-          await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+          await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
           await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
 
-          const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
-          assert.deepEqual(pending.map((p: { at: number }) => p.at), [instant]);
+          const pending = await pendingReminders<{ at: number }>(page);
+          assert.deepEqual(pending.map((p) => p.at), [instant]);
 
           const shown = () => page.evaluate(() => (window as unknown as { __shown: { at: number }[] }).__shown);
           const untilJustBefore = instant - 2_000 - (await page.evaluate(() => Date.now()));

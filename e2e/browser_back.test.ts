@@ -2,6 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import {
+  APPEARANCE_LEAD,
+  APPEARANCE_TITLE,
+  NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_TITLE,
+} from '@/app/modules/config/config_texts';
+import { ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 
 let app: AppSession;
 
@@ -9,7 +17,7 @@ const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 
 before(async () => {
   app = await openApp();
-  await bottomTab('Jogos').waitFor();
+  await bottomTab(MATCHES_TAB_LABEL).waitFor();
 });
 
 after(async () => {
@@ -18,31 +26,31 @@ after(async () => {
 
 test("the browser's back closes the top page and stays in the app, like Android's", async () => {
   const { page } = app;
-  await bottomTab('Ajustes').click();
-  await page.getByRole('button', { name: 'Notificações' }).click();
-  await page.getByText('Nenhum lembrete de partida agendado').waitFor();
+  await bottomTab(CONFIG_TAB_LABEL).click();
+  await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+  await page.getByText(NOTIFICATIONS_EMPTY_TEXT).waitFor();
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Aparência' }).waitFor();
-  assert.equal(await page.getByText('Nenhum lembrete de partida agendado').count(), 0);
-  assert.equal(await bottomTab('Ajustes').getAttribute('aria-selected'), 'true');
+  await page.getByRole('button', { name: APPEARANCE_TITLE }).waitFor();
+  assert.equal(await page.getByText(NOTIFICATIONS_EMPTY_TEXT).count(), 0);
+  assert.equal(await bottomTab(CONFIG_TAB_LABEL).getAttribute('aria-selected'), 'true');
 
   // Again: the back action stays the app's for as long as pages lie above the root.
-  await page.getByRole('button', { name: 'Aparência' }).click();
-  await page.getByText('Escolha seu tema favorito').waitFor();
+  await page.getByRole('button', { name: APPEARANCE_TITLE }).click();
+  await page.getByText(APPEARANCE_LEAD).waitFor();
   await page.goBack();
-  await page.getByRole('button', { name: 'Notificações' }).waitFor();
+  await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).waitFor();
 });
 
 test("the browser's back closes an open dialog first", async () => {
   const { page } = app;
-  await bottomTab('Jogos').click();
-  const bell = page.getByRole('button', { name: 'Lembrete da partida', exact: true }).first();
+  await bottomTab(MATCHES_TAB_LABEL).click();
+  const bell = page.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }).first();
   await bell.scrollIntoViewIfNeeded();
   await bell.click();
-  await page.getByText('Adicionar lembrete', { exact: true }).waitFor();
+  await page.getByText(ADD_REMINDER_TITLE, { exact: true }).waitFor();
 
   await page.goBack();
-  await page.getByText('Adicionar lembrete', { exact: true }).waitFor({ state: 'detached' });
-  await bottomTab('Jogos').waitFor();
+  await page.getByText(ADD_REMINDER_TITLE, { exact: true }).waitFor({ state: 'detached' });
+  await bottomTab(MATCHES_TAB_LABEL).waitFor();
 });

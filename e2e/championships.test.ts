@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { bottomTab, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
+import { analyticsEvents, bottomTab, drag, getJson, serviceDate, until, withApp } from './harness';
+import { cards, selectedTab } from './screens';
+import { CHAMPIONSHIPS_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { FULL_TABLE_LABEL, NO_CHAMPIONSHIPS_MESSAGE } from '@/app/modules/championships/championships_texts';
+import { RELOAD_LABEL, SHARE_MATCH_LABEL, TODAY_LABEL, TOMORROW_LABEL } from '@/app/shared/texts/match_texts';
+import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
+import { SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 
 interface RankingJson {
   time: string;
@@ -20,21 +26,6 @@ interface MatchJson {
   visitante?: { nome?: string };
 }
 
-async function getJson<T>(app: AppSession, path: string): Promise<T> {
-  const response = await fetch(`${app.url}${path}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as T;
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 /** The service paths the page asked for, in order. */
 function recordApiCalls(page: Page): string[] {
   const paths: string[] = [];
@@ -45,26 +36,13 @@ function recordApiCalls(page: Page): string[] {
   return paths;
 }
 
-/** The analytics events the web SDK was handed, in order. */
-async function analyticsEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? [])
-      .map((entry) => entry as Record<string, unknown>)
-      .filter((entry) => entry[0] === 'event')
-      .map((entry) => ({ name: entry[1] as string, params: entry[2] as Record<string, unknown> })),
-  );
-}
-
 const list = (page: Page) => page.getByTestId('championships-list');
 const item = (page: Page, name: string) => page.getByTestId('championship-item').filter({ hasText: name }).first();
-const selectedTab = async (page: Page) =>
-  (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
 const dayOf = (page: Page, slot: string) => page.locator(`[data-testid="championship-matches-day-MatchesEnum.${slot}"]`);
-const cards = (root: Locator) => root.locator('[data-testid="match-card"]');
 
 async function openChampionships(page: Page): Promise<void> {
-  await bottomTab(page, 'Campeonatos').waitFor();
-  await bottomTab(page, 'Campeonatos').tap();
+  await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).waitFor();
+  await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
   await list(page).waitFor();
 }
 
@@ -94,7 +72,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`championships_list_${colorScheme}`);
 
         const withTable = championships.find((c) => (c.classificacao?.ranking?.length ?? 0) >= 20)!;
-        await item(page, withTable.nome!).getByRole('button', { name: 'ver tabela completa', exact: true }).tap();
+        await item(page, withTable.nome!).getByRole('button', { name: FULL_TABLE_LABEL, exact: true }).tap();
         const table = page.getByTestId('classification-page');
         await table.waitFor();
         const rows = table.getByTestId('classification-row');
@@ -111,7 +89,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await item(page, withTable.nome!).getByTestId('championship-header').tap();
         const matchesPage = page.getByTestId('championship-matches-page');
         await matchesPage.getByRole('heading', { name: withTable.nome!, exact: true }).waitFor();
-        assert.equal(await selectedTab(page), 'Hoje');
+        assert.equal(await selectedTab(page), TODAY_LABEL);
         const today = await getJson<MatchJson[]>(app, `/api/jogos/${serviceDate(0)}/${withTable.id}`);
         await cards(dayOf(page, 'today')).first().waitFor();
         const shown = await cards(dayOf(page, 'today')).allTextContents();
@@ -126,16 +104,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await app.setFaults({ path: '/api/campeonatos', status: 500 });
-        await bottomTab(page, 'Campeonatos').waitFor();
-        await bottomTab(page, 'Campeonatos').tap();
+        await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).waitFor();
+        await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
         const empty = page.getByTestId('championships-empty');
-        await empty.getByText('Não foi possível carregar agora', { exact: true }).waitFor();
-        assert.equal(await page.getByText('Nenhum campeonato encontrado').count(), 0);
+        await empty.getByText(LOAD_FAILED_MESSAGE, { exact: true }).waitFor();
+        assert.equal(await page.getByText(NO_CHAMPIONSHIPS_MESSAGE).count(), 0);
         await page.waitForTimeout(400);
         await app.screenshot(`championships_failed_${colorScheme}`);
 
         await app.clearFaults();
-        await empty.getByRole('button', { name: 'Carregar novamente', exact: true }).tap();
+        await empty.getByRole('button', { name: RELOAD_LABEL, exact: true }).tap();
         await list(page).waitFor();
         assert.ok((await page.getByTestId('championship-item').count()) > 0);
       });
@@ -149,9 +127,9 @@ describe('championships tab, requests and origins', () => {
       const { page } = app;
       const calls = recordApiCalls(page);
       await openChampionships(page);
-      await bottomTab(page, 'Jogos').tap();
+      await bottomTab(page, MATCHES_TAB_LABEL).tap();
       await page.getByTestId('matches-page').waitFor();
-      await bottomTab(page, 'Campeonatos').tap();
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
       await list(page).waitFor();
       assert.equal(calls.filter((p) => p === '/api/campeonatos').length, 1);
     });
@@ -161,9 +139,9 @@ describe('championships tab, requests and origins', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       await app.setFaults({ path: '/api/campeonatos', body: '[]', times: 1 });
-      await bottomTab(page, 'Campeonatos').waitFor();
-      await bottomTab(page, 'Campeonatos').tap();
-      await page.getByText('Nenhum campeonato encontrado', { exact: true }).waitFor();
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).waitFor();
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
+      await page.getByText(NO_CHAMPIONSHIPS_MESSAGE, { exact: true }).waitFor();
     });
   });
 
@@ -182,7 +160,7 @@ describe('championships tab, requests and origins', () => {
       const box = (await dayOf(page, 'today').boundingBox())!;
       const y = box.y + box.height / 2;
       await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y: y + 4 }, 10);
-      await until(async () => (await selectedTab(page)) === 'Amanhã', 'the next day');
+      await until(async () => (await selectedTab(page)) === TOMORROW_LABEL, 'the next day');
       await dayOf(page, 'tomorrow').waitFor();
       await until(async () => ofChampionship().length === 2, 'the request for tomorrow');
       await page.waitForTimeout(900);
@@ -203,7 +181,7 @@ describe('championships tab, requests and origins', () => {
       await card.waitFor();
       const shares = async () => (await analyticsEvents(page)).filter((e) => e.name === 'share').map((e) => e.params.share_from);
 
-      await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: 'Compartilhar partida', exact: true }).tap()]);
+      await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: SHARE_MATCH_LABEL, exact: true }).tap()]);
       await until(async () => (await shares()).length === 1, 'the share event of the card');
       assert.deepEqual(await shares(), ['campeonatos']);
 
@@ -211,7 +189,7 @@ describe('championships tab, requests and origins', () => {
       await card.getByText(match.mandante!.nome!, { exact: true }).tap();
       const details = page.getByTestId('details-page');
       await details.waitFor();
-      const share = details.getByRole('button', { name: 'Compartilhar', exact: true });
+      const share = details.getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });
       await Promise.all([page.waitForEvent('download'), share.tap()]);
       await until(async () => (await shares()).length === 2, 'the share event of the details');
       assert.deepEqual(await shares(), ['campeonatos', 'detalhes-campeonatos']);
@@ -228,7 +206,7 @@ describe('standings table width', () => {
         const championships = await getJson<ChampionshipJson[]>(app, '/api/campeonatos');
         const withTable = championships.find((c) => (c.classificacao?.ranking?.length ?? 0) >= 20)!;
         await openChampionships(page);
-        await item(page, withTable.nome!).getByRole('button', { name: 'ver tabela completa', exact: true }).tap();
+        await item(page, withTable.nome!).getByRole('button', { name: FULL_TABLE_LABEL, exact: true }).tap();
         const table = page.getByTestId('classification-page');
         const header = table.getByTestId('classification-header-row');
         await header.waitFor();

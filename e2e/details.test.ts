@@ -3,7 +3,20 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { analyticsEvents, dayList, getJson, triggerFault, until, withApp, type AppSession } from './harness';
+import { cardOf } from './screens';
+import {
+  DETAILS_TITLE,
+  LINE_UP_EMPTY_MESSAGE,
+  LINE_UP_TAB_LABEL,
+  MATCH_MOVES_EMPTY_MESSAGE,
+  MATCH_MOVES_TAB_LABEL,
+  COACHES_HEADING,
+  SHARE_DETAILS_LABEL,
+  STADIUM_HEADING,
+  SUBSTITUTES_HEADING,
+} from '@/app/shared/texts/details_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 interface PlayerJson {
   nome?: string;
@@ -31,31 +44,10 @@ interface MatchJson {
   lances?: MoveJson[];
 }
 
-function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
-}
-
-async function getJson<T>(app: AppSession, path: string): Promise<T> {
-  const response = await fetch(`${app.url}${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-const today = (app: AppSession) => getJson<MatchJson[]>(app, `/api/jogos/${serviceDate(0)}`);
+const today = (app: AppSession) => dayList<MatchJson>(app, 0);
 const detailsOf = (app: AppSession, id: string) => getJson<MatchJson>(app, `/api/partidas/${id}`);
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 const byTestId = (root: Page | Locator, id: string) => root.locator(`[data-testid="${id}"]`);
-const todayList = (page: Page) => byTestId(page, 'matches-day-MatchesEnum.today');
 const detailsPage = (page: Page) => byTestId(page, 'details-page');
 const chip = (page: Page, label: string) => byTestId(detailsPage(page), 'details-category').getByRole('tab', { name: label, exact: true });
 const timelineRows = (page: Page) =>
@@ -63,20 +55,16 @@ const timelineRows = (page: Page) =>
 
 /** Opens the details of today's match whose home team is `home`. */
 async function openDetails(page: Page, home: string): Promise<void> {
-  const card = byTestId(todayList(page), 'match-card').filter({ hasText: home }).first();
+  const card = cardOf(page, home);
   await card.waitFor();
   await card.tap();
-  await detailsPage(page).getByText('Detalhes da partida').waitFor();
+  await detailsPage(page).getByText(DETAILS_TITLE).waitFor();
 }
 
 async function detailsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const layer = (window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [];
-    return layer
-      .map((entry) => Array.from(entry))
-      .filter((entry) => entry[0] === 'event' && entry[1] === 'details')
-      .map((entry) => String((entry[2] as { details_choice?: string }).details_choice));
-  });
+  return (await analyticsEvents(page))
+    .filter((event) => event.name === 'details')
+    .map((event) => String(event.params.details_choice));
 }
 
 /** Width and height from a JPEG's first frame header. */
@@ -124,7 +112,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           (await byTestId(header, 'score-box').textContent())?.replace(/\s/g, ''),
           `${served.mandante!.placar}:${served.visitante!.placar}`,
         );
-        assert.equal(await chip(page, 'Lances').getAttribute('aria-selected'), 'true');
+        assert.equal(await chip(page, MATCH_MOVES_TAB_LABEL).getAttribute('aria-selected'), 'true');
         await page.waitForTimeout(500);
         await app.screenshot(`details_moves_${colorScheme}`);
         await scrollBody(page, 700);
@@ -132,11 +120,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`details_moves_scrolled_${colorScheme}`);
         await scrollBody(page, 0);
 
-        await chip(page, 'Ficha de jogo').tap();
+        await chip(page, LINE_UP_TAB_LABEL).tap();
         const sheet = byTestId(detailsPage(page), 'line-up');
         await sheet.waitFor();
-        assert.equal(await chip(page, 'Ficha de jogo').getAttribute('aria-selected'), 'true');
-        for (const heading of ['Reservas', 'Técnicos', 'Estádio']) await sheet.getByText(heading, { exact: true }).waitFor();
+        assert.equal(await chip(page, LINE_UP_TAB_LABEL).getAttribute('aria-selected'), 'true');
+        for (const heading of [SUBSTITUTES_HEADING, COACHES_HEADING, STADIUM_HEADING]) await sheet.getByText(heading, { exact: true }).waitFor();
         await sheet.getByText(served.estadio!, { exact: true }).waitFor();
 
         // The home column: each player who went off is directly followed by the one who came on.
@@ -171,7 +159,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.waitForTimeout(300);
         await app.screenshot(`details_lineup_scrolled_${colorScheme}`);
 
-        await chip(page, 'Lances').tap();
+        await chip(page, MATCH_MOVES_TAB_LABEL).tap();
         await rows.first().waitFor();
         await until(async () => (await detailsEvents(page)).length === 2, 'two details events');
         assert.deepEqual(await detailsEvents(page), ['ficha de jogo', 'lances']);
@@ -212,15 +200,15 @@ describe('match details against the service', () => {
       const match = (await today(app))[0];
       await app.setFaults({ path: '/api/partidas', status: 503 });
       await openDetails(page, match.mandante!.nome!);
-      await detailsPage(page).getByText('Lances indisponíveis').waitFor();
-      await chip(page, 'Ficha de jogo').tap();
-      await detailsPage(page).getByText('Ficha de jogo indisponível').waitFor();
+      await detailsPage(page).getByText(MATCH_MOVES_EMPTY_MESSAGE).waitFor();
+      await chip(page, LINE_UP_TAB_LABEL).tap();
+      await detailsPage(page).getByText(LINE_UP_EMPTY_MESSAGE).waitFor();
       await page.waitForTimeout(300);
       await app.screenshot('details_unavailable');
       await app.clearFaults();
-      await detailsPage(page).getByRole('button', { name: 'Carregar novamente' }).tap();
+      await detailsPage(page).getByRole('button', { name: RELOAD_LABEL }).tap();
       await byTestId(detailsPage(page), 'line-up').waitFor();
-      await chip(page, 'Lances').tap();
+      await chip(page, MATCH_MOVES_TAB_LABEL).tap();
       await timelineRows(page).first().waitFor();
     });
   });
@@ -229,14 +217,9 @@ describe('match details against the service', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       const live = (await today(app)).find((m) => m.status === 'ao vivo')!;
-      const card = byTestId(todayList(page), 'match-card').filter({ hasText: live.mandante!.nome! }).first();
+      const card = cardOf(page, live.mandante!.nome!);
       await card.waitFor();
-      const response = await fetch(`${app.url}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ scoreBump: true }),
-      });
-      const { scoreBump } = (await response.json()) as { scoreBump: { matchId: string; extraGoals: number } };
+      const { scoreBump } = await triggerFault<{ scoreBump: { matchId: string; extraGoals: number } }>(app, { scoreBump: true });
       assert.equal(scoreBump.matchId, live.id);
       const cardScore = (await byTestId(card, 'score-box').textContent())?.replace(/\s/g, '');
       assert.equal(cardScore, `${live.mandante!.placar}:${live.visitante!.placar}`);
@@ -255,7 +238,7 @@ describe('match details against the service', () => {
       await timelineRows(page).first().waitFor();
       const header = byTestId(detailsPage(page), 'details-header');
       const size = (await header.boundingBox())!;
-      const share = detailsPage(page).getByRole('button', { name: 'Compartilhar', exact: true });
+      const share = detailsPage(page).getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.jpg');
       const jpeg = jpegSize(readFileSync((await download.path())!));

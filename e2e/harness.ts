@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -60,11 +61,18 @@ export const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-ana
 export const bottomTab = (page: Page, label: string): Locator =>
   page.getByTestId('home-bottom-bar').getByRole('tab', { name: label, exact: true });
 
-/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
-export function serviceDate(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(at);
+/** The Sao Paulo calendar day "yyyy-MM-dd" of an instant, as the service names days. */
+export function serviceDateAt(at: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date(at));
 }
+
+/** A Sao Paulo calendar day as the service names it, `offset` days from today. */
+export function serviceDate(offset = 0): string {
+  return serviceDateAt(Date.now() + offset * 86_400_000);
+}
+
+/** The service's zone-less kick-off text read as Sao Paulo wall time (-03:00 all year). */
+export const kickoffInstant = (data: string): number => Date.parse(`${data}-03:00`);
 
 /** A one-finger drag through the browser's touch input, as a thumb would do it. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
@@ -174,4 +182,51 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
   };
   if (options.open !== false) await page.goto(`${url}/`);
   return session;
+}
+
+/** Opens an app session for `run` and closes it whatever happens. */
+export async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A JSON answer of the session's demo service, which must answer 200. */
+export async function getJson<T>(app: AppSession, path: string): Promise<T> {
+  const response = await fetch(`${app.url}${path}`);
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+/** Sets a fault switch that answers with what it set up (a kick-off, a score bump...). */
+export async function triggerFault<T>(app: AppSession, faults: FaultSwitches): Promise<T> {
+  const response = await fetch(`${app.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as T;
+}
+
+/** The service's match list of the day `offset` days from today. */
+export const dayList = <T>(app: AppSession, offset = 0): Promise<T[]> =>
+  getJson<T[]>(app, `/api/jogos/${serviceDate(offset)}`);
+
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** The analytics events the web SDK was handed, in order. */
+export async function analyticsEvents(page: Page): Promise<AnalyticsEvent[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+      .map((entry) => Array.from(entry))
+      .filter((entry) => entry[0] === 'event')
+      .map((entry) => ({ name: entry[1] as string, params: entry[2] as Record<string, unknown> })),
+  );
 }

@@ -4,7 +4,18 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, drag, openApp, serviceDate, type AppSession, type AppSessionOptions, until } from './harness';
+import { ARTIFACTS, dayList, drag, serviceDate, triggerFault, until, withApp } from './harness';
+import { cardOf, cards, selectedTab, tab } from './screens';
+import {
+  NO_MATCHES_MESSAGE,
+  RELOAD_LABEL,
+  SHARE_MATCH_LABEL,
+  TODAY_LABEL,
+  TOMORROW_LABEL,
+  YESTERDAY_LABEL,
+} from '@/app/shared/texts/match_texts';
+import { allChampionshipsLabel } from '@/app/modules/matches/matches_texts';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 interface TeamJson {
   nome?: string;
@@ -19,48 +30,20 @@ interface MatchJson {
   visitante?: TeamJson;
 }
 
-async function dayList(app: AppSession, offset: number): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate(offset)}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
 const SLOTS: Record<string, string> = {
-  Ontem: 'MatchesEnum.yesterday',
-  Hoje: 'MatchesEnum.today',
-  Amanhã: 'MatchesEnum.tomorrow',
+  [YESTERDAY_LABEL]: 'MatchesEnum.yesterday',
+  [TODAY_LABEL]: 'MatchesEnum.today',
+  [TOMORROW_LABEL]: 'MatchesEnum.tomorrow',
 };
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 /** The page of one day; its neighbours are built too, beside it. */
 const day = (page: Page, name: keyof typeof SLOTS) => page.locator(`[data-testid="matches-day-${SLOTS[name]}"]`);
-const cards = (root: Locator) => root.locator('[data-testid="match-card"]');
 const chipRow = (root: Locator) => root.locator('[data-testid="championship-chips"]');
-const shareButtons = (root: Locator) => root.getByRole('button', { name: 'Compartilhar partida', exact: true });
-
-/** The card of the day whose home team is `home`. */
-function cardOf(root: Locator, home: string): Locator {
-  return cards(root).filter({ hasText: home }).first();
-}
-
-/** Polls until `check` holds. */
+const shareButtons = (root: Locator) => root.getByRole('button', { name: SHARE_MATCH_LABEL, exact: true });
 
 async function waitForHome(page: Page): Promise<void> {
-  await tab(page, 'Hoje').waitFor();
+  await tab(page, TODAY_LABEL).waitFor();
   await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"]') !== null);
-}
-
-async function selectedTab(page: Page): Promise<string> {
-  return (await page.locator('[role="tab"][aria-selected="true"]').first().getAttribute('aria-label')) ?? '';
 }
 
 /** Width and height of a PNG, read from its header. */
@@ -75,15 +58,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        assert.equal(await selectedTab(page), 'Hoje');
+        assert.equal(await selectedTab(page), TODAY_LABEL);
         const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
-        assert.deepEqual(tabs.slice(0, 3), ['Ontem', 'Hoje', 'Amanhã']);
+        assert.deepEqual(tabs.slice(0, 3), [YESTERDAY_LABEL, TODAY_LABEL, TOMORROW_LABEL]);
         assert.match(tabs[3] ?? '', /^\d\d\/\d\d$/);
         assert.match(tabs[4] ?? '', /^\d\d\/\d\d$/);
 
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         assert.ok(today.length >= 3);
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
         const shown = await cards(shownDay).allTextContents();
         for (let i = 0; i < 3; i += 1) {
@@ -100,15 +83,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const yesterday = await dayList(app, -1);
+        const yesterday = await dayList<MatchJson>(app, -1);
         const names = [...new Set(yesterday.map((m) => m.campeonato!.nome!))];
         assert.equal(names.length, 3);
 
-        await tab(page, 'Ontem').tap();
-        const shownDay = day(page, 'Ontem');
+        await tab(page, YESTERDAY_LABEL).tap();
+        const shownDay = day(page, YESTERDAY_LABEL);
         await chipRow(shownDay).waitFor();
         const chips = chipRow(shownDay).getByRole('tab');
-        assert.deepEqual(await chips.allTextContents(), ['Todos', ...names]);
+        assert.deepEqual(await chips.allTextContents(), [allChampionshipsLabel, ...names]);
         assert.equal(await chips.first().getAttribute('aria-selected'), 'true');
 
         await chips.nth(2).tap();
@@ -125,10 +108,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.screenshot(`matches_chips_${colorScheme}`);
 
         // Tomorrow has one championship only.
-        const tomorrow = await dayList(app, 1);
+        const tomorrow = await dayList<MatchJson>(app, 1);
         assert.equal(new Set(tomorrow.map((m) => m.campeonato!.nome)).size, 1);
-        await tab(page, 'Amanhã').tap();
-        const next = day(page, 'Amanhã');
+        await tab(page, TOMORROW_LABEL).tap();
+        const next = day(page, TOMORROW_LABEL);
         await cardOf(next, tomorrow[0].mandante!.nome!).waitFor();
         assert.equal(await cards(next).count(), tomorrow.length);
         assert.equal(await chipRow(next).count(), 0);
@@ -141,13 +124,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, delayMs: 4000, times: 1 });
         await page.goto(`${app.url}/`);
         await waitForHome(page);
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const skeleton = shownDay.locator('[data-testid="skeleton-card"]');
         await skeleton.first().waitFor();
         assert.equal(await skeleton.count(), 10);
         await page.waitForTimeout(400);
         await app.screenshot(`matches_skeleton_${colorScheme}`);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         await cardOf(shownDay, today[0].mandante!.nome!).waitFor({ timeout: 10_000 });
         assert.equal(await skeleton.count(), 0);
       });
@@ -155,10 +138,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     // Each failure of a first load says what went wrong; none reads as an empty day.
     for (const [name, fault, message] of [
-      ['a server error', { status: 500 }, 'Não foi possível carregar agora'],
-      ['a body that is not JSON', { malformed: true }, 'Não foi possível carregar agora'],
-      ['a dropped connection', { drop: true }, 'Sem conexão com a internet'],
-      ['no answer within 15 s', { delayMs: 16_000 }, 'Tempo de carregamento esgotado'],
+      ['a server error', { status: 500 }, LOAD_FAILED_MESSAGE],
+      ['a body that is not JSON', { malformed: true }, LOAD_FAILED_MESSAGE],
+      ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+      ['no answer within 15 s', { delayMs: 16_000 }, TIMEOUT_MESSAGE],
     ] as const) {
       test(`${name} says "${message}"; "Carregar novamente" brings the list once it answers`, async () => {
         await withApp({ colorScheme, open: false }, async (app) => {
@@ -166,17 +149,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await app.setFaults({ path: `/api/jogos/${serviceDate(0)}`, ...fault });
           await page.goto(`${app.url}/`);
           await waitForHome(page);
-          const shownDay = day(page, 'Hoje');
+          const shownDay = day(page, TODAY_LABEL);
           await shownDay.getByText(message, { exact: true }).waitFor({ timeout: 25_000 });
-          assert.equal(await shownDay.getByText('Nenhuma partida encontrada', { exact: true }).count(), 0);
-          const reload = shownDay.getByRole('button', { name: 'Carregar novamente', exact: true });
+          assert.equal(await shownDay.getByText(NO_MATCHES_MESSAGE, { exact: true }).count(), 0);
+          const reload = shownDay.getByRole('button', { name: RELOAD_LABEL, exact: true });
           await reload.waitFor();
           await page.waitForTimeout(300);
           await app.screenshot(`matches_failed_${fault === undefined ? '' : Object.keys(fault)[0]}_${colorScheme}`);
 
           await app.clearFaults();
           await reload.tap();
-          const today = await dayList(app, 0);
+          const today = await dayList<MatchJson>(app, 0);
           await cardOf(shownDay, today[0].mandante!.nome!).waitFor();
           assert.equal(await shownDay.getByText(message, { exact: true }).count(), 0);
         });
@@ -187,20 +170,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const before = await dayList(app, 0);
+        const before = await dayList<MatchJson>(app, 0);
         const live = before.find((m) => m.status === 'ao vivo')!;
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const card = cardOf(shownDay, live.mandante!.nome!);
         await card.waitFor();
         const score = () => card.locator('[data-testid="score-box"]').textContent().then((t) => t?.replace(/\s/g, ''));
         assert.equal(await score(), `${live.mandante!.placar}:${live.visitante!.placar}`);
 
-        const response = await fetch(`${app.url}/__faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ scoreBump: true }),
-        });
-        const bumped = (await response.json()) as { scoreBump: { matchId: string } };
+        const bumped = await triggerFault<{ scoreBump: { matchId: string } }>(app, { scoreBump: true });
         assert.equal(bumped.scoreBump.matchId, live.id);
 
         const list = shownDay.locator('[data-testid="matches-list"]');
@@ -222,9 +200,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         const live = today.find((m) => m.status === 'ao vivo')!;
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         const liveCard = cardOf(shownDay, live.mandante!.nome!);
         await liveCard.waitFor();
         const icon = liveCard.locator('img[alt="Ao vivo"]');
@@ -234,9 +212,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const finished = today.find((m) => m.status === 'encerrada')!;
         assert.equal(await cardOf(shownDay, finished.mandante!.nome!).locator('img[alt="Ao vivo"]').count(), 0);
 
-        await tab(page, 'Ontem').tap();
-        const yesterdayDay = day(page, 'Ontem');
-        const yesterday = await dayList(app, -1);
+        await tab(page, YESTERDAY_LABEL).tap();
+        const yesterdayDay = day(page, YESTERDAY_LABEL);
+        const yesterday = await dayList<MatchJson>(app, -1);
         const shootOut = yesterday.find((m) => m.mandante?.penalti != null)!;
         assert.ok(shootOut, 'yesterday has a tie decided on penalties');
         await chipRow(yesterdayDay).getByRole('tab', { name: shootOut.campeonato!.nome!, exact: true }).tap();
@@ -255,12 +233,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
-        await cardOf(day(page, 'Hoje'), today[0].mandante!.nome!).waitFor();
+        const today = await dayList<MatchJson>(app, 0);
+        await cardOf(day(page, TODAY_LABEL), today[0].mandante!.nome!).waitFor();
         await drag(page, { x: 340, y: 500 }, { x: 60, y: 505 }, 10);
-        await until(async () => (await selectedTab(page)) === 'Amanhã', 'the next day');
-        const tomorrow = await dayList(app, 1);
-        await cardOf(day(page, 'Amanhã'), tomorrow[0].mandante!.nome!).waitFor();
+        await until(async () => (await selectedTab(page)) === TOMORROW_LABEL, 'the next day');
+        const tomorrow = await dayList<MatchJson>(app, 1);
+        await cardOf(day(page, TOMORROW_LABEL), tomorrow[0].mandante!.nome!).waitFor();
       });
     });
 
@@ -268,13 +246,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const chips = day(page, 'Hoje').getByTestId('championship-chips');
+        const chips = day(page, TODAY_LABEL).getByTestId('championship-chips');
         await chips.waitFor();
         const box = (await chips.boundingBox())!;
         const y = box.y + box.height / 2;
         await drag(page, { x: 340, y }, { x: 60, y: y + 2 }, 10);
         await until(async () => (await chips.evaluate((node) => node.scrollLeft)) > 0, 'the chips to scroll');
-        assert.equal(await selectedTab(page), 'Hoje');
+        assert.equal(await selectedTab(page), TODAY_LABEL);
       });
     });
   });
@@ -285,7 +263,7 @@ describe('sharing a card', () => {
     await withApp({ colorScheme: 'light' }, async (app) => {
       const { page } = app;
       await waitForHome(page);
-      const shownDay = day(page, 'Hoje');
+      const shownDay = day(page, TODAY_LABEL);
       const share = shareButtons(shownDay).first();
       await share.waitFor();
       const card = cards(shownDay).first();
@@ -327,9 +305,9 @@ describe('sharing a card', () => {
       async (app) => {
         const { page } = app;
         await waitForHome(page);
-        const today = await dayList(app, 0);
+        const today = await dayList<MatchJson>(app, 0);
         const first = today[0];
-        const shownDay = day(page, 'Hoje');
+        const shownDay = day(page, TODAY_LABEL);
         await cardOf(shownDay, first.mandante!.nome!).waitFor();
         await shareButtons(shownDay).first().tap();
         await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);

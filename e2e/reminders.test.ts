@@ -1,8 +1,40 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { bottomTab, openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import {
+  bottomTab,
+  dayList,
+  kickoffInstant,
+  triggerFault,
+  until,
+  withApp as withPlainApp,
+  type AppSession,
+  type AppSessionOptions,
+} from './harness';
+import {
+  BELL_ON as PRIMARY,
+  PENDING_REMINDERS_KEY as PENDING_KEY,
+  bellColor,
+  bellOf,
+  cardOf,
+  dialog,
+  pendingReminders,
+  waitForToday,
+} from './screens';
+import {
+  ADD_REMINDER_BUTTON,
+  ADD_REMINDER_NOTE,
+  ADD_REMINDER_OPENING,
+  ADD_REMINDER_TITLE,
+  REMINDER_TIME_MESSAGE,
+  REMOVE_REMINDER_BUTTON,
+  REMOVE_REMINDER_OPENING,
+  REMOVE_REMINDER_TITLE,
+} from '@/app/shared/texts/reminder_texts';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from '@/app/modules/config/config_texts';
+import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 interface MatchJson {
   id: string;
@@ -17,30 +49,9 @@ interface ShownNotification {
   body?: string;
 }
 
-const PRIMARY = 'rgb(68, 156, 76)';
 const NEUTRAL = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
-const PENDING_KEY = 'golvana.scheduledNotifications';
-const OPS_MESSAGE = 'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
 
-/** Today in Sao Paulo as the service names it. */
-function serviceDate(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-}
-
-async function todayList(app: AppSession): Promise<MatchJson[]> {
-  const response = await fetch(`${app.url}/api/jogos/${serviceDate()}`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as MatchJson[];
-}
-
-/** The kick-off text of the demo service: Sao Paulo wall-clock time, the zone the browser runs in. */
-function kickoffInstant(data: string): number {
-  const [date, time] = data.split('T');
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi, s] = time.split(':').map(Number);
-  // Sao Paulo keeps -03:00 all year.
-  return Date.UTC(y, mo - 1, d, h + 3, mi, s);
-}
+const todayList = (app: AppSession) => dayList<MatchJson>(app);
 
 /** A scheduled match of today whose kick-off is at least `marginMs` away. */
 async function scheduledMatch(app: AppSession, marginMs = 120_000): Promise<MatchJson> {
@@ -82,40 +93,17 @@ async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: INSTRUMENT });
 }
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp({
-    ...options,
-    beforeOpen: async (context, url) => {
-      await instrument(context);
-      await options.beforeOpen?.(context, url);
+const withApp = (options: AppSessionOptions, run: (app: AppSession) => Promise<void>) =>
+  withPlainApp(
+    {
+      ...options,
+      beforeOpen: async (context, url) => {
+        await instrument(context);
+        await options.beforeOpen?.(context, url);
+      },
     },
-  });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
-const cardOf = (page: Page, home: string) =>
-  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
-const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function waitForToday(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
-}
-
-/** The bell's drawn colour, as the browser computes it. */
-async function bellColor(card: Locator): Promise<string> {
-  return bellOf(card).evaluate((button) => {
-    const icon = button.querySelector('[data-testid="reminder-icon"]');
-    const glyph = icon?.querySelector('*') ?? icon;
-    return glyph ? getComputedStyle(glyph).color : '';
-  });
-}
-
+    run,
+  );
 
 /** The kick-off as the reminder dialogs write it: "16h00" and "20/06". */
 function dialogWhen(data: string): { time: string; date: string } {
@@ -126,9 +114,9 @@ function dialogWhen(data: string): { time: string; date: string } {
 }
 
 async function openReminders(page: Page): Promise<void> {
-  await bottomTab(page, 'Ajustes').click();
-  await page.getByRole('button', { name: 'Notificações' }).click();
-  await page.getByRole('heading', { name: 'Notificações' }).waitFor();
+  await bottomTab(page, CONFIG_TAB_LABEL).click();
+  await page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+  await page.getByRole('heading', { name: NOTIFICATIONS_TITLE }).waitFor();
 }
 
 /** Lets the dialog's entrance finish before a picture. */
@@ -141,13 +129,9 @@ async function withKickoffSoon(
   run: (app: AppSession, match: MatchJson, kickoff: number) => Promise<void>,
 ): Promise<void> {
   await withApp({ colorScheme, open: false, permissions: ['notifications'] }, async (app) => {
-    const response = await fetch(`${app.url}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kickoffInSeconds: seconds }),
+    const { kickoff } = await triggerFault<{ kickoff: { matchId: string; data: string; status: string } }>(app, {
+      kickoffInSeconds: seconds,
     });
-    assert.equal(response.status, 200);
-    const { kickoff } = (await response.json()) as { kickoff: { matchId: string; data: string; status: string } };
     assert.match(kickoff.matchId, /^\d{8}104$/);
     const match = (await todayList(app)).find((m) => m.id === kickoff.matchId);
     assert.ok(match, 'the kicking-off match is in the day list');
@@ -179,22 +163,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         await bellOf(card).tap();
         const when = dialogWhen(match.data!);
-        await dialog(page).getByText('Adicionar lembrete', { exact: true }).waitFor();
+        await dialog(page).getByText(ADD_REMINDER_TITLE, { exact: true }).waitFor();
         assert.equal(
           await dialog(page).getByTestId('reminder-question').textContent(),
-          `Deseja agendar a partida ${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
+          `${ADD_REMINDER_OPENING}${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
         );
-        await dialog(page).getByText('Quando a partida começar, você receberá uma notificação', { exact: true }).waitFor();
+        await dialog(page).getByText(ADD_REMINDER_NOTE, { exact: true }).waitFor();
         await settle(page);
         await app.screenshot(`reminders_schedule_dialog_${colorScheme}`);
-        await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+        await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
         await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
         // The dialog closed before the reminder was set; its fade-out may still be running.
         await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
 
-        const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]');
+        const pending = await pendingReminders<{ title: string; body: string; payload: string }>(page);
         assert.deepEqual(
-          pending.map((p: { title: string; body: string; payload: string }) => [p.title, p.body, p.payload]),
+          pending.map((p) => [p.title, p.body, p.payload]),
           [['📢 Bola rolando ⚽', `A partida ${home} x ${away} começou!`, `${match.data}?id=${match.id}`]],
         );
         await app.screenshot(`reminders_bell_set_${colorScheme}`);
@@ -216,22 +200,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.ok((await row.textContent())?.includes(`Dia ${Number(d)}/${Number(mo)} às ${when.time}`));
         await app.screenshot(`reminders_list_${colorScheme}`);
 
-        await row.getByRole('button', { name: 'Remover lembrete' }).tap();
-        await dialog(page).getByText('Remover lembrete', { exact: true }).waitFor();
+        await row.getByRole('button', { name: REMOVE_REMINDER_TITLE }).tap();
+        await dialog(page).getByText(REMOVE_REMINDER_TITLE, { exact: true }).waitFor();
         assert.equal(
           await dialog(page).getByTestId('reminder-question').textContent(),
-          `Deseja desagendar a partida ${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
+          `${REMOVE_REMINDER_OPENING}${home} x ${away} para às ${when.time} do dia ${when.date} ?`,
         );
         await settle(page);
         await app.screenshot(`reminders_unschedule_dialog_${colorScheme}`);
-        await dialog(page).getByRole('button', { name: 'Remover', exact: true }).tap();
-        await page.getByText('Nenhum lembrete de partida agendado', { exact: true }).waitFor();
+        await dialog(page).getByRole('button', { name: REMOVE_REMINDER_BUTTON, exact: true }).tap();
+        await page.getByText(NOTIFICATIONS_EMPTY_TEXT, { exact: true }).waitFor();
         assert.equal(await row.count(), 0);
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY), '[]');
         await app.screenshot(`reminders_list_empty_${colorScheme}`);
 
         // Back on the card, the bell is neutral again.
-        await bottomTab(page, 'Jogos').click();
+        await bottomTab(page, MATCHES_TAB_LABEL).click();
         await waitForToday(page);
         const back = cardOf(page, home);
         await back.scrollIntoViewIfNeeded();
@@ -250,9 +234,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.waitForTimeout(Math.max(0, kickoff - Date.now()) + 500);
 
         await bellOf(card).tap();
-        await dialog(page).getByText('Ops!', { exact: true }).waitFor();
+        await dialog(page).getByText(OOPS_TITLE, { exact: true }).waitFor();
         const message = dialog(page).getByTestId('dialog-message');
-        assert.equal(await message.textContent(), OPS_MESSAGE);
+        assert.equal(await message.textContent(), REMINDER_TIME_MESSAGE);
         // Drawn on two lines at least, centred.
         const lines = await message.evaluate((el) => {
           const style = getComputedStyle(el);
@@ -260,11 +244,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         });
         assert.ok(lines.height >= lines.line * 2 - 1, `message height ${lines.height} for line ${lines.line}`);
         assert.equal(lines.align, 'center');
-        await dialog(page).getByRole('button', { name: 'Tentar novamente', exact: true }).waitFor();
+        await dialog(page).getByRole('button', { name: TRY_AGAIN_LABEL, exact: true }).waitFor();
         await settle(page);
         await app.screenshot(`reminders_ops_dialog_${colorScheme}`);
 
-        await dialog(page).getByRole('button', { name: 'Tentar novamente', exact: true }).tap();
+        await dialog(page).getByRole('button', { name: TRY_AGAIN_LABEL, exact: true }).tap();
         await dialog(page).waitFor({ state: 'detached' });
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY), null);
       });
@@ -282,7 +266,7 @@ describe('a reminder coming due', () => {
       const card = cardOf(page, home);
       await card.scrollIntoViewIfNeeded();
       await bellOf(card).tap();
-      await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+      await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
       await until(async () => (await bellColor(card)) === PRIMARY, 'the bell in the primary colour');
       assert.ok(Date.now() < kickoff, 'the reminder was set before the kick-off');
 
@@ -301,7 +285,7 @@ describe('a reminder coming due', () => {
       assert.equal(await page.getByTestId('notification-item').count(), 1);
       await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
       await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(false));
-      await page.getByText('Nenhum lembrete de partida agendado', { exact: true }).waitFor();
+      await page.getByText(NOTIFICATIONS_EMPTY_TEXT, { exact: true }).waitFor();
       assert.equal(await page.getByTestId('notification-item').count(), 0);
       assert.equal((await shown()).length, 1);
     });

@@ -1,8 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession, type AppSessionOptions, until } from './harness';
+import { dayList, kickoffInstant, until, withApp, type AppSession } from './harness';
+import {
+  BELL_ON as PRIMARY,
+  PENDING_REMINDERS_KEY as PENDING_KEY,
+  bellColor,
+  bellOf,
+  cardOf,
+  dialog,
+  pendingReminders as pendingOf,
+  waitForToday,
+} from './screens';
+import {
+  ADD_REMINDER_BUTTON,
+  REMINDER_BLOCKED_WEB_MESSAGE,
+  REMINDER_UNDERSTOOD_BUTTON,
+} from '@/app/shared/texts/reminder_texts';
+import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
 
 interface MatchJson {
   id: string;
@@ -11,59 +27,22 @@ interface MatchJson {
   mandante?: { nome?: string };
 }
 
-const PENDING_KEY = 'golvana.scheduledNotifications';
-const PRIMARY = 'rgb(68, 156, 76)';
 const NEUTRAL = 'rgba(0, 0, 0, 0.5)';
-const BLOCKED_MESSAGE =
-  'As notificações deste site estão bloqueadas, então o lembrete não tocaria.\nPermita as notificações nas configurações do navegador.';
-
-const spDate = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-const kickoffInstant = (data: string) => Date.parse(`${data}-03:00`);
-
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 /** Today's matches whose kick-off is still at least two minutes away. */
 async function scheduled(app: AppSession): Promise<MatchJson[]> {
-  const list = (await (await fetch(`${app.url}/api/jogos/${spDate()}`)).json()) as MatchJson[];
+  const list = await dayList<MatchJson>(app);
   return list.filter((m) => m.status?.includes('h') && m.data && kickoffInstant(m.data) - Date.now() > 120_000);
-}
-
-const today = (page: Page) => page.locator('[data-testid="matches-day-MatchesEnum.today"]');
-const cardOf = (page: Page, home: string) =>
-  today(page).locator('[data-testid="match-card"]').filter({ hasText: home }).first();
-const bellOf = (card: Locator) => card.getByRole('button', { name: 'Lembrete da partida', exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function bellColor(card: Locator): Promise<string> {
-  return bellOf(card).evaluate((button) => {
-    const icon = button.querySelector('[data-testid="reminder-icon"]');
-    const glyph = icon?.querySelector('*') ?? icon;
-    return glyph ? getComputedStyle(glyph).color : '';
-  });
-}
-
-async function waitForToday(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hoje', exact: true, selected: true }).waitFor();
 }
 
 async function addReminder(page: Page, home: string): Promise<void> {
   const card = cardOf(page, home);
   await card.scrollIntoViewIfNeeded();
   await bellOf(card).tap();
-  await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
+  await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
   await until(async () => (await bellColor(card)) === PRIMARY, `the bell of ${home} in the primary colour`);
   await until(async () => (await dialog(page).count()) === 0, 'the dialog to go');
 }
-
-const pendingOf = async (page: Page) =>
-  JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY)) ?? '[]') as { id: number; payload: string }[];
 
 describe('reminders that must not be lost or shown as set', { concurrency: true }, () => {
   test('two open pages adding reminders at once keep every one, each under its own number', async () => {
@@ -124,13 +103,13 @@ describe('reminders that must not be lost or shown as set', { concurrency: true 
       const card = cardOf(page, match.mandante!.nome!);
       await card.scrollIntoViewIfNeeded();
       await bellOf(card).tap();
-      await dialog(page).getByRole('button', { name: 'Adicionar', exact: true }).tap();
-      await dialog(page).getByText('Ops!', { exact: true }).waitFor();
-      assert.equal(await dialog(page).getByTestId('dialog-message').textContent(), BLOCKED_MESSAGE);
+      await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
+      await dialog(page).getByText(OOPS_TITLE, { exact: true }).waitFor();
+      assert.equal(await dialog(page).getByTestId('dialog-message').textContent(), REMINDER_BLOCKED_WEB_MESSAGE);
       assert.equal(await page.evaluate(() => (window as unknown as { __asked?: number }).__asked ?? 0), 1);
       await page.waitForTimeout(350);
       await app.screenshot('reminders_blocked_dialog_light');
-      await dialog(page).getByRole('button', { name: 'Entendi', exact: true }).tap();
+      await dialog(page).getByRole('button', { name: REMINDER_UNDERSTOOD_BUTTON, exact: true }).tap();
       await dialog(page).waitFor({ state: 'detached' });
       assert.equal(await bellColor(card), NEUTRAL);
       assert.deepEqual(await pendingOf(page), []);

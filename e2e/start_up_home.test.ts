@@ -2,16 +2,34 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
+import { tab } from './screens';
 import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
+import {
+  CHAMPIONSHIPS_TAB_LABEL,
+  CONFIG_TAB_LABEL,
+  MATCHES_TAB_LABEL,
+  VIDEOS_TAB_LABEL,
+} from '@/app/modules/home/home_texts';
+import { TODAY_LABEL, TOMORROW_LABEL } from '@/app/shared/texts/match_texts';
+import {
+  APPEARANCE_TITLE,
+  CONFIG_TITLE,
+  NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_TITLE,
+} from '@/app/modules/config/config_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
+import { VIDEOS_TITLE } from '@/app/modules/videos/videos_texts';
 
 let app: AppSession;
 let traffic: FirebaseTraffic;
 
 const bottomTab = (label: string) => harnessBottomTab(app.page, label);
-const dayTab = (label: string, selected?: boolean) =>
-  app.page.getByRole('tab', { name: label, exact: true, ...(selected === undefined ? {} : { selected }) });
+const dayTab = (label: string, selected?: boolean) => tab(app.page, label, selected);
 
-/** A card of the day on screen (the pager keeps the neighbouring days beside it). */
+/**
+ * A card of the day on screen (the pager keeps the neighbouring days beside it). Held by its
+ * node: the neighbours' cards may arrive before it in the page while it is being tapped.
+ */
 async function cardOnScreen() {
   const cards = app.page.getByTestId('match-card');
   await cards.first().waitFor({ state: 'attached' });
@@ -19,7 +37,7 @@ async function cardOnScreen() {
     const count = await cards.count();
     for (let index = 0; index < count; index += 1) {
       const box = await cards.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index);
+      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index).elementHandle();
     }
     await app.page.waitForTimeout(100);
   }
@@ -54,9 +72,9 @@ describe('start-up and home', () => {
     await app.page.waitForTimeout(400);
     await app.screenshot('start_up_splash_light');
 
-    await bottomTab('Jogos').waitFor();
-    assert.equal(await bottomTab('Jogos').getAttribute('aria-selected'), 'true');
-    await dayTab('Hoje', true).waitFor();
+    await bottomTab(MATCHES_TAB_LABEL).waitFor();
+    assert.equal(await bottomTab(MATCHES_TAB_LABEL).getAttribute('aria-selected'), 'true');
+    await dayTab(TODAY_LABEL, true).waitFor();
     assert.equal(await splash.count(), 0);
     assert.match(await app.page.title(), /Golvana/);
     // The real Remote Config client went through its installation and fetch.
@@ -70,46 +88,46 @@ describe('start-up and home', () => {
     await (await cardOnScreen()).click();
     await app.page.getByTestId('details-page').waitFor();
     // The bar stays under pages opened from a tab.
-    await bottomTab('Jogos').waitFor();
-    await bottomTab('Jogos').click();
+    await bottomTab(MATCHES_TAB_LABEL).waitFor();
+    await bottomTab(MATCHES_TAB_LABEL).click();
     await app.page.getByTestId('details-page').waitFor({ state: 'detached' });
-    await dayTab('Hoje', true).waitFor();
+    await dayTab(TODAY_LABEL, true).waitFor();
   });
 
   test('switching tabs builds the target afresh at its root', async () => {
-    await dayTab('Amanhã').click();
-    await dayTab('Amanhã', true).waitFor();
+    await dayTab(TOMORROW_LABEL).click();
+    await dayTab(TOMORROW_LABEL, true).waitFor();
     await (await cardOnScreen()).click();
     await app.page.getByTestId('details-page').waitFor();
 
-    await bottomTab('Campeonatos').click();
-    assert.equal(await bottomTab('Campeonatos').getAttribute('aria-selected'), 'true');
+    await bottomTab(CHAMPIONSHIPS_TAB_LABEL).click();
+    assert.equal(await bottomTab(CHAMPIONSHIPS_TAB_LABEL).getAttribute('aria-selected'), 'true');
     await app.page.getByTestId('details-page').waitFor({ state: 'detached' });
 
-    await bottomTab('Jogos').click();
-    await dayTab('Hoje', true).waitFor();
+    await bottomTab(MATCHES_TAB_LABEL).click();
+    await dayTab(TODAY_LABEL, true).waitFor();
     assert.equal(await app.page.getByTestId('details-page').count(), 0);
   });
 
   test('"Ajustes" > "Notificações" opens the reminders inside the tab, bar still in place', async () => {
-    await bottomTab('Ajustes').click();
-    await app.page.getByRole('heading', { name: 'Ajustes' }).waitFor();
+    await bottomTab(CONFIG_TAB_LABEL).click();
+    await app.page.getByRole('heading', { name: CONFIG_TITLE }).waitFor();
     await app.screenshot('config_light');
-    await app.page.getByRole('button', { name: 'Notificações' }).click();
-    await app.page.getByRole('heading', { name: 'Notificações' }).waitFor();
-    await app.page.getByText('Nenhum lembrete de partida agendado').waitFor();
-    assert.equal(await bottomTab('Ajustes').getAttribute('aria-selected'), 'true');
-    assert.ok(await bottomTab('Jogos').isVisible());
+    await app.page.getByRole('button', { name: NOTIFICATIONS_TITLE }).click();
+    await app.page.getByRole('heading', { name: NOTIFICATIONS_TITLE }).waitFor();
+    await app.page.getByText(NOTIFICATIONS_EMPTY_TEXT).waitFor();
+    assert.equal(await bottomTab(CONFIG_TAB_LABEL).getAttribute('aria-selected'), 'true');
+    assert.ok(await bottomTab(MATCHES_TAB_LABEL).isVisible());
     await app.screenshot('notifications_from_config_light');
 
-    await app.page.getByRole('button', { name: 'Voltar' }).click();
-    await app.page.getByRole('button', { name: 'Aparência' }).waitFor();
+    await app.page.getByRole('button', { name: BACK_LABEL }).click();
+    await app.page.getByRole('button', { name: APPEARANCE_TITLE }).waitFor();
   });
 
   test('the videos tab shows its page and the bar marks it', async () => {
-    await bottomTab('Vídeos').click();
-    assert.equal(await bottomTab('Vídeos').getAttribute('aria-selected'), 'true');
-    assert.equal(await bottomTab('Jogos').getAttribute('aria-selected'), 'false');
-    await app.page.getByRole('heading', { name: 'Vídeos' }).waitFor();
+    await bottomTab(VIDEOS_TAB_LABEL).click();
+    assert.equal(await bottomTab(VIDEOS_TAB_LABEL).getAttribute('aria-selected'), 'true');
+    assert.equal(await bottomTab(MATCHES_TAB_LABEL).getAttribute('aria-selected'), 'false');
+    await app.page.getByRole('heading', { name: VIDEOS_TITLE }).waitFor();
   });
 });

@@ -3,6 +3,9 @@ import { describe, test } from 'node:test';
 
 import { openApp } from './harness';
 import { answerFirebase } from './start_up_home_firebase';
+import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
+import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 describe('remote minimum version', () => {
   test('a minimum above the installed version holds the app on "Atualização necessária"', async (t) => {
@@ -19,7 +22,7 @@ describe('remote minimum version', () => {
         try {
           const { page } = app;
           await page.goto(`${app.url}/`);
-          await page.getByRole('heading', { name: 'Atualização necessária' }).waitFor();
+          await page.getByRole('heading', { name: UPDATE_TITLE }).waitFor();
           await page
             .getByText('Precisamos que você atualize seu aplicativo para garantir a melhor experiência possível')
             .waitFor();
@@ -41,7 +44,7 @@ describe('remote minimum version', () => {
           // No way on to home, now or later.
           await page.waitForTimeout(1000);
           assert.equal(await page.getByTestId('home-bottom-bar').count(), 0);
-          assert.ok(await page.getByRole('heading', { name: 'Atualização necessária' }).isVisible());
+          assert.ok(await page.getByRole('heading', { name: UPDATE_TITLE }).isVisible());
         } finally {
           await app.close();
         }
@@ -60,8 +63,8 @@ describe('remote minimum version', () => {
       const { page } = app;
       await page.goto(`${app.url}/`);
       const dialog = page.getByRole('dialog');
-      await dialog.getByText('Ops!').waitFor();
-      await dialog.getByText('Erro genérico').waitFor();
+      await dialog.getByText(OOPS_TITLE).waitFor();
+      await dialog.getByText(GENERIC_MESSAGE).waitFor();
       await page.waitForTimeout(300);
       await app.screenshot('start_up_error_light');
 
@@ -70,12 +73,12 @@ describe('remote minimum version', () => {
         const shown = await dialog.elementHandle();
         await close();
         await page.waitForFunction((element) => !element?.isConnected, shown);
-        await dialog.getByText('Erro genérico').waitFor();
+        await dialog.getByText(GENERIC_MESSAGE).waitFor();
       };
-      await retried(() => dialog.getByRole('button', { name: 'Tentar novamente' }).click());
+      await retried(() => dialog.getByRole('button', { name: TRY_AGAIN_LABEL }).click());
       // A tap beside the dialog does the same.
       await retried(() => page.mouse.click(20, 20));
-      await retried(() => dialog.getByRole('button', { name: 'Fechar' }).click());
+      await retried(() => dialog.getByRole('button', { name: CLOSE_LABEL }).click());
 
       assert.equal(await page.getByTestId('splash-page').count(), 1);
       assert.equal(await page.getByTestId('home-bottom-bar').count(), 0);

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { bottomTab, openApp, until, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, getJson, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
+import { VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { VIDEOS_TITLE, WATCH_ON_LABEL } from '@/app/modules/videos/videos_texts';
+import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
+import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 interface VideoJson {
   videoId: string;
@@ -50,20 +55,10 @@ async function stubYoutube(context: BrowserContext): Promise<void> {
   );
 }
 
-async function withApp(options: AppSessionOptions, run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp({ ...options, beforeOpen: stubYoutube });
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = (options: AppSessionOptions, run: (app: AppSession) => Promise<void>) =>
+  withPlainApp({ ...options, beforeOpen: stubYoutube }, run);
 
-async function serviceVideos(app: AppSession): Promise<VideoJson[]> {
-  const response = await fetch(`${app.url}/api/videos`);
-  assert.equal(response.status, 200);
-  return (await response.json()) as VideoJson[];
-}
+const serviceVideos = (app: AppSession) => getJson<VideoJson[]>(app, '/api/videos');
 
 const thumbnails = (page: Page) => page.getByTestId('video-thumbnail');
 const dialog = (page: Page) => page.getByTestId('video-dialog');
@@ -74,8 +69,8 @@ function labelOf(video: VideoJson, position: number, count: number): string {
 }
 
 async function openVideosTab(page: Page): Promise<void> {
-  await bottomTab(page, 'Vídeos').click();
-  await page.getByRole('heading', { name: 'Vídeos' }).waitFor();
+  await bottomTab(page, VIDEOS_TAB_LABEL).click();
+  await page.getByRole('heading', { name: VIDEOS_TITLE }).waitFor();
 }
 
 /** The n-th thumbnail once its picture has loaded (before that it opens nothing). */
@@ -116,8 +111,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await (await loadedThumbnail(page, 0)).click();
         await dialog(page).waitFor();
         assert.equal(await page.getByRole('dialog').count(), 1);
-        await page.getByRole('link', { name: 'Assistir no YouTube' }).waitFor();
-        await page.getByRole('button', { name: 'Fechar' }).waitFor();
+        await page.getByRole('link', { name: WATCH_ON_LABEL }).waitFor();
+        await page.getByRole('button', { name: CLOSE_LABEL }).waitFor();
         assert.equal(await page.getByTestId('video-reference').textContent(), videos[0].canalNome ?? '');
 
         const src = await playerFrame(page).getAttribute('src');
@@ -144,7 +139,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // Again through the close button.
         await (await loadedThumbnail(page, 1)).click();
         await playerFrame(page).waitFor();
-        await page.getByRole('button', { name: 'Fechar' }).click();
+        await page.getByRole('button', { name: CLOSE_LABEL }).click();
         await dialog(page).waitFor({ state: 'detached' });
         assert.equal(await playerFrame(page).count(), 0);
       });
@@ -162,13 +157,13 @@ describe('videos tab under faults and odd records', () => {
       await page.getByTestId('videos-loading').waitFor();
       assert.equal(await page.getByTestId('videos-loading-block').count(), 5);
       await app.screenshot('videos_loading_light');
-      await page.getByText('Sem conexão com a internet').waitFor();
+      await page.getByText(NO_CONNECTION_MESSAGE).waitFor();
       assert.equal(await page.getByTestId('videos-loading').count(), 0);
       await app.screenshot('videos_failed_light');
       await app.clearFaults();
-      await page.getByRole('button', { name: 'Carregar novamente' }).click();
+      await page.getByRole('button', { name: RELOAD_LABEL }).click();
       await thumbnails(page).first().waitFor();
-      assert.equal(await page.getByText('Sem conexão com a internet').count(), 0);
+      assert.equal(await page.getByText(NO_CONNECTION_MESSAGE).count(), 0);
     });
   });
 
@@ -207,7 +202,7 @@ describe('videos tab under faults and odd records', () => {
           const line = await page.getByTestId('video-reference').boundingBox();
           assert.ok(line && line.height > 0, 'the empty line keeps its place');
         }
-        await page.getByRole('link', { name: 'Assistir no YouTube' }).click();
+        await page.getByRole('link', { name: WATCH_ON_LABEL }).click();
         await page.waitForTimeout(500);
         assert.deepEqual(popups, []);
         assert.equal(dialogs, 0);
@@ -219,7 +214,7 @@ describe('videos tab under faults and odd records', () => {
       await (await loadedThumbnail(page, 2)).click();
       await dialog(page).waitFor();
       const popup = context.waitForEvent('page');
-      await page.getByRole('link', { name: 'Assistir no YouTube' }).click();
+      await page.getByRole('link', { name: WATCH_ON_LABEL }).click();
       const opened = await popup;
       await until(async () => opened.url() !== 'about:blank', 'the popup address');
       assert.equal(opened.url(), `https://www.youtube.com/watch?v=${second.videoId}`);

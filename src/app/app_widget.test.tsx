@@ -5,6 +5,7 @@ import { AppController } from './app_controller';
 import { UnfocusOnTapOutside, useDisposedWithFrame } from './app_widget';
 import { Registry } from './registry';
 import { LoadingStore } from './shared/stores/loading_store';
+import { RELOAD_LABEL } from './shared/texts/match_texts';
 
 describe('frame teardown', () => {
   test('the theme-mode holder is disposed with the frame, and only then', () => {
@@ -42,7 +43,7 @@ describe('tap outside to unfocus', () => {
       </UnfocusOnTapOutside>,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
 

@@ -5,10 +5,10 @@ import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
+import { FULL_TABLE_LABEL } from './championships_texts';
 
 /** Rows of the preview under its header row. */
 export const PREVIEW_ROWS = 4;
-export const FULL_TABLE_LABEL = 'ver tabela completa';
 
 const HEADER_HEIGHT = 36;
 const ROW_HEIGHT = 40;

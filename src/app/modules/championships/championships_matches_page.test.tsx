@@ -11,6 +11,14 @@ import { setClock } from '@/app/shared/utils/clock';
 import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { ChampionshipsMatchesPage } from './championships_matches_page';
+import {
+  NO_MATCHES_MESSAGE,
+  RELOAD_LABEL,
+  TODAY_LABEL,
+  TOMORROW_LABEL,
+  YESTERDAY_LABEL,
+} from '@/app/shared/texts/match_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/app/shared/repositories/matches_repository', () => {
   const getChampionshipDailyMatches = jest.fn();
@@ -65,13 +73,13 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
     const { goBack } = open(serieA, theme);
     expect(screen.getByRole('heading', { name: 'Série A' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual(['Ontem', 'Hoje', 'Amanhã', '07/03', '08/03']);
-    expect(screen.getByRole('tab', { name: 'Hoje' })).toBeSelected();
+    expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([YESTERDAY_LABEL, TODAY_LABEL, TOMORROW_LABEL, '07/03', '08/03']);
+    expect(screen.getByRole('tab', { name: TODAY_LABEL })).toBeSelected();
     expect(await day(MatchesEnum.today).findByText('Bahia')).toBeTruthy();
     expect(getChampionshipDailyMatches.mock.calls).toEqual([['serie-a', '2026-03-05']]);
     expect(screen.queryByTestId(`championship-matches-day-${MatchesEnum.tomorrow}`)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(goBack).toHaveBeenCalled();
   });
 
@@ -79,7 +87,7 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
     getChampionshipDailyMatches.mockResolvedValueOnce([match('Bahia')]).mockResolvedValueOnce([match('Ceará')]);
     open(serieA, theme);
     await day(MatchesEnum.today).findByText('Bahia');
-    fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
+    fireEvent.press(screen.getByRole('tab', { name: TOMORROW_LABEL }));
     const card = await day(MatchesEnum.tomorrow).findByText('Ceará');
     expect(getChampionshipDailyMatches).toHaveBeenLastCalledWith('serie-a', '2026-03-06');
     expect(getChampionshipDailyMatches).toHaveBeenCalledTimes(2);
@@ -91,7 +99,7 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
   test('a championship without id asks with an empty id', async () => {
     getChampionshipDailyMatches.mockResolvedValue([]);
     open(new ChampionshipModel({ nome: 'Sem id' }), theme);
-    await day(MatchesEnum.today).findByText('Nenhuma partida encontrada');
+    await day(MatchesEnum.today).findByText(NO_MATCHES_MESSAGE);
     expect(getChampionshipDailyMatches).toHaveBeenCalledWith('', '2026-03-05');
   });
 
@@ -102,10 +110,10 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
       .mockResolvedValueOnce([match('Goiás')]);
     open(serieA, theme);
     const today = day(MatchesEnum.today);
-    expect(await today.findByText('Nenhuma partida encontrada')).toBeTruthy();
-    fireEvent.press(today.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await today.findByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    fireEvent.press(today.getByRole('button', { name: RELOAD_LABEL }));
     expect(await today.findByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
-    fireEvent.press(today.getByRole('button', { name: 'Carregar novamente' }));
+    fireEvent.press(today.getByRole('button', { name: RELOAD_LABEL }));
     expect(await today.findByText('Goiás')).toBeTruthy();
   });
 

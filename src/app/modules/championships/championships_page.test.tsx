@@ -8,6 +8,8 @@ import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { ChampionshipsPage } from './championships_page';
+import { CHAMPIONSHIPS_TITLE, FULL_TABLE_LABEL, NO_CHAMPIONSHIPS_MESSAGE } from './championships_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('./repositories/championships_repository', () => {
   const getChampionships = jest.fn();
@@ -53,7 +55,7 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
     const answer = deferred<ChampionshipModel[]>();
     getChampionships.mockReturnValue(answer.promise);
     show();
-    expect(screen.getByRole('heading', { name: 'Campeonatos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: CHAMPIONSHIPS_TITLE })).toBeTruthy();
     expect(await screen.findAllByTestId('championship-skeleton-row')).toHaveLength(20);
     expect(screen.getByTestId('championships-loading').type).not.toBe('RCTScrollView');
 
@@ -78,7 +80,7 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
     expect(within(rows[0]).getByText('30')).toBeTruthy();
     expect(within(rows[3]).getByText('Time 4')).toBeTruthy();
     expect(within(item).queryByText('Time 5')).toBeNull();
-    expect(within(item).getByRole('button', { name: 'ver tabela completa' })).toBeTruthy();
+    expect(within(item).getByRole('button', { name: FULL_TABLE_LABEL })).toBeTruthy();
   });
 
   test.each([
@@ -103,10 +105,10 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
     const [item] = await screen.findAllByTestId('championship-item');
     if (shown === null) {
       expect(within(item).queryByTestId('standings-preview')).toBeNull();
-      expect(within(item).queryByText('ver tabela completa')).toBeNull();
+      expect(within(item).queryByText(FULL_TABLE_LABEL)).toBeNull();
     } else {
       expect(previewRows(item)).toHaveLength(shown);
-      expect(within(item).getByText('ver tabela completa')).toBeTruthy();
+      expect(within(item).getByText(FULL_TABLE_LABEL)).toBeTruthy();
     }
     expect(within(item).queryByText('12ª rodada')).toBeNull();
   });
@@ -114,8 +116,8 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
   test('an empty answer says so; "Carregar novamente" asks again and shows the list', async () => {
     getChampionships.mockResolvedValueOnce([]).mockResolvedValueOnce([championship({ nome: 'Série A', rows: 4 })]);
     show();
-    expect(await screen.findByText('Nenhum campeonato encontrado')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(await screen.findByText(NO_CHAMPIONSHIPS_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(await screen.findByText('Série A')).toBeTruthy();
     expect(getChampionships).toHaveBeenCalledTimes(2);
   });
@@ -124,8 +126,8 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
     getChampionships.mockRejectedValueOnce(new ServiceError('timeout')).mockResolvedValueOnce([championship({ nome: 'Série A' })]);
     show();
     expect(await screen.findByText(TIMEOUT_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText('Nenhum campeonato encontrado')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    expect(screen.queryByText(NO_CHAMPIONSHIPS_MESSAGE)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(await screen.findByText('Série A')).toBeTruthy();
   });
 
@@ -140,7 +142,7 @@ describe.each(bothThemes)('ChampionshipsPage (%s)', (_name, theme) => {
 
   test.each([
     { control: 'the header row', press: () => fireEvent.press(screen.getByTestId('championship-header')), route: 'ChampionshipMatchesPage' },
-    { control: '"ver tabela completa"', press: () => fireEvent.press(screen.getByText('ver tabela completa')), route: 'ChampionshipRankingPage' },
+    { control: '"ver tabela completa"', press: () => fireEvent.press(screen.getByText(FULL_TABLE_LABEL)), route: 'ChampionshipRankingPage' },
   ])('$control opens $route for that championship', async ({ press, route }) => {
     getChampionships.mockResolvedValue([championship({ nome: 'Série A', rows: 4 })]);
     show();

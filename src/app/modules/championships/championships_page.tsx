@@ -15,8 +15,7 @@ import { ChampionshipsItemWidget } from './championships_item_widget';
 import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
 import { ChampionshipsRepository } from './repositories/championships_repository';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-
-export const NO_CHAMPIONSHIPS_MESSAGE = 'Nenhum campeonato encontrado';
+import { NO_CHAMPIONSHIPS_MESSAGE, CHAMPIONSHIPS_TITLE } from './championships_texts';
 
 /** The "Campeonatos" tab: every championship with its standings preview. */
 export function ChampionshipsPage() {
@@ -29,7 +28,7 @@ export function ChampionshipsPage() {
   });
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championships-page">
-      <PageAppBarWidget title="Campeonatos" />
+      <PageAppBarWidget title={CHAMPIONSHIPS_TITLE} />
       <ChampionshipsBody controller={controller} />
     </View>
   );

@@ -7,6 +7,7 @@ import { RankingModel } from '@/app/shared/models/ranking_model';
 import { AppFontFamilies } from '@/app/shared/theme/app_theme';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { ClassificationPage } from './classification_page';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 function entry(posicao: number, time: string, saldoGols = 3): RankingModel {
   return new RankingModel({
@@ -47,7 +48,7 @@ describe.each(bothThemes)('ClassificationPage (%s)', (_name, theme) => {
     expect(rows()).toHaveLength(20);
     expect(cells(rows()[0])).toEqual(['1', 'Time 1', '59', '30', '18', '6', '6', '40', '37', '3']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(goBack).toHaveBeenCalled();
   });
 

@@ -14,9 +14,7 @@ import { numberText } from './championships_classification_preview_widget';
 import { ClassificationHeaderWidget } from './classification_header_widget';
 import { type ClassificationRowTexts, ClassificationTableItemWidget } from './classification_table_item_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-
-export const CLASSIFICATION_TITLE = 'Tabela do campeonato';
-export const NO_TABLE_MESSAGE = 'Tabela ainda não disponível';
+import { CLASSIFICATION_TITLE, NO_TABLE_MESSAGE } from './championships_texts';
 
 const HEADER_TEXTS: ClassificationRowTexts = ['Classificação', 'P', 'J', 'V', 'E', 'D', 'GP', 'GC', 'SG', ''];
 const CREST = 20;

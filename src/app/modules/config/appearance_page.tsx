@@ -18,6 +18,13 @@ import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
+import {
+  APPEARANCE_LEAD,
+  APPEARANCE_TITLE,
+  DARK_THEME_LABEL,
+  LIGHT_THEME_LABEL,
+  SYSTEM_THEME_LABEL,
+} from './config_texts';
 
 /** The choice of look: light, dark or the device's. */
 export const AppearancePage = observer(function AppearancePage() {
@@ -55,29 +62,29 @@ export const AppearancePage = observer(function AppearancePage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="appearance-page">
       <PageAppBarWidget
-        title="Aparência"
+        title={APPEARANCE_TITLE}
         backDisabled={busy}
         onBack={() => {
           if (!loadingStore.isLoading && navigation.canGoBack()) navigation.goBack();
         }}
       />
       <View style={styles.body}>
-        <Text style={[styles.lead, font('regular', 16), { color: theme.colors.text }]}>Escolha seu tema favorito</Text>
+        <Text style={[styles.lead, font('regular', 16), { color: theme.colors.text }]}>{APPEARANCE_LEAD}</Text>
         <View style={styles.choices}>
           <CustomOutlineButtonWidget
-            label="Claro"
+            label={LIGHT_THEME_LABEL}
             icon={(color) => <PlatformSunOutlinedIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('light')}
             busy={busy && applying === 'light'}
           />
           <CustomOutlineButtonWidget
-            label="Escuro"
+            label={DARK_THEME_LABEL}
             icon={(color) => <MoonStarsIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('dark')}
             busy={busy && applying === 'dark'}
           />
           <CustomOutlineButtonWidget
-            label="De acordo com o sistema"
+            label={SYSTEM_THEME_LABEL}
             onPress={busy ? undefined : choose('system')}
             busy={busy && applying === 'system'}
           />

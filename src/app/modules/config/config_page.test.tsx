@@ -13,6 +13,16 @@ import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes
 import { AppearancePage } from './appearance_page';
 import { ConfigPage } from './config_page';
 import { NotificationsPage } from './notifications_page';
+import {
+  APPEARANCE_LEAD,
+  APPEARANCE_TITLE,
+  CONFIG_TITLE,
+  DARK_THEME_LABEL,
+  LIGHT_THEME_LABEL,
+  NOTIFICATIONS_TITLE,
+  SYSTEM_THEME_LABEL,
+} from './config_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/app/shared/repositories/analytics_repository', () => ({
   AnalyticsRepository: { onEventTheme: jest.fn(async () => undefined) },
@@ -65,7 +75,7 @@ test.each([
   ['dark', darkTheme, 'appearance-icon-dark'],
 ])('in the %s look the first row shows that look', (_, theme, icon) => {
   renderSettings(theme);
-  expect(screen.getByRole('heading', { name: 'Ajustes' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: CONFIG_TITLE })).toBeTruthy();
   // Decorative: drawn, but kept from screen readers.
   expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Altere o tema')).toBeTruthy();
@@ -75,20 +85,20 @@ test.each([
 test('rows take no taps while the app is busy', async () => {
   const { loadingStore } = renderSettings();
   act(() => loadingStore.startLoading());
-  expect(row('Notificações')).toBeDisabled();
-  fireEvent.press(row('Notificações'));
+  expect(row(NOTIFICATIONS_TITLE)).toBeDisabled();
+  fireEvent.press(row(NOTIFICATIONS_TITLE));
   expect(screen.queryByText('Lembretes')).toBeNull();
   act(() => loadingStore.stopLoading());
-  fireEvent.press(row('Notificações'));
+  fireEvent.press(row(NOTIFICATIONS_TITLE));
   expect(await screen.findByText('Lembretes')).toBeTruthy();
 });
 
 test('"Aparência" opens the choices; "Escuro" applies and stores the dark look', async () => {
   const { appController, stored, loadingStore } = renderSettings();
-  fireEvent.press(row('Aparência'));
-  expect(await screen.findByText('Escolha seu tema favorito')).toBeTruthy();
+  fireEvent.press(row(APPEARANCE_TITLE));
+  expect(await screen.findByText(APPEARANCE_LEAD)).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Escuro' }));
+    fireEvent.press(screen.getByRole('button', { name: DARK_THEME_LABEL }));
   });
   expect(appController.themeMode).toBe(ThemeMode.dark);
   expect(stored.get('theme')).toBe('light');
@@ -98,34 +108,34 @@ test('"Aparência" opens the choices; "Escuro" applies and stores the dark look'
 test('while a choice is being stored its button says it is busy; the others are only disabled', async () => {
   let finishSave: () => void = () => undefined;
   const { loadingStore } = renderSettings(lightTheme, () => new Promise<void>((resolve) => (finishSave = resolve)));
-  fireEvent.press(row('Aparência'));
-  await screen.findByText('Escolha seu tema favorito');
+  fireEvent.press(row(APPEARANCE_TITLE));
+  await screen.findByText(APPEARANCE_LEAD);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Escuro' }));
+    fireEvent.press(screen.getByRole('button', { name: DARK_THEME_LABEL }));
   });
   expect(loadingStore.isLoading).toBe(true);
-  expect(screen.getByRole('button', { name: 'Escuro' })).toBeBusy();
-  for (const label of ['Claro', 'De acordo com o sistema']) {
+  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).toBeBusy();
+  for (const label of [LIGHT_THEME_LABEL, SYSTEM_THEME_LABEL]) {
     expect(screen.getByRole('button', { name: label })).not.toBeBusy();
     expect(screen.getByRole('button', { name: label })).toBeDisabled();
   }
   await act(async () => finishSave());
   expect(loadingStore.isLoading).toBe(false);
-  expect(screen.getByRole('button', { name: 'Escuro' })).not.toBeBusy();
-  expect(screen.getByRole('button', { name: 'Escuro' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).not.toBeBusy();
+  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).toBeEnabled();
 });
 
 test('the choices and the way back are off while a change is being stored', async () => {
   const { loadingStore } = renderSettings();
-  fireEvent.press(row('Aparência'));
-  await screen.findByText('Escolha seu tema favorito');
+  fireEvent.press(row(APPEARANCE_TITLE));
+  await screen.findByText(APPEARANCE_LEAD);
   act(() => loadingStore.startLoading());
-  for (const label of ['Claro', 'Escuro', 'De acordo com o sistema', 'Voltar']) {
+  for (const label of [LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL, BACK_LABEL]) {
     expect(screen.getByRole('button', { name: label })).toBeDisabled();
   }
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-  expect(screen.getByText('Escolha seu tema favorito')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
+  expect(screen.getByText(APPEARANCE_LEAD)).toBeTruthy();
   act(() => loadingStore.stopLoading());
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-  expect(await screen.findByRole('button', { name: 'Notificações' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
+  expect(await screen.findByRole('button', { name: NOTIFICATIONS_TITLE })).toBeTruthy();
 });

@@ -15,6 +15,13 @@ import { ConfigController } from './config_controller';
 import { MoonStarsIcon } from './moon_stars_icon';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
+import {
+  APPEARANCE_SUBTITLE,
+  APPEARANCE_TITLE,
+  CONFIG_TITLE,
+  NOTIFICATIONS_SUBTITLE,
+  NOTIFICATIONS_TITLE,
+} from './config_texts';
 
 /** The settings tab: a way to the appearance screen and one to the reminders. */
 export const ConfigPage = observer(function ConfigPage() {
@@ -27,7 +34,7 @@ export const ConfigPage = observer(function ConfigPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="config-page">
-      <PageAppBarWidget title="Ajustes" />
+      <PageAppBarWidget title={CONFIG_TITLE} />
       <View style={styles.rows}>
         <CustomOptionRowItemWidget
           icon={(color) => (
@@ -40,14 +47,14 @@ export const ConfigPage = observer(function ConfigPage() {
               )}
             </View>
           )}
-          title="Aparência"
-          subtitle="Altere o tema"
+          title={APPEARANCE_TITLE}
+          subtitle={APPEARANCE_SUBTITLE}
           onPress={enabled ? () => navigation.push('AppearancePage') : undefined}
         />
         <CustomOptionRowItemWidget
           icon={(color) => <PlatformIcon material="notifications" ios="notifications" size={24} color={color} />}
-          title="Notificações"
-          subtitle="Gerencie as notificações dos jogos"
+          title={NOTIFICATIONS_TITLE}
+          subtitle={NOTIFICATIONS_SUBTITLE}
           onPress={enabled ? () => navigation.push('NotificationsPage') : undefined}
         />
       </View>

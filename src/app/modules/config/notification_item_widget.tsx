@@ -12,6 +12,7 @@ import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { UnscheduleNotificationDialogWidget } from '@/app/shared/widgets/unschedule_notification_dialog_widget';
 import type { NotificationsController } from './notifications_controller';
+import { REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
 
 /** "Dia 5/6 às 9h05": the kick-off as written in the reminder, never moved to the device's zone. */
 export function reminderWhenText(data: string): string {
@@ -79,7 +80,7 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
         onPress={askToRemove}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="Remover lembrete"
+        accessibilityLabel={REMOVE_REMINDER_TITLE}
         accessibilityHint={teams}
         accessibilityState={{ disabled }}
         style={styles.bell}

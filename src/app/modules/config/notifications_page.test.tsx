@@ -13,6 +13,9 @@ import { DIALOG_EXIT_MS, DialogHost } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
 import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
+import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
+import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from './config_texts';
+import { BACK_LABEL, CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 type Routes = { Root: undefined; NotificationsPage: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -71,16 +74,16 @@ async function flush() {
 }
 
 async function removeFirstRowConfirmed() {
-  fireEvent.press(within(rows()[0]).getByRole('button', { name: 'Remover lembrete' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+  fireEvent.press(within(rows()[0]).getByRole('button', { name: REMOVE_REMINDER_TITLE }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_BUTTON }));
   await flush();
   act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
 }
 
 test('with no reminders: the title bar, the empty text and the picture', () => {
   renderPage([]);
-  expect(screen.getByRole('heading', { name: 'Notificações' })).toBeOnTheScreen();
-  expect(screen.getByText('Nenhum lembrete de partida agendado')).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: NOTIFICATIONS_TITLE })).toBeOnTheScreen();
+  expect(screen.getByText(NOTIFICATIONS_EMPTY_TEXT)).toBeOnTheScreen();
   expect(screen.getByTestId('notifications-empty-picture', { includeHiddenElements: true })).toBeTruthy();
   expect(rows()).toHaveLength(0);
 });
@@ -91,7 +94,7 @@ test('one row per reminder, in the store order, with its teams and "Dia d/m às 
     ['Flamengo x Vasco', 'Dia 20/6 às 16h00'],
     ['Palmeiras x Santos', 'Dia 5/3 às 9h05'],
   ]);
-  expect(screen.queryByText('Nenhum lembrete de partida agendado')).toBeNull();
+  expect(screen.queryByText(NOTIFICATIONS_EMPTY_TEXT)).toBeNull();
 });
 
 test('the list follows the store: an added reminder shows at the end at once', () => {
@@ -110,29 +113,29 @@ test.each([
 
 test('removing the only reminder asks first, holds the loading flag, then shows the empty state', async () => {
   const { loading, store } = renderPage([flamengo]);
-  fireEvent.press(screen.getByRole('button', { name: 'Remover lembrete' }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE }));
   expect(screen.getByTestId('reminder-question')).toHaveTextContent(
     'Deseja desagendar a partida Flamengo x Vasco para às 16h00 do dia 20/06 ?',
   );
   expect(store.removeNotification).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_BUTTON }));
   await flush();
   expect(store.removeNotification).toHaveBeenCalledWith(flamengo);
   expect(loading.isLoading).toBe(true);
-  expect(screen.getByRole('button', { name: 'Remover lembrete' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE })).toBeDisabled();
 
   act(() => store.finishRemoval());
   await flush();
   expect(loading.isLoading).toBe(false);
   expect(rows()).toHaveLength(0);
-  expect(screen.getByText('Nenhum lembrete de partida agendado')).toBeOnTheScreen();
+  expect(screen.getByText(NOTIFICATIONS_EMPTY_TEXT)).toBeOnTheScreen();
 });
 
 test('closing the remove dialog without confirming leaves the reminder', async () => {
   const { store } = renderPage([flamengo]);
-  fireEvent.press(screen.getByRole('button', { name: 'Remover lembrete' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE }));
+  fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL }));
   await flush();
   act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
   expect(store.removeNotification).not.toHaveBeenCalled();
@@ -147,7 +150,7 @@ test('a failed removal keeps the row, shows nothing and frees the controls', asy
   expect(loading.isLoading).toBe(false);
   expect(rows()).toHaveLength(2);
   expect(screen.queryByTestId('app-dialog')).toBeNull();
-  for (const bell of screen.getAllByRole('button', { name: 'Remover lembrete' })) expect(bell).toBeEnabled();
+  for (const bell of screen.getAllByRole('button', { name: REMOVE_REMINDER_TITLE })) expect(bell).toBeEnabled();
 });
 
 test('while a removal runs, every way back is refused; afterwards the screen can be left', async () => {
@@ -159,14 +162,14 @@ test('while a removal runs, every way back is refused; afterwards the screen can
     taken = back.pressBack();
   });
   expect(taken).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
   act(() => navigation.goBack());
   act(() => jest.runOnlyPendingTimers());
   expect(navigation.getCurrentRoute()?.name).toBe('NotificationsPage');
 
   act(() => store.finishRemoval());
   await flush();
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
   act(() => jest.runOnlyPendingTimers());
   expect(navigation.getCurrentRoute()?.name).toBe('Root');
 });

@@ -16,10 +16,9 @@ import { NotificationsController } from './notifications_controller';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { Decorative } from '@/app/shared/widgets/platform_icon';
+import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from './config_texts';
 
 const emptyPicture = require('@assets/images/image_notifications.svg');
-
-export const NOTIFICATIONS_EMPTY_TEXT = 'Nenhum lembrete de partida agendado';
 
 /** The reminders the user has set, live from the reminders store, each removable. */
 export const NotificationsPage = observer(function NotificationsPage() {
@@ -55,7 +54,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <PageAppBarWidget
-        title="Notificações"
+        title={NOTIFICATIONS_TITLE}
         onBack={navigation.canGoBack() ? goBack : undefined}
         backDisabled={controller.isLoading}
       />

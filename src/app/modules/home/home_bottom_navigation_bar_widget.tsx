@@ -11,6 +11,7 @@ import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '@/app/shared/utils/dismiss_focus';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
+import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
 
 const trophyOutlined = require('@assets/icons/icon_trophy_outlined.svg');
 const trophy = require('@assets/icons/icon_trophy.svg');
@@ -39,11 +40,11 @@ function assetIcon(unselected: number, selected: number): IconDrawer {
 
 /** The four tabs, in bar order; the index is also the tab's page stack. */
 export const HOME_TABS: readonly { label: string; icon: IconDrawer }[] = [
-  { label: 'Vídeos', icon: (selected, color) => <PlayRectangleIcon filled={selected} color={color} size={ICON_SIZE} /> },
-  { label: 'Campeonatos', icon: assetIcon(trophyOutlined, trophy) },
-  { label: 'Jogos', icon: assetIcon(field, fieldFill) },
+  { label: VIDEOS_TAB_LABEL, icon: (selected, color) => <PlayRectangleIcon filled={selected} color={color} size={ICON_SIZE} /> },
+  { label: CHAMPIONSHIPS_TAB_LABEL, icon: assetIcon(trophyOutlined, trophy) },
+  { label: MATCHES_TAB_LABEL, icon: assetIcon(field, fieldFill) },
   {
-    label: 'Ajustes',
+    label: CONFIG_TAB_LABEL,
     icon: (selected, color) =>
       // The Material font has the settings gear filled only: its outline is drawn here.
       Platform.OS === 'android' && !selected ? (

@@ -16,6 +16,14 @@ import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { HomePage } from './home_page';
+import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
+import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
+import {
+  APPEARANCE_LEAD,
+  APPEARANCE_TITLE,
+  NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_TITLE,
+} from '../config/config_texts';
 
 // The tab roots of other screens stand in as small pages that can open the details.
 jest.mock('../matches/matches_page', () => {
@@ -149,64 +157,64 @@ describe('tabs', () => {
   test('four tabs with their labels; "Jogos" shown first', async () => {
     await renderHome();
     expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual([
-      'Vídeos',
-      'Campeonatos',
-      'Jogos',
-      'Ajustes',
+      VIDEOS_TAB_LABEL,
+      CHAMPIONSHIPS_TAB_LABEL,
+      MATCHES_TAB_LABEL,
+      CONFIG_TAB_LABEL,
     ]);
-    expect(tab('Jogos')).toBeSelected();
-    expect(tab('Vídeos')).not.toBeSelected();
+    expect(tab(MATCHES_TAB_LABEL)).toBeSelected();
+    expect(tab(VIDEOS_TAB_LABEL)).not.toBeSelected();
   });
 
   test('tapping the shown tab on a pushed page returns to its root page', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('Abrir partida'));
-    expect(await screen.findByText('Detalhes da partida')).toBeTruthy();
-    tapTab('Jogos');
+    expect(await screen.findByText(DETAILS_TITLE)).toBeTruthy();
+    tapTab(MATCHES_TAB_LABEL);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.queryByText('Detalhes da partida')).toBeNull();
+    expect(screen.queryByText(DETAILS_TITLE)).toBeNull();
     expect(screen.getByText('Dias de jogos')).toBeTruthy();
   });
 
   test('switching tabs shows the target at its root and drops the stack left behind', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('Abrir partida'));
-    await screen.findByText('Detalhes da partida');
-    tapTab('Campeonatos');
+    await screen.findByText(DETAILS_TITLE);
+    tapTab(CHAMPIONSHIPS_TAB_LABEL);
     expect(await screen.findByText('Lista de campeonatos')).toBeTruthy();
     expect(screen.queryByText('Dias de jogos')).toBeNull();
-    expect(tab('Campeonatos')).toBeSelected();
-    tapTab('Jogos');
+    expect(tab(CHAMPIONSHIPS_TAB_LABEL)).toBeSelected();
+    tapTab(MATCHES_TAB_LABEL);
     expect(await screen.findByText('Dias de jogos')).toBeTruthy();
-    expect(screen.queryByText('Detalhes da partida')).toBeNull();
+    expect(screen.queryByText(DETAILS_TITLE)).toBeNull();
     expect(screen.queryByText('Lista de campeonatos')).toBeNull();
   });
 
   test('the settings tab opens its pages inside the tab, with the bar still there', async () => {
     await renderHome();
-    tapTab('Ajustes');
-    fireEvent.press(await screen.findByRole('button', { name: 'Notificações' }));
-    expect(await screen.findByText('Nenhum lembrete de partida agendado')).toBeTruthy();
+    tapTab(CONFIG_TAB_LABEL);
+    fireEvent.press(await screen.findByRole('button', { name: NOTIFICATIONS_TITLE }));
+    expect(await screen.findByText(NOTIFICATIONS_EMPTY_TEXT)).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    tapTab('Ajustes');
+    tapTab(CONFIG_TAB_LABEL);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Aparência' }));
-    expect(await screen.findByText('Escolha seu tema favorito')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: APPEARANCE_TITLE }));
+    expect(await screen.findByText(APPEARANCE_LEAD)).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
   test('while the app is busy the bar takes no taps', async () => {
     const { loadingStore } = await renderHome();
     act(() => loadingStore.startLoading());
-    expect(tab('Vídeos')).toBeDisabled();
-    tapTab('Vídeos');
+    expect(tab(VIDEOS_TAB_LABEL)).toBeDisabled();
+    tapTab(VIDEOS_TAB_LABEL);
     expect(screen.getByText('Dias de jogos')).toBeTruthy();
     act(() => loadingStore.stopLoading());
-    tapTab('Vídeos');
+    tapTab(VIDEOS_TAB_LABEL);
     expect(await screen.findByText('Lista de vídeos')).toBeTruthy();
   });
 
@@ -228,12 +236,12 @@ describe('Android back button', () => {
     const back = spyOnBackButton();
     await renderHome();
     fireEvent.press(screen.getByText('Abrir partida'));
-    await screen.findByText('Detalhes da partida');
+    await screen.findByText(DETAILS_TITLE);
     await back.press();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.queryByText('Detalhes da partida')).toBeNull();
+    expect(screen.queryByText(DETAILS_TITLE)).toBeNull();
     expect(screen.getByText('Dias de jogos')).toBeTruthy();
     expect(back.exitApp).not.toHaveBeenCalled();
     await back.press();
@@ -244,13 +252,13 @@ describe('Android back button', () => {
     const back = spyOnBackButton();
     const { loadingStore } = await renderHome();
     fireEvent.press(screen.getByText('Abrir partida'));
-    await screen.findByText('Detalhes da partida');
+    await screen.findByText(DETAILS_TITLE);
     act(() => loadingStore.startLoading());
     await back.press();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getByText('Detalhes da partida')).toBeTruthy();
+    expect(screen.getByText(DETAILS_TITLE)).toBeTruthy();
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
 import { spTime } from '@/app/shared/utils/sp_time';
 import { type DailyMatchesSource, MatchesDailyController } from './matches_daily_controller';
+import { allChampionshipsLabel } from './matches_texts';
 
 // A match "id:championship[:tag]"; championship "-" has none, "~" has one without a name.
 function m(spec: string): MatchModel {
@@ -73,7 +74,7 @@ describe('loading', () => {
     expect(getDailyMatches).not.toHaveBeenCalled();
     expect(handle.state).toBe('fulfilled');
     expect(handle.value).toBe(store.getList(MatchesEnum.today));
-    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A', 'B']);
   });
 
   test('an empty slot is fetched for its date and stored', async () => {
@@ -88,7 +89,7 @@ describe('loading', () => {
     expect(handle.state).toBe('fulfilled');
     expect(ids(handle.value as MatchModel[])).toEqual(['1', '2']);
     expect(ids(store.getList(MatchesEnum.dayAfterTomorrow))).toEqual(['1', '2']);
-    expect(controller.championships).toEqual(['Todos', 'A']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A']);
     expect(controller.championshipsLength).toBe(2);
   });
 
@@ -108,7 +109,7 @@ describe('loading', () => {
     await load(controller);
     expect(getDailyMatches).toHaveBeenNthCalledWith(2, '2025-03-04');
     expect(ids(store.getList(MatchesEnum.yesterday))).toEqual(['1']);
-    expect(controller.championships).toEqual(['Todos', 'A']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A']);
   });
 
   test('matches without a championship name do not fail the day', async () => {
@@ -116,7 +117,7 @@ describe('loading', () => {
     await load(controller);
     const handle = handleOf(controller);
     expect(handle.state).toBe('fulfilled');
-    expect(controller.championships).toEqual(['Todos', 'A']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A']);
     expect(ids(controller.matchesFilter)).toEqual(['1', '2', '3']);
   });
 
@@ -129,7 +130,7 @@ describe('loading', () => {
 
     await load(controller);
 
-    expect(controller.championships).toEqual(['Todos', 'A', 'C']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A', 'C']);
     expect(controller.championshipIndex).toBe(2);
     expect(ids(controller.matchesFilter)).toEqual(['2']);
   });
@@ -145,7 +146,7 @@ describe('refreshList', () => {
 
     expect(ids(store.getList(MatchesEnum.today))).toEqual(['1:old', '2:new', '3:old']);
     expect(ids(controller.matchesList)).toEqual(['2:new', '4:new']);
-    expect(controller.championships).toEqual(['Todos', 'A', 'B', 'C']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A', 'B', 'C']);
     expect(ids(controller.matchesFilter)).toEqual(['2:new']);
   });
 
@@ -185,12 +186,12 @@ describe('refreshList', () => {
 
 describe('chips and filter', () => {
   test.each([
-    { name: 'first-occurrence order', list: ['1:B', '2:A', '3:B', '4:C'], chips: ['Todos', 'B', 'A', 'C'] },
-    { name: 'one championship', list: ['1:A', '2:A'], chips: ['Todos', 'A'] },
+    { name: 'first-occurrence order', list: ['1:B', '2:A', '3:B', '4:C'], chips: [allChampionshipsLabel, 'B', 'A', 'C'] },
+    { name: 'one championship', list: ['1:A', '2:A'], chips: [allChampionshipsLabel, 'A'] },
     { name: 'no matches', list: [], chips: [] },
     { name: 'a championship named Todos', list: ['1:A', '2:Todos', '3:B'], chips: ['A', 'Todos', 'B'] },
-    { name: 'names compared exactly', list: ['1:a', '2:A', '3:a '], chips: ['Todos', 'a', 'A', 'a '] },
-    { name: 'nameless matches get no chip', list: ['1:-', '2:~', '3:', '4:A'], chips: ['Todos', 'A'] },
+    { name: 'names compared exactly', list: ['1:a', '2:A', '3:a '], chips: [allChampionshipsLabel, 'a', 'A', 'a '] },
+    { name: 'nameless matches get no chip', list: ['1:-', '2:~', '3:', '4:A'], chips: [allChampionshipsLabel, 'A'] },
     { name: 'only nameless matches', list: ['1:-', '2:~'], chips: [] },
   ])('$name', ({ list, chips }) => {
     const { controller } = setUp(MatchesEnum.today);
@@ -267,7 +268,7 @@ describe('a fetch started during start-up', () => {
     expect(getDailyMatches).toHaveBeenCalledTimes(1);
     expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['1', '2']);
     expect(ids(store.getList(MatchesEnum.today))).toEqual(['1', '2']);
-    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+    expect(controller.championships).toEqual([allChampionshipsLabel, 'A', 'B']);
   });
 
   test('an answer before the tab opens fills the slot, shown without the service', async () => {

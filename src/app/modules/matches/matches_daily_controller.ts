@@ -6,12 +6,10 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { debugLog } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { allChampionshipsLabel } from './matches_texts';
 
 /** What the controller needs of the service client; tests hand in a fake. */
 export type DailyMatchesSource = Pick<MatchesRepository, 'getDailyMatches'>;
-
-/** The chip that stands for every championship. */
-export const allChampionshipsLabel = 'Todos';
 
 const group = '_MatchesDailyControllerBase';
 

@@ -10,6 +10,9 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MatchesDailyWidget } from './matches_daily_widget';
+import { allChampionshipsLabel } from './matches_texts';
+import { NO_MATCHES_MESSAGE, RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 jest.mock('@/app/shared/repositories/matches_repository', () => {
   const getDailyMatches = jest.fn();
@@ -79,12 +82,12 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     ]);
     show();
     await screen.findByText('Avaí');
-    expect(chipLabels()).toEqual(['Todos', 'Série B', 'Série A', 'Copa']);
-    expect(chips().getByRole('tab', { name: 'Todos' })).toBeSelected();
+    expect(chipLabels()).toEqual([allChampionshipsLabel, 'Série B', 'Série A', 'Copa']);
+    expect(chips().getByRole('tab', { name: allChampionshipsLabel })).toBeSelected();
 
     fireEvent.press(chips().getByRole('tab', { name: 'Série B' }));
     expect(chips().getByRole('tab', { name: 'Série B' })).toBeSelected();
-    expect(chips().getByRole('tab', { name: 'Todos' })).not.toBeSelected();
+    expect(chips().getByRole('tab', { name: allChampionshipsLabel })).not.toBeSelected();
     const names = screen.getAllByText(/^(Avaí|Bahia|Ceará|Goiás|Juventude)$/).map((t) => t.props.children);
     expect(names).toEqual(['Avaí', 'Ceará', 'Juventude']);
   });
@@ -103,12 +106,12 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
   test('an empty day says so; "Carregar novamente" loads again through the skeleton', async () => {
     getDailyMatches.mockResolvedValueOnce([]);
     show();
-    expect(await screen.findByText('Nenhuma partida encontrada')).toBeTruthy();
+    expect(await screen.findByText(NO_MATCHES_MESSAGE)).toBeTruthy();
     expect(getDailyMatches).toHaveBeenCalledTimes(1);
 
     const answer = deferred<MatchModel[]>();
     getDailyMatches.mockReturnValueOnce(answer.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(await screen.findAllByTestId('skeleton-card')).toHaveLength(10);
     await act(async () => answer.resolve([match('Série A', 'Bahia')]));
     expect(await screen.findByText('Bahia')).toBeTruthy();
@@ -117,34 +120,34 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
 
   // A failed first request names the failure; it never reads as an empty day.
   test.each([
-    ['noConnection', 'Sem conexão com a internet'],
-    ['timeout', 'Tempo de carregamento esgotado'],
-    ['badStatus', 'Não foi possível carregar agora'],
-    ['undecodableBody', 'Não foi possível carregar agora'],
+    ['noConnection', NO_CONNECTION_MESSAGE],
+    ['timeout', TIMEOUT_MESSAGE],
+    ['badStatus', LOAD_FAILED_MESSAGE],
+    ['undecodableBody', LOAD_FAILED_MESSAGE],
   ] as const)('a failed request (%s) says "%s", with the reload button', async (kind, message) => {
     getDailyMatches.mockRejectedValueOnce(new ServiceError(kind));
     show();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Nenhuma partida encontrada')).toBeNull();
+    expect(screen.queryByText(NO_MATCHES_MESSAGE)).toBeNull();
     getDailyMatches.mockResolvedValueOnce([match('Série A', 'Bahia')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(await screen.findByText('Bahia')).toBeTruthy();
   });
 
   test('a failed load shows "Sem conexão com a internet" and reloads', async () => {
     getDailyMatches.mockResolvedValue([]);
     const { registry } = show(MatchesEnum.tomorrow);
-    await screen.findByText('Nenhuma partida encontrada');
+    await screen.findByText(NO_MATCHES_MESSAGE);
     const store = registry.get(MatchesStore);
     const spy = jest.spyOn(store, 'getList').mockImplementation(() => {
       throw new ServiceError('noConnection');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
-    expect(await screen.findByText('Sem conexão com a internet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
+    expect(await screen.findByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
 
     spy.mockRestore();
     getDailyMatches.mockResolvedValue([match('Série A', 'Bahia')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(await screen.findByText('Bahia')).toBeTruthy();
   });
 
@@ -175,7 +178,7 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     const control = screen.getByTestId('matches-list').props.refreshControl;
     await act(async () => control.props.onRefresh());
     expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
-    expect(screen.queryByText('Nenhuma partida encontrada')).toBeNull();
+    expect(screen.queryByText(NO_MATCHES_MESSAGE)).toBeNull();
     expect(screen.getByTestId('championship-chips')).toBeTruthy();
   });
 

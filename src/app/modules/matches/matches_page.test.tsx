@@ -7,6 +7,7 @@ import { setClock } from '@/app/shared/utils/clock';
 import { spTime } from '@/app/shared/utils/sp_time';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MatchesPage } from './matches_page';
+import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('@/app/shared/repositories/matches_repository', () => ({
   MatchesRepository: jest.fn(() => ({ getDailyMatches: jest.fn(async (): Promise<MatchModel[]> => []) })),
@@ -22,17 +23,17 @@ describe.each(bothThemes)('MatchesPage (%s)', (_name, theme) => {
     renderInApp(<MatchesPage />, { theme, registry, navigation: true });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual([
-      'Ontem',
-      'Hoje',
-      'Amanhã',
+      YESTERDAY_LABEL,
+      TODAY_LABEL,
+      TOMORROW_LABEL,
       '07/03',
       '08/03',
     ]);
-    expect(screen.getByRole('tab', { name: 'Hoje' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: TODAY_LABEL })).toBeSelected();
     expect(store.getServiceDate(MatchesEnum.today)).toBe('2026-03-05');
 
     fireEvent.press(screen.getByRole('tab', { name: '07/03' }));
     expect(await screen.findByRole('tab', { name: '07/03', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Hoje' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: TODAY_LABEL })).not.toBeSelected();
   });
 });

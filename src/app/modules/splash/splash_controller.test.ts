@@ -7,13 +7,9 @@ import { ServiceError, type ServiceErrorKind } from '@/app/shared/repositories/s
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { UserStore } from '@/app/shared/stores/user_store';
-import {
-  GENERIC_MESSAGE,
-  NO_CONNECTION_MESSAGE,
-  SplashController,
-  TIMEOUT_MESSAGE,
-  type SplashServices,
-} from './splash_controller';
+import { SplashController, type SplashServices } from './splash_controller';
+import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 /** Every outside call lands in one list, so the order can be checked as a whole. */
 function buildSplash(options: {

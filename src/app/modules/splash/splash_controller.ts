@@ -14,11 +14,9 @@ import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { settings } from '@/app/shared/utils/settings';
 import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 export type SplashRoute = '/home' | '/update';
-
-export { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE };
-export const GENERIC_MESSAGE = 'Erro genérico';
 
 /** The outside services of the start-up sequence; tests replace them. */
 export interface SplashServices {

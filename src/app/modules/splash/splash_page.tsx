@@ -20,6 +20,8 @@ import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_d
 import { prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
+import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
+import { LOADING_LABEL } from './splash_texts';
 
 /** The start-up screen: the animation on the primary colour while the app gets ready. */
 export function SplashPage() {
@@ -53,10 +55,10 @@ export function SplashPage() {
           controller.errorStore.setError(false);
           void showAppDialog(
             <CustomConfirmDialogWidget
-              title="Ops!"
+              title={OOPS_TITLE}
               message={controller.errorStore.errorMessage}
               secondText=""
-              buttonText="Tentar novamente"
+              buttonText={TRY_AGAIN_LABEL}
             />,
           ).then(() => {
             if (active) void controller.retryAfterError();
@@ -81,7 +83,7 @@ export function SplashPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash-page">
       <StatusBar style="light" />
-      <View accessible accessibilityRole="image" accessibilityLabel="Carregando">
+      <View accessible accessibilityRole="image" accessibilityLabel={LOADING_LABEL}>
         <SoccerBallAnimationWidget />
       </View>
     </View>

@@ -11,12 +11,9 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
 import { Decorative } from '@/app/shared/widgets/platform_icon';
+import { UPDATE_TEXT, UPDATE_TITLE, UPDATE_BUTTON } from './splash_texts';
 
 const updatePicture = require('@assets/images/image_update.svg');
-
-export const UPDATE_TITLE = 'Atualização necessária';
-export const UPDATE_TEXT =
-  'Precisamos que você atualize seu aplicativo para garantir a melhor experiência possível';
 
 /** Holds an outdated install: no way on, only the store page. */
 export function UpdatePage() {
@@ -59,7 +56,7 @@ export function UpdatePage() {
         <Pressable
           onPress={() => void AppStoreUtils.redirectToStore()}
           accessibilityRole="button"
-          accessibilityLabel="Atualizar"
+          accessibilityLabel={UPDATE_BUTTON}
           style={({ pressed }) => [
             styles.button,
             { height: theme.button.height, borderRadius: theme.button.borderRadius },
@@ -67,7 +64,7 @@ export function UpdatePage() {
           ]}
           testID="update-button"
         >
-          <Text style={theme.button.textStyle}>Atualizar</Text>
+          <Text style={theme.button.textStyle}>{UPDATE_BUTTON}</Text>
         </Pressable>
       </ContentColumn>
     </SafeAreaView>

@@ -8,7 +8,9 @@ import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/a
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { VideoModel } from './models/video_model';
-import { LIST_END_SPACE, NO_VIDEOS_MESSAGE, VideosPage } from './videos_page';
+import { LIST_END_SPACE, VideosPage } from './videos_page';
+import { NO_VIDEOS_MESSAGE, VIDEOS_TITLE } from './videos_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('./repositories/videos_repository', () => {
   const getVideosList = jest.fn();
@@ -48,7 +50,7 @@ function showPage(theme?: Theme) {
 }
 
 const labels = () => screen.getAllByTestId('video-thumbnail').map((node) => node.props.accessibilityLabel);
-const reload = () => fireEvent.press(screen.getByRole('button', { name: 'Carregar novamente' }));
+const reload = () => fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
 
 /** The pull-to-refresh of the shown scroll area, as a pull would start it. */
 function pull() {
@@ -67,7 +69,7 @@ describe.each(bothThemes)('VideosPage (%s)', (_name, theme) => {
     const answer = deferred<VideoModel[]>();
     getVideosList.mockReturnValue(answer.promise);
     showPage(theme);
-    expect(screen.getByRole('heading', { name: 'Vídeos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: VIDEOS_TITLE })).toBeTruthy();
     expect(screen.getAllByTestId('videos-loading-block')).toHaveLength(5);
     expect(screen.getByTestId('videos-loading').type).not.toBe('RCTScrollView');
     await act(async () => answer.resolve([v('c', 'ge'), v('a'), v('b', 'sportv')]));

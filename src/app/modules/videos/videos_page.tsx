@@ -13,9 +13,8 @@ import { VideosController } from './videos_controller';
 import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget';
 import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
+import { NO_VIDEOS_MESSAGE, VIDEOS_TITLE } from './videos_texts';
 
-export const VIDEOS_TITLE = 'Vídeos';
-export const NO_VIDEOS_MESSAGE = 'Nenhum vídeo encontrado';
 /** Space after the last thumbnail. */
 export const LIST_END_SPACE = 20;
 

@@ -1,10 +1,11 @@
 import { makeNamedObservable } from '../utils/mobx_names';
 import { reportWrite } from '../utils/report_write';
+import { GENERIC_MESSAGE } from '../texts/error_texts';
 
 /** Error flag and message of one start-up sequence. */
 export class ErrorStore {
   _error = false;
-  _errorMessage = 'Erro genérico';
+  _errorMessage = GENERIC_MESSAGE;
 
   constructor() {
     makeNamedObservable<ErrorStore>(this, '_ErrorStore', {

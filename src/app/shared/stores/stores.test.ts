@@ -3,6 +3,7 @@ import { autorun, getDebugName, reaction, runInAction, spy } from 'mobx';
 import { ErrorStore } from './error_store';
 import { LoadingStore } from './loading_store';
 import { UserStore } from './user_store';
+import { GENERIC_MESSAGE } from '../texts/error_texts';
 
 type Row = {
   group: string;
@@ -18,7 +19,7 @@ const rows: Row[] = [
   { group: '_LoadingStore', make: () => new LoadingStore(), field: '_isLoading', computed: 'isLoading', action: 'startLoading', initial: false, other: true },
   { group: '_LoadingStore', make: () => new LoadingStore(), field: '_isLoading', computed: 'isLoading', action: 'stopLoading', initial: false, other: false },
   { group: '_ErrorStore', make: () => new ErrorStore(), field: '_error', computed: 'error', action: 'setError', initial: false, other: true },
-  { group: '_ErrorStore', make: () => new ErrorStore(), field: '_errorMessage', computed: 'errorMessage', action: 'setErrorMessage', initial: 'Erro genérico', other: 'Sem conexão' },
+  { group: '_ErrorStore', make: () => new ErrorStore(), field: '_errorMessage', computed: 'errorMessage', action: 'setErrorMessage', initial: GENERIC_MESSAGE, other: 'Sem conexão' },
   { group: '_UserStore', make: () => new UserStore(), field: '_userVersion', computed: 'userVersion', action: 'setUserVersion', initial: '', other: '2.3.4' },
 ];
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { ArgumentError } from '../repositories/notifications_repository';
 import { RemindersFullError } from '../stores/notifications_store';
+import { reminderFailure } from './reminder_failure';
 import {
   REMINDER_BLOCKED_DEVICE_MESSAGE,
   REMINDER_BLOCKED_WEB_MESSAGE,
@@ -10,8 +11,7 @@ import {
   REMINDER_STORAGE_MESSAGE,
   REMINDER_TIME_MESSAGE,
   REMINDER_UNSUPPORTED_MESSAGE,
-  reminderFailure,
-} from './reminder_failure';
+} from '../texts/reminder_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 

@@ -4,19 +4,14 @@ import { links } from '@/platform/links';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { ArgumentError } from '../repositories/notifications_repository';
 import { RemindersFullError } from '../stores/notifications_store';
-
-/** Kick-off passed or unreadable: the wording the app has always used. */
-export const REMINDER_TIME_MESSAGE =
-  'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!';
-export const REMINDER_BLOCKED_DEVICE_MESSAGE =
-  'As notificações do Golvana estão desativadas, então o lembrete não tocaria.\nAtive-as nos ajustes do aparelho.';
-export const REMINDER_BLOCKED_WEB_MESSAGE =
-  'As notificações deste site estão bloqueadas, então o lembrete não tocaria.\nPermita as notificações nas configurações do navegador.';
-export const REMINDER_UNSUPPORTED_MESSAGE =
-  'Este navegador não mostra notificações, então o lembrete não tocaria.';
-export const REMINDER_STORAGE_MESSAGE =
-  'Não foi possível guardar o lembrete neste aparelho.\nLibere espaço e tente novamente.';
-export const REMINDER_OTHER_MESSAGE = 'Não foi possível agendar sua notificação.\nTente novamente em instantes.';
+import {
+  REMINDER_BLOCKED_DEVICE_MESSAGE,
+  REMINDER_BLOCKED_WEB_MESSAGE,
+  REMINDER_OTHER_MESSAGE,
+  REMINDER_STORAGE_MESSAGE,
+  REMINDER_TIME_MESSAGE,
+  REMINDER_UNSUPPORTED_MESSAGE,
+} from '../texts/reminder_texts';
 
 export interface ReminderFailure {
   message: string;

@@ -17,6 +17,9 @@ import {
 } from './app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
+import { REMINDER_BELL_LABEL, REMINDER_TIME_MESSAGE } from '../texts/reminder_texts';
+import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
+import { GENERIC_MESSAGE } from '../texts/error_texts';
 
 function renderHost(theme: Theme = lightTheme) {
   return render(
@@ -47,7 +50,7 @@ async function flush() {
 const failure = (
   <CustomConfirmDialogWidget
     title="Ops!"
-    message={'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!'}
+    message={REMINDER_TIME_MESSAGE}
     secondText=""
     buttonText="Tentar novamente"
   />
@@ -58,8 +61,8 @@ const back = setUpDialogSuite();
 describe('showAppDialog', () => {
   test.each([
     ['the barrier', () => fireEvent.press(barrier())],
-    ['the close icon', () => fireEvent.press(screen.getByLabelText('Fechar'))],
-    ['the button', () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }))],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText(CLOSE_LABEL))],
+    ['the button', () => fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }))],
     [
       'the system back',
       () => {
@@ -74,7 +77,7 @@ describe('showAppDialog', () => {
     renderHost();
     const dialog = open(failure);
     act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS));
-    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByText(OOPS_TITLE)).toBeOnTheScreen();
 
     // Open for as long as the user likes: nothing settles on its own.
     act(() => jest.advanceTimersByTime(60_000));
@@ -87,7 +90,7 @@ describe('showAppDialog', () => {
     expect(openAppDialogCount()).toBe(0);
 
     act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
-    expect(screen.queryByText('Ops!')).toBeNull();
+    expect(screen.queryByText(OOPS_TITLE)).toBeNull();
     expect(screen.queryByTestId('app-dialog-barrier', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -98,7 +101,7 @@ describe('showAppDialog', () => {
     await flush();
     expect(dialog.settled).toBe(true);
     act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS + DIALOG_EXIT_MS));
-    expect(screen.queryByText('Ops!')).toBeNull();
+    expect(screen.queryByText(OOPS_TITLE)).toBeNull();
   });
 
   test('the barrier is 54 % black over the whole app', () => {
@@ -132,7 +135,7 @@ describe('showAppDialog', () => {
     fireEvent.press(barrier());
     await flush();
     expect(dialog.settled).toBe(false);
-    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByText(OOPS_TITLE)).toBeOnTheScreen();
   });
 
   test('the system back closes only the newest dialog, and is left alone when none is open', async () => {
@@ -205,15 +208,15 @@ describe('CustomConfirmDialogWidget', () => {
   ])('title, message and button in the %s theme', (_name, theme, textColor) => {
     renderHost(theme);
     open(failure);
-    expect(screen.getByText('Ops!')).toHaveStyle({ textAlign: 'center', color: textColor });
+    expect(screen.getByText(OOPS_TITLE)).toHaveStyle({ textAlign: 'center', color: textColor });
     const message = screen.getByTestId('dialog-message');
     // One text with its line break: two centred lines.
     expect(message.props.children).toBe(
-      'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!',
+      REMINDER_TIME_MESSAGE,
     );
     expect(message).toHaveStyle({ textAlign: 'center', color: textColor });
-    expect(screen.getByText('Tentar novamente')).toHaveStyle({ color: '#449C4C' });
-    expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
+    expect(screen.getByText(TRY_AGAIN_LABEL)).toHaveStyle({ color: '#449C4C' });
+    expect(screen.getByRole('button', { name: CLOSE_LABEL })).toBeOnTheScreen();
   });
 
   test('the second text follows the message without a separator', () => {
@@ -225,7 +228,7 @@ describe('CustomConfirmDialogWidget', () => {
   test('with an empty second text the body is the message alone', () => {
     renderHost();
     open(<CustomConfirmDialogWidget title="Ops!" message="Erro genérico" secondText="" buttonText="OK" />);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Erro genérico', { exact: true });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(GENERIC_MESSAGE, { exact: true });
   });
 
   test('its button only closes it: the waiting caller goes on just as after a barrier tap', async () => {
@@ -234,7 +237,7 @@ describe('CustomConfirmDialogWidget', () => {
     act(() => {
       void showAppDialog(failure).then(() => order.push('settled'));
     });
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    fireEvent.press(screen.getByText(TRY_AGAIN_LABEL));
     order.push('pressed');
     await flush();
     expect(order).toEqual(['pressed', 'settled']);
@@ -258,7 +261,7 @@ describe('screen reader focus on devices', () => {
     focus.mockClear();
     open(failure, { opener });
     // While it is open the app behind is out of a screen reader's reach.
-    expect(screen.queryByLabelText('Lembrete da partida')).toBeNull();
+    expect(screen.queryByLabelText(REMINDER_BELL_LABEL)).toBeNull();
     expect(focus).not.toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS));
@@ -267,10 +270,10 @@ describe('screen reader focus on devices', () => {
     expect(event).toBe('focus');
     expect(target.props.accessibilityRole).toBe('header');
 
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    fireEvent.press(screen.getByLabelText(CLOSE_LABEL));
     await flush();
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus).toHaveBeenLastCalledWith(opener.current, 'focus');
-    expect(screen.getByLabelText('Lembrete da partida')).toBeOnTheScreen();
+    expect(screen.getByLabelText(REMINDER_BELL_LABEL)).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { useDialogTitleFocus } from './app_dialog';
 import { PlatformIcon } from './platform_icon';
+import { CLOSE_LABEL } from '../texts/common_texts';
 
 /** Width of the app's small dialogs. */
 export const NARROW_DIALOG_WIDTH = 240;
@@ -28,7 +29,7 @@ export function NarrowDialogLayout({
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          accessibilityLabel={CLOSE_LABEL}
           hitSlop={8}
           style={styles.closeButton}
           testID="dialog-close"

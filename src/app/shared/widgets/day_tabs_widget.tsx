@@ -9,6 +9,7 @@ import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
+import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
 
 /** "Hoje" is shown first. */
 export const INITIAL_TAB_INDEX = 1;
@@ -62,9 +63,9 @@ export function DayTabsWidget({
 
   const routes = useMemo<DayRoute[]>(
     () => [
-      { key: MatchesEnum.yesterday, title: 'Ontem' },
-      { key: MatchesEnum.today, title: 'Hoje' },
-      { key: MatchesEnum.tomorrow, title: 'Amanhã' },
+      { key: MatchesEnum.yesterday, title: YESTERDAY_LABEL },
+      { key: MatchesEnum.today, title: TODAY_LABEL },
+      { key: MatchesEnum.tomorrow, title: TOMORROW_LABEL },
       { key: MatchesEnum.dayAfterTomorrow, title: labels.dayAfterTomorrow },
       { key: MatchesEnum.dayAfterTheDayAfterTomorrow, title: labels.dayAfterTheDayAfterTomorrow },
     ],

@@ -12,6 +12,7 @@ import { MatchItemWidget } from './match_item_widget';
 import { TeamShieldWidget } from './team_shield_widget';
 import { splitAlpha } from '../theme/app_colors';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
+import { SHARE_MATCH_LABEL, MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '../texts/match_texts';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
 jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
@@ -50,9 +51,9 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
 
   test.each([
     [0, null],
-    [1, 'Transmissão'],
-    [2, 'Transmissões'],
-    [3, 'Transmissões'],
+    [1, ONE_TRANSMISSION_LABEL],
+    [2, MANY_TRANSMISSIONS_LABEL],
+    [3, MANY_TRANSMISSIONS_LABEL],
   ])('%i broadcasts: label %p, one flat-coloured logo each', (count, label) => {
     const transmissoes = Array.from({ length: count }, (_, i) => logo(i));
     renderInApp(<MatchItemWidget match={match({ transmissoes })} from="jogos" />, { theme, navigation: true });
@@ -82,7 +83,7 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
   test('the share button is disabled while the app is busy', () => {
     const { registry } = renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
     act(() => registry.get(LoadingStore).startLoading());
-    const button = screen.getByLabelText('Compartilhar partida');
+    const button = screen.getByLabelText(SHARE_MATCH_LABEL);
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(shareMock).not.toHaveBeenCalled();
@@ -100,7 +101,7 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
       expect(iconCount()).toBeGreaterThan(0);
 
       await act(async () => {
-        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+        fireEvent.press(screen.getByLabelText(SHARE_MATCH_LABEL));
       });
       // Capture in progress: the corner shows no icon.
       expect(iconCount()).toBe(0);
@@ -131,7 +132,7 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
       shareMock.mockResolvedValue('noImage');
       renderInApp(<MatchItemWidget match={match()} from="campeonatos" />, { theme, navigation: true });
       await act(async () => {
-        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+        fireEvent.press(screen.getByLabelText(SHARE_MATCH_LABEL));
       });
       expect(AnalyticsRepository.onEventShare).toHaveBeenCalledWith('Brasileirão Série A', 'campeonatos', 'Flamengo x Palmeiras');
       await act(async () => {
@@ -144,7 +145,7 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
       shareMock.mockRejectedValue(new Error('share sheet failed'));
       renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
       await act(async () => {
-        fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+        fireEvent.press(screen.getByLabelText(SHARE_MATCH_LABEL));
       });
       expect(AnalyticsRepository.onEventShare).not.toHaveBeenCalled();
       expect(screen.getByTestId('share-icon')).toBeTruthy();
@@ -215,7 +216,7 @@ describe('the card read by a screen reader', () => {
     expect(body).toHaveProp('accessibilityLabel', expected);
     expect(body).toHaveProp('accessibilityRole', 'button');
     // The corner actions are not part of the sentence: they are controls of their own.
-    expect(screen.getByLabelText('Compartilhar partida')).toBeOnTheScreen();
-    expect(within(body).queryByLabelText('Compartilhar partida')).toBeNull();
+    expect(screen.getByLabelText(SHARE_MATCH_LABEL)).toBeOnTheScreen();
+    expect(within(body).queryByLabelText(SHARE_MATCH_LABEL)).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 import { TapGuard } from './tap_guard';
 import { TeamShieldWidget } from './team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from './transmissions_widget';
+import { SHARE_MATCH_LABEL } from '../texts/match_texts';
 
 const CREST_SIZE = 44;
 export const CARD_RADIUS = 15;
@@ -108,7 +109,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
           onPress={() => void store.screenShotMatch(from, match, captureRef)}
           disabled={store.isLoading}
           accessibilityRole="button"
-          accessibilityLabel="Compartilhar partida"
+          accessibilityLabel={SHARE_MATCH_LABEL}
           accessibilityState={{ disabled: store.isLoading }}
           hitSlop={4}
           testID="share-button"

@@ -19,7 +19,20 @@ import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { links } from '@/platform/links';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
-import { REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_OTHER_MESSAGE, REMINDER_STORAGE_MESSAGE } from '../utils/reminder_failure';
+import {
+  REMINDER_BLOCKED_DEVICE_MESSAGE,
+  REMINDER_OTHER_MESSAGE,
+  REMINDER_STORAGE_MESSAGE,
+  ADD_REMINDER_BUTTON,
+  ADD_REMINDER_TITLE,
+  REMINDER_BELL_LABEL,
+  REMINDER_SETTINGS_BUTTON,
+  REMINDER_TIME_MESSAGE,
+  REMOVE_REMINDER_BUTTON,
+  REMOVE_REMINDER_TITLE,
+} from '../texts/reminder_texts';
+import { SHARE_MATCH_LABEL } from '../texts/match_texts';
+import { OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
@@ -56,7 +69,7 @@ async function renderCard(shown: MatchModel, theme = bothThemes[0][1]) {
   return { ...result, scheduler, notificationsStore, loadingStore: registry.get(LoadingStore) };
 }
 
-const bell = () => screen.queryByLabelText('Lembrete da partida');
+const bell = () => screen.queryByLabelText(REMINDER_BELL_LABEL);
 const bellColor = () => within(screen.getByTestId('reminder-icon')).UNSAFE_getByType(Ionicons).props.color;
 const flush = () => act(async () => {});
 
@@ -93,7 +106,7 @@ describe('whether the card carries a bell', () => {
     if (expected) expect(bell()).toHaveProp('accessibilityRole', 'button');
     // The corner is there either way, and the card draws fine.
     expect(screen.getByTestId('reminder-slot')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Compartilhar partida')).toBeOnTheScreen();
+    expect(screen.getByLabelText(SHARE_MATCH_LABEL)).toBeOnTheScreen();
   });
 });
 
@@ -104,11 +117,11 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     expect(within(screen.getByTestId('reminder-icon')).UNSAFE_getByType(Ionicons).props.name).toBe('notifications');
 
     fireEvent.press(bell()!);
-    expect(screen.getByText('Adicionar lembrete')).toBeOnTheScreen();
+    expect(screen.getByText(ADD_REMINDER_TITLE)).toBeOnTheScreen();
     expect(screen.getByTestId('reminder-question')).toHaveTextContent(
       'Deseja agendar a partida Flamengo x Vasco para às 16h00 do dia 20/06 ?',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_REMINDER_BUTTON }));
     await flush();
     expect(scheduler.scheduled.map((r) => r.payload)).toEqual([`${AHEAD}?id=m1`]);
     expect(bellColor()).toBe(theme.colors.primary);
@@ -120,8 +133,8 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     );
 
     fireEvent.press(bell()!);
-    expect(screen.getByText('Remover lembrete')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+    expect(screen.getByText(REMOVE_REMINDER_TITLE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_BUTTON }));
     await flush();
     expect(notificationsStore.notificationsList).toEqual([]);
     expect(bellColor()).toBe(theme.colors.neutralIcon);
@@ -144,11 +157,11 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     expect(bell()).not.toBeNull();
 
     fireEvent.press(bell()!);
-    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByText(OOPS_TITLE)).toBeOnTheScreen();
     expect(screen.getByTestId('dialog-message').props.children).toBe(
-      'Não foi possível agendar sua notificação.\nVerifique o horário da partida e do seu dispositivo!',
+      REMINDER_TIME_MESSAGE,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
     await flush();
     expect(openAppDialogCount()).toBe(0);
 
@@ -162,7 +175,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     await act(() => notificationsStore.addNotification(match()));
     setClock(() => spTime(2021, 5, 20, 17, 0));
     fireEvent.press(bell()!);
-    expect(screen.getByText('Remover lembrete')).toBeOnTheScreen();
+    expect(screen.getByText(REMOVE_REMINDER_TITLE)).toBeOnTheScreen();
   });
 
   test('closing the dialog from the barrier changes nothing', async () => {
@@ -194,10 +207,10 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
       (request) => new Promise<void>((resolve) => (accept = () => void schedule(request).then(resolve))),
     );
     fireEvent.press(bell()!);
-    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_REMINDER_BUTTON }));
     await flush();
     expect(bell()).toBeDisabled();
-    expect(screen.getByLabelText('Compartilhar partida')).toBeDisabled();
+    expect(screen.getByLabelText(SHARE_MATCH_LABEL)).toBeDisabled();
     await act(async () => accept());
     expect(bell()).not.toBeDisabled();
     expect(bellColor()).toBe(theme.colors.primary);
@@ -205,30 +218,30 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
 
   // A reminder that cannot ring is never shown as set: the bell stays neutral and the dialog says why.
   test.each([
-    ['notifications blocked', (s: FakeLocalNotifications) => void (s.permission = 'denied'), REMINDER_BLOCKED_DEVICE_MESSAGE, 'Abrir ajustes'],
-    ['the store refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new LocalNotificationError('storage', 'full')), REMINDER_STORAGE_MESSAGE, 'Tentar novamente'],
-    ['the scheduler refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new Error('recusado')), REMINDER_OTHER_MESSAGE, 'Tentar novamente'],
+    ['notifications blocked', (s: FakeLocalNotifications) => void (s.permission = 'denied'), REMINDER_BLOCKED_DEVICE_MESSAGE, REMINDER_SETTINGS_BUTTON],
+    ['the store refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new LocalNotificationError('storage', 'full')), REMINDER_STORAGE_MESSAGE, TRY_AGAIN_LABEL],
+    ['the scheduler refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new Error('recusado')), REMINDER_OTHER_MESSAGE, TRY_AGAIN_LABEL],
   ])('%s: the failure dialog says why, the bell stays neutral', async (_case, arrange, message, button) => {
     const openSettings = jest.spyOn(links, 'openSystemSettings').mockResolvedValue(undefined);
     const { scheduler, loadingStore } = await renderCard(match(), theme);
     arrange(scheduler);
     fireEvent.press(bell()!);
-    fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_REMINDER_BUTTON }));
     await flush();
-    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByText(OOPS_TITLE)).toBeOnTheScreen();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(message.replace('\n', ' '));
     expect(loadingStore.isLoading).toBe(false);
     expect(bellColor()).toBe(theme.colors.neutralIcon);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await flush();
-    expect(openSettings).toHaveBeenCalledTimes(button === 'Abrir ajustes' ? 1 : 0);
+    expect(openSettings).toHaveBeenCalledTimes(button === REMINDER_SETTINGS_BUTTON ? 1 : 0);
   });
 
   test('no icon while the card is being captured for a share', async () => {
     jest.mocked(captureAndShare).mockImplementation(() => new Promise(() => undefined));
     await renderCard(match(), theme);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Compartilhar partida'));
+      fireEvent.press(screen.getByLabelText(SHARE_MATCH_LABEL));
     });
     expect(bell()).not.toBeNull();
     expect(screen.queryByTestId('reminder-icon')).toBeNull();

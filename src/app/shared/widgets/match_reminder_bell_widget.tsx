@@ -8,20 +8,20 @@ import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
-import { REMINDER_TIME_MESSAGE } from '../utils/reminder_failure';
 import { showAppDialog } from './app_dialog';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { PlatformIcon } from './platform_icon';
 import { TapGuard } from './tap_guard';
 import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
 import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
-
-export const REMINDER_BELL_LABEL = 'Lembrete da partida';
-export const REMINDER_ERROR_TITLE = 'Ops!';
-export const REMINDER_ERROR_MESSAGE = REMINDER_TIME_MESSAGE;
-export const REMINDER_ERROR_BUTTON = 'Tentar novamente';
-export const REMINDER_SETTINGS_BUTTON = 'Abrir ajustes';
-export const REMINDER_UNDERSTOOD_BUTTON = 'Entendi';
+import {
+  REMINDER_BELL_LABEL,
+  REMINDER_ERROR_BUTTON,
+  REMINDER_TIME_MESSAGE,
+  REMINDER_ERROR_TITLE,
+  REMINDER_SETTINGS_BUTTON,
+  REMINDER_UNDERSTOOD_BUTTON,
+} from '../texts/reminder_texts';
 
 function openSettings(): void {
   links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
@@ -83,7 +83,7 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
               void showAppDialog(
                 <CustomConfirmDialogWidget
                   title={REMINDER_ERROR_TITLE}
-                  message={failure?.message ?? REMINDER_ERROR_MESSAGE}
+                  message={failure?.message ?? REMINDER_TIME_MESSAGE}
                   secondText=""
                   buttonText={
                     settings
@@ -101,7 +101,7 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
               void showAppDialog(
                 <CustomConfirmDialogWidget
                   title={REMINDER_ERROR_TITLE}
-                  message={REMINDER_ERROR_MESSAGE}
+                  message={REMINDER_TIME_MESSAGE}
                   secondText=""
                   buttonText={REMINDER_ERROR_BUTTON}
                 />,

@@ -7,8 +7,7 @@ import type { MatchModel } from '../models/match_model';
 import { loadFailureMessage } from '../utils/load_failure';
 import { MatchesEmptyWidget } from './matches_empty_widget';
 import { MatchesLoadingListItemsWidget } from './matches_loading_list_items_widget';
-
-export const NO_MATCHES_MESSAGE = 'Nenhuma partida encontrada';
+import { NO_MATCHES_MESSAGE } from '../texts/match_texts';
 
 /** A load still running after this long shows the skeleton. */
 export const SKELETON_DELAY_MS = 32;

@@ -5,10 +5,9 @@ import { Image } from 'expo-image';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { Decorative } from './platform_icon';
+import { RELOAD_LABEL } from '../texts/match_texts';
 
 const emptyImage = require('@assets/images/image_matches_empty.svg');
-
-export const RELOAD_LABEL = 'Carregar novamente';
 
 interface MatchesEmptyWidgetProps {
   message: string;

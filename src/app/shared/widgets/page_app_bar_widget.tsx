@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/theme_context';
 import { ContentColumn } from './content_column';
 import { PlatformIcon } from './platform_icon';
+import { BACK_LABEL } from '../texts/common_texts';
 
 interface PageAppBarWidgetProps {
   title: string;
@@ -29,7 +30,7 @@ export function PageAppBarWidget({ title, onBack, backDisabled = false, action }
             onPress={onBack}
             disabled={backDisabled}
             accessibilityRole="button"
-            accessibilityLabel="Voltar"
+            accessibilityLabel={BACK_LABEL}
             accessibilityState={{ disabled: backDisabled }}
             hitSlop={4}
             style={styles.back}

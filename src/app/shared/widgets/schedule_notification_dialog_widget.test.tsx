@@ -8,6 +8,16 @@ import { ThemeProvider } from '../theme/theme_context';
 import { DIALOG_EXIT_MS, DialogHost, openAppDialogCount, showAppDialog } from './app_dialog';
 import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
 import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
+import {
+  ADD_REMINDER_BUTTON,
+  ADD_REMINDER_NOTE,
+  ADD_REMINDER_OPENING,
+  ADD_REMINDER_TITLE,
+  REMOVE_REMINDER_BUTTON,
+  REMOVE_REMINDER_OPENING,
+  REMOVE_REMINDER_TITLE,
+} from '../texts/reminder_texts';
+import { CLOSE_LABEL } from '../texts/common_texts';
 
 const match = (data: string, home = 'Palmeiras', away = 'Santos') =>
   new MatchModel({
@@ -58,8 +68,8 @@ function questionRuns(): [string, boolean][] {
 }
 
 const dialogs = [
-  ['add', ScheduleNotificationDialogWidget, 'Adicionar lembrete', 'Deseja agendar a partida ', 'Adicionar'],
-  ['remove', UnscheduleNotificationDialogWidget, 'Remover lembrete', 'Deseja desagendar a partida ', 'Remover'],
+  ['add', ScheduleNotificationDialogWidget, ADD_REMINDER_TITLE, ADD_REMINDER_OPENING, ADD_REMINDER_BUTTON],
+  ['remove', UnscheduleNotificationDialogWidget, REMOVE_REMINDER_TITLE, REMOVE_REMINDER_OPENING, REMOVE_REMINDER_BUTTON],
 ] as const;
 
 // The icon font loads once, outside any test's act.
@@ -99,7 +109,7 @@ describe.each(dialogs)('the %s dialog', (_kind, Widget, title, opening, buttonTe
     open(<Widget match={match('2021-06-05T09:05:00')} onConfirm={() => {}} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: buttonText })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fechar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: CLOSE_LABEL })).toBeOnTheScreen();
   });
 
   test.each([
@@ -141,7 +151,7 @@ describe.each(dialogs)('the %s dialog', (_kind, Widget, title, opening, buttonTe
   });
 
   test.each([
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL }))],
     [
       'the barrier',
       () => fireEvent.press(screen.getByTestId('app-dialog-barrier', { includeHiddenElements: true })),
@@ -162,7 +172,7 @@ test('only the add dialog tells when the notification comes, smaller than the qu
   renderHost();
   open(<ScheduleNotificationDialogWidget match={match('2021-06-05T09:05:00')} onConfirm={() => {}} />);
   const note = screen.getByTestId('reminder-note');
-  expect(note).toHaveTextContent('Quando a partida começar, você receberá uma notificação');
+  expect(note).toHaveTextContent(ADD_REMINDER_NOTE);
   const noteSize = flat(note.props.style).fontSize as number;
   const questionSize = flat(screen.getByTestId('reminder-question').props.style).fontSize as number;
   expect(noteSize).toBeLessThan(questionSize);
@@ -173,7 +183,7 @@ test('only the add dialog tells when the notification comes, smaller than the qu
     );
   });
   const removeDialog = screen.getAllByTestId('app-dialog').at(-1)!;
-  expect(within(removeDialog).getByText('Remover lembrete')).toBeOnTheScreen();
+  expect(within(removeDialog).getByText(REMOVE_REMINDER_TITLE)).toBeOnTheScreen();
   expect(within(removeDialog).queryByTestId('reminder-note')).toBeNull();
 });
 

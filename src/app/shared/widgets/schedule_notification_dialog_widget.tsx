@@ -6,6 +6,12 @@ import { useAppTheme } from '../theme/theme_context';
 import { kickoffLabels } from '../utils/kickoff_text';
 import { useDialogClose } from './app_dialog';
 import { DialogTitle, NarrowDialogLayout } from './app_dialog_parts';
+import {
+  ADD_REMINDER_BUTTON,
+  ADD_REMINDER_NOTE,
+  ADD_REMINDER_OPENING,
+  ADD_REMINDER_TITLE,
+} from '../texts/reminder_texts';
 
 /** What the reminder dialogs read of a match: the two team names and the kick-off. */
 export type ReminderDialogMatch = Pick<MatchModel, 'data' | 'mandante' | 'visitante'>;
@@ -79,10 +85,10 @@ export function ReminderDialogContent({
 export function ScheduleNotificationDialogWidget({ match, onConfirm }: ReminderDialogProps) {
   return (
     <ReminderDialogContent
-      title="Adicionar lembrete"
-      opening="Deseja agendar a partida "
-      note="Quando a partida começar, você receberá uma notificação"
-      buttonText="Adicionar"
+      title={ADD_REMINDER_TITLE}
+      opening={ADD_REMINDER_OPENING}
+      note={ADD_REMINDER_NOTE}
+      buttonText={ADD_REMINDER_BUTTON}
       match={match}
       onConfirm={onConfirm}
     />

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setDebugLogSink } from '../utils/debug_log';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
+import { BACK_LABEL, TRY_AGAIN_LABEL } from '../texts/common_texts';
 
 let broken = true;
 function Fragile() {
@@ -35,11 +36,11 @@ describe.each(bothThemes)('a screen that fails to draw (%s)', (_name, theme) => 
       { theme },
     );
     expect(screen.getByText('Algo deu errado nesta tela')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
     expect(lines.some((line) => line.startsWith('Screen DetailsPage failed => Error: sem dados'))).toBe(true);
 
     broken = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
     expect(screen.getByText('Tela pronta')).toBeOnTheScreen();
   });
 
@@ -51,7 +52,7 @@ describe.each(bothThemes)('a screen that fails to draw (%s)', (_name, theme) => 
       </ScreenErrorBoundary>,
       { theme },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

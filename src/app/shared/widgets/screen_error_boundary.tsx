@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
+import { BACK_LABEL, TRY_AGAIN_LABEL } from '../texts/common_texts';
 
 export const SCREEN_ERROR_TITLE = 'Algo deu errado nesta tela';
 export const SCREEN_ERROR_MESSAGE = 'Tente de novo ou volte para a tela anterior.';
-export const SCREEN_ERROR_RETRY = 'Tentar novamente';
-export const SCREEN_ERROR_BACK = 'Voltar';
+export const SCREEN_ERROR_RETRY = TRY_AGAIN_LABEL;
+export const SCREEN_ERROR_BACK = BACK_LABEL;
 
 interface ScreenErrorBoundaryProps {
   /** The route's name, for the debug line. */

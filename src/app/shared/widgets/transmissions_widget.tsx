@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { TransmissionModel } from '../models/transmission_model';
 import { splitAlpha } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
+import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '../texts/match_texts';
 
 export const TRANSMISSIONS_ROW_HEIGHT = 28;
 const LOGO_WIDTH = 56;
@@ -19,7 +20,7 @@ interface TransmissionsWidgetProps {
 export function transmissionsLabel(transmissoes?: readonly TransmissionModel[] | null): string | null {
   const count = transmissoes?.length ?? 0;
   if (count === 0) return null;
-  return count === 1 ? 'Transmissão' : 'Transmissões';
+  return count === 1 ? ONE_TRANSMISSION_LABEL : MANY_TRANSMISSIONS_LABEL;
 }
 
 /**

@@ -1,12 +1,13 @@
 import { ReminderDialogContent, type ReminderDialogProps } from './schedule_notification_dialog_widget';
+import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_OPENING, REMOVE_REMINDER_TITLE } from '../texts/reminder_texts';
 
 /** Asks before the match's reminder is removed. */
 export function UnscheduleNotificationDialogWidget({ match, onConfirm }: ReminderDialogProps) {
   return (
     <ReminderDialogContent
-      title="Remover lembrete"
-      opening="Deseja desagendar a partida "
-      buttonText="Remover"
+      title={REMOVE_REMINDER_TITLE}
+      opening={REMOVE_REMINDER_OPENING}
+      buttonText={REMOVE_REMINDER_BUTTON}
       match={match}
       onConfirm={onConfirm}
     />

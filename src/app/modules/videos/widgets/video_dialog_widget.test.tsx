@@ -6,11 +6,19 @@ import { lockScreenOrientation } from '@/platform/system_bars';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
-import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs, openAppDialogCount, showAppDialog } from '@/app/shared/widgets/app_dialog';
+import {
+  DIALOG_EXIT_MS,
+  DialogHost,
+  closeAllAppDialogs,
+  openAppDialogCount,
+  showAppDialog,
+} from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { bothThemes } from '@test/widget_test_app';
 import { VideoModel } from '../models/video_model';
 import { VideoDialogWidget, isWebAddress } from './video_dialog_widget';
+import { WATCH_ON_LABEL } from '../videos_texts';
+import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/platform/youtube_player', () => {
   const { View } = jest.requireActual('react-native');
@@ -63,8 +71,8 @@ describe.each(bothThemes)('VideoDialogWidget (%s)', (name, theme) => {
     openDialog(video(), theme);
     expect(screen.getByText('Assistir no')).toBeTruthy();
     expect(screen.getByTestId(name === 'dark' ? 'youtube-logo-white' : 'youtube-logo-black')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Assistir no YouTube' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: WATCH_ON_LABEL })).toBeTruthy();
+    expect(screen.getByRole('button', { name: CLOSE_LABEL })).toBeTruthy();
     expect(player().props.videoId).toBe('abcDEF12345');
     expect(screen.getByTestId('video-reference')).toHaveTextContent('ge');
     expect(screen.getByTestId('video-reference')).toHaveStyle({ textAlign: 'right' });
@@ -94,7 +102,7 @@ describe('VideoDialogWidget', () => {
   });
 
   test.each([
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL }))],
     ['the barrier', () => fireEvent.press(screen.getByTestId('app-dialog-barrier', { includeHiddenElements: true }))],
     ['the back button', () => expect(back.pressBack()).toBe(true)],
   ])('%s closes the dialog and removes the player', async (_, action) => {
@@ -118,7 +126,7 @@ describe('VideoDialogWidget', () => {
     ['', false],
   ])('"Assistir no" with %s opens it: %s', async (url, opened) => {
     openDialog(video({ url }));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
     expect(jest.mocked(links.openUrl).mock.calls).toEqual(opened ? [[url]] : []);
     expect(isWebAddress(url)).toBe(opened);
     expect(openAppDialogCount()).toBe(1);
@@ -127,12 +135,12 @@ describe('VideoDialogWidget', () => {
   test('without a url, or when nothing can open it, the tap does nothing', async () => {
     jest.mocked(links.openUrl).mockRejectedValue(new Error('no browser'));
     openDialog(video());
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
     expect(links.openUrl).toHaveBeenCalledTimes(1);
     act(() => closeAllAppDialogs());
     jest.mocked(links.openUrl).mockClear();
     openDialog(video({ url: undefined }));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Assistir no YouTube' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
     expect(links.openUrl).not.toHaveBeenCalled();
   });
 
@@ -150,7 +158,7 @@ describe('full screen', () => {
     await act(async () => player().props.onFullScreenChange(true));
     await act(async () => player().props.onFullScreenChange(false));
     await act(async () => player().props.onFullScreenChange(true));
-    await closeBy(() => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
+    await closeBy(() => fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL })));
     expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([
       ['landscapeLeft'],
       ['portraitUp'],

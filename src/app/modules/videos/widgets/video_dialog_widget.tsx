@@ -8,10 +8,8 @@ import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import type { VideoModel } from '../models/video_model';
 import { VideosItemWidget } from './videos_item_widget';
 import { YoutubeLogoWidget } from './youtube_logo_widget';
-
-export const WATCH_ON_TEXT = 'Assistir no';
-export const WATCH_ON_LABEL = 'Assistir no YouTube';
-export const CLOSE_LABEL = 'Fechar';
+import { WATCH_ON_LABEL, WATCH_ON_TEXT } from '../videos_texts';
+import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 /** Room the dialog leaves at each side of the screen (the dialog host's own inset). */
 const SCREEN_INSET = 40;

@@ -7,9 +7,9 @@ import { isYoutubeVideoId } from '@/platform/youtube_player_params';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { font } from '@/app/shared/theme/app_theme';
 import type { VideoModel } from '../models/video_model';
+import { VIDEO_UNAVAILABLE_MESSAGE } from '../videos_texts';
 
 export const PLAYER_LABEL = 'Player do YouTube';
-export const VIDEO_UNAVAILABLE_MESSAGE = 'Vídeo indisponível';
 
 interface VideosItemWidgetProps {
   video: VideoModel;

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 
 import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
 import { LINE_UP_TAB, MATCH_MOVES_TAB, type DetailsController } from './details_controller';
+import { LINE_UP_TAB_LABEL, MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 
 const TABS = [
-  { label: 'Lances', index: MATCH_MOVES_TAB },
-  { label: 'Ficha de jogo', index: LINE_UP_TAB },
+  { label: MATCH_MOVES_TAB_LABEL, index: MATCH_MOVES_TAB },
+  { label: LINE_UP_TAB_LABEL, index: LINE_UP_TAB },
 ] as const;
 
 /** The two equal chips that pick the details tab; a tap on the selected one reports it again. */

@@ -3,13 +3,11 @@ import { Image } from 'expo-image';
 
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { RELOAD_LABEL } from '@/app/shared/widgets/matches_empty_widget';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { LINE_UP_EMPTY_MESSAGE, MATCH_MOVES_EMPTY_MESSAGE } from '@/app/shared/texts/details_texts';
 
 const matchMovesEmptyImage = require('@assets/images/image_match_moves_empty.svg');
 const lineUpEmptyImage = require('@assets/images/image_lineup_empty.svg');
-
-export const MATCH_MOVES_EMPTY_MESSAGE = 'Lances indisponíveis';
-export const LINE_UP_EMPTY_MESSAGE = 'Ficha de jogo indisponível';
 
 interface DetailsEmptyWidgetProps {
   message: string;

@@ -14,6 +14,16 @@ import { AnalyticsRepository } from '@/app/shared/repositories/analytics_reposit
 import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsPage } from './details_page';
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
+import {
+  BEGIN_TEXT,
+  DETAILS_TITLE,
+  LINE_UP_EMPTY_MESSAGE,
+  LINE_UP_TAB_LABEL,
+  MATCH_MOVES_EMPTY_MESSAGE,
+  MATCH_MOVES_TAB_LABEL,
+  SHARE_DETAILS_LABEL,
+} from '@/app/shared/texts/details_texts';
+import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
@@ -59,16 +69,16 @@ describe.each(bothThemes)('details page (%s)', (_look, theme) => {
   test('title, header from the opened match and the merged scores once loaded', async () => {
     const match = alfaBeta({ rodada: '5ª rodada', campeonato: new ChampionshipModel({ nome: 'Série A' }), transmissoes: tv(1) });
     const { source, navigation } = renderPage(match, { theme });
-    expect(screen.getByText('Detalhes da partida')).toBeTruthy();
+    expect(screen.getByText(DETAILS_TITLE)).toBeTruthy();
     expect(source.getMatchMoves).toHaveBeenCalledWith('7');
     const header = screen.getByTestId('details-header');
-    for (const text of ['Série A', '5ª rodada', 'Alfa', 'Beta', 'Transmissão']) {
+    for (const text of ['Série A', '5ª rodada', 'Alfa', 'Beta', ONE_TRANSMISSION_LABEL]) {
       expect(within(header).getByText(text)).toBeTruthy();
     }
     expect(textOf(header)).toContain('1:0');
     await settle();
     expect(textOf(screen.getByTestId('details-header'))).toContain('3:2');
-    expect(screen.getByText('Início de jogo!')).toBeTruthy();
+    expect(screen.getByText(BEGIN_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -76,8 +86,8 @@ describe.each(bothThemes)('details page (%s)', (_look, theme) => {
 
 test.each([
   [0, null],
-  [1, 'Transmissão'],
-  [3, 'Transmissões'],
+  [1, ONE_TRANSMISSION_LABEL],
+  [3, MANY_TRANSMISSIONS_LABEL],
 ])('%i broadcasts: caption %p', async (count, caption) => {
   renderPage(alfaBeta({ transmissoes: tv(count) }));
   const label = screen.queryByTestId('transmissions-label');
@@ -90,14 +100,14 @@ test('the chips switch tabs, report each tap and expose the selected one', async
   renderPage(alfaBeta({ campeonato: new ChampionshipModel({ nome: 'Série A' }) }));
   await settle();
   const chip = (label: string) => screen.getByRole('tab', { name: label });
-  expect(chip('Lances').props.accessibilityState).toEqual({ selected: true });
-  fireEvent.press(chip('Ficha de jogo'));
+  expect(chip(MATCH_MOVES_TAB_LABEL).props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(chip(LINE_UP_TAB_LABEL));
   expect(screen.getByText('Técnico A')).toBeTruthy();
-  expect(chip('Ficha de jogo').props.accessibilityState).toEqual({ selected: true });
-  expect(chip('Lances').props.accessibilityState).toEqual({ selected: false });
-  fireEvent.press(chip('Ficha de jogo'));
-  fireEvent.press(chip('Lances'));
-  expect(screen.getByText('Início de jogo!')).toBeTruthy();
+  expect(chip(LINE_UP_TAB_LABEL).props.accessibilityState).toEqual({ selected: true });
+  expect(chip(MATCH_MOVES_TAB_LABEL).props.accessibilityState).toEqual({ selected: false });
+  fireEvent.press(chip(LINE_UP_TAB_LABEL));
+  fireEvent.press(chip(MATCH_MOVES_TAB_LABEL));
+  expect(screen.getByText(BEGIN_TEXT)).toBeTruthy();
   expect(details.mock.calls).toEqual([
     ['Série A', 'ficha de jogo', 'Alfa x Beta'],
     ['Série A', 'ficha de jogo', 'Alfa x Beta'],
@@ -118,7 +128,7 @@ test('pull-to-refresh reports "detalhes", shows the tab placeholder, then the ne
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
   renderInApp(inSafeArea(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={source} />));
   await settle();
-  fireEvent.press(screen.getByRole('tab', { name: 'Ficha de jogo' }));
+  fireEvent.press(screen.getByRole('tab', { name: LINE_UP_TAB_LABEL }));
   await act(async () => {
     screen.getByTestId('details-body').props.refreshControl.props.onRefresh();
   });
@@ -139,7 +149,7 @@ describe('sharing', () => {
     const match = alfaBeta({ campeonato: new ChampionshipModel({ nome: 'Copa' }) });
     renderPage(match, { from: 'campeonatos' });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    fireEvent.press(screen.getByRole('button', { name: SHARE_DETAILS_LABEL }));
     expect(screen.queryByTestId('details-share-icon')).toBeNull();
     await settle();
     // The ref holds a rendered view: compare its target, never print it.
@@ -165,7 +175,7 @@ describe('sharing', () => {
     jest.mocked(captureAndShare).mockImplementationOnce(outcome);
     renderPage(alfaBeta());
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    fireEvent.press(screen.getByRole('button', { name: SHARE_DETAILS_LABEL }));
     await settle();
     expect(shares).not.toHaveBeenCalled();
     expect(screen.queryByTestId('details-share-icon')).not.toBeNull();
@@ -178,7 +188,7 @@ test('a match with no names, crest, status or championship still draws its heade
   await settle();
   expect(screen.getByTestId('details-header')).toBeTruthy();
   expect(screen.getAllByTestId('team-shield-missing')).toHaveLength(2);
-  expect(screen.getByText('Lances indisponíveis')).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: 'Ficha de jogo' }));
-  expect(screen.getByText('Ficha de jogo indisponível')).toBeTruthy();
+  expect(screen.getByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: LINE_UP_TAB_LABEL }));
+  expect(screen.getByText(LINE_UP_EMPTY_MESSAGE)).toBeTruthy();
 });

@@ -16,8 +16,7 @@ import { LineUpWidget } from './line_up_widget';
 import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-
-export const DETAILS_TITLE = 'Detalhes da partida';
+import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 
 type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
   /** The details service; tests hand in a fake. */
@@ -65,7 +64,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     <Pressable
       onPress={share}
       accessibilityRole="button"
-      accessibilityLabel="Compartilhar"
+      accessibilityLabel={SHARE_DETAILS_LABEL}
       hitSlop={4}
       style={styles.shareButton}
       testID="details-share-button"

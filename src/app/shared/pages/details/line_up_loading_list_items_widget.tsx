@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
+import { LINE_UP_LOADING_TEXT } from '@/app/shared/texts/details_texts';
 
-export const LINE_UP_LOADING_TEXT = 'Carregando ficha de jogo...';
 export const LINE_UP_LOADING_ENTRIES = 15;
 
 function Column({ right }: { right: boolean }) {

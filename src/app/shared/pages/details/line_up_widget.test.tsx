@@ -9,6 +9,13 @@ import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsController } from './details_controller';
 import { alfaBeta, loadedController, queuedSource } from '@test/details_test_utils';
 import { LineUpWidget } from './line_up_widget';
+import {
+  LINE_UP_EMPTY_MESSAGE,
+  COACHES_HEADING,
+  STADIUM_HEADING,
+  SUBSTITUTES_HEADING,
+} from '@/app/shared/texts/details_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 const p = (nome: string, fields: Partial<PlayerModel> = {}) =>
   new PlayerModel({ nome, numero: '9', posicao: 'Atacante', substituicaoTipo: 0, scouts: new ScoutsModel({ gol: 0, cartaoAmarelo: 0, cartaoVermelho: 0 }), ...fields });
@@ -56,7 +63,7 @@ describe.each(bothThemes)('match sheet (%s)', (_look, theme) => {
     expect(names('line-up-substitutes-away')).toEqual(['Eva', 'Fê']);
     expect(textOf(screen.getByTestId('line-up-coaches'))).toBe('Técnico ATécnico B');
     expect(textOf(screen.getByTestId('line-up-stadium'))).toBe('Arena');
-    for (const heading of ['Reservas', 'Técnicos', 'Estádio']) expect(screen.getByText(heading)).toBeTruthy();
+    for (const heading of [SUBSTITUTES_HEADING, COACHES_HEADING, STADIUM_HEADING]) expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getAllByText('9 - Atacante')).toHaveLength(6);
   });
 });
@@ -71,7 +78,7 @@ test('home line-up without away one: the right side and the away coach stay empt
 
 test('no coaches: the heading stays above two empty lines', async () => {
   await renderSheet(details(new LineupModel({}), new LineupModel({})));
-  expect(screen.getByText('Técnicos')).toBeTruthy();
+  expect(screen.getByText(COACHES_HEADING)).toBeTruthy();
   expect(textOf(screen.getByTestId('line-up-coaches'))).toBe('');
 });
 
@@ -120,9 +127,9 @@ describe('states', () => {
     ['no home line-up, even with an away one', details(undefined, new LineupModel({ jogadores: [p('Duda')] }))],
   ])('%s: "Ficha de jogo indisponível", and "Carregar novamente" loads again', async (_name, answer) => {
     const { source } = await renderSheet(answer);
-    expect(screen.getByText('Ficha de jogo indisponível')).toBeTruthy();
+    expect(screen.getByText(LINE_UP_EMPTY_MESSAGE)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Carregar novamente'));
+      fireEvent.press(screen.getByText(RELOAD_LABEL));
     });
     expect(source.getMatchMoves).toHaveBeenCalledTimes(2);
     expect(names('line-up-starters-home')).toEqual(['Volta']);

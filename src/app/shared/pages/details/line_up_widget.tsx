@@ -9,6 +9,7 @@ import type { DetailsController } from './details_controller';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';
 import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
+import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
 export const LineUpWidget = observer(function LineUpWidget({ controller }: { controller: DetailsController }) {
@@ -35,14 +36,14 @@ function MatchSheet({ w }: { w: MatchMoveModel }) {
   return (
     <View style={styles.sheet} testID="line-up">
       <Columns home={home?.jogadores} away={away?.jogadores} testID="line-up-starters" />
-      {heading('Reservas')}
+      {heading(SUBSTITUTES_HEADING)}
       <Columns home={home?.reservas} away={away?.reservas} testID="line-up-substitutes" />
-      {heading('Técnicos')}
+      {heading(COACHES_HEADING)}
       <View style={styles.columns} testID="line-up-coaches">
         <Text style={[bold, styles.half]}>{home?.tecnico ?? ''}</Text>
         <Text style={[bold, styles.half, styles.right]}>{away?.tecnico ?? ''}</Text>
       </View>
-      {heading('Estádio')}
+      {heading(STADIUM_HEADING)}
       <View style={styles.columns}>
         <Text style={[bold, styles.half]} testID="line-up-stadium">
           {w.estadio ?? ''}

@@ -6,9 +6,7 @@ import { CustomVerticalLineWidget, useTimelineLineColor } from './custom_vertica
 import { MatchMovesItemPlayerRowWidget } from './match_moves_item_player_row_widget';
 import { MatchMovesItemReplacementWidget } from './match_moves_item_replacement_widget';
 import type { TimelineRow } from './match_moves_rows';
-
-export const BEGIN_TEXT = 'Início de jogo!';
-export const END_TEXT = 'Fim de jogo!';
+import { BEGIN_TEXT, END_TEXT } from '@/app/shared/texts/details_texts';
 
 interface MatchMovesItemWidgetProps {
   row: TimelineRow;

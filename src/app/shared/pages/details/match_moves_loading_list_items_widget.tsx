@@ -4,8 +4,8 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { CustomVerticalLineWidget } from './custom_vertical_line_widget';
+import { MATCH_MOVES_LOADING_TEXT } from '@/app/shared/texts/details_texts';
 
-export const MATCH_MOVES_LOADING_TEXT = 'Carregando lances...';
 export const MATCH_MOVES_LOADING_ROWS = 15;
 
 function Dot() {

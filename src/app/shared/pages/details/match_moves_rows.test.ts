@@ -10,6 +10,14 @@ import {
   rowSide,
   timelineRows,
 } from './match_moves_rows';
+import {
+  BEGIN_TEXT,
+  END_TEXT,
+  GOAL_TITLE,
+  RED_CARD_TITLE,
+  SUBSTITUTION_TITLE,
+  YELLOW_CARD_TITLE,
+} from '@/app/shared/texts/details_texts';
 
 test.each([
   [2, 'goal'],
@@ -85,18 +93,18 @@ describe('what a row says', () => {
     ],
     ['substitution', { minuto: '10' }, 'Substituição: entra jogador não informado, sai jogador não informado, 10 minutos'],
     ['goal', {}, 'Gol de jogador não informado'],
-    ['begin', {}, 'Início de jogo!'],
-    ['end', {}, 'Fim de jogo!'],
+    ['begin', {}, BEGIN_TEXT],
+    ['end', {}, END_TEXT],
   ] as const)('%s %p', (kind, fields, sentence) => {
     expect(moveSentence(new MatchMoveItemModel(fields), kind)).toBe(sentence);
   });
 
   test.each([
-    ['goal', undefined, 'Gol'],
+    ['goal', undefined, GOAL_TITLE],
     ['goal', 'Gol de pênalti', 'Gol de pênalti'],
-    ['yellowCard', undefined, 'Cartão amarelo'],
-    ['redCard', undefined, 'Cartão vermelho'],
-    ['substitution', undefined, 'Substituição'],
+    ['yellowCard', undefined, YELLOW_CARD_TITLE],
+    ['redCard', undefined, RED_CARD_TITLE],
+    ['substitution', undefined, SUBSTITUTION_TITLE],
   ] as const)('title of %s with %p is %p', (kind, titulo, title) => {
     expect(moveTitle(new MatchMoveItemModel({ titulo }), kind)).toBe(title);
   });

@@ -1,5 +1,6 @@
 import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
 import type { PlayerModel } from '@/app/shared/models/player_model';
+import { GOAL_TITLE, RED_CARD_TITLE, SUBSTITUTION_TITLE, YELLOW_CARD_TITLE } from '@/app/shared/texts/details_texts';
 
 export type MatchMoveKind = 'goal' | 'substitution' | 'yellowCard' | 'redCard' | 'begin' | 'end' | 'none';
 
@@ -91,13 +92,13 @@ export function moveTitle(item: MatchMoveItemModel, kind: MatchMoveKind): string
   if (item.titulo != null) return item.titulo;
   switch (kind) {
     case 'goal':
-      return 'Gol';
+      return GOAL_TITLE;
     case 'yellowCard':
-      return 'Cartão amarelo';
+      return YELLOW_CARD_TITLE;
     case 'redCard':
-      return 'Cartão vermelho';
+      return RED_CARD_TITLE;
     case 'substitution':
-      return 'Substituição';
+      return SUBSTITUTION_TITLE;
     default:
       return '';
   }

@@ -8,6 +8,8 @@ import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { DetailsController } from './details_controller';
 import { alfaBeta, loadedController, queuedSource } from '@test/details_test_utils';
 import { MatchMovesWidget } from './match_moves_widget';
+import { MATCH_MOVES_EMPTY_MESSAGE, GOAL_TITLE } from '@/app/shared/texts/details_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 const player = (nome: string, time: string, foto = `https://img.test/${nome}.png`) => new PlayerModel({ nome, time, foto });
 
@@ -157,7 +159,7 @@ test('events without players, titles or minutes still draw', async () => {
   );
   renderInApp(<MatchMovesWidget controller={controller} />);
   expect(rowIds()).toEqual(['move-goal', 'move-substitution', 'move-yellowCard']);
-  expect(screen.getByText('Gol')).toBeTruthy();
+  expect(screen.getByText(GOAL_TITLE)).toBeTruthy();
 });
 
 describe('states', () => {
@@ -177,9 +179,9 @@ describe('states', () => {
   ])('%s: "Lances indisponíveis", and "Carregar novamente" loads again', async (_name, answer) => {
     const { controller, source } = await loadedController(alfaBeta(), answer, new MatchMoveModel({ lances: [move(2)] }));
     renderInApp(<MatchMovesWidget controller={controller} />);
-    expect(screen.getByText('Lances indisponíveis')).toBeTruthy();
+    expect(screen.getByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Carregar novamente'));
+      fireEvent.press(screen.getByText(RELOAD_LABEL));
     });
     expect(source.getMatchMoves).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('move-goal')).toBeTruthy();
@@ -187,7 +189,7 @@ describe('states', () => {
 
   test('a list of unknown kinds only shows an empty area, not the unavailable state', async () => {
     await renderTimeline([move(1), move(8)]);
-    expect(screen.queryByText('Lances indisponíveis')).toBeNull();
+    expect(screen.queryByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeNull();
     expect(rowIds()).toEqual([]);
   });
 });

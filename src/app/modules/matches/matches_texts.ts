@@ -1,0 +1,2 @@
+/** The chip that stands for every championship. */
+export const allChampionshipsLabel = 'Todos';

@@ -1,0 +1,17 @@
+export const DETAILS_TITLE = 'Detalhes da partida';
+export const MATCH_MOVES_EMPTY_MESSAGE = 'Lances indisponíveis';
+export const LINE_UP_EMPTY_MESSAGE = 'Ficha de jogo indisponível';
+export const LINE_UP_LOADING_TEXT = 'Carregando ficha de jogo...';
+export const MATCH_MOVES_LOADING_TEXT = 'Carregando lances...';
+export const BEGIN_TEXT = 'Início de jogo!';
+export const END_TEXT = 'Fim de jogo!';
+export const MATCH_MOVES_TAB_LABEL = 'Lances';
+export const LINE_UP_TAB_LABEL = 'Ficha de jogo';
+export const SHARE_DETAILS_LABEL = 'Compartilhar';
+export const SUBSTITUTES_HEADING = 'Reservas';
+export const COACHES_HEADING = 'Técnicos';
+export const STADIUM_HEADING = 'Estádio';
+export const GOAL_TITLE = 'Gol';
+export const YELLOW_CARD_TITLE = 'Cartão amarelo';
+export const RED_CARD_TITLE = 'Cartão vermelho';
+export const SUBSTITUTION_TITLE = 'Substituição';

@@ -1,0 +1,1 @@
+export const GENERIC_MESSAGE = 'Erro genérico';
