@@ -77,6 +77,18 @@ describe('loading', () => {
     expect(controller.championships).toEqual([allChampionshipsLabel, 'A', 'B']);
   });
 
+  test('a filled slot is settled within the call, so its list draws in the first pass', () => {
+    const { store, controller } = setUp(MatchesEnum.today);
+    store.setMatchesList(MatchesEnum.today, [m('1:A'), m('2:B')]);
+
+    const handle = controller.setFutureList();
+
+    expect(handle.state).toBe('fulfilled');
+    expect(handle.value).toBe(store.getList(MatchesEnum.today));
+    expect(controller.matchesFilter).toBe(store.getList(MatchesEnum.today));
+    expect(controller.championships).toEqual(['Todos', 'A', 'B']);
+  });
+
   test('an empty slot is fetched for its date and stored', async () => {
     const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.dayAfterTomorrow);
     const handle = controller.setFutureList();

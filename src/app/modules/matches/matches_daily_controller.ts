@@ -92,6 +92,22 @@ export class MatchesDailyControllerBase {
     });
   }
 
+  // Null for an empty slot, and for one that cannot be read: getList then fails the load itself.
+  private _readStored(): MatchModel[] | null {
+    try {
+      const stored = this.matchesStore.getList(this.slot);
+      return stored.length > 0 ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private _takeStored(stored: MatchModel[]): MatchModel[] {
+    this.matchesList = stored;
+    this.setChampionships(stored);
+    return stored;
+  }
+
   /** Fetches the day again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     try {
@@ -137,7 +153,10 @@ export class MatchesDailyControllerBase {
 
   /** Starts a load and keeps its handle for the screen. */
   setFutureList(): IPromiseBasedObservable<MatchModel[]> {
-    const handle = fromPromise(this.getList());
+    // A day already in the store starts settled, so its list draws in the tab's first pass
+    // rather than in a second one after an empty pending frame.
+    const stored = this._readStored();
+    const handle = stored ? fromPromise.resolve(this._takeStored(stored)) : fromPromise(this.getList());
     this._futureList = handle;
     return handle;
   }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -10,7 +10,7 @@ import type { MatchModel } from '../models/match_model';
 import { LoadingStore } from '../stores/loading_store';
 import { MatchStore } from '../stores/match_store';
 import { NotificationsStore } from '../stores/notifications_store';
-import { font } from '../theme/app_theme';
+import { font, type Theme } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { MatchReminderBellWidget, useReminderDialogs } from './match_reminder_bell_widget';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
@@ -51,15 +51,14 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   const label = transmissionsLabel(match.transmissoes);
-  const textColor = theme.colors.text;
-  const secondary = theme.colors.textSecondary;
+  const colors = themedStyles(theme);
 
   return (
     <View
       ref={captureRef}
       // The capture needs a real native view behind the ref.
       collapsable={false}
-      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}
+      style={[styles.card, colors.card]}
       testID="match-card"
     >
       {/* The card reads as one sentence; its two corner buttons stay controls of their own,
@@ -74,14 +73,14 @@ export const MatchItemWidget = observer(function MatchItemWidget({
         {/* Devices read an accessible element's label in place of its children; the web
             keeps them in the tree unless they are hidden. */}
         <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)}>
-          <Text style={[styles.championship, { color: textColor }]} numberOfLines={1}>
+          <Text style={[styles.championship, colors.text]} numberOfLines={1}>
             {match.campeonato?.nome ?? ''}
           </Text>
-          <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+          <Text style={[styles.round, colors.secondary]} numberOfLines={1}>
             {match.rodada ?? ''}
           </Text>
           <View style={styles.teams}>
-            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} color={textColor} />
+            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} />
             <MatchScoreBoardWidget
               status={match.status}
               homeScore={match.mandante?.placar}
@@ -89,10 +88,10 @@ export const MatchItemWidget = observer(function MatchItemWidget({
               homePenalties={match.mandante?.penalti}
               awayPenalties={match.visitante?.penalti}
             />
-            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} color={textColor} />
+            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} />
           </View>
           {label ? (
-            <Text style={[styles.transmissionsLabel, { color: secondary }]} testID="transmissions-label">
+            <Text style={[styles.transmissionsLabel, colors.secondary]} testID="transmissions-label">
               {label}
             </Text>
           ) : null}
@@ -125,15 +124,36 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   );
 });
 
-function TeamSide({ name, escudo, color }: { name?: string; escudo?: string; color: string }) {
+function TeamSide({ name, escudo, colorStyle }: { name?: string; escudo?: string; colorStyle: TextStyle }) {
   return (
     <View style={styles.team}>
       <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
-      <Text style={[styles.teamName, { color }]} numberOfLines={2}>
+      <Text style={[styles.teamName, colorStyle]} numberOfLines={2}>
         {name ?? ''}
       </Text>
     </View>
   );
+}
+
+// The theme's colours as registered styles, made once per theme: a long list would otherwise
+// compile the same inline colours again for every card it draws.
+const themed = new WeakMap<Theme, ReturnType<typeof createThemedStyles>>();
+
+function createThemedStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+    text: { color: theme.colors.text },
+    secondary: { color: theme.colors.textSecondary },
+  });
+}
+
+function themedStyles(theme: Theme) {
+  let found = themed.get(theme);
+  if (!found) {
+    found = createThemedStyles(theme);
+    themed.set(theme, found);
+  }
+  return found;
 }
 
 const styles = StyleSheet.create({
