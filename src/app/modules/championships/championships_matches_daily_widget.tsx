@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import type { MatchModel } from '@/app/shared/models/match_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { MatchesDailyStateWidget } from '@/app/shared/widgets/matches_daily_state_widget';
-import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
+import { MatchCardsListWidget } from '@/app/shared/widgets/match_cards_list_widget';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
-import { contentColumn } from '@/app/shared/widgets/content_column';
 
 const ORIGIN = 'campeonatos';
 
@@ -72,19 +70,11 @@ const DayState = observer(function DayState({ controller, refreshControl }: DayM
 const DayMatchesList = observer(function DayMatchesList({ controller, refreshControl }: DayMatchesListProps) {
   // Reading every entry subscribes this list to a finished refresh.
   const matches = controller.matchesList.slice();
-  const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
-    <MatchesListItemsWidget list={matches} index={index} from={ORIGIN} />
-  );
   return (
-    <FlatList
-      data={matches}
-      renderItem={renderItem}
-      keyExtractor={(match, index) => match.id ?? `#${index}`}
+    <MatchCardsListWidget
+      matches={matches}
+      from={ORIGIN}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      overScrollMode="never"
-      style={styles.list}
-      contentContainerStyle={[styles.listContent, contentColumn]}
       testID="championship-matches-list"
     />
   );
@@ -92,6 +82,4 @@ const DayMatchesList = observer(function DayMatchesList({ controller, refreshCon
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
-  listContent: { flexGrow: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
@@ -14,7 +14,7 @@ import { ChampionshipsController } from './championships_controller';
 import { ChampionshipsItemWidget } from './championships_item_widget';
 import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
 import { ChampionshipsRepository } from './repositories/championships_repository';
-import { contentColumn } from '@/app/shared/widgets/content_column';
+import { listStyles } from '@/app/shared/widgets/list_styles';
 import { NO_CHAMPIONSHIPS_MESSAGE, CHAMPIONSHIPS_TITLE } from './championships_texts';
 
 /** The "Campeonatos" tab: every championship with its standings preview. */
@@ -63,8 +63,8 @@ function ChampionshipsList({ championships }: { championships: ChampionshipModel
       renderItem={renderItem}
       keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
       alwaysBounceVertical
-      style={styles.list}
-      contentContainerStyle={[styles.listContent, contentColumn]}
+      style={listStyles.list}
+      contentContainerStyle={[listStyles.content, styles.listContent]}
       testID="championships-list"
     />
   );
@@ -72,6 +72,5 @@ function ChampionshipsList({ championships }: { championships: ChampionshipModel
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
-  listContent: { flexGrow: 1, paddingBottom: 24 },
+  listContent: { paddingBottom: 24 },
 });

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import type { MatchModel } from '@/app/shared/models/match_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { contentColumn } from '@/app/shared/widgets/content_column';
 import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
-import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
+import { MatchCardsListWidget } from '@/app/shared/widgets/match_cards_list_widget';
 import { MatchesDailyStateWidget } from '@/app/shared/widgets/matches_daily_state_widget';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { MatchesDailyController } from './matches_daily_controller';
@@ -72,33 +70,16 @@ const MatchesDailyContent = observer(function MatchesDailyContent({ controller, 
   // Reading every entry here subscribes this list to the filter and to the
   // records exchanged by a refresh; the list itself does not observe.
   const matches = controller.matchesFilter.slice();
-  const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
-    <MatchesListItemsWidget list={matches} index={index} from={ORIGIN} />
-  );
   return (
-    <FlatList
-      data={matches}
-      renderItem={renderItem}
-      keyExtractor={matchKey}
-      ListHeaderComponent={<ChampionshipChipsRow controller={controller} />}
+    <MatchCardsListWidget
+      matches={matches}
+      from={ORIGIN}
+      header={<ChampionshipChipsRow controller={controller} />}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      overScrollMode="never"
-      style={styles.list}
-      contentContainerStyle={[styles.listContent, contentColumn]}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={30}
-      windowSize={7}
       testID="matches-list"
     />
   );
 });
-
-// Keyed by id so that a card keeps its state when a chip changes the list.
-function matchKey(match: MatchModel, index: number): string {
-  return match.id ?? `#${index}`;
-}
 
 const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
   controller,
@@ -132,9 +113,6 @@ const ChampionshipChipsRow = observer(function ChampionshipChipsRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The browser's own overscroll (glow, page pull) stays out of the list.
-  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
-  listContent: { flexGrow: 1 },
   chipsRow: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingTop: 12 },
   chipGap: { marginLeft: 8 },

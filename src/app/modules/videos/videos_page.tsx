@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
@@ -12,7 +12,7 @@ import type { VideoModel } from './models/video_model';
 import { VideosController } from './videos_controller';
 import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget';
 import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
-import { contentColumn } from '@/app/shared/widgets/content_column';
+import { listStyles } from '@/app/shared/widgets/list_styles';
 import { NO_VIDEOS_MESSAGE, VIDEOS_TITLE } from './videos_texts';
 
 /** Space after the last thumbnail. */
@@ -81,8 +81,8 @@ function VideosList({ videos, refreshControl }: { videos: VideoModel[]; refreshC
       refreshControl={refreshControl}
       alwaysBounceVertical
       overScrollMode="never"
-      style={styles.list}
-      contentContainerStyle={[styles.listContent, contentColumn]}
+      style={listStyles.list}
+      contentContainerStyle={listStyles.content}
       initialNumToRender={4}
       windowSize={5}
       testID="videos-list"
@@ -105,9 +105,6 @@ function EndSpace() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The browser's own overscroll (glow, page pull) stays out of the list.
-  list: Platform.select({ web: { flex: 1, overscrollBehavior: 'contain' } as object, default: { flex: 1 } }),
-  listContent: { flexGrow: 1 },
   gap: { height: THUMBNAIL_GAP },
   endSpace: { height: LIST_END_SPACE },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
@@ -26,16 +26,7 @@ export function NarrowDialogLayout({
   return (
     <View style={styles.frame}>
       <View style={styles.closeRow}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
-          hitSlop={8}
-          style={styles.closeButton}
-          testID="dialog-close"
-        >
-          <PlatformIcon material="close" ios="close" size={24} color={theme.colors.icon} />
-        </Pressable>
+        <DialogCloseButton onPress={onClose} />
       </View>
       <View style={styles.body}>{children}</View>
       <View style={styles.buttonRow}>
@@ -53,6 +44,23 @@ export function NarrowDialogLayout({
 }
 
 /** The bold, centred heading of a narrow dialog. */
+/** The dialog's close button: the icon alone, named "Fechar". */
+export function DialogCloseButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={CLOSE_LABEL}
+      hitSlop={8}
+      style={[styles.closeButton, style]}
+      testID="dialog-close"
+    >
+      <PlatformIcon material="close" ios="close" size={24} color={theme.colors.icon} />
+    </Pressable>
+  );
+}
+
 export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   // Names the dialog, and is where a device screen reader starts reading it.

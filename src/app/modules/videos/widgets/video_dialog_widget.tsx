@@ -4,12 +4,11 @@ import { links } from '@/platform/links';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { useDialogClose } from '@/app/shared/widgets/app_dialog';
-import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { DialogCloseButton } from '@/app/shared/widgets/app_dialog_parts';
 import type { VideoModel } from '../models/video_model';
 import { VideosItemWidget } from './videos_item_widget';
 import { YoutubeLogoWidget } from './youtube_logo_widget';
 import { WATCH_ON_LABEL, WATCH_ON_TEXT } from '../videos_texts';
-import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 /** Room the dialog leaves at each side of the screen (the dialog host's own inset). */
 const SCREEN_INSET = 40;
@@ -52,16 +51,7 @@ export function VideoDialogWidget({ video }: { video: VideoModel }) {
           <Text style={[font('bold', 14), styles.watchOnText, { color: theme.colors.text }]}>{WATCH_ON_TEXT}</Text>
           <YoutubeLogoWidget onDark={theme.isDark} height={18} />
         </Pressable>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
-          hitSlop={8}
-          style={styles.closeButton}
-          testID="dialog-close"
-        >
-          <PlatformIcon material="close" ios="close" size={24} color={theme.colors.icon} />
-        </Pressable>
+        <DialogCloseButton onPress={close} style={styles.closeEdge} />
       </View>
       <VideosItemWidget video={video} width={width - 2 * PADDING} />
       <Text
@@ -80,7 +70,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   watchOn: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   watchOnText: { marginRight: 6 },
-  closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: -8 },
+  closeEdge: { marginRight: -8 },
   // Keeps its line when there is no channel.
   reference: { textAlign: 'right', marginTop: 8, minHeight: 18 },
 });
