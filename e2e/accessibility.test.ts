@@ -18,21 +18,8 @@ import {
 } from '@/app/modules/config/config_texts';
 import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
+import type { MatchJson } from '../service/wire_types';
 
-interface TeamJson {
-  nome?: string;
-  placar?: number | null;
-  penalti?: number | null;
-}
-interface MatchJson {
-  id: string;
-  status?: string;
-  rodada?: string;
-  campeonato?: { nome?: string };
-  mandante?: TeamJson;
-  visitante?: TeamJson;
-  transmissoes?: { canal?: string }[];
-}
 
 /** Icon fonts draw their glyphs as private-use characters; none may be read out. */
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;

@@ -12,18 +12,12 @@ import {
   waitForToday,
 } from './screens';
 import { ADD_REMINDER_BUTTON } from '@/app/shared/texts/reminder_texts';
+import type { MatchJson } from '../service/wire_types';
 
 // The app keeps Brazil's clock whatever the device's zone: the day tabs take São Paulo's date,
 // and a zone-less kick-off text is São Paulo wall time. Here the browser runs in Manaus
 // (one hour behind Brasília) and in Tokyo (twelve hours ahead).
 
-interface MatchJson {
-  id: string;
-  status?: string;
-  data?: string;
-  mandante?: { nome?: string };
-  visitante?: { nome?: string };
-}
 
 const HOUR = 3_600_000;
 

@@ -9,22 +9,8 @@ import { FULL_TABLE_LABEL, NO_CHAMPIONSHIPS_MESSAGE } from '@/app/modules/champi
 import { RELOAD_LABEL, SHARE_MATCH_LABEL, TODAY_LABEL, TOMORROW_LABEL } from '@/app/shared/texts/match_texts';
 import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 import { SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
+import type { ChampionshipJson, MatchJson } from '../service/wire_types';
 
-interface RankingJson {
-  time: string;
-  saldoGols: number;
-}
-interface ChampionshipJson {
-  id?: string;
-  nome?: string;
-  rodadaAtual?: string;
-  classificacao?: { ranking?: RankingJson[] };
-}
-interface MatchJson {
-  id: string;
-  mandante?: { nome?: string };
-  visitante?: { nome?: string };
-}
 
 /** The service paths the page asked for, in order. */
 function recordApiCalls(page: Page): string[] {

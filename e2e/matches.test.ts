@@ -16,19 +16,8 @@ import {
 } from '@/app/shared/texts/match_texts';
 import { allChampionshipsLabel } from '@/app/modules/matches/matches_texts';
 import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
+import type { MatchJson } from '../service/wire_types';
 
-interface TeamJson {
-  nome?: string;
-  placar?: number | null;
-  penalti?: number | null;
-}
-interface MatchJson {
-  id: string;
-  status?: string;
-  campeonato?: { nome?: string };
-  mandante?: TeamJson;
-  visitante?: TeamJson;
-}
 
 const SLOTS: Record<string, string> = {
   [YESTERDAY_LABEL]: 'MatchesEnum.yesterday',

@@ -35,14 +35,8 @@ import {
 import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from '@/app/modules/config/config_texts';
 import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
+import type { MatchJson } from '../service/wire_types';
 
-interface MatchJson {
-  id: string;
-  status?: string;
-  data?: string;
-  mandante?: { nome?: string };
-  visitante?: { nome?: string };
-}
 
 interface ShownNotification {
   title: string;

@@ -19,13 +19,8 @@ import {
   REMINDER_UNDERSTOOD_BUTTON,
 } from '@/app/shared/texts/reminder_texts';
 import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
+import type { MatchJson } from '../service/wire_types';
 
-interface MatchJson {
-  id: string;
-  status?: string;
-  data?: string;
-  mandante?: { nome?: string };
-}
 
 const NEUTRAL = 'rgba(0, 0, 0, 0.5)';
 

@@ -8,14 +8,8 @@ import { VIDEOS_TITLE, WATCH_ON_LABEL } from '@/app/modules/videos/videos_texts'
 import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import type { VideoJson } from '../service/wire_types';
 
-interface VideoJson {
-  videoId: string;
-  thumbnail: string;
-  url?: string;
-  canalNome?: string;
-  titulo?: string;
-}
 
 /** Every player parameter the embed address must carry. */
 const PLAYER_PARAMS: Record<string, string> = {
