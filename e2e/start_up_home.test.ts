@@ -27,21 +27,22 @@ const bottomTab = (label: string) => harnessBottomTab(app.page, label);
 const dayTab = (label: string, selected?: boolean) => tab(app.page, label, selected);
 
 /**
- * A card of the day on screen (the pager keeps the neighbouring days beside it). Held by its
- * node: the neighbours' cards may arrive before it in the page while it is being tapped.
+ * A card of the given day's list, on screen and settled. Held by its node: the pager slides
+ * after a day tab is tapped, so a card seen on screen once may still be on its way out.
  */
-async function cardOnScreen() {
-  const cards = app.page.getByTestId('match-card');
+async function cardOnScreen(slot = 'today') {
+  const cards = app.page.getByTestId(`matches-day-MatchesEnum.${slot}`).getByTestId('match-card');
   await cards.first().waitFor({ state: 'attached' });
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const count = await cards.count();
-    for (let index = 0; index < count; index += 1) {
-      const box = await cards.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700) return cards.nth(index).elementHandle();
-    }
+  let last = '';
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const box = await cards.first().boundingBox();
+    const onScreen = box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y < 700;
+    const seen = onScreen ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+    if (seen && seen === last) return cards.first().elementHandle();
+    last = seen;
     await app.page.waitForTimeout(100);
   }
-  throw new Error('no match card on screen');
+  throw new Error(`no settled match card of ${slot} on screen`);
 }
 
 describe('start-up and home', () => {
@@ -97,7 +98,7 @@ describe('start-up and home', () => {
   test('switching tabs builds the target afresh at its root', async () => {
     await dayTab(TOMORROW_LABEL).click();
     await dayTab(TOMORROW_LABEL, true).waitFor();
-    await (await cardOnScreen()).click();
+    await (await cardOnScreen('tomorrow')).click();
     await app.page.getByTestId('details-page').waitFor();
 
     await bottomTab(CHAMPIONSHIPS_TAB_LABEL).click();
