@@ -12,10 +12,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
+import { LIST_BENCH_ENTRY, LIST_BENCH_WEB as BENCH_WEB, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
 const ROOT = path.resolve(__dirname, '..');
-const BENCH_WEB = path.join(ROOT, 'bench', 'artifacts', 'matches_render_web');
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
 const WARM_UP = 3;
@@ -74,7 +73,7 @@ async function heapMegabytes(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(BENCH_WEB, 'index.html'))) {
-    exportWeb(BENCH_WEB, 'bench/matches_render_app.tsx');
+    exportWeb(BENCH_WEB, LIST_BENCH_ENTRY);
   }
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) {
     exportWeb(APP_WEB);

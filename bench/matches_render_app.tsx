@@ -1,7 +1,8 @@
 // The page the matches benchmark drives (built only with GOLVANA_BENCH_ENTRY, see
 // metro.config.js): it renders, on request, one day list of the loaded matches
 // through the app's own day widget, or the same number of plain text rows,
-// either all at once or in a list windowed like the day list.
+// either all at once or in a list windowed like the day list; and, for the scroll
+// benchmark, blank boxes of a card's size in a list windowed like the day list.
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,7 +20,7 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { AppTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
-type Kind = 'plain' | 'plainWindowed' | 'matches';
+type Kind = 'plain' | 'plainWindowed' | 'matches' | 'cardSizedWindowed' | 'cardSizedAll';
 
 interface Shown {
   kind: Kind | null;
@@ -60,6 +61,8 @@ function BenchApp() {
   let content: React.ReactNode = <View style={styles.fill} />;
   if (matches && shown.kind === 'plain') content = <PlainRows key={shown.run} matches={matches} />;
   if (matches && shown.kind === 'plainWindowed') content = <PlainWindowedRows key={shown.run} matches={matches} />;
+  if (matches && shown.kind === 'cardSizedWindowed') content = <CardSizedWindowedRows key={shown.run} matches={matches} />;
+  if (matches && shown.kind === 'cardSizedAll') content = <CardSizedRows key={shown.run} matches={matches} />;
   if (matches && shown.kind === 'matches') content = <MatchesDailyWidget key={shown.run} slot={MatchesEnum.today} />;
   return (
     <RegistryProvider registry={registry}>
@@ -105,8 +108,48 @@ function PlainWindowedRows({ matches }: { matches: MatchModel[] }) {
   );
 }
 
+function CardSizedRow({ match }: { match: MatchModel }) {
+  return (
+    <View style={styles.cardSlot}>
+      <View style={styles.cardBox} testID="card-sized-row">
+        <Text>{rowText(match)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The same boxes, all drawn at once in a plain scroll view. */
+function CardSizedRows({ matches }: { matches: MatchModel[] }) {
+  return (
+    <ScrollView style={styles.fill} testID="card-sized-list">
+      {matches.map((match, index) => (
+        <CardSizedRow key={match.id ?? index} match={match} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One line of text in a box of a card's size, in a list with the day list's windowing. */
+function CardSizedWindowedRows({ matches }: { matches: MatchModel[] }) {
+  return (
+    <FlatList
+      data={matches}
+      keyExtractor={(match, index) => match.id ?? String(index)}
+      renderItem={({ item }) => <CardSizedRow match={item} />}
+      style={styles.fill}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
+      testID="card-sized-list"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cardSlot: { paddingTop: 12, paddingHorizontal: 16 },
+  cardBox: { height: 188, borderRadius: 15, borderWidth: 1, borderColor: '#ddd', padding: 12 },
   row: { padding: 16, fontSize: 14 },
 });
 

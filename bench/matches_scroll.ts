@@ -1,21 +1,24 @@
 // The day list in use, in the web build at phone size with the CPU slowed 4x:
 // 1. touch flings over a day of 300 matches: the share of frames that took
-//    longer than 20 ms while the list moved (goal: at most 10 %);
+//    longer than 20 ms while the list moved (goal: at most 10 %), alternated with
+//    the same flings over blank boxes of a card's size, windowed the same way and
+//    all drawn at once: the floor this browser reaches with nothing in the boxes;
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
 //    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
+import { LIST_BENCH_ENTRY, LIST_BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
 const CPU = 4;
 const FLINGS = 8;
+const FLING_ROUNDS = 3;
 const SLOW_FRAME_MS = 20;
 const GOAL_SLOW_SHARE = 0.1;
 const GOAL_TAB_MS = 1000;
@@ -45,8 +48,10 @@ const START_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 const STOP_FRAMES = `(() => { window.__framesOn = false; return window.__frames; })()`;
-const TODAY_SCROLL = `(() => {
-  const list = document.querySelector('[data-testid="matches-day-MatchesEnum.today"] [data-testid="matches-list"]');
+const TODAY_LIST = '[data-testid="matches-day-MatchesEnum.today"] [data-testid="matches-list"]';
+const FLOOR_LIST = '[data-testid="card-sized-list"]';
+const scrollOf = (selector: string) => `(() => {
+  const list = document.querySelector('${selector}');
   return list ? list.scrollTop : -1;
 })()`;
 
@@ -77,17 +82,84 @@ async function tapCenter(cdp: CDPSession, page: Page, selector: string, nth: num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+interface FlingResult {
+  share: number;
+  longest: number;
+  moved: number;
+}
+
+/** FLINGS upward flings at CPU-times slowness over the list at `selector`, from its top. */
+async function flingList(page: Page, selector: string): Promise<FlingResult> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.evaluate(START_FRAMES);
+  for (let i = 0; i < FLINGS; i += 1) {
+    await fling(cdp);
+    await pause(350);
+  }
+  const frames = (await page.evaluate(STOP_FRAMES)) as number[];
+  const moved = (await page.evaluate(scrollOf(selector))) as number;
+  await cdp.detach();
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+  return { share: gaps.length ? slow / gaps.length : 1, longest: Math.max(...gaps), moved };
+}
+
+async function flingApp(browser: Browser, url: string): Promise<FlingResult> {
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(url);
+    await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
+    await pause(1500);
+    return await flingList(page, TODAY_LIST);
+  } finally {
+    await context.close();
+  }
+}
+
+async function flingFloor(browser: Browser, url: string, kind: 'cardSizedWindowed' | 'cardSizedAll'): Promise<FlingResult> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(url);
+    await page.waitForFunction('window.__bench !== undefined');
+    await page.evaluate(`window.__bench.show('${kind}')`);
+    await page.waitForSelector('[data-testid="card-sized-row"]');
+    await pause(1500);
+    return await flingList(page, FLOOR_LIST);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
+  if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(LIST_BENCH_WEB, 'index.html'))) {
+    exportWeb(LIST_BENCH_WEB, LIST_BENCH_ENTRY);
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const service = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
+  const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: LIST_BENCH_WEB });
   try {
-    const response = await fetch(`${service.url}__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ largeDay: { count: COUNT } }),
-    });
-    if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
+    for (const { url } of [service, floorService]) {
+      const response = await fetch(`${url}__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ largeDay: { count: COUNT } }),
+      });
+      if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
+    }
+
+    // 1. Flings, the app and the floor in turn, each on a fresh page.
+    const flings = { app: [] as FlingResult[], floor: [] as FlingResult[], floorAll: [] as FlingResult[] };
+    for (let round = 0; round < FLING_ROUNDS; round += 1) {
+      flings.app.push(await flingApp(browser, service.url));
+      flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
+      flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
+    }
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });
     const page = await context.newPage();
@@ -97,18 +169,6 @@ async function main(): Promise<void> {
     await pause(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-
-    // 1. Flings.
-    await page.evaluate(START_FRAMES);
-    for (let i = 0; i < FLINGS; i += 1) {
-      await fling(cdp);
-      await pause(350);
-    }
-    const frames = (await page.evaluate(STOP_FRAMES)) as number[];
-    const scrolled = (await page.evaluate(TODAY_SCROLL)) as number;
-    const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-    const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
-    const share = gaps.length ? slow / gaps.length : 1;
 
     // 2. Day tabs, each from "Hoje", in turn, SWITCH_RUNS times.
     const tabs = '[data-testid="day-tabs"] [role="tab"]';
@@ -130,10 +190,18 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(`day list of ${COUNT} matches at ${CPU}x CPU, ${FLINGS} touch flings (list moved ${scrolled.toFixed(0)} px):`);
-    console.log(`  frames over ${SLOW_FRAME_MS} ms   ${(share * 100).toFixed(1)} % of ${gaps.length} ` +
-      `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(share, GOAL_SLOW_SHARE)}`);
-    console.log(`  longest frame          ${Math.max(...gaps).toFixed(0)} ms`);
+    const appShare = median(flings.app.map((result) => result.share));
+    const floorShare = median(flings.floor.map((result) => result.share));
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    const each = (results: FlingResult[]) => results.map((result) => percent(result.share)).join(', ');
+    console.log(`touch flings at ${CPU}x CPU, ${FLINGS} per page, median of ${FLING_ROUNDS} pages (frames over ${SLOW_FRAME_MS} ms):`);
+    console.log(`  day list of ${COUNT} matches      ${percent(appShare).padStart(7)} ` +
+      `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(appShare, GOAL_SLOW_SHARE)}  [${each(flings.app)}]`);
+    console.log(`  blank boxes, same windowing   ${percent(floorShare).padStart(7)}  [${each(flings.floor)}]`);
+    console.log(`  blank boxes, all drawn        ${percent(median(flings.floorAll.map((result) => result.share))).padStart(7)}  [${each(flings.floorAll)}]`);
+    console.log(`  longest frame                 ${Math.max(...flings.app.map((result) => result.longest)).toFixed(0)} ms ` +
+      `(floor ${Math.max(...flings.floor.map((result) => result.longest)).toFixed(0)} ms); list moved ` +
+      `${median(flings.app.map((result) => result.moved)).toFixed(0)} px (floor ${median(flings.floor.map((result) => result.moved)).toFixed(0)} px)`);
     console.log(`tab switch from "Hoje" to the day's first card on screen, at ${CPU}x CPU (goal: at most ${GOAL_TAB_MS} ms):`);
     for (const { label, times } of switches.values()) {
       const [first, ...again] = times;
@@ -145,6 +213,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close().catch(() => undefined);
     await service.close();
+    await floorService.close();
   }
 }
 

@@ -9,6 +9,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { OUTSIDE_GOOGLE, PHONE_CONTEXT } from '../../e2e/harness';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
+/** The list benchmarks' own page (bench/matches_render_app.tsx), built on demand. */
+export const LIST_BENCH_WEB = path.join(ROOT, 'bench', 'artifacts', 'matches_render_web');
+export const LIST_BENCH_ENTRY = 'bench/matches_render_app.tsx';
 
 /** Exports the web build into `outputDir`; `entry` (a file under bench/) replaces the app's entry. */
 export function exportWeb(outputDir: string, entry?: string): void {
