@@ -34,8 +34,9 @@ interface DayTabsWidgetProps {
   /** The list of one day. */
   renderDay: (slot: MatchesEnum) => ReactNode;
   /**
-   * True: the neighbours of the shown day are built too, so a swipe reveals a
-   * built page. False: only the shown day (and the one being left) exists,
+   * True: the neighbours of the shown day are built at the first idle moment, so a
+   * swipe reveals a built page, and the other days at the next one, so a tap on any
+   * tab does too. False: only the shown day (and the one being left) exists,
    * each other day shows `renderIdle` until it is selected.
    */
   buildNeighbours?: boolean;
@@ -85,6 +86,9 @@ export function DayTabsWidget({
 
   const idleAt = useIdleAfter(index);
   const firstIdle = idleAt !== null;
+  // Once the neighbours stand, the next idle moment builds the farther days too, and they
+  // stay built: a page built on the tap would take the pager's slide frames from it.
+  const everyDayBuilt = useIdleAfter(0, buildNeighbours && firstIdle) !== null;
   useEffect(() => {
     if (firstIdle) onFirstIdle?.();
     // Only the first idle moment counts.
@@ -97,7 +101,9 @@ export function DayTabsWidget({
     // it does not hold up that page's first frame.
     const distance = Math.abs(position - index);
     const neighbourReady = distance === 1 && (idleAt === index || Math.abs(position - shown) <= 1);
-    const built = buildNeighbours ? distance === 0 || neighbourReady : position === index || position === shown;
+    const built = buildNeighbours
+      ? distance === 0 || neighbourReady || everyDayBuilt
+      : position === index || position === shown;
     if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
     return <Fragment key={`${route.key}:${generations[route.key] ?? 0}`}>{renderDay(route.key)}</Fragment>;
   };
@@ -138,16 +144,17 @@ export function DayTabsWidget({
 }
 
 /** The last `value` after which the page has had an idle moment; null before the first. */
-function useIdleAfter(value: number): number | null {
+function useIdleAfter(value: number, enabled = true): number | null {
   const [idleAt, setIdleAt] = useState<number | null>(null);
   useEffect(() => {
+    if (!enabled) return;
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(() => setIdleAt(value), { timeout: 1000 });
       return () => cancelIdleCallback(id);
     }
     const timer = setTimeout(() => setIdleAt(value), 0);
     return () => clearTimeout(timer);
-  }, [value]);
+  }, [value, enabled]);
   return idleAt;
 }
 
