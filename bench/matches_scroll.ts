@@ -1,12 +1,14 @@
 // The day list in use, in the web build at phone size with the CPU slowed 4x:
 // 1. touch flings over a day of 300 matches: the share of frames that took
 //    longer than 20 ms while the list moved (goal: at most 10 %), alternated with
-//    the same flings over blank boxes of a card's size, windowed the same way and
-//    all drawn at once: the floor this browser reaches with nothing in the boxes;
+//    the same flings over blank boxes of a card's size, windowed the same way, all
+//    drawn at once, and as a static page with no script at all: the floor this
+//    browser reaches with nothing in the boxes;
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
 //    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
 import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
@@ -135,6 +137,40 @@ async function flingFloor(browser: Browser, url: string, kind: 'cardSizedWindowe
   }
 }
 
+/** The same boxes as plain HTML in a scrolling block, served on a loopback port. */
+function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
+  const box = (i: number) =>
+    `<div style="padding:12px 16px 0"><div style="height:186px;border:1px solid #ddd;border-radius:15px;padding:12px">` +
+    `Time ${i} x Time ${i + 1}</div></div>`;
+  const html =
+    '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+    `<body style="margin:0"><div id="boxes" style="position:fixed;inset:0;overflow-y:auto">` +
+    `${Array.from({ length: COUNT }, (_, i) => box(i)).join('')}</div></body></html>`;
+  const server = createServer((_, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(html);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}/`, server });
+    });
+  });
+}
+
+async function flingStatic(browser: Browser, url: string): Promise<FlingResult> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await pause(1500);
+    return await flingList(page, '#boxes');
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(LIST_BENCH_WEB, 'index.html'))) {
@@ -143,6 +179,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const service = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: LIST_BENCH_WEB });
+  const staticBoxes = await serveStaticBoxes();
   try {
     for (const { url } of [service, floorService]) {
       const response = await fetch(`${url}__faults`, {
@@ -154,11 +191,17 @@ async function main(): Promise<void> {
     }
 
     // 1. Flings, the app and the floor in turn, each on a fresh page.
-    const flings = { app: [] as FlingResult[], floor: [] as FlingResult[], floorAll: [] as FlingResult[] };
+    const flings = {
+      app: [] as FlingResult[],
+      floor: [] as FlingResult[],
+      floorAll: [] as FlingResult[],
+      floorStatic: [] as FlingResult[],
+    };
     for (let round = 0; round < FLING_ROUNDS; round += 1) {
       flings.app.push(await flingApp(browser, service.url));
       flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
       flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
+      flings.floorStatic.push(await flingStatic(browser, staticBoxes.url));
     }
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });
@@ -199,6 +242,7 @@ async function main(): Promise<void> {
       `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(appShare, GOAL_SLOW_SHARE)}  [${each(flings.app)}]`);
     console.log(`  blank boxes, same windowing   ${percent(floorShare).padStart(7)}  [${each(flings.floor)}]`);
     console.log(`  blank boxes, all drawn        ${percent(median(flings.floorAll.map((result) => result.share))).padStart(7)}  [${each(flings.floorAll)}]`);
+    console.log(`  static HTML boxes, no script  ${percent(median(flings.floorStatic.map((result) => result.share))).padStart(7)}  [${each(flings.floorStatic)}]`);
     console.log(`  longest frame                 ${Math.max(...flings.app.map((result) => result.longest)).toFixed(0)} ms ` +
       `(floor ${Math.max(...flings.floor.map((result) => result.longest)).toFixed(0)} ms); list moved ` +
       `${median(flings.app.map((result) => result.moved)).toFixed(0)} px (floor ${median(flings.floor.map((result) => result.moved)).toFixed(0)} px)`);
@@ -214,6 +258,7 @@ async function main(): Promise<void> {
     await browser.close().catch(() => undefined);
     await service.close();
     await floorService.close();
+    staticBoxes.server.close();
   }
 }
 
