@@ -17,6 +17,7 @@ import {
 } from './app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
+import { DialogCloseButton } from './app_dialog_parts';
 import { REMINDER_BELL_LABEL, REMINDER_TIME_MESSAGE } from '../texts/reminder_texts';
 import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
 import { GENERIC_MESSAGE } from '../texts/error_texts';
@@ -275,5 +276,26 @@ describe('screen reader focus on devices', () => {
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus).toHaveBeenLastCalledWith(opener.current, 'focus');
     expect(screen.getByLabelText(REMINDER_BELL_LABEL)).toBeOnTheScreen();
+  });
+
+  test('a dialog without a title starts at its close button', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    render(
+      <ThemeProvider theme={lightTheme}>
+        <DialogHost />
+      </ThemeProvider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    focus.mockClear();
+    open(
+      <View>
+        <DialogCloseButton onPress={() => undefined} />
+        <Text>Assistir no</Text>
+      </View>,
+    );
+    act(() => jest.advanceTimersByTime(DIALOG_ENTER_MS));
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target] = focus.mock.calls[0] as unknown as [{ props: { accessibilityLabel?: string } }];
+    expect(target.props.accessibilityLabel).toBe(CLOSE_LABEL);
   });
 });

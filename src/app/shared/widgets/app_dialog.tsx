@@ -215,6 +215,8 @@ const DialogCloseContext = createContext<() => void>(() => {});
 interface DialogFocus {
   /** The element a device screen reader is moved to when the dialog opens (its title). */
   initialFocusRef: RefObject<unknown>;
+  /** Where a device screen reader starts in a dialog drawn without a title: its close button. */
+  fallbackFocusRef: RefObject<unknown>;
   /** The id the dialog is named by (its title's). */
   titleId: string;
 }
@@ -222,7 +224,8 @@ const DialogFocusContext = createContext<DialogFocus | null>(null);
 
 /**
  * Inside a dialog's content: the ref and id its heading takes, so that the dialog is named
- * by it and a device screen reader starts there. Outside a dialog: null.
+ * by it and a device screen reader starts there (or at its close button when it has no
+ * heading). Outside a dialog: null.
  */
 export function useDialogTitleFocus(): DialogFocus | null {
   return useContext(DialogFocusContext);
@@ -326,7 +329,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const [progress] = useState(() => new Animated.Value(0));
   const surfaceRef = useRef<View>(null);
   const initialFocusRef = useRef<unknown>(null);
-  const [focus] = useState<DialogFocus>(() => ({ initialFocusRef, titleId: `app-dialog-title-${entry.key}` }));
+  const fallbackFocusRef = useRef<unknown>(null);
+  const [focus] = useState<DialogFocus>(() => ({
+    initialFocusRef,
+    fallbackFocusRef,
+    titleId: `app-dialog-title-${entry.key}`,
+  }));
 
   useEffect(() => {
     const node = isWeb ? (surfaceRef.current as unknown as HTMLElement | null) : null;
@@ -340,7 +348,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       useNativeDriver,
     });
     enter.start(({ finished }) => {
-      if (finished && !isWeb) focusOnDevice(initialFocusRef);
+      if (finished && !isWeb) focusOnDevice(initialFocusRef.current ? initialFocusRef : fallbackFocusRef);
     });
     return () => {
       enter.stop();

@@ -43,12 +43,14 @@ export function NarrowDialogLayout({
   );
 }
 
-/** The bold, centred heading of a narrow dialog. */
 /** The dialog's close button: the icon alone, named "Fechar". */
 export function DialogCloseButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
+  // A dialog without a heading starts a device screen reader here.
+  const focus = useDialogTitleFocus();
   return (
     <Pressable
+      ref={focus?.fallbackFocusRef as RefObject<View | null> | undefined}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={CLOSE_LABEL}
@@ -61,6 +63,7 @@ export function DialogCloseButton({ onPress, style }: { onPress: () => void; sty
   );
 }
 
+/** The bold, centred heading of a narrow dialog. */
 export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   // Names the dialog, and is where a device screen reader starts reading it.
