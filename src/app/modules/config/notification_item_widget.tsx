@@ -12,7 +12,7 @@ import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { UnscheduleNotificationDialogWidget } from '@/app/shared/widgets/unschedule_notification_dialog_widget';
 import type { NotificationsController } from './notifications_controller';
-import { REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
+import { removeReminderLabel } from '@/app/shared/texts/reminder_texts';
 
 /** "Dia 5/6 às 9h05": the kick-off as written in the reminder, never moved to the device's zone. */
 export function reminderWhenText(data: string): string {
@@ -80,8 +80,8 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
         onPress={askToRemove}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={REMOVE_REMINDER_TITLE}
-        accessibilityHint={teams}
+        // Each row's button names its match: a list of them read out stays distinct.
+        accessibilityLabel={removeReminderLabel(teams)}
         accessibilityState={{ disabled }}
         style={styles.bell}
         testID="notification-item-bell"

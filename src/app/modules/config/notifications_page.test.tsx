@@ -14,8 +14,12 @@ import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
 import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
 import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
+
 import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from './config_texts';
 import { BACK_LABEL, CLOSE_LABEL } from '@/app/shared/texts/common_texts';
+
+// A row's remove button, whichever match it names.
+const REMOVE_BELL = new RegExp(`^${REMOVE_REMINDER_TITLE} de `);
 
 type Routes = { Root: undefined; NotificationsPage: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -74,7 +78,7 @@ async function flush() {
 }
 
 async function removeFirstRowConfirmed() {
-  fireEvent.press(within(rows()[0]).getByRole('button', { name: REMOVE_REMINDER_TITLE }));
+  fireEvent.press(within(rows()[0]).getByRole('button', { name: REMOVE_BELL }));
   fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_BUTTON }));
   await flush();
   act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
@@ -95,6 +99,11 @@ test('one row per reminder, in the store order, with its teams and "Dia d/m às 
     ['Palmeiras x Santos', 'Dia 5/3 às 9h05'],
   ]);
   expect(screen.queryByText(NOTIFICATIONS_EMPTY_TEXT)).toBeNull();
+  // Read out one after another, the remove buttons stay told apart.
+  expect(screen.getAllByRole('button', { name: REMOVE_BELL }).map((bell) => bell.props.accessibilityLabel)).toEqual([
+    'Remover lembrete de Flamengo x Vasco',
+    'Remover lembrete de Palmeiras x Santos',
+  ]);
 });
 
 test('the list follows the store: an added reminder shows at the end at once', () => {
@@ -113,7 +122,7 @@ test.each([
 
 test('removing the only reminder asks first, holds the loading flag, then shows the empty state', async () => {
   const { loading, store } = renderPage([flamengo]);
-  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_BELL }));
   expect(screen.getByTestId('reminder-question')).toHaveTextContent(
     'Deseja desagendar a partida Flamengo x Vasco para às 16h00 do dia 20/06 ?',
   );
@@ -123,7 +132,7 @@ test('removing the only reminder asks first, holds the loading flag, then shows 
   await flush();
   expect(store.removeNotification).toHaveBeenCalledWith(flamengo);
   expect(loading.isLoading).toBe(true);
-  expect(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE })).toBeDisabled();
+  expect(screen.getByRole('button', { name: REMOVE_BELL })).toBeDisabled();
 
   act(() => store.finishRemoval());
   await flush();
@@ -134,7 +143,7 @@ test('removing the only reminder asks first, holds the loading flag, then shows 
 
 test('closing the remove dialog without confirming leaves the reminder', async () => {
   const { store } = renderPage([flamengo]);
-  fireEvent.press(screen.getByRole('button', { name: REMOVE_REMINDER_TITLE }));
+  fireEvent.press(screen.getByRole('button', { name: REMOVE_BELL }));
   fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL }));
   await flush();
   act(() => jest.advanceTimersByTime(DIALOG_EXIT_MS + 50));
@@ -150,7 +159,7 @@ test('a failed removal keeps the row, shows nothing and frees the controls', asy
   expect(loading.isLoading).toBe(false);
   expect(rows()).toHaveLength(2);
   expect(screen.queryByTestId('app-dialog')).toBeNull();
-  for (const bell of screen.getAllByRole('button', { name: REMOVE_REMINDER_TITLE })) expect(bell).toBeEnabled();
+  for (const bell of screen.getAllByRole('button', { name: REMOVE_BELL })) expect(bell).toBeEnabled();
 });
 
 test('while a removal runs, every way back is refused; afterwards the screen can be left', async () => {

@@ -22,5 +22,7 @@ export const ADD_REMINDER_OPENING = 'Deseja agendar a partida ';
 export const ADD_REMINDER_NOTE = 'Quando a partida começar, você receberá uma notificação';
 export const ADD_REMINDER_BUTTON = 'Adicionar';
 export const REMOVE_REMINDER_TITLE = 'Remover lembrete';
+/** The name of a reminder row's remove button: the action and whose reminder it removes. */
+export const removeReminderLabel = (teams: string): string => `${REMOVE_REMINDER_TITLE} de ${teams}`;
 export const REMOVE_REMINDER_OPENING = 'Deseja desagendar a partida ';
 export const REMOVE_REMINDER_BUTTON = 'Remover';
