@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appConfig, buildProfileOf, PLACEHOLDER_PUSH_ID } from './app.config';
+import { appConfig, buildProfileOf, PLACEHOLDER_APP_STORE_PAGE, PLACEHOLDER_PUSH_ID } from './app.config';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'golvana-config-'));
 const storeJson = path.join(dir, 'google-services.json');
@@ -16,6 +16,7 @@ const STORE_ENV = {
   GOLVANA_BUILD: 'production',
   EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://api.golvana.app/api',
   EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '3f2c8a51-6b0e-4d7a-9c1e-2a5b7d9e0f14',
+  EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'https://apps.apple.com/br/app/golvana/id6450000001',
   GOLVANA_GOOGLE_SERVICES_JSON: storeJson,
   GOLVANA_GOOGLE_SERVICES_PLIST: storePlist,
 };
@@ -67,6 +68,9 @@ describe('app config', () => {
     ['the placeholder push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: PLACEHOLDER_PUSH_ID }, /OneSignal app id/],
     ['no push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: undefined }, /OneSignal app id/],
     ['a push id that is no id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: 'my-app' }, /OneSignal app id/],
+    ['no App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: undefined }, /App Store page, https \(now "https:\/\/apps.apple.com\/br\/app\/golvana\/id0000000000"\)/],
+    ['the placeholder App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: PLACEHOLDER_APP_STORE_PAGE }, /App Store page/],
+    ['an http App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'http://apps.apple.com/app/id6450000001' }, /App Store page/],
   ])('a production build with %s is refused', (_case, change, message) => {
     expect(() => build({ ...STORE_ENV, ...change })).toThrow(message);
   });

@@ -15,6 +15,8 @@ const BUILD_PROFILES: readonly BuildProfile[] = ['development', 'preview', 'prod
 
 /** The push service id placeholder of development builds. */
 export const PLACEHOLDER_PUSH_ID = '00000000-0000-0000-0000-000000000000';
+/** The App Store page placeholder of development builds (no app has id 0). */
+export const PLACEHOLDER_APP_STORE_PAGE = 'https://apps.apple.com/br/app/golvana/id0000000000';
 const DEVELOPMENT_FIREBASE_ANDROID = './config/firebase/google-services.json';
 const DEVELOPMENT_FIREBASE_IOS = './config/firebase/GoogleService-Info.plist';
 /** The project id inside the development Firebase files. */
@@ -35,8 +37,7 @@ export function settingsOf(env: Env) {
     // Empty on the web means "the address the page was served from" (the demo service serves both).
     serviceBaseAddress: env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS ?? 'http://localhost:8080/api',
     pushServiceAppId: env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID ?? PLACEHOLDER_PUSH_ID,
-    appStorePageAddress:
-      env.EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS ?? 'https://apps.apple.com/br/app/golvana/id0000000000',
+    appStorePageAddress: env.EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS ?? PLACEHOLDER_APP_STORE_PAGE,
     shareLinkAddress: env.EXPO_PUBLIC_SHARE_LINK_ADDRESS ?? 'https://golvana.app/baixar',
     firebaseWeb: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-golvana-web-key',
@@ -67,7 +68,7 @@ export function firebaseFilesOf(env: Env): FirebaseFiles {
 /**
  * What keeps these settings out of a build of that profile; empty when none.
  * Plain http is for development builds only (the phones refuse it elsewhere);
- * a production build also needs the real Firebase files and push id.
+ * a production build also needs the real Firebase files, push id and App Store page.
  */
 export function buildSettingProblems(
   profile: BuildProfile,
@@ -93,6 +94,12 @@ export function buildSettingProblems(
   if (!isPushAppId(settings.pushServiceAppId)) {
     problems.push(
       `EXPO_PUBLIC_PUSH_SERVICE_APP_ID must be the OneSignal app id (now "${settings.pushServiceAppId}").`,
+    );
+  }
+  // The update screen sends iPhone users there: the placeholder would strand them.
+  if (settings.appStorePageAddress === PLACEHOLDER_APP_STORE_PAGE || !isHttps(settings.appStorePageAddress)) {
+    problems.push(
+      `EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS must be the app's App Store page, https (now "${settings.appStorePageAddress}").`,
     );
   }
   return problems;

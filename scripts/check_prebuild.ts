@@ -47,6 +47,7 @@ const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] 
     env: {
       EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://api.golvana.test/api',
       EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '3f2c8a51-6b0e-4d7a-9c1e-2a5b7d9e0f14',
+      EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'https://apps.apple.com/br/app/golvana/id6450000001',
     },
     checks: [
       { what: 'production push', ok: (g) => /aps-environment<\/key>\s*<string>production/.test(g.entitlements) },
