@@ -14,7 +14,6 @@ import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
 import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
 import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
-
 import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from './config_texts';
 import { BACK_LABEL, CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
