@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { IPromiseBasedObservable } from 'mobx-utils';
+
+import type { MatchModel } from '../models/match_model';
+import type { MatchOrigin } from '../navigation/tab_stack_routes';
+import { AnalyticsRepository } from '../repositories/analytics_repository';
+import { MatchCardsListWidget } from './match_cards_list_widget';
+import { MatchesDailyStateWidget } from './matches_daily_state_widget';
+import { PullToRefreshWidget } from './pull_to_refresh_widget';
+
+/** What a day page needs of its controller. */
+export interface MatchCardsDaySource {
+  readonly futureList: IPromiseBasedObservable<readonly MatchModel[]> | undefined;
+  setFutureList(): unknown;
+  refreshList(): Promise<void>;
+}
+
+interface MatchCardsDayWidgetProps {
+  source: MatchCardsDaySource;
+  /** The cards to show; read inside the list's own observer, so it follows refreshes and filters. */
+  matches: () => readonly MatchModel[];
+  /** The screen: the cards' origin and the pull-to-refresh event's page ("jogos" or "campeonatos"). */
+  from: MatchOrigin;
+  header?: ReactElement;
+  testID: string;
+  listTestID: string;
+}
+
+/** One day's page: its load state, then its cards, with pull-to-refresh reported by the screen's name. */
+export function MatchCardsDayWidget({ source, matches, from, header, testID, listTestID }: MatchCardsDayWidgetProps) {
+  const refresh = () => {
+    void AnalyticsRepository.onEventPullToRefresh(from);
+    void source.refreshList();
+  };
+  return (
+    <View style={styles.fill} testID={testID}>
+      <PullToRefreshWidget onRefresh={refresh}>
+        {(refreshControl) => (
+          <DayState
+            source={source}
+            matches={matches}
+            from={from}
+            header={header}
+            listTestID={listTestID}
+            refreshControl={refreshControl}
+          />
+        )}
+      </PullToRefreshWidget>
+    </View>
+  );
+}
+
+type DayStateProps = Omit<MatchCardsDayWidgetProps, 'testID'> & {
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+};
+
+// Its own observer: the pull-to-refresh widget calls the render function above outside any tracking.
+const DayState = observer(function DayState(props: DayStateProps) {
+  const { source, refreshControl } = props;
+  return (
+    <MatchesDailyStateWidget
+      load={source.futureList}
+      onReload={() => {
+        source.setFutureList();
+      }}
+      refreshControl={refreshControl}
+    >
+      {() => <DayCards {...props} />}
+    </MatchesDailyStateWidget>
+  );
+});
+
+const DayCards = observer(function DayCards({ matches, from, header, listTestID, refreshControl }: DayStateProps) {
+  // Reading every entry here subscribes the cards to a finished refresh (and a filter); the list does not observe.
+  const shown = matches().slice();
+  return (
+    <MatchCardsListWidget
+      matches={shown}
+      from={from}
+      header={header}
+      refreshControl={refreshControl}
+      testID={listTestID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
