@@ -4,6 +4,7 @@ import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { ChampionshipsController, type ChampionshipsSource } from './championships_controller';
+import { settleLoad } from '@test/load_handle';
 
 const c = (id: string) => new ChampionshipModel({ id, nome: id });
 const ids = (list: readonly ChampionshipModel[] | undefined) => (list ?? []).map((championship) => championship.id);
@@ -25,15 +26,6 @@ function setUp(...answers: Answer[]) {
   return { store, controller, getChampionships, pending };
 }
 
-// Awaits the load whatever its outcome; the handle is read back afterwards.
-async function load(controller: ChampionshipsController) {
-  const handle = controller.setFutureList();
-  expect(controller.futureList).toBe(handle);
-  await Promise.resolve(handle).catch(() => undefined);
-  // Wrapped: an async function would unwrap the thenable handle itself.
-  return { handle };
-}
-
 describe('ChampionshipsController', () => {
   test('registers its members under the base class name', async () => {
     const { controller } = setUp([c('a')]);
@@ -45,7 +37,7 @@ describe('ChampionshipsController', () => {
     const stop = spy((event) => {
       if (event.type === 'action') names.push(event.name);
     });
-    await load(controller);
+    await settleLoad(controller);
     stop();
     expect(names).toEqual(
       expect.arrayContaining([
@@ -68,18 +60,18 @@ describe('ChampionshipsController', () => {
 
     const getChampionships = jest.fn();
     const second = new ChampionshipsController(first.store, { getChampionships });
-    const { handle: again } = await load(second);
+    const { handle: again } = await settleLoad(second);
     expect(getChampionships).not.toHaveBeenCalled();
     expect(again.value).toBe(first.store.championships);
   });
 
   test('an empty answer completes with an empty list, and the next load asks again', async () => {
     const { controller, getChampionships, store } = setUp([], [c('a')]);
-    const { handle } = await load(controller);
+    const { handle } = await settleLoad(controller);
     expect(handle.state).toBe('fulfilled');
     expect(handle.value).toEqual([]);
 
-    const { handle: retry } = await load(controller);
+    const { handle: retry } = await settleLoad(controller);
     expect(getChampionships).toHaveBeenCalledTimes(2);
     expect(ids(retry.value as ChampionshipModel[])).toEqual(['a']);
     expect(ids(store.championships)).toEqual(['a']);
@@ -91,19 +83,19 @@ describe('ChampionshipsController', () => {
     ['any other error', new Error('broken')],
   ])('a failed first fetch (%s) fails the load with that error; the store stays empty', async (_name, error) => {
     const { controller, store } = setUp(error, [c('a')]);
-    const { handle } = await load(controller);
+    const { handle } = await settleLoad(controller);
     expect(handle.state).toBe('rejected');
     expect(handle.value).toBe(error);
     expect(store.championships).toHaveLength(0);
 
-    const { handle: retry } = await load(controller);
+    const { handle: retry } = await settleLoad(controller);
     expect(retry.state).toBe('fulfilled');
     expect(ids(retry.value as ChampionshipModel[])).toEqual(['a']);
   });
 
   test('refreshList drops failures and never replaces a filled store', async () => {
     const { controller, store } = setUp([c('a')], new ServiceError('noConnection'), [c('b')]);
-    const { handle } = await load(controller);
+    const { handle } = await settleLoad(controller);
     const shown = controller.championships;
 
     await expect(controller.refreshList()).resolves.toBeUndefined();

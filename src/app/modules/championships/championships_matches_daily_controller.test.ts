@@ -9,6 +9,7 @@ import {
   type ChampionshipDailyMatchesSource,
   ChampionshipsMatchesDailyController,
 } from './championships_matches_daily_controller';
+import { settleLoad } from '@test/load_handle';
 
 const m = (id: string) => new MatchModel({ id });
 const ids = (list: readonly MatchModel[] | undefined) => (list ?? []).map((match) => match.id);
@@ -33,14 +34,6 @@ function setUp(slot: MatchesEnum, championshipId: string, ...answers: Answer[]) 
   return { store, controller, getChampionshipDailyMatches, pending };
 }
 
-async function load(controller: ChampionshipsMatchesDailyController) {
-  const handle = controller.setFutureList();
-  expect(controller.futureList).toBe(handle);
-  await Promise.resolve(handle).catch(() => undefined);
-  // Wrapped: an async function would unwrap the thenable handle itself.
-  return { handle };
-}
-
 describe('ChampionshipsMatchesDailyController', () => {
   test('registers its members under its own class name', async () => {
     const { controller } = setUp(MatchesEnum.today, 'serie-a', [m('1')]);
@@ -51,7 +44,7 @@ describe('ChampionshipsMatchesDailyController', () => {
     const stop = spy((event) => {
       if (event.type === 'action') names.push(event.name);
     });
-    await load(controller);
+    await settleLoad(controller);
     stop();
     expect(names).toEqual(
       expect.arrayContaining([
@@ -68,7 +61,7 @@ describe('ChampionshipsMatchesDailyController', () => {
     [MatchesEnum.dayAfterTheDayAfterTomorrow, '2025-03-08'],
   ])('%s asks for the championship on %s and never touches the store lists', async (slot, date) => {
     const { controller, getChampionshipDailyMatches, store } = setUp(slot, 'serie-a', [m('1'), m('2')]);
-    const { handle } = await load(controller);
+    const { handle } = await settleLoad(controller);
     expect(getChampionshipDailyMatches).toHaveBeenCalledWith('serie-a', date);
     expect(ids(handle.value as MatchModel[])).toEqual(['1', '2']);
     expect(store.getList(slot)).toHaveLength(0);
@@ -76,48 +69,48 @@ describe('ChampionshipsMatchesDailyController', () => {
 
   test('a championship without id asks with an empty id', async () => {
     const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, '', []);
-    await load(controller);
+    await settleLoad(controller);
     expect(getChampionshipDailyMatches).toHaveBeenCalledWith('', '2025-03-05');
   });
 
   test('two controllers of the same day fetch twice: nothing is cached', async () => {
     const first = setUp(MatchesEnum.today, 'serie-a', [m('1')]);
-    await load(first.controller);
+    await settleLoad(first.controller);
     const second = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'serie-a', first.store, {
       getChampionshipDailyMatches: first.getChampionshipDailyMatches,
     });
     first.getChampionshipDailyMatches.mockResolvedValueOnce([m('1')]);
-    await load(second);
+    await settleLoad(second);
     expect(first.getChampionshipDailyMatches).toHaveBeenCalledTimes(2);
   });
 
   test('an empty answer completes empty; a failed first fetch fails with its error; the reload asks again', async () => {
     const error = new ServiceError('noConnection');
     const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, 'x', [], error, [m('3')]);
-    const { handle: empty } = await load(controller);
+    const { handle: empty } = await settleLoad(controller);
     expect(empty.state).toBe('fulfilled');
     expect(empty.value).toEqual([]);
 
-    const { handle: failed } = await load(controller);
+    const { handle: failed } = await settleLoad(controller);
     expect(failed.state).toBe('rejected');
     expect(failed.value).toBe(error);
 
-    const { handle: loaded } = await load(controller);
+    const { handle: loaded } = await settleLoad(controller);
     expect(ids(loaded.value as MatchModel[])).toEqual(['3']);
     expect(getChampionshipDailyMatches).toHaveBeenCalledTimes(3);
   });
 
   test('a shown list is returned again without a fetch', async () => {
     const { controller, getChampionshipDailyMatches } = setUp(MatchesEnum.today, 'x', [m('1')]);
-    await load(controller);
-    const { handle: again } = await load(controller);
+    await settleLoad(controller);
+    const { handle: again } = await settleLoad(controller);
     expect(getChampionshipDailyMatches).toHaveBeenCalledTimes(1);
     expect(ids(again.value as MatchModel[])).toEqual(['1']);
   });
 
   test('refreshList shows the new set, and a failed refresh keeps the list', async () => {
     const { controller } = setUp(MatchesEnum.today, 'x', [m('1'), m('2')], [m('3')], new Error('down'));
-    const { handle } = await load(controller);
+    const { handle } = await settleLoad(controller);
     await controller.refreshList();
     expect(ids(controller.matchesList)).toEqual(['3']);
     await expect(controller.refreshList()).resolves.toBeUndefined();
