@@ -107,36 +107,6 @@ async function flingList(page: Page, selector: string): Promise<FlingResult> {
   return { share: gaps.length ? slow / gaps.length : 1, longest: Math.max(...gaps), moved };
 }
 
-async function flingApp(browser: Browser, url: string): Promise<FlingResult> {
-  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await page.goto(url);
-    await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
-    await pause(1500);
-    return await flingList(page, TODAY_LIST);
-  } finally {
-    await context.close();
-  }
-}
-
-async function flingFloor(browser: Browser, url: string, kind: 'cardSizedWindowed' | 'cardSizedAll'): Promise<FlingResult> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await page.goto(url);
-    await page.waitForFunction('window.__bench !== undefined');
-    await page.evaluate(`window.__bench.show('${kind}')`);
-    await page.waitForSelector('[data-testid="card-sized-row"]');
-    await pause(1500);
-    return await flingList(page, FLOOR_LIST);
-  } finally {
-    await context.close();
-  }
-}
-
 /** The same boxes as plain HTML in a scrolling block, served on a loopback port. */
 function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
   const box = (i: number) =>
@@ -159,17 +129,43 @@ function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
   });
 }
 
-async function flingStatic(browser: Browser, url: string): Promise<FlingResult> {
-  const context = await newPhoneContext(browser);
+/**
+ * Opens `url` on a fresh phone page, waits for `ready` and a quiet moment, then flings the
+ * list at `list`.
+ */
+async function flingOn(
+  browser: Browser,
+  url: string,
+  list: string,
+  ready: (page: Page) => Promise<unknown>,
+  permissions: string[] = [],
+): Promise<FlingResult> {
+  const context = await newPhoneContext(browser, { permissions });
   try {
     const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
     await page.goto(url);
+    await ready(page);
     await pause(1500);
-    return await flingList(page, '#boxes');
+    return await flingList(page, list);
   } finally {
     await context.close();
   }
 }
+
+const flingApp = (browser: Browser, url: string) =>
+  flingOn(browser, url, TODAY_LIST, (page) => page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' }), [
+    'notifications',
+  ]);
+
+const flingFloor = (browser: Browser, url: string, kind: 'cardSizedWindowed' | 'cardSizedAll') =>
+  flingOn(browser, url, FLOOR_LIST, async (page) => {
+    await page.waitForFunction('window.__bench !== undefined');
+    await page.evaluate(`window.__bench.show('${kind}')`);
+    await page.waitForSelector('[data-testid="card-sized-row"]');
+  });
+
+const flingStatic = (browser: Browser, url: string) => flingOn(browser, url, '#boxes', async () => undefined);
 
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
