@@ -1,17 +1,20 @@
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Ellipse, G, Path } from 'react-native-svg';
+import { createElement, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /*
  * A small Lottie player for the browser: shape layers with keyframed
  * transforms, groups, ellipses, static paths, fills and strokes, drawn with
  * SVG. It covers what the app's own animations use, and spares the web build
  * the wasm player that lottie-react-native would otherwise fetch from a CDN.
+ *
+ * The drawing is built once. Each layer moves as the browser's own animation
+ * of its box, off the main thread: it plays while start-up works, and a render
+ * per frame would take the main thread from that work.
  */
 
 type Vec = number[];
 
-interface Keyframe {
+interface LottieKeyframe {
   t: number;
   s: Vec;
   o?: { x: number | number[]; y: number | number[] };
@@ -92,7 +95,7 @@ export function valueAt(property: Property | undefined, frame: number, fallback:
     const k = property.k;
     return Array.isArray(k) ? (k as Vec) : [k as number];
   }
-  const keys = property.k as Keyframe[];
+  const keys = property.k as LottieKeyframe[];
   if (keys.length === 0) return fallback;
   if (frame <= keys[0].t) return keys[0].s;
   for (let index = 0; index < keys.length - 1; index += 1) {
@@ -147,110 +150,244 @@ interface Paint {
   strokeWidth?: number;
 }
 
-function renderItems(items: LottieShape[], frame: number, inherited: Paint, keyPrefix: string): ReactElement[] {
-  // A fill or stroke paints the shapes listed before it in the same group.
-  const paint: Paint = { ...inherited };
-  for (const item of items) {
-    if (item.hd) continue;
-    if (item.ty === 'fl') {
-      paint.fill = colour(valueAt(item.c, frame, [0, 0, 0, 1]));
-      paint.fillOpacity = valueAt(item.o, frame, [100])[0] / 100;
-    } else if (item.ty === 'st') {
-      paint.stroke = colour(valueAt(item.c, frame, [0, 0, 0, 1]));
-      paint.strokeOpacity = valueAt(item.o, frame, [100])[0] / 100;
-      paint.strokeWidth = valueAt(item.w, frame, [1])[0];
-    }
-  }
-  const drawn: ReactElement[] = [];
+type Attributes = Record<string, string | number | undefined>;
+
+/** One SVG element of the drawing: its attributes at a frame, and whether they ever change. */
+export interface SceneNode {
+  tag: 'g' | 'ellipse' | 'path';
+  attributes: (frame: number) => Attributes;
+  animated: boolean;
+  children: SceneNode[];
+}
+
+interface PaintSource {
+  at: (frame: number) => Paint;
+  animated: boolean;
+}
+
+const NO_PAINT: PaintSource = { at: () => ({}), animated: false };
+
+const isAnimated = (...properties: (Property | number | undefined)[]) =>
+  properties.some((property) => typeof property === 'object' && property.a === 1);
+
+// A fill or stroke paints the shapes of its group and of the groups inside it.
+function paintOf(items: LottieShape[], inherited: PaintSource): PaintSource {
+  const own = items.filter((item) => !item.hd && (item.ty === 'fl' || item.ty === 'st'));
+  if (own.length === 0) return inherited;
+  return {
+    animated: inherited.animated || own.some((item) => isAnimated(item.c, item.o, item.w)),
+    at: (frame) => {
+      const paint: Paint = { ...inherited.at(frame) };
+      for (const item of own) {
+        if (item.ty === 'fl') {
+          paint.fill = colour(valueAt(item.c, frame, [0, 0, 0, 1]));
+          paint.fillOpacity = valueAt(item.o, frame, [100])[0] / 100;
+        } else {
+          paint.stroke = colour(valueAt(item.c, frame, [0, 0, 0, 1]));
+          paint.strokeOpacity = valueAt(item.o, frame, [100])[0] / 100;
+          paint.strokeWidth = valueAt(item.w, frame, [1])[0];
+        }
+      }
+      return paint;
+    },
+  };
+}
+
+function paintAttributes(paint: Paint): Attributes {
+  return {
+    fill: paint.fill ?? 'none',
+    'fill-opacity': paint.fillOpacity,
+    stroke: paint.stroke ?? 'none',
+    'stroke-opacity': paint.strokeOpacity,
+    'stroke-width': paint.strokeWidth,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  };
+}
+
+function sceneOfItems(items: LottieShape[], inherited: PaintSource): SceneNode[] {
+  const paint = paintOf(items, inherited);
+  const nodes: SceneNode[] = [];
   // Earlier items lie on top, so draw from the last one up.
   for (let index = items.length - 1; index >= 0; index -= 1) {
     const item = items[index];
-    const key = `${keyPrefix}.${index}`;
     if (item.hd) continue;
-    const style = {
-      fill: paint.fill ?? 'none',
-      fillOpacity: paint.fillOpacity,
-      stroke: paint.stroke ?? 'none',
-      strokeOpacity: paint.strokeOpacity,
-      strokeWidth: paint.strokeWidth,
-      strokeLinecap: 'round' as const,
-      strokeLinejoin: 'round' as const,
-    };
     if (item.ty === 'gr' && item.it) {
       const transform = item.it.find((child) => child.ty === 'tr');
-      const opacity = transform ? valueAt(transform.o, frame, [100])[0] / 100 : 1;
-      drawn.push(
-        <G
-          key={key}
-          opacity={opacity}
-          transform={transform ? transformText(frame, transform.p, transform.a, transform.s, transform.r) : undefined}
-        >
-          {renderItems(item.it, frame, paint, key)}
-        </G>,
-      );
+      nodes.push({
+        tag: 'g',
+        animated: transform ? isAnimated(transform.o, transform.p, transform.a, transform.s, transform.r) : false,
+        attributes: (frame) =>
+          transform
+            ? {
+                opacity: valueAt(transform.o, frame, [100])[0] / 100,
+                transform: transformText(frame, transform.p, transform.a, transform.s, transform.r),
+              }
+            : {},
+        children: sceneOfItems(item.it, paint),
+      });
     } else if (item.ty === 'el') {
-      const [cx, cy] = valueAt(item.p, frame, [0, 0]);
-      const [w, h] = valueAt(item.s, frame, [0, 0]);
-      drawn.push(<Ellipse key={key} cx={cx} cy={cy} rx={w / 2} ry={h / 2} {...style} />);
+      const { p, s } = item;
+      nodes.push({
+        tag: 'ellipse',
+        animated: paint.animated || isAnimated(p, s),
+        attributes: (frame) => {
+          const [cx, cy] = valueAt(p, frame, [0, 0]);
+          const [w, h] = valueAt(s, frame, [0, 0]);
+          return { cx, cy, rx: w / 2, ry: h / 2, ...paintAttributes(paint.at(frame)) };
+        },
+        children: [],
+      });
     } else if (item.ty === 'sh' && item.ks) {
-      const path = (item.ks.a === 1 ? (item.ks.k as Keyframe[])[0]?.s[0] : item.ks.k) as unknown as BezierPath;
-      if (path?.v) drawn.push(<Path key={key} d={pathText(path)} {...style} />);
+      const path = (item.ks.a === 1 ? (item.ks.k as LottieKeyframe[])[0]?.s[0] : item.ks.k) as unknown as BezierPath;
+      if (!path?.v) continue;
+      const d = pathText(path);
+      nodes.push({
+        tag: 'path',
+        animated: paint.animated,
+        attributes: (frame) => ({ d, ...paintAttributes(paint.at(frame)) }),
+        children: [],
+      });
     }
   }
-  return drawn;
+  return nodes;
 }
 
-/** One frame of the animation as SVG elements. */
-export function renderFrame(animation: LottieAnimation, frame: number): ReactElement[] {
-  const drawn: ReactElement[] = [];
+/** One shape layer: its drawing, and its own transform and opacity at a frame. */
+export interface SceneLayer {
+  nodes: SceneNode[];
+  moving: boolean;
+  motion: (frame: number) => { transform: string; opacity: number; visibility: 'visible' | 'hidden' };
+}
+
+/** The animation's layers, bottom first. */
+export function buildScene(animation: LottieAnimation): SceneLayer[] {
+  const layers: SceneLayer[] = [];
+  const percent = (value: number, size: number) => `${(value / size) * 100}%`;
   // The first layer lies on top: draw the list from its end.
   for (let index = animation.layers.length - 1; index >= 0; index -= 1) {
     const layer = animation.layers[index];
-    if (layer.ty !== 4 || layer.hd || frame < layer.ip || frame >= layer.op || !layer.shapes) continue;
+    if (layer.ty !== 4 || layer.hd || !layer.shapes) continue;
     const { o, p, a, s, r } = layer.ks;
-    drawn.push(
-      <G key={`layer${index}`} opacity={valueAt(o, frame, [100])[0] / 100} transform={transformText(frame, p, a, s, r)}>
-        {renderItems(layer.shapes, frame, {}, `layer${index}`)}
-      </G>,
-    );
+    const { ip, op } = layer;
+    layers.push({
+      nodes: sceneOfItems(layer.shapes, NO_PAINT),
+      moving: isAnimated(o, p, a, s, r) || ip > animation.ip || op < animation.op,
+      motion: (frame) => {
+        // The layer's box is the animation's, so a percentage of it is a unit of the drawing.
+        const [px, py] = valueAt(p, frame, [0, 0]);
+        const [ax, ay] = valueAt(a, frame, [0, 0]);
+        const [sx, sy] = valueAt(s, frame, [100, 100]);
+        const rotation = typeof r === 'number' ? r : valueAt(r, frame, [0])[0];
+        const { w, h } = animation;
+        return {
+          transform:
+            `translate(${percent(px, w)}, ${percent(py, h)}) rotate(${rotation}deg) ` +
+            `scale(${sx / 100}, ${sy / 100}) translate(${percent(-ax, w)}, ${percent(-ay, h)})`,
+          opacity: valueAt(o, frame, [100])[0] / 100,
+          visibility: frame < ip || frame >= op ? 'hidden' : 'visible',
+        };
+      },
+    });
   }
-  return drawn;
+  return layers;
+}
+
+/**
+ * A moving layer's play as the browser's own animation: one keyframe per frame,
+ * from the first frame to the last. Transform and opacity animations run off
+ * the main thread.
+ */
+export function layerKeyframes(animation: LottieAnimation, layer: SceneLayer): { frames: Keyframe[]; duration: number } {
+  const last = Math.max(animation.ip, animation.op - 1);
+  const span = last - animation.ip;
+  const frames: Keyframe[] = [];
+  for (let frame = animation.ip; frame <= last; frame += 1) {
+    frames.push({ ...layer.motion(frame), offset: span > 0 ? (frame - animation.ip) / span : 0 });
+  }
+  if (frames.length === 1) frames.push({ ...frames[0], offset: 1 });
+  return { frames, duration: (span * 1000) / animation.fr };
+}
+
+function setAttributes(element: Element, attributes: Attributes): void {
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value === undefined) element.removeAttribute(name);
+    else element.setAttribute(name, String(value));
+  }
+}
+
+function drawNode(node: SceneNode, key: string, elements: Map<SceneNode, Element>): ReactElement {
+  return createElement(
+    node.tag,
+    {
+      key,
+      ref: (element: Element | null) => {
+        if (element) elements.set(node, element);
+        else elements.delete(node);
+      },
+    },
+    ...node.children.map((child, index) => drawNode(child, `${key}.${index}`, elements)),
+  );
 }
 
 interface LottieSvgPlayerProps {
   animation: LottieAnimation;
   style?: StyleProp<ViewStyle>;
-  /** Called once the last frame is shown. */
-  onFinish?: () => void;
 }
 
 /** Plays the animation once and holds its last frame. */
-export function LottieSvgPlayer({ animation, style, onFinish }: LottieSvgPlayerProps) {
-  const [frame, setFrame] = useState(animation.ip);
-  const finished = useEffectEvent(() => onFinish?.());
+export function LottieSvgPlayer({ animation, style }: LottieSvgPlayerProps) {
+  const scene = useMemo(() => buildScene(animation), [animation]);
+  const [elements] = useState(() => new Map<SceneNode, Element>());
+  const [layerBoxes] = useState(() => new Map<SceneLayer, HTMLElement>());
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // Everything in place before the first paint; the layers then move by themselves.
+    for (const [node, element] of elements) setAttributes(element, node.attributes(animation.ip));
+    const plays: Animation[] = [];
+    for (const [layer, box] of layerBoxes) {
+      Object.assign(box.style, layer.motion(animation.ip));
+      if (!layer.moving) continue;
+      const { frames, duration } = layerKeyframes(animation, layer);
+      plays.push(box.animate(frames, { duration, fill: 'forwards', easing: 'linear' }));
+    }
+
+    // Shapes that change inside a layer (none in the app's animations) follow frame by frame.
+    const moving = [...elements].filter(([node]) => node.animated);
     const last = Math.max(animation.ip, animation.op - 1);
     let handle = 0;
     let startedAt: number | null = null;
     const tick = (time: number) => {
       startedAt ??= time;
-      const next = Math.min(last, animation.ip + ((time - startedAt) * animation.fr) / 1000);
-      setFrame(next);
-      if (next >= last) {
-        finished();
-        return;
-      }
-      handle = requestAnimationFrame(tick);
+      const frame = Math.min(last, animation.ip + ((time - startedAt) * animation.fr) / 1000);
+      for (const [node, element] of moving) setAttributes(element, node.attributes(frame));
+      if (frame < last) handle = requestAnimationFrame(tick);
     };
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
-  }, [animation]);
+    if (moving.length > 0) handle = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(handle);
+      for (const play of plays) play.cancel();
+    };
+  }, [animation, scene, elements, layerBoxes]);
 
   return (
-    // react-native-svg's web typings take the style as a list only.
-    <Svg style={[style]} viewBox={`0 0 ${animation.w} ${animation.h}`} width="100%" height="100%">
-      {renderFrame(animation, frame)}
-    </Svg>
+    <View style={style}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: `${animation.w} / ${animation.h}`, margin: 'auto 0' }}>
+        {scene.map((layer, index) => (
+          <div
+            key={`layer${index}`}
+            ref={(box) => {
+              if (box) layerBoxes.set(layer, box);
+              else layerBoxes.delete(layer);
+            }}
+            style={{ position: 'absolute', inset: 0, transformOrigin: '0 0' }}
+          >
+            <svg viewBox={`0 0 ${animation.w} ${animation.h}`} width="100%" height="100%" overflow="visible">
+              {layer.nodes.map((node, nodeIndex) => drawNode(node, `${index}.${nodeIndex}`, elements))}
+            </svg>
+          </div>
+        ))}
+      </div>
+    </View>
   );
 }
