@@ -5,7 +5,10 @@
 // built here from the project's own dependencies) that fetches the same day
 // list once and draws that one name. At full speed and at 4x CPU throttling;
 // the app both with notification permission already decided and on a first
-// visit (permission "default"). Also the size of the scripts each build loads first.
+// visit (permission "default"). Two floors run in the same rotation
+// (bench/cold_start_floor_app.tsx): the libraries and start-up animation alone,
+// and the app's own start-up steps; both end on a home of one text. Also the
+// size of the scripts each build loads first.
 // Goals: every ratio at most 2.0x; initial JS at most 1.2 MB raw and 350 KB gzip.
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
@@ -29,16 +32,19 @@ import {
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
+const FLOOR_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-floor');
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 7);
 const WARM_UP = 1;
 const GOAL_RATIO = 2;
 const GOAL_RAW = 1_200_000;
 const GOAL_GZIP = 350_000;
 
-type Kind = 'baseline' | 'decided' | 'firstVisit';
-const KINDS: Kind[] = ['baseline', 'decided', 'firstVisit'];
+type Kind = 'baseline' | 'floorStack' | 'floorStartUp' | 'decided' | 'firstVisit';
+const KINDS: Kind[] = ['baseline', 'floorStack', 'floorStartUp', 'decided', 'firstVisit'];
 const LABELS: Record<Kind, string> = {
   baseline: 'baseline (blank Expo app, one fetch, one text)',
+  floorStack: 'floor: libraries + start-up animation, one text',
+  floorStartUp: 'floor: the app\'s start-up steps, one text',
   decided: 'app, notification permission decided',
   firstVisit: 'app, first visit (permission "default")',
 };
@@ -60,7 +66,7 @@ const nameOnScreen = (name: string) => `(() => {
 
 /** Milliseconds from the start of navigation to the name drawn on screen. */
 async function coldStart(browser: Browser, url: string, kind: Kind, cpu: number, name: string): Promise<number> {
-  const context = await newPhoneContext(browser, { permissions: kind === 'decided' ? ['notifications'] : [] });
+  const context = await newPhoneContext(browser, { permissions: kind === 'firstVisit' ? [] : ['notifications'] });
   try {
     const page = await context.newPage();
     if (cpu > 1) await throttleCpu(page, cpu);
@@ -87,22 +93,33 @@ async function main(): Promise<void> {
     mkdirSync(BASELINE_WEB, { recursive: true });
     exportWeb(BASELINE_WEB, 'bench/cold_start_baseline_app.tsx');
   }
+  if (!skipBuild || !existsSync(path.join(FLOOR_WEB, 'index.html'))) {
+    mkdirSync(FLOOR_WEB, { recursive: true });
+    exportWeb(FLOOR_WEB, 'bench/cold_start_floor_app.tsx');
+  }
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   const baselineService = await startService({ port: 0, host: '127.0.0.1', webDir: BASELINE_WEB });
+  const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: FLOOR_WEB });
   try {
     const day = (await (await fetch(`${appService.url}api/jogos/${saoPauloToday()}`)).json()) as {
       mandante?: { nome?: string };
     }[];
     const name = day[0]?.mandante?.nome;
     if (!name) throw new Error('the day list has no first home team');
-    const urls: Record<Kind, string> = { baseline: baselineService.url, decided: appService.url, firstVisit: appService.url };
+    const urls: Record<Kind, string> = {
+      baseline: baselineService.url,
+      floorStack: `${floorService.url}?floor=stack`,
+      floorStartUp: `${floorService.url}?floor=startup`,
+      decided: appService.url,
+      firstVisit: appService.url,
+    };
 
     console.log(`cold start to the first card's team name on screen ("${name}"), ${RUNS} runs each after ${WARM_UP} warm-up,`);
     console.log('alternated, a fresh browser context per run, Firebase hosts refused:');
     for (const cpu of [1, 4]) {
-      const times: Record<Kind, number[]> = { baseline: [], decided: [], firstVisit: [] };
+      const times = Object.fromEntries(KINDS.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
         const order = [...KINDS.slice(i % KINDS.length), ...KINDS.slice(0, i % KINDS.length)];
         for (const kind of order) {
@@ -111,13 +128,21 @@ async function main(): Promise<void> {
         }
       }
       const base = spread(times.baseline);
+      const startUp = spread(times.floorStartUp);
       console.log(`  CPU ${cpu}x`);
       console.log(row(LABELS.baseline, base));
+      for (const kind of ['floorStack', 'floorStartUp'] as const) {
+        const s = spread(times[kind]);
+        console.log(row(LABELS[kind], s));
+        const note = kind === 'floorStack' ? 'the libraries alone' : 'no home screen can start faster';
+        console.log(`    ${''.padEnd(50)} ratio ${(s.median / base.median).toFixed(2)}x (${note})`);
+      }
       for (const kind of ['decided', 'firstVisit'] as const) {
         const s = spread(times[kind]);
         const ratio = s.median / base.median;
         console.log(row(LABELS[kind], s));
-        console.log(`    ${''.padEnd(50)} ratio ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}`);
+        console.log(`    ${''.padEnd(50)} ratio ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}; ` +
+          `home's own share +${(s.median - startUp.median).toFixed(0)} ms over the start-up floor`);
       }
     }
 
@@ -131,6 +156,7 @@ async function main(): Promise<void> {
     await browser.close().catch(() => undefined);
     await appService.close();
     await baselineService.close();
+    await floorService.close();
   }
 }
 
