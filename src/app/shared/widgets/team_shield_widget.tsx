@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { useAppTheme } from '../theme/theme_context';
+import { ListImage } from './list_image';
 import { PlatformIcon } from './platform_icon';
 
 interface TeamShieldWidgetProps {
@@ -32,14 +32,12 @@ export function TeamShieldWidget({ escudo, size }: TeamShieldWidgetProps) {
   }
   const vector = isVectorCrest(escudo);
   return (
-    <Image
+    <ListImage
       testID={vector ? 'team-shield-vector' : 'team-shield-bitmap'}
-      source={{ uri: escudo }}
+      uri={escudo}
       style={box}
-      contentFit="contain"
       // A vector is redrawn at any size; keeping the decoded picture in memory is enough.
       cachePolicy={vector ? 'memory' : 'memory-disk'}
-      accessible={false}
     />
   );
 }

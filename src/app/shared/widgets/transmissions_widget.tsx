@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import type { TransmissionModel } from '../models/transmission_model';
+import { ListImage } from './list_image';
 import { splitAlpha } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
 import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '../texts/match_texts';
@@ -37,15 +37,13 @@ export function TransmissionsWidget({ transmissoes }: TransmissionsWidgetProps) 
   }
   const logos = transmissoes.map((transmission, index) =>
         transmission.icone ? (
-          <Image
+          <ListImage
             key={`${index}:${transmission.icone}`}
             testID="transmission-logo"
-            source={{ uri: transmission.icone }}
+            uri={transmission.icone}
             style={[styles.logo, { opacity }]}
-            contentFit="contain"
             cachePolicy="memory-disk"
             tintColor={tint}
-            accessible={false}
           />
         ) : (
           <View key={`${index}:none`} style={styles.logo} />
