@@ -6,16 +6,16 @@
 //                   from a day list fetched while the start screen shows;
 //   ?floor=startup  the app's own start-up screen and its steps, unchanged, then
 //                   home from the day list that start-up fetched.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { AppController } from '@/app/app_controller';
 import { createAppRegistry } from '@/app/app_registry';
+import { useFrameTheme } from '@/app/frame_theme';
 import { RegistryProvider, useShared } from '@/app/registry';
 import { SoccerBallAnimationWidget } from '@/app/modules/splash/soccer_ball_animation_widget';
 import { SplashPage } from '@/app/modules/splash/splash_page';
@@ -23,7 +23,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppFonts } from '@/app/shared/theme/app_fonts';
-import { lightTheme, themeFor } from '@/app/shared/theme/app_theme';
+import { lightTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DialogHost } from '@/app/shared/widgets/app_dialog';
 
@@ -76,9 +76,7 @@ function StartUpHome() {
 }
 
 function Shell() {
-  const appController = useShared(AppController);
-  const themeMode = useSyncExternalStore(appController.subscribe, appController.getSnapshot);
-  const theme = themeFor(themeMode, useColorScheme());
+  const theme = useFrameTheme();
   return (
     <ThemeProvider theme={theme}>
       <NavigationContainer theme={theme.navigation}>

@@ -12,9 +12,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { LIST_BENCH_ENTRY, LIST_BENCH_WEB as BENCH_WEB, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
+import { LIST_BENCH_ENTRY, LIST_BENCH_WEB as BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
-const ROOT = path.resolve(__dirname, '..');
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
 const WARM_UP = 3;

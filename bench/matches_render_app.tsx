@@ -17,6 +17,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/match_cards_list_widget';
 import { AppTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
@@ -101,9 +102,7 @@ function PlainWindowedRows({ matches }: { matches: MatchModel[] }) {
           {rowText(item)}
         </Text>
       )}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      {...DAY_LIST_WINDOWING}
     />
   );
 }
@@ -137,10 +136,7 @@ function CardSizedWindowedRows({ matches }: { matches: MatchModel[] }) {
       keyExtractor={(match, index) => match.id ?? String(index)}
       renderItem={({ item }) => <CardSizedRow match={item} />}
       style={styles.fill}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={30}
-      windowSize={7}
+      {...DAY_LIST_WINDOWING}
       testID="card-sized-list"
     />
   );

@@ -20,7 +20,6 @@ import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
 import type { MatchJson } from '../service/wire_types';
 
-
 /** Icon fonts draw their glyphs as private-use characters; none may be read out. */
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
 

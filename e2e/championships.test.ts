@@ -11,7 +11,6 @@ import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 import { SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import type { ChampionshipJson, MatchJson } from '../service/wire_types';
 
-
 /** The service paths the page asked for, in order. */
 function recordApiCalls(page: Page): string[] {
   const paths: string[] = [];

@@ -18,7 +18,6 @@ import { allChampionshipsLabel } from '@/app/modules/matches/matches_texts';
 import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import type { MatchJson } from '../service/wire_types';
 
-
 const SLOTS: Record<string, string> = {
   [YESTERDAY_LABEL]: 'MatchesEnum.yesterday',
   [TODAY_LABEL]: 'MatchesEnum.today',

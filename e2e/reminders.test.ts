@@ -37,7 +37,6 @@ import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from '@/app/modules/con
 import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 import type { MatchJson } from '../service/wire_types';
 
-
 interface ShownNotification {
   title: string;
   body?: string;

@@ -21,7 +21,6 @@ import {
 import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
 import type { MatchJson } from '../service/wire_types';
 
-
 const NEUTRAL = 'rgba(0, 0, 0, 0.5)';
 
 /** Today's matches whose kick-off is still at least two minutes away. */

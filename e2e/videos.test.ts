@@ -10,7 +10,6 @@ import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import type { VideoJson } from '../service/wire_types';
 
-
 /** Every player parameter the embed address must carry. */
 const PLAYER_PARAMS: Record<string, string> = {
   autoplay: '0',

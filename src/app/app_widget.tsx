@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, useColorScheme } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,10 +7,10 @@ import { StatusBar } from 'expo-status-bar';
 
 import { AppController } from './app_controller';
 import { AppRoutes, type RootStackParamList } from './app_routes';
+import { useFrameTheme } from './frame_theme';
 import { createAppRegistry } from './app_registry';
-import { Registry, RegistryProvider, useShared } from './registry';
+import { Registry, RegistryProvider } from './registry';
 import { useAppFonts } from './shared/theme/app_fonts';
-import { themeFor } from './shared/theme/app_theme';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { dismissFocus } from './shared/utils/dismiss_focus';
@@ -49,9 +49,7 @@ export function useDisposedWithFrame(shared: Registry) {
 }
 
 function Shell() {
-  const appController = useShared(AppController);
-  const themeMode = useSyncExternalStore(appController.subscribe, appController.getSnapshot);
-  const theme = themeFor(themeMode, useColorScheme());
+  const theme = useFrameTheme();
   return (
     <ThemeProvider theme={theme}>
       <StatusBar style={theme.appBar.statusBarStyle} />

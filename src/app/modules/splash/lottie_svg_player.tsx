@@ -293,13 +293,18 @@ export function buildScene(animation: LottieAnimation): SceneLayer[] {
   return layers;
 }
 
+/** The frame the animation ends and holds on. */
+function lastFrame(animation: LottieAnimation): number {
+  return Math.max(animation.ip, animation.op - 1);
+}
+
 /**
  * A moving layer's play as the browser's own animation: one keyframe per frame,
  * from the first frame to the last. Transform and opacity animations run off
  * the main thread.
  */
 export function layerKeyframes(animation: LottieAnimation, layer: SceneLayer): { frames: Keyframe[]; duration: number } {
-  const last = Math.max(animation.ip, animation.op - 1);
+  const last = lastFrame(animation);
   const span = last - animation.ip;
   const frames: Keyframe[] = [];
   for (let frame = animation.ip; frame <= last; frame += 1) {
@@ -354,7 +359,7 @@ export function LottieSvgPlayer({ animation, style }: LottieSvgPlayerProps) {
 
     // Shapes that change inside a layer (none in the app's animations) follow frame by frame.
     const moving = [...elements].filter(([node]) => node.animated);
-    const last = Math.max(animation.ip, animation.op - 1);
+    const last = lastFrame(animation);
     let handle = 0;
     let startedAt: number | null = null;
     const tick = (time: number) => {

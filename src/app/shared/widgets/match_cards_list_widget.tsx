@@ -6,6 +6,14 @@ import type { MatchOrigin } from '../navigation/tab_stack_routes';
 import { listStyles } from './list_styles';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
 
+/** The day list's windowing, as measured for a 300-match day; the benchmarks' yardsticks take it too. */
+export const DAY_LIST_WINDOWING = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 7,
+} as const;
+
 interface MatchCardsListWidgetProps {
   matches: readonly MatchModel[];
   /** Passed on to every card: "jogos" or "campeonatos". */
@@ -15,7 +23,7 @@ interface MatchCardsListWidgetProps {
   testID: string;
 }
 
-/** A day's match cards, windowed as measured for a 300-match day. */
+/** A day's match cards, windowed. */
 export function MatchCardsListWidget({ matches, from, header, refreshControl, testID }: MatchCardsListWidgetProps) {
   const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
     <MatchesListItemsWidget list={matches} index={index} from={from} />
@@ -31,10 +39,7 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
       overScrollMode="never"
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={30}
-      windowSize={7}
+      {...DAY_LIST_WINDOWING}
       testID={testID}
     />
   );
