@@ -3,7 +3,9 @@
 //    longer than 20 ms while the list moved (goal: at most 10 %), alternated with
 //    the same flings over blank boxes of a card's size, windowed the same way, all
 //    drawn at once, and as a static page with no script at all: the floor this
-//    browser reaches with nothing in the boxes;
+//    browser reaches with nothing in the boxes; and over the app's own cards, copied
+//    from its page into a static page with no script (with and without their
+//    pictures): what drawing these cards costs the browser before any script runs;
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
 //    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
@@ -130,6 +132,37 @@ function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
 }
 
 /**
+ * The day list's cards as the app drew them, repeated to COUNT in a static page with the
+ * app's own style sheets: no script, so what is left is the browser drawing the cards.
+ */
+async function captureCardsPage(browser: Browser, url: string): Promise<string> {
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(url);
+    await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
+    await pause(1500);
+    const { styles, cells } = JSON.parse(
+      (await page.evaluate(`JSON.stringify({
+        styles: [...document.querySelectorAll('style')].map((style) => style.textContent).join('\\n'),
+        cells: [...document.querySelectorAll('${TODAY_LIST} [data-testid="match-card"]')]
+          .map((card) => card.parentElement.outerHTML),
+      })`)) as string,
+    ) as { styles: string; cells: string[] };
+    if (cells.length === 0) throw new Error('no cards to copy');
+    const body = Array.from({ length: COUNT }, (_, i) => cells[i % cells.length]).join('');
+    return (
+      '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">' +
+      `<style>${styles}</style></head><body style="margin:0">` +
+      `<div id="boxes" style="position:fixed;inset:0;overflow-y:auto">${body}</div></body></html>`
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Opens `url` on a fresh phone page, waits for `ready` and a quiet moment, then flings the
  * list at `list`.
  */
@@ -139,8 +172,11 @@ async function flingOn(
   list: string,
   ready: (page: Page) => Promise<unknown>,
   permissions: string[] = [],
+  html?: string,
 ): Promise<FlingResult> {
   const context = await newPhoneContext(browser, { permissions });
+  // Same origin as the app, so the copied cards' fonts and pictures load as they did there.
+  if (html) await context.route(url, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
@@ -165,7 +201,8 @@ const flingFloor = (browser: Browser, url: string, kind: 'cardSizedWindowed' | '
     await page.waitForSelector('[data-testid="card-sized-row"]');
   });
 
-const flingStatic = (browser: Browser, url: string) => flingOn(browser, url, '#boxes', async () => undefined);
+const flingStatic = (browser: Browser, url: string, html?: string) =>
+  flingOn(browser, url, '#boxes', async () => undefined, [], html);
 
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
@@ -186,18 +223,26 @@ async function main(): Promise<void> {
       if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
     }
 
-    // 1. Flings, the app and the floor in turn, each on a fresh page.
+    const cardsPage = await captureCardsPage(browser, service.url);
+    const cardsWithoutPictures = cardsPage.replace(/<img[^>]*>/g, '');
+    const cardsUrl = `${service.url}__bench_cards`;
+
+    // 1. Flings, the app and the floors in turn, each on a fresh page.
     const flings = {
       app: [] as FlingResult[],
       floor: [] as FlingResult[],
       floorAll: [] as FlingResult[],
       floorStatic: [] as FlingResult[],
+      cards: [] as FlingResult[],
+      cardsWithoutPictures: [] as FlingResult[],
     };
     for (let round = 0; round < FLING_ROUNDS; round += 1) {
       flings.app.push(await flingApp(browser, service.url));
       flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
       flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
       flings.floorStatic.push(await flingStatic(browser, staticBoxes.url));
+      flings.cards.push(await flingStatic(browser, cardsUrl, cardsPage));
+      flings.cardsWithoutPictures.push(await flingStatic(browser, cardsUrl, cardsWithoutPictures));
     }
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });
@@ -232,13 +277,16 @@ async function main(): Promise<void> {
     const appShare = median(flings.app.map((result) => result.share));
     const floorShare = median(flings.floor.map((result) => result.share));
     const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    const medianShare = (results: FlingResult[]) => percent(median(results.map((result) => result.share))).padStart(7);
     const each = (results: FlingResult[]) => results.map((result) => percent(result.share)).join(', ');
     console.log(`touch flings at ${CPU}x CPU, ${FLINGS} per page, median of ${FLING_ROUNDS} pages (frames over ${SLOW_FRAME_MS} ms):`);
     console.log(`  day list of ${COUNT} matches      ${percent(appShare).padStart(7)} ` +
       `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(appShare, GOAL_SLOW_SHARE)}  [${each(flings.app)}]`);
     console.log(`  blank boxes, same windowing   ${percent(floorShare).padStart(7)}  [${each(flings.floor)}]`);
-    console.log(`  blank boxes, all drawn        ${percent(median(flings.floorAll.map((result) => result.share))).padStart(7)}  [${each(flings.floorAll)}]`);
-    console.log(`  static HTML boxes, no script  ${percent(median(flings.floorStatic.map((result) => result.share))).padStart(7)}  [${each(flings.floorStatic)}]`);
+    console.log(`  blank boxes, all drawn        ${medianShare(flings.floorAll)}  [${each(flings.floorAll)}]`);
+    console.log(`  static HTML boxes, no script  ${medianShare(flings.floorStatic)}  [${each(flings.floorStatic)}]`);
+    console.log(`  the app's cards, static HTML  ${medianShare(flings.cards)}  [${each(flings.cards)}]  no script, all drawn`);
+    console.log(`    the same without pictures   ${medianShare(flings.cardsWithoutPictures)}  [${each(flings.cardsWithoutPictures)}]`);
     console.log(`  longest frame                 ${Math.max(...flings.app.map((result) => result.longest)).toFixed(0)} ms ` +
       `(floor ${Math.max(...flings.floor.map((result) => result.longest)).toFixed(0)} ms); list moved ` +
       `${median(flings.app.map((result) => result.moved)).toFixed(0)} px (floor ${median(flings.floor.map((result) => result.moved)).toFixed(0)} px)`);
