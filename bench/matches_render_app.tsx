@@ -2,7 +2,9 @@
 // metro.config.js): it renders, on request, one day list of the loaded matches
 // through the app's own day widget, or the same number of plain text rows,
 // either all at once or in a list windowed like the day list; and, for the scroll
-// benchmark, blank boxes of a card's size in a list windowed like the day list.
+// benchmark, blank boxes of a card's size in a list windowed like the day list, and
+// copies of the app's own drawn cards (markup and style rules taken from its page)
+// in the same windowed list.
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -21,16 +23,23 @@ import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/match_cards_list_widget
 import { AppTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
-type Kind = 'plain' | 'plainWindowed' | 'matches' | 'cardSizedWindowed' | 'cardSizedAll';
+type Kind = 'plain' | 'plainWindowed' | 'matches' | 'cardSizedWindowed' | 'cardSizedAll' | 'copiedCardsWindowed';
+
+/** Cards as the app drew them: its page's style rules and the markup of each card's list cell. */
+export interface CopiedCards {
+  styles: string;
+  cells: string[];
+}
 
 interface Shown {
   kind: Kind | null;
   run: number;
+  copies?: CopiedCards;
 }
 
 declare global {
   interface Window {
-    __bench?: { count: number; show(kind: Kind | null): void };
+    __bench?: { count: number; show(kind: Kind | null, copies?: CopiedCards): void };
   }
 }
 
@@ -55,7 +64,7 @@ function BenchApp() {
     if (!matches) return;
     window.__bench = {
       count: matches.length,
-      show: (kind) => setShown((current) => ({ kind, run: current.run + 1 })),
+      show: (kind, copies) => setShown((current) => ({ kind, run: current.run + 1, copies })),
     };
   }, [matches]);
 
@@ -64,6 +73,9 @@ function BenchApp() {
   if (matches && shown.kind === 'plainWindowed') content = <PlainWindowedRows key={shown.run} matches={matches} />;
   if (matches && shown.kind === 'cardSizedWindowed') content = <CardSizedWindowedRows key={shown.run} matches={matches} />;
   if (matches && shown.kind === 'cardSizedAll') content = <CardSizedRows key={shown.run} matches={matches} />;
+  if (matches && shown.kind === 'copiedCardsWindowed' && shown.copies) {
+    content = <CopiedCardsWindowedRows key={shown.run} matches={matches} copies={shown.copies} />;
+  }
   if (matches && shown.kind === 'matches') content = <MatchesDailyWidget key={shown.run} slot={MatchesEnum.today} />;
   return (
     <RegistryProvider registry={registry}>
@@ -135,6 +147,31 @@ function CardSizedWindowedRows({ matches }: { matches: MatchModel[] }) {
       data={matches}
       keyExtractor={(match, index) => match.id ?? String(index)}
       renderItem={({ item }) => <CardSizedRow match={item} />}
+      style={styles.fill}
+      {...DAY_LIST_WINDOWING}
+      testID="card-sized-list"
+    />
+  );
+}
+
+/**
+ * The app's cards as fixed markup, one per match in turn, in a list with the day list's
+ * windowing: the list's work and the browser's drawing, without the cards' components.
+ */
+function CopiedCardsWindowedRows({ matches, copies }: { matches: MatchModel[]; copies: CopiedCards }) {
+  useEffect(() => {
+    const sheet = document.createElement('style');
+    sheet.textContent = copies.styles;
+    document.head.appendChild(sheet);
+    return () => sheet.remove();
+  }, [copies]);
+  return (
+    <FlatList
+      data={matches}
+      keyExtractor={(match, index) => match.id ?? String(index)}
+      renderItem={({ index }) => (
+        <div data-testid="copied-card" dangerouslySetInnerHTML={{ __html: copies.cells[index % copies.cells.length] }} />
+      )}
       style={styles.fill}
       {...DAY_LIST_WINDOWING}
       testID="card-sized-list"

@@ -4,8 +4,8 @@
 //    the same flings over blank boxes of a card's size, windowed the same way, all
 //    drawn at once, and as a static page with no script at all: the floor this
 //    browser reaches with nothing in the boxes; and over the app's own cards, copied
-//    from its page into a static page with no script (with and without their
-//    pictures): what drawing these cards costs the browser before any script runs;
+//    from its page as markup into the same windowed list: the list's work and the
+//    cards' drawing, without the cards' components;
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
 //    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
@@ -16,6 +16,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
+import type { CopiedCards } from './matches_render_app';
 import { LIST_BENCH_ENTRY, LIST_BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
@@ -131,11 +132,8 @@ function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
   });
 }
 
-/**
- * The day list's cards as the app drew them, repeated to COUNT in a static page with the
- * app's own style sheets: no script, so what is left is the browser drawing the cards.
- */
-async function captureCardsPage(browser: Browser, url: string): Promise<string> {
+/** The day list's cards as the app drew them, with every style rule of its page. */
+async function copyCards(browser: Browser, url: string): Promise<CopiedCards> {
   const context = await newPhoneContext(browser, { permissions: ['notifications'] });
   try {
     const page = await context.newPage();
@@ -143,20 +141,15 @@ async function captureCardsPage(browser: Browser, url: string): Promise<string> 
     await page.goto(url);
     await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
     await pause(1500);
-    const { styles, cells } = JSON.parse(
+    const copies = JSON.parse(
       (await page.evaluate(`JSON.stringify({
-        styles: [...document.querySelectorAll('style')].map((style) => style.textContent).join('\\n'),
+        styles: [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\\n'),
         cells: [...document.querySelectorAll('${TODAY_LIST} [data-testid="match-card"]')]
           .map((card) => card.parentElement.outerHTML),
       })`)) as string,
-    ) as { styles: string; cells: string[] };
-    if (cells.length === 0) throw new Error('no cards to copy');
-    const body = Array.from({ length: COUNT }, (_, i) => cells[i % cells.length]).join('');
-    return (
-      '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">' +
-      `<style>${styles}</style></head><body style="margin:0">` +
-      `<div id="boxes" style="position:fixed;inset:0;overflow-y:auto">${body}</div></body></html>`
-    );
+    ) as CopiedCards;
+    if (copies.cells.length === 0) throw new Error('no cards to copy');
+    return copies;
   } finally {
     await context.close();
   }
@@ -172,11 +165,16 @@ async function flingOn(
   list: string,
   ready: (page: Page) => Promise<unknown>,
   permissions: string[] = [],
-  html?: string,
+  assetsFrom?: string,
 ): Promise<FlingResult> {
   const context = await newPhoneContext(browser, { permissions });
-  // Same origin as the app, so the copied cards' fonts and pictures load as they did there.
-  if (html) await context.route(url, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  // Copied cards name the app's font files, which this page's own service does not hold.
+  if (assetsFrom) {
+    await context.route(`${new URL(url).origin}/assets/**`, async (route) => {
+      const asked = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: new URL(asked.pathname, assetsFrom).href }) });
+    });
+  }
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
@@ -201,8 +199,21 @@ const flingFloor = (browser: Browser, url: string, kind: 'cardSizedWindowed' | '
     await page.waitForSelector('[data-testid="card-sized-row"]');
   });
 
-const flingStatic = (browser: Browser, url: string, html?: string) =>
-  flingOn(browser, url, '#boxes', async () => undefined, [], html);
+const flingCopiedCards = (browser: Browser, url: string, copies: CopiedCards, appUrl: string) =>
+  flingOn(
+    browser,
+    url,
+    FLOOR_LIST,
+    async (page) => {
+      await page.waitForFunction('window.__bench !== undefined');
+      await page.evaluate(`window.__bench.show('copiedCardsWindowed', ${JSON.stringify(copies)})`);
+      await page.waitForSelector('[data-testid="copied-card"] [data-testid="match-card"]');
+    },
+    [],
+    appUrl,
+  );
+
+const flingStatic = (browser: Browser, url: string) => flingOn(browser, url, '#boxes', async () => undefined);
 
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
@@ -223,9 +234,7 @@ async function main(): Promise<void> {
       if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
     }
 
-    const cardsPage = await captureCardsPage(browser, service.url);
-    const cardsWithoutPictures = cardsPage.replace(/<img[^>]*>/g, '');
-    const cardsUrl = `${service.url}__bench_cards`;
+    const copies = await copyCards(browser, service.url);
 
     // 1. Flings, the app and the floors in turn, each on a fresh page.
     const flings = {
@@ -233,16 +242,14 @@ async function main(): Promise<void> {
       floor: [] as FlingResult[],
       floorAll: [] as FlingResult[],
       floorStatic: [] as FlingResult[],
-      cards: [] as FlingResult[],
-      cardsWithoutPictures: [] as FlingResult[],
+      copiedCards: [] as FlingResult[],
     };
     for (let round = 0; round < FLING_ROUNDS; round += 1) {
       flings.app.push(await flingApp(browser, service.url));
       flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
       flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
       flings.floorStatic.push(await flingStatic(browser, staticBoxes.url));
-      flings.cards.push(await flingStatic(browser, cardsUrl, cardsPage));
-      flings.cardsWithoutPictures.push(await flingStatic(browser, cardsUrl, cardsWithoutPictures));
+      flings.copiedCards.push(await flingCopiedCards(browser, floorService.url, copies, service.url));
     }
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });
@@ -285,8 +292,8 @@ async function main(): Promise<void> {
     console.log(`  blank boxes, same windowing   ${percent(floorShare).padStart(7)}  [${each(flings.floor)}]`);
     console.log(`  blank boxes, all drawn        ${medianShare(flings.floorAll)}  [${each(flings.floorAll)}]`);
     console.log(`  static HTML boxes, no script  ${medianShare(flings.floorStatic)}  [${each(flings.floorStatic)}]`);
-    console.log(`  the app's cards, static HTML  ${medianShare(flings.cards)}  [${each(flings.cards)}]  no script, all drawn`);
-    console.log(`    the same without pictures   ${medianShare(flings.cardsWithoutPictures)}  [${each(flings.cardsWithoutPictures)}]`);
+    console.log(`  the app's cards as markup     ${medianShare(flings.copiedCards)}  [${each(flings.copiedCards)}]` +
+      '  same windowing, none of the cards\' components');
     console.log(`  longest frame                 ${Math.max(...flings.app.map((result) => result.longest)).toFixed(0)} ms ` +
       `(floor ${Math.max(...flings.floor.map((result) => result.longest)).toFixed(0)} ms); list moved ` +
       `${median(flings.app.map((result) => result.moved)).toFixed(0)} px (floor ${median(flings.floor.map((result) => result.moved)).toFixed(0)} px)`);
