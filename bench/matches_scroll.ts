@@ -12,7 +12,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
@@ -132,15 +132,23 @@ function serveStaticBoxes(): Promise<{ url: string; server: Server }> {
   });
 }
 
+/** A fresh page at `url`, once `ready` holds and a quiet moment has passed. */
+async function openSettled(context: BrowserContext, url: string, ready: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await page.goto(url);
+  await ready(page);
+  await pause(1500);
+  return page;
+}
+
+const appReady = (page: Page) => page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
+
 /** The day list's cards as the app drew them, with every style rule of its page. */
 async function copyCards(browser: Browser, url: string): Promise<CopiedCards> {
   const context = await newPhoneContext(browser, { permissions: ['notifications'] });
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await page.goto(url);
-    await page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' });
-    await pause(1500);
+    const page = await openSettled(context, url, appReady);
     const copies = JSON.parse(
       (await page.evaluate(`JSON.stringify({
         styles: [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\\n'),
@@ -176,41 +184,32 @@ async function flingOn(
     });
   }
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(30_000);
-    await page.goto(url);
-    await ready(page);
-    await pause(1500);
-    return await flingList(page, list);
+    return await flingList(await openSettled(context, url, ready), list);
   } finally {
     await context.close();
   }
 }
 
-const flingApp = (browser: Browser, url: string) =>
-  flingOn(browser, url, TODAY_LIST, (page) => page.waitForFunction(cardOnScreen('today'), undefined, { polling: 'raf' }), [
-    'notifications',
-  ]);
+const flingApp = (browser: Browser, url: string) => flingOn(browser, url, TODAY_LIST, appReady, ['notifications']);
 
-const flingFloor = (browser: Browser, url: string, kind: 'cardSizedWindowed' | 'cardSizedAll') =>
-  flingOn(browser, url, FLOOR_LIST, async (page) => {
-    await page.waitForFunction('window.__bench !== undefined');
-    await page.evaluate(`window.__bench.show('${kind}')`);
-    await page.waitForSelector('[data-testid="card-sized-row"]');
-  });
-
-const flingCopiedCards = (browser: Browser, url: string, copies: CopiedCards, appUrl: string) =>
+/** Flings the bench page's list showing `kind`: blank boxes, or the app's cards as copied. */
+const flingFloor = (
+  browser: Browser,
+  url: string,
+  kind: 'cardSizedWindowed' | 'cardSizedAll' | 'copiedCardsWindowed',
+  copied?: { cards: CopiedCards; appUrl: string },
+) =>
   flingOn(
     browser,
     url,
     FLOOR_LIST,
     async (page) => {
       await page.waitForFunction('window.__bench !== undefined');
-      await page.evaluate(`window.__bench.show('copiedCardsWindowed', ${JSON.stringify(copies)})`);
-      await page.waitForSelector('[data-testid="copied-card"] [data-testid="match-card"]');
+      await page.evaluate(`window.__bench.show('${kind}'${copied ? `, ${JSON.stringify(copied.cards)}` : ''})`);
+      await page.waitForSelector(`${FLOOR_LIST} [data-testid="${copied ? 'copied-card' : 'card-sized-row'}"]`);
     },
     [],
-    appUrl,
+    copied?.appUrl,
   );
 
 const flingStatic = (browser: Browser, url: string) => flingOn(browser, url, '#boxes', async () => undefined);
@@ -249,7 +248,9 @@ async function main(): Promise<void> {
       flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
       flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
       flings.floorStatic.push(await flingStatic(browser, staticBoxes.url));
-      flings.copiedCards.push(await flingCopiedCards(browser, floorService.url, copies, service.url));
+      flings.copiedCards.push(
+        await flingFloor(browser, floorService.url, 'copiedCardsWindowed', { cards: copies, appUrl: service.url }),
+      );
     }
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });

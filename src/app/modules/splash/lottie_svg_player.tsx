@@ -111,12 +111,31 @@ export function valueAt(property: Property | undefined, frame: number, fallback:
   return keys[keys.length - 1].s;
 }
 
-function transformText(frame: number, p?: Property, a?: Property, s?: Property, r?: Property | number): string {
-  const [px, py] = valueAt(p, frame, [0, 0]);
-  const [ax, ay] = valueAt(a, frame, [0, 0]);
+interface TransformParts {
+  position: Vec;
+  anchor: Vec;
+  /** Fractions, 1 for full size. */
+  scale: Vec;
+  /** Degrees. */
+  rotation: number;
+}
+
+function transformAt(frame: number, p?: Property, a?: Property, s?: Property, r?: Property | number): TransformParts {
   const [sx, sy] = valueAt(s, frame, [100, 100]);
-  const rotation = typeof r === 'number' ? r : valueAt(r, frame, [0])[0];
-  return `translate(${px} ${py}) rotate(${rotation}) scale(${sx / 100} ${sy / 100}) translate(${-ax} ${-ay})`;
+  return {
+    position: valueAt(p, frame, [0, 0]),
+    anchor: valueAt(a, frame, [0, 0]),
+    scale: [sx / 100, sy / 100],
+    rotation: typeof r === 'number' ? r : valueAt(r, frame, [0])[0],
+  };
+}
+
+function transformText(frame: number, p?: Property, a?: Property, s?: Property, r?: Property | number): string {
+  const { position, anchor, scale, rotation } = transformAt(frame, p, a, s, r);
+  return (
+    `translate(${position[0]} ${position[1]}) rotate(${rotation}) scale(${scale[0]} ${scale[1]}) ` +
+    `translate(${-anchor[0]} ${-anchor[1]})`
+  );
 }
 
 function pathText(path: BezierPath): string {
@@ -275,15 +294,12 @@ export function buildScene(animation: LottieAnimation): SceneLayer[] {
       moving: isAnimated(o, p, a, s, r) || ip > animation.ip || op < animation.op,
       motion: (frame) => {
         // The layer's box is the animation's, so a percentage of it is a unit of the drawing.
-        const [px, py] = valueAt(p, frame, [0, 0]);
-        const [ax, ay] = valueAt(a, frame, [0, 0]);
-        const [sx, sy] = valueAt(s, frame, [100, 100]);
-        const rotation = typeof r === 'number' ? r : valueAt(r, frame, [0])[0];
+        const { position, anchor, scale, rotation } = transformAt(frame, p, a, s, r);
         const { w, h } = animation;
         return {
           transform:
-            `translate(${percent(px, w)}, ${percent(py, h)}) rotate(${rotation}deg) ` +
-            `scale(${sx / 100}, ${sy / 100}) translate(${percent(-ax, w)}, ${percent(-ay, h)})`,
+            `translate(${percent(position[0], w)}, ${percent(position[1], h)}) rotate(${rotation}deg) ` +
+            `scale(${scale[0]}, ${scale[1]}) translate(${percent(-anchor[0], w)}, ${percent(-anchor[1], h)})`,
           opacity: valueAt(o, frame, [100])[0] / 100,
           visibility: frame < ip || frame >= op ? 'hidden' : 'visible',
         };
