@@ -23,6 +23,27 @@ module.exports = {
       to: { path: '^test/' },
     },
     {
+      name: 'features-not-to-modules',
+      comment: 'A feature beyond the core screens stands on shared/ and platform/ only.',
+      severity: 'error',
+      from: { path: '^src/app/features/' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'features-through-their-index',
+      comment: 'Other folders reach a feature through its index only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/features/' },
+      to: { path: '^src/app/features/[^/]+/', pathNot: '^src/app/features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'features-to-features-through-index',
+      comment: 'One feature reaches another through its index only.',
+      severity: 'error',
+      from: { path: '^src/app/features/([^/]+)/' },
+      to: { path: '^src/app/features/', pathNot: ['^src/app/features/$1/', '^src/app/features/[^/]+/index\\.tsx?$'] },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},
