@@ -1,8 +1,10 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { CHAMPIONSHIPS_PATH } from '@/app/shared/repositories/service_paths';
 import { ChampionshipsRepository } from './repositories/championships_repository';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -17,6 +19,8 @@ export class _ChampionshipsControllerBase {
 
   readonly championshipsStore: ChampionshipsStore;
   readonly repository: ChampionshipsSource;
+  /** Whether the list on screen is a kept answer of an earlier run. */
+  readonly lastKnown = new LastKnownStatus();
 
   constructor(championshipsStore: ChampionshipsStore, repository: ChampionshipsSource = new ChampionshipsRepository()) {
     this.championshipsStore = championshipsStore;
@@ -43,14 +47,17 @@ export class _ChampionshipsControllerBase {
       this.championships = this.championshipsStore.championships;
       return this.championships;
     });
-    if (stored.length === 0) await this.fetchIntoStore();
+    if (stored.length === 0) {
+      const kept = this.takeKept();
+      if (!kept || !(await kept)) await this.fetchIntoStore();
+    }
     return this.championships;
   }
 
   /** Fetches again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.fetchIntoStore();
+      await this.lastKnown.track(() => this.fetchIntoStore());
     } catch {
       // Refreshes drop every service failure.
     }
@@ -61,6 +68,22 @@ export class _ChampionshipsControllerBase {
     const handle = fromPromise(this.getList());
     this._futureList = handle;
     return handle;
+  }
+
+  // The kept list of an earlier run, shown while the list is fetched; the store waits for the run's own answer.
+  private takeKept(): Promise<boolean> | false {
+    const recalling = recallList(CHAMPIONSHIPS_PATH, ChampionshipModel.fromJson);
+    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
+  }
+
+  private showKept(kept: Recalled<ChampionshipModel[]> | undefined): boolean {
+    if (!kept || this.championshipsStore.championships.length > 0) return false;
+    runNamed(`${group}.getList`, () => {
+      this.championships = kept.value;
+      this.lastKnown.showKept(kept.arrivedAt);
+    });
+    void this.refreshList();
+    return true;
   }
 
   private async fetchIntoStore(): Promise<void> {

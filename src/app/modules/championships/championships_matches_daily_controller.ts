@@ -1,8 +1,10 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import type { MatchModel } from '@/app/shared/models/match_model';
+import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
+import { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { championshipDailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
@@ -23,6 +25,8 @@ export class _ChampionshipsMatchesDailyControllerBase {
   readonly championshipId: string;
   readonly matchesStore: MatchesStore;
   readonly repository: ChampionshipDailyMatchesSource;
+  /** Whether the day on screen is a kept answer of an earlier run. */
+  readonly lastKnown = new LastKnownStatus();
 
   constructor(
     slot: MatchesEnum,
@@ -46,16 +50,23 @@ export class _ChampionshipsMatchesDailyControllerBase {
     return this._futureList;
   }
 
+  get freshnessLine(): FreshnessLine | undefined {
+    return this.lastKnown.line;
+  }
+
   /** The day's matches; a first fetch that failed fails the load, so the screen names it. */
   async getList(): Promise<MatchModel[]> {
-    if (this.matchesList.length === 0) await this.fetchDay();
+    if (this.matchesList.length === 0) {
+      const kept = this.takeKept();
+      if (!kept || !(await kept)) await this.fetchDay();
+    }
     return this.matchesList;
   }
 
   /** Fetches the day again; a failure leaves the list as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.fetchDay();
+      await this.lastKnown.track(() => this.fetchDay());
     } catch {
       // Refreshes drop every service failure.
     }
@@ -66,6 +77,23 @@ export class _ChampionshipsMatchesDailyControllerBase {
     const handle = fromPromise(this.getList());
     this._futureList = handle;
     return handle;
+  }
+
+  // The day's kept answer of an earlier run, shown while the day is fetched.
+  private takeKept(): Promise<boolean> | false {
+    const date = this.matchesStore.getServiceDate(this.slot);
+    const recalling = recallList(championshipDailyMatchesPath(this.championshipId, date), MatchModel.fromJson);
+    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
+  }
+
+  private showKept(kept: Recalled<MatchModel[]> | undefined): boolean {
+    if (!kept || this.matchesList.length > 0) return this.matchesList.length > 0;
+    runNamed(`${group}.getList`, () => {
+      this.matchesList = kept.value;
+      this.lastKnown.showKept(kept.arrivedAt);
+    });
+    void this.refreshList();
+    return true;
   }
 
   private async fetchDay(): Promise<void> {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
+import { useRefreshOnReconnect } from '@/app/features/offline';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
@@ -27,6 +28,7 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
     created.setFutureList();
     return created;
   });
+  useRefreshOnReconnect(controller);
 
   return (
     <MatchCardsDayWidget

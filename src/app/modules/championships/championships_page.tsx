@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offline';
 import { useShared } from '@/app/registry';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
@@ -26,9 +27,11 @@ export function ChampionshipsPage() {
     created.setFutureList();
     return created;
   });
+  useRefreshOnReconnect(controller);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championships-page">
       <PageAppBarWidget title={CHAMPIONSHIPS_TITLE} />
+      <LastKnownLineWidget status={controller.lastKnown} />
       <ChampionshipsBody controller={controller} />
     </View>
   );
@@ -47,7 +50,8 @@ const ChampionshipsBody = observer(function ChampionshipsBody({ controller }: { 
   if (load.state === 'rejected') {
     return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} />;
   }
-  const championships = load.value;
+  // The controller's list rather than the load's: a kept list gives way to the fresh one.
+  const championships = controller.championships;
   if (!championships || championships.length === 0) {
     return <ChampionshipsEmptyWidget message={NO_CHAMPIONSHIPS_MESSAGE} onReload={reload} />;
   }

@@ -1,8 +1,10 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import type { MatchModel } from '@/app/shared/models/match_model';
+import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
+import { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { debugLog } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
@@ -26,6 +28,8 @@ export class MatchesDailyControllerBase {
   readonly matchesStore: MatchesStore;
   readonly slot: MatchesEnum;
   readonly repository: DailyMatchesSource;
+  /** Whether the day on screen is a kept answer of an earlier run. */
+  readonly lastKnown = new LastKnownStatus();
 
   constructor(
     matchesStore: MatchesStore,
@@ -68,6 +72,10 @@ export class MatchesDailyControllerBase {
     return this._futureList;
   }
 
+  get freshnessLine(): FreshnessLine | undefined {
+    return this.lastKnown.line;
+  }
+
   /** The matches of the selected chip; chip 0 is every match. */
   get matchesFilter(): MatchModel[] {
     if (this._championshipIndex === 0) return this.matchesList;
@@ -85,10 +93,35 @@ export class MatchesDailyControllerBase {
       this.matchesList = this.matchesStore.getList(this.slot);
       return this.matchesList;
     });
-    if (stored.length === 0) await this._fetch();
+    if (stored.length === 0) {
+      const kept = this._takeKept();
+      if (!kept || !(await kept)) await this._fetch();
+    }
     return runNamed(`${group}.getList`, () => {
       this.setChampionships(this.matchesList);
       return this.matchesList;
+    });
+  }
+
+  // An empty slot shows the day's kept answer of an earlier run, if any, while the day is fetched.
+  private _takeKept(): Promise<boolean> | false {
+    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson);
+    return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
+  }
+
+  private _showKept(kept: Recalled<MatchModel[]> | undefined): boolean {
+    return runNamed(`${group}.getList`, () => {
+      const stored = this.matchesStore.getList(this.slot);
+      // The start-up's fetch of the day may have landed meanwhile.
+      if (stored.length > 0) {
+        this.matchesList = stored;
+        return true;
+      }
+      if (!kept) return false;
+      this.matchesList = kept.value;
+      this.lastKnown.showKept(kept.arrivedAt);
+      void this.refreshList();
+      return true;
     });
   }
 
@@ -110,8 +143,11 @@ export class MatchesDailyControllerBase {
 
   /** Fetches the day again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
+    const wasKept = this.lastKnown.isKept;
     try {
-      await this._fetch();
+      await this.lastKnown.track(() => this._fetch());
+      // The run's first answer takes the kept one's place, chips included.
+      if (wasKept) runNamed(`${group}.refreshList`, () => this.setChampionships(this.matchesList));
     } catch (error) {
       // Refreshes drop every service failure: the previous content stays.
       debugLog(`Refresh of ${this.slot} failed => ${String(error)}`);

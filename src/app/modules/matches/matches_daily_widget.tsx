@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { useRefreshOnReconnect } from '@/app/features/offline';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -26,6 +27,7 @@ export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }:
     created.setFutureList();
     return created;
   });
+  useRefreshOnReconnect(controller);
 
   return (
     <MatchCardsDayWidget

@@ -6,6 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { reaction, when, type IReactionDisposer } from 'mobx';
 
 import { AppController } from '@/app/app_controller';
+import { startLastKnownData } from '@/app/features/offline';
+import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
+import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
 import { useRegistry } from '@/app/registry';
 import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
@@ -17,7 +20,7 @@ import { UserStore } from '@/app/shared/stores/user_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { prefetchFirstDays } from '../matches/first_days_prefetch';
+import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
 import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
@@ -41,8 +44,14 @@ export function SplashPage() {
   );
 
   useEffect(() => {
+    const matchesStore = registry.get(MatchesStore);
+    // The last run's answers are read while the start-up runs, so the first screens open on them.
+    startLastKnownData({
+      days: matchesEnumValues.map((slot) => matchesStore.getServiceDate(slot)),
+      warm: FIRST_DAYS.map((slot) => dailyMatchesPath(matchesStore.getServiceDate(slot))),
+    });
     // The first days travel while the start-up runs, so home opens on data in flight.
-    prefetchFirstDays(registry.get(MatchesStore));
+    prefetchFirstDays(matchesStore);
   }, [registry]);
 
   useEffect(() => {

@@ -1,7 +1,9 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
-import type { VideoModel } from './models/video_model';
+import { VideoModel } from './models/video_model';
+import { VIDEOS_PATH } from '@/app/shared/repositories/service_paths';
 import { VideosRepository } from './repositories/videos_repository';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -15,6 +17,8 @@ export class _VideosControllerBase {
   _futureList: IPromiseBasedObservable<VideoModel[]> | undefined = undefined;
 
   readonly repository: VideosSource;
+  /** Whether the list on screen is a kept answer of an earlier run. */
+  readonly lastKnown = new LastKnownStatus();
 
   constructor(repository: VideosSource = new VideosRepository()) {
     this.repository = repository;
@@ -38,11 +42,14 @@ export class _VideosControllerBase {
    */
   async getList(): Promise<VideoModel[]> {
     if (runNamed(`${group}.getList`, () => this.videosList.length === 0)) {
-      try {
-        await this.fetchList();
-      } catch (error) {
-        // Another fetch may have brought the list meanwhile.
-        if (this.videosList.length === 0) throw error;
+      const kept = this.takeKept();
+      if (!kept || !(await kept)) {
+        try {
+          await this.fetchList();
+        } catch (error) {
+          // Another fetch may have brought the list meanwhile.
+          if (this.videosList.length === 0) throw error;
+        }
       }
     }
     return runNamed(`${group}.getList`, () => this.videosList);
@@ -51,7 +58,7 @@ export class _VideosControllerBase {
   /** Fetches the list again; a failure leaves the held list as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.fetchList();
+      await this.lastKnown.track(() => this.fetchList());
     } catch {
       // Refreshes drop every service failure: the previous content stays.
     }
@@ -66,6 +73,22 @@ export class _VideosControllerBase {
 
   toString(): string {
     return `videosList: ${String(this.videosList)},\nfutureList: ${String(this._futureList)}\n    `;
+  }
+
+  // The kept list of an earlier run, shown while the list is fetched.
+  private takeKept(): Promise<boolean> | false {
+    const recalling = recallList(VIDEOS_PATH, VideoModel.fromJson);
+    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
+  }
+
+  private showKept(kept: Recalled<VideoModel[]> | undefined): boolean {
+    if (!kept || this.videosList.length > 0) return this.videosList.length > 0;
+    runNamed(`${group}.getList`, () => {
+      this.videosList = kept.value;
+      this.lastKnown.showKept(kept.arrivedAt);
+    });
+    void this.refreshList();
+    return true;
   }
 
   private async fetchList(): Promise<void> {

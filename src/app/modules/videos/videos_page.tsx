@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offline';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
@@ -33,10 +34,12 @@ export const VideosPage = observer(function VideosPage() {
     void AnalyticsRepository.onEventPullToRefresh(ORIGIN);
     void controller.refreshList();
   };
+  useRefreshOnReconnect(controller);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="videos-page">
       <PageAppBarWidget title={VIDEOS_TITLE} />
+      <LastKnownLineWidget status={controller.lastKnown} />
       <PullToRefreshWidget onRefresh={refresh}>
         {(refreshControl) => <VideosState controller={controller} refreshControl={refreshControl} />}
       </PullToRefreshWidget>

@@ -1,4 +1,5 @@
 import { MatchMoveModel } from '../models/match_move_model';
+import { matchMovesPath } from './service_paths';
 import { ServiceClient, type ServiceClientOptions } from './service_client';
 
 export class MatchMovesRepository {
@@ -10,6 +11,6 @@ export class MatchMovesRepository {
 
   /** A match's details: events, line-ups, stadium. */
   getMatchMoves(id: string): Promise<MatchMoveModel> {
-    return this.client.getObject(['partidas', id], 'detalhes', MatchMoveModel.fromJson);
+    return this.client.getObject(matchMovesPath(id), 'detalhes', MatchMoveModel.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { MatchModel } from '../models/match_model';
+import { championshipDailyMatchesPath, dailyMatchesPath } from './service_paths';
 import { ServiceClient, type ServiceClientOptions } from './service_client';
 
 export class MatchesRepository {
@@ -10,11 +11,11 @@ export class MatchesRepository {
 
   /** The matches of one day; `date` is "yyyy-MM-dd". */
   getDailyMatches(date: string): Promise<MatchModel[]> {
-    return this.client.getList(['jogos', date], 'jogos', MatchModel.fromJson);
+    return this.client.getList(dailyMatchesPath(date), 'jogos', MatchModel.fromJson);
   }
 
   /** One championship's matches of one day; an empty id still ends the path with "/". */
   getChampionshipDailyMatches(championshipId: string, date: string): Promise<MatchModel[]> {
-    return this.client.getList(['jogos', date, championshipId], 'jogos-campeonatos', MatchModel.fromJson);
+    return this.client.getList(championshipDailyMatchesPath(championshipId, date), 'jogos-campeonatos', MatchModel.fromJson);
   }
 }

@@ -48,19 +48,17 @@ export class ServiceClient {
   async getList<T>(segments: readonly string[], label: string, read: (value: unknown) => T): Promise<T[]> {
     const response = await this.send(segments, label);
     if (response.status !== 200) throw new ServiceError('badStatus', { status: response.status });
-    const body = readBody(response);
-    if (body === null) return [];
-    if (!Array.isArray(body)) throw new ServiceError('undecodableBody', { message: 'expected a list', status: 200 });
-    return readRecords(() => readList(body, read));
+    const records = readListBody(response, read);
+    keepAnswer(segments, response);
+    return records;
   }
 
   /** One object: the body is read before the status, so an unreadable error page is undecodable. */
   async getObject<T>(segments: readonly string[], label: string, read: (value: unknown) => T): Promise<T> {
     const response = await this.send(segments, label);
-    const body = readBody(response);
-    if (response.status !== 200 || body === null) throw new ServiceError('badStatus', { status: response.status });
-    if (!isJsonObject(body)) throw new ServiceError('undecodableBody', { message: 'expected an object', status: 200 });
-    return readRecords(() => read(body));
+    const record = readObjectBody(response, read);
+    keepAnswer(segments, response);
+    return record;
   }
 
   private async send(segments: readonly string[], label: string): Promise<ServiceResponse> {
@@ -156,6 +154,50 @@ function requestFailure(error: unknown): ServiceError {
   const network = name === 'TypeError' || message.startsWith('fetch failed');
   const kind = network && !mentionsTls(error) ? 'noConnection' : 'other';
   return new ServiceError(kind, { message, cause: error });
+}
+
+function readListBody<T>(response: ServiceResponse, read: (value: unknown) => T): T[] {
+  const body = readBody(response);
+  if (body === null) return [];
+  if (!Array.isArray(body)) throw new ServiceError('undecodableBody', { message: 'expected a list', status: 200 });
+  return readRecords(() => readList(body, read));
+}
+
+function readObjectBody<T>(response: ServiceResponse, read: (value: unknown) => T): T {
+  const body = readBody(response);
+  if (response.status !== 200 || body === null) throw new ServiceError('badStatus', { status: response.status });
+  if (!isJsonObject(body)) throw new ServiceError('undecodableBody', { message: 'expected an object', status: 200 });
+  return readRecords(() => read(body));
+}
+
+/** Where good answers go to be kept between runs; nowhere until one is set. */
+export interface AnswerKeeper {
+  keep(path: string, contentType: string | null, body: Uint8Array): void;
+}
+
+let answerKeeper: AnswerKeeper | undefined;
+
+export function setAnswerKeeper(keeper: AnswerKeeper | undefined): void {
+  answerKeeper = keeper;
+}
+
+function keepAnswer(segments: readonly string[], response: ServiceResponse): void {
+  if (!answerKeeper) return;
+  try {
+    answerKeeper.keep(servicePath(segments), response.contentType, response.bytes);
+  } catch {
+    // Keeping is a side errand: the answer is delivered whatever happens to it.
+  }
+}
+
+/** A kept list body, read by the same strict rules as when it arrived. */
+export function readKeptList<T>(body: Uint8Array, contentType: string | null, read: (value: unknown) => T): T[] {
+  return readListBody({ status: 200, contentType, bytes: body }, read);
+}
+
+/** A kept object body, read by the same strict rules as when it arrived. */
+export function readKeptObject<T>(body: Uint8Array, contentType: string | null, read: (value: unknown) => T): T {
+  return readObjectBody({ status: 200, contentType, bytes: body }, read);
 }
 
 function readBody(response: ServiceResponse): JsonValue {

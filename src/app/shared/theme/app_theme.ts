@@ -50,6 +50,8 @@ export interface ThemeColors {
   dialogBackground: string;
   text: string;
   textSecondary: string;
+  /** Text that warns without alarming (stale data): dark amber, or light amber in the dark look. */
+  warning: string;
   icon: string;
   /** Half-transparent icon colour of card buttons (share, unset bell). */
   neutralIcon: string;
@@ -206,6 +208,7 @@ export const lightTheme: Theme = makeTheme(
     dialogBackground: white,
     text: argb(0xdd000000),
     textSecondary: argb(0x8a000000),
+    warning: argb(0xffa15c00),
     icon: argb(0xdd000000),
     neutralIcon: argb(0x80000000),
     divider: argb(0x1f000000),
@@ -226,6 +229,7 @@ export const darkTheme: Theme = makeTheme(
     dialogBackground: argb(0xff2d2e30),
     text: white,
     textSecondary: argb(0xb3ffffff),
+    warning: argb(0xffffb74d),
     icon: white,
     neutralIcon: argb(0x80ffffff),
     divider: argb(0x1fffffff),

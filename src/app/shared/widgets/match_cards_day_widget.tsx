@@ -6,6 +6,7 @@ import type { IPromiseBasedObservable } from 'mobx-utils';
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
+import { FreshnessLineWidget } from './freshness_line_widget';
 import { MatchCardsListWidget } from './match_cards_list_widget';
 import { MatchesDailyStateWidget } from './matches_daily_state_widget';
 import { PullToRefreshWidget } from './pull_to_refresh_widget';
@@ -15,6 +16,8 @@ export interface MatchCardsDaySource {
   readonly futureList: IPromiseBasedObservable<readonly MatchModel[]> | undefined;
   setFutureList(): unknown;
   refreshList(): Promise<void>;
+  /** How fresh the day on screen is, when there is something to say. */
+  readonly freshnessLine?: { text: string; tone: 'quiet' | 'warning' } | undefined;
 }
 
 interface MatchCardsDayWidgetProps {
@@ -36,6 +39,7 @@ export function MatchCardsDayWidget({ source, matches, from, header, testID, lis
   };
   return (
     <View style={styles.fill} testID={testID}>
+      <DayFreshness source={source} />
       <PullToRefreshWidget onRefresh={refresh}>
         {(refreshControl) => (
           <DayState
@@ -51,6 +55,11 @@ export function MatchCardsDayWidget({ source, matches, from, header, testID, lis
     </View>
   );
 }
+
+const DayFreshness = observer(function DayFreshness({ source }: { source: MatchCardsDaySource }) {
+  const line = source.freshnessLine;
+  return line ? <FreshnessLineWidget text={line.text} tone={line.tone} /> : null;
+});
 
 type DayStateProps = Omit<MatchCardsDayWidgetProps, 'testID'> & {
   refreshControl: ReactElement<RefreshControlProps> | undefined;

@@ -1,4 +1,5 @@
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { CHAMPIONSHIPS_PATH } from '@/app/shared/repositories/service_paths';
 import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
 
 export class ChampionshipsRepository {
@@ -10,6 +11,6 @@ export class ChampionshipsRepository {
 
   /** The championships offered, each with its standings. */
   getChampionships(): Promise<ChampionshipModel[]> {
-    return this.client.getList(['campeonatos'], 'campeonatos', ChampionshipModel.fromJson);
+    return this.client.getList(CHAMPIONSHIPS_PATH, 'campeonatos', ChampionshipModel.fromJson);
   }
 }

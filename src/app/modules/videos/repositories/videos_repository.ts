@@ -1,3 +1,4 @@
+import { VIDEOS_PATH } from '@/app/shared/repositories/service_paths';
 import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import { VideoModel } from '../models/video_model';
 
@@ -10,6 +11,6 @@ export class VideosRepository {
 
   /** The highlight videos. */
   getVideosList(): Promise<VideoModel[]> {
-    return this.client.getList(['videos'], 'videos', VideoModel.fromJson);
+    return this.client.getList(VIDEOS_PATH, 'videos', VideoModel.fromJson);
   }
 }

@@ -1,12 +1,14 @@
 import { getAtom, type IAtom } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import { LastKnownStatus, recallObject, type Recalled } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { matchMovesPath } from '@/app/shared/repositories/service_paths';
 import { matchTitle } from '@/app/shared/stores/match_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
@@ -33,6 +35,9 @@ export class _DetailsControllerBase {
   _futureList: DetailsLoad | undefined = undefined;
 
   readonly repository: MatchMovesSource;
+  /** Whether the details on screen are a kept answer of an earlier run. */
+  readonly lastKnown = new LastKnownStatus();
+  private _keptTried = false;
 
   constructor(repository: MatchMovesSource = new MatchMovesRepository()) {
     this.repository = repository;
@@ -92,14 +97,40 @@ export class _DetailsControllerBase {
   async loadMatchMoves(): Promise<MatchMoveModel | undefined> {
     const id = this.matchItem.id;
     if (id == null) return undefined;
+    if (!this._keptTried) {
+      this._keptTried = true;
+      const kept = this._takeKept(id);
+      if (kept && (await kept)) return this.matchItem;
+    }
     let fetched: MatchMoveModel;
     try {
-      fetched = await this.repository.getMatchMoves(id);
+      fetched = await this.lastKnown.track(() => this.repository.getMatchMoves(id));
     } catch {
-      return undefined;
+      // Kept details stay on screen, their line naming the failure.
+      return this.lastKnown.isKept ? this.matchItem : undefined;
     }
     runNamed(`${group}.loadMatchMoves`, () => this._merge(fetched));
     return this.matchItem;
+  }
+
+  // The first load shows the match's kept details of an earlier run, if any, and fetches them behind.
+  private _takeKept(id: string): Promise<boolean> | false {
+    const recalling = recallObject(matchMovesPath(id), MatchMoveModel.fromJson);
+    return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
+  }
+
+  private _showKept(kept: Recalled<MatchMoveModel> | undefined): boolean {
+    if (!kept) return false;
+    runNamed(`${group}.loadMatchMoves`, () => {
+      // The opened card is at least as new as kept details: its score and shoot-out stay.
+      const w = this.matchItem;
+      if (kept.value.mandante) Object.assign(kept.value.mandante, { placar: undefined, penalti: w.mandante?.penalti });
+      if (kept.value.visitante) Object.assign(kept.value.visitante, { placar: undefined, penalti: w.visitante?.penalti });
+      this._merge(kept.value);
+      this.lastKnown.showKept(kept.arrivedAt);
+    });
+    void this.loadMatchMoves();
+    return true;
   }
 
   private _merge(r: MatchMoveModel): void {

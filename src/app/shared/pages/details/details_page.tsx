@@ -9,6 +9,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
+import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offline';
 import { DetailsCategoryWidget } from './details_category_widget';
 import { DetailsController, MATCH_MOVES_TAB, type MatchMovesSource } from './details_controller';
 import { shareDetails } from './details_share';
@@ -36,6 +37,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     created.setFutureList();
     return created;
   });
+  useRefreshOnReconnect(controller);
   const captureRef = useRef<View>(null);
   const [iconVisible, setIconVisible] = useState(true);
   const mounted = useRef(true);
@@ -80,6 +82,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="details-page">
       <PageAppBarWidget title={DETAILS_TITLE} onBack={() => navigation.goBack()} action={shareButton} />
+      <LastKnownLineWidget status={controller.lastKnown} />
       <PullToRefreshWidget onRefresh={refresh}>
         {(refreshControl) => (
           <ScrollView

@@ -1,0 +1,85 @@
+import { answerStore as platformAnswerStore, type AnswerStore } from '@/platform/answer_store';
+import { readKeptList, readKeptObject, servicePath, setAnswerKeeper } from '@/app/shared/repositories/service_client';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import { now } from '@/app/shared/utils/clock';
+import { AnswerCache, type KeptBody } from './answer_cache';
+
+/** A kept answer read back into records, with when it arrived. */
+export interface Recalled<T> {
+  value: T;
+  arrivedAt: number;
+}
+
+let cache: AnswerCache | undefined;
+// Reads started during start-up, handed to the first screen that asks.
+const early = new Map<string, Promise<KeptBody | undefined>>();
+
+interface StartOptions {
+  /** The five day slots' dates ("yyyy-MM-dd"): day lists of any other day are dropped. */
+  days: readonly string[];
+  /** Requests whose kept answers the first screens will want, as service path segments. */
+  warm?: readonly (readonly string[])[];
+  store?: AnswerStore;
+}
+
+/**
+ * Starts keeping the service's good answers for the next run and reading back
+ * the last ones. Until this runs (and in tests that never call it) nothing is
+ * kept or recalled, and every screen behaves as without it.
+ */
+export function startLastKnownData({ days, warm = [], store = platformAnswerStore }: StartOptions): void {
+  if (cache) return;
+  const started = new AnswerCache(store, () => now().getTime());
+  cache = started;
+  setAnswerKeeper({ keep: (path, contentType, body) => void started.keep(path, contentType, body) });
+  void started.prune(days);
+  for (const segments of warm) {
+    const key = servicePath(segments);
+    early.set(key, started.recall(key));
+  }
+}
+
+/** Back to nothing kept; for tests. */
+export function stopLastKnownData(): void {
+  cache = undefined;
+  early.clear();
+  setAnswerKeeper(undefined);
+}
+
+/** Nothing at all while nothing is kept, so a screen goes on at once, exactly as without it. */
+function recall<T>(segments: readonly string[], read: (kept: KeptBody) => T): Promise<Recalled<T> | undefined> | undefined {
+  const active = cache;
+  if (!active) return undefined;
+  const key = servicePath(segments);
+  const pending = early.get(key);
+  early.delete(key);
+  return readBack(active, key, pending ?? active.recall(key), read);
+}
+
+async function readBack<T>(
+  active: AnswerCache,
+  key: string,
+  recalled: Promise<KeptBody | undefined>,
+  read: (kept: KeptBody) => T,
+): Promise<Recalled<T> | undefined> {
+  const kept = await recalled;
+  if (!kept) return undefined;
+  try {
+    return { value: read(kept), arrivedAt: kept.arrivedAt };
+  } catch (error) {
+    // Kept by an older build, or damaged: never shown.
+    debugLog(`Kept answer ${key} dropped => ${String(error)}`);
+    void active.forget(key);
+    return undefined;
+  }
+}
+
+/** The last good list for the request, read by the same strict reader as a fresh one. */
+export function recallList<T>(segments: readonly string[], read: (value: unknown) => T): Promise<Recalled<T[]> | undefined> | undefined {
+  return recall(segments, (kept) => readKeptList(kept.body, kept.contentType, read));
+}
+
+/** The last good object for the request, read by the same strict reader as a fresh one. */
+export function recallObject<T>(segments: readonly string[], read: (value: unknown) => T): Promise<Recalled<T> | undefined> | undefined {
+  return recall(segments, (kept) => readKeptObject(kept.body, kept.contentType, read));
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { font } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+interface FreshnessLineWidgetProps {
+  text: string;
+  /** Quiet in the secondary text colour; warning in the theme's warning colour. */
+  tone: 'quiet' | 'warning';
+}
+
+/** One short line saying how fresh the content below it is. */
+export function FreshnessLineWidget({ text, tone }: FreshnessLineWidgetProps) {
+  const theme = useAppTheme();
+  const color = tone === 'warning' ? theme.colors.warning : theme.colors.textSecondary;
+  return (
+    <Text
+      style={[styles.line, { color }]}
+      numberOfLines={1}
+      accessibilityRole="text"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="freshness-line"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...font('regular', 12), textAlign: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+});
