@@ -117,8 +117,10 @@ export class AnswerCache {
         doomed.add(entry.key);
         continue;
       }
-      bytes += Math.max(0, entry.size);
-      if (bytes > this.bytesLimit) doomed.add(entry.key);
+      // An entry that does not fit is dropped without taking the room of older ones that do.
+      const size = Math.max(0, entry.size);
+      if (bytes + size > this.bytesLimit) doomed.add(entry.key);
+      else bytes += size;
     }
     if (doomed.size > 0) await this.store.delete([...doomed]);
   }

@@ -1,0 +1,224 @@
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ChampionshipsRepository } from '@/app/modules/championships/repositories/championships_repository';
+import { MatchesDailyController } from '@/app/modules/matches/matches_daily_controller';
+import { CHAMPIONSHIPS_PATH, dailyMatchesPath, matchMovesPath } from '@/app/shared/repositories/service_paths';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { setClock } from '@/app/shared/utils/clock';
+import { FakeAnswerStore } from '@test/answer_store_fake';
+import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS } from './answer_cache';
+import { recallList, startLastKnownData, stopLastKnownData } from './last_known_data';
+
+const DAY = '2026-12-20';
+const utf8 = 'application/json; charset=utf-8';
+const dayBody = (...homes: string[]) =>
+  JSON.stringify(homes.map((home, i) => ({ id: `m${i}`, mandante: { nome: home }, transmissoes: [], campeonato: { nome: 'Série A' } })));
+
+/** A fetch that answers every request with the next body, as bytes with the given content type. */
+function serviceAnswering(...answers: { body: string | Uint8Array; contentType?: string; status?: number }[]) {
+  const requests: string[] = [];
+  const fetch = jest.fn(async (address: string) => {
+    requests.push(address);
+    const next = answers.shift();
+    if (!next) throw new TypeError('Failed to fetch');
+    const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
+    return {
+      status: next.status ?? 200,
+      headers: { get: () => next.contentType ?? utf8 },
+      arrayBuffer: async () => bytes.slice().buffer,
+    };
+  });
+  return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let store: FakeAnswerStore;
+
+beforeEach(() => {
+  jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
+  store = new FakeAnswerStore();
+  setClock(() => new Date('2026-12-20T17:32:00Z'));
+});
+
+afterEach(() => {
+  stopLastKnownData();
+  setClock(null);
+  jest.restoreAllMocks();
+});
+
+const homesOf = (list: MatchModel[] | undefined) => list?.map((match) => match.mandante?.nome);
+
+describe('kept answers', () => {
+  test('nothing is kept or recalled until started', async () => {
+    const service = serviceAnswering({ body: dayBody('Bahia') });
+    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    expect(recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
+  test('a good answer is kept as received, with its arrival, and read back by the same reader', async () => {
+    startLastKnownData({ days: [DAY], store });
+    // Latin-1 bytes of "São Paulo": decoded again by the content type they came with.
+    const latin1 = new Uint8Array([...new TextEncoder().encode('[{"id":"1","mandante":{"nome":"S'), 0xe3, ...new TextEncoder().encode('o Paulo"},"transmissoes":[]}]')]);
+    const service = serviceAnswering({ body: latin1, contentType: 'application/json; charset=iso-8859-1' });
+    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    await settle();
+
+    const entry = store.entries.get(`/jogos/${DAY}`);
+    expect(entry).toMatchObject({ version: ANSWER_FORMAT_VERSION, arrivedAt: Date.parse('2026-12-20T17:32:00Z') });
+    expect([...(entry?.body ?? [])]).toEqual([...latin1]);
+    const kept = await recallList(dailyMatchesPath(DAY), MatchModel.fromJson);
+    expect(homesOf(kept?.value)).toEqual(['São Paulo']);
+    expect(kept?.arrivedAt).toBe(Date.parse('2026-12-20T17:32:00Z'));
+  });
+
+  test('answers that fail their reading are never kept', async () => {
+    startLastKnownData({ days: [DAY], store });
+    const service = serviceAnswering({ body: '{}' }, { body: dayBody('X'), status: 500 });
+    const repository = new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch });
+    await expect(repository.getDailyMatches(DAY)).rejects.toMatchObject({ kind: 'undecodableBody' });
+    await expect(repository.getDailyMatches(DAY)).rejects.toMatchObject({ kind: 'badStatus' });
+    await settle();
+    expect(store.entries.size).toBe(0);
+  });
+
+  test.each([
+    ['a truncated body', dayBody('Bahia').slice(0, 20), {}],
+    ['a body of another shape', '{"jogos":[]}', {}],
+    ['a record the reader refuses', '[{"id":"1"}]', {}],
+    ['another format version', dayBody('Bahia'), { version: ANSWER_FORMAT_VERSION + 1 }],
+    ['bytes that are not text', '', { body: new Uint8Array([0xff, 0xfe, 0x00]), contentType: utf8 }],
+  ])('%s is deleted and never shown', async (_case, body, extra) => {
+    store.plant(`/jogos/${DAY}`, body, extra);
+    startLastKnownData({ days: [DAY], store });
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    await settle();
+    expect(store.entries.has(`/jogos/${DAY}`)).toBe(false);
+  });
+
+  test('start-up drops day lists outside the five days, other formats and keys that are not ours', async () => {
+    const days = ['2026-12-19', '2026-12-20', '2026-12-21', '2026-12-22', '2026-12-23'];
+    store.plant('/jogos/2026-12-18', dayBody('Old'));
+    store.plant('/jogos/2026-12-18/7', dayBody('Old'));
+    store.plant('/jogos/2026-12-21', dayBody('Kept'));
+    store.plant('/jogos/2026-12-23/7', dayBody('Kept'));
+    store.plant('/campeonatos', '[]');
+    store.plant('/partidas/9', '{}');
+    store.plant('/videos', '[]', { version: 0 });
+    store.plant('theme', 'light');
+    startLastKnownData({ days, store });
+    await settle();
+    expect([...store.entries.keys()].sort()).toEqual(['/campeonatos', '/jogos/2026-12-21', '/jogos/2026-12-23/7', '/partidas/9']);
+  });
+
+  test('bounded: past the byte limit and past the details count, the oldest go first', async () => {
+    let clock = 0;
+    const cache = new AnswerCache(store, () => ++clock, 10);
+    const bytes = (n: number) => new Uint8Array(n);
+    await cache.keep('/campeonatos', utf8, bytes(4));
+    await cache.keep('/videos', utf8, bytes(4));
+    await cache.keep(`/jogos/${DAY}`, utf8, bytes(4));
+    expect([...store.entries.keys()].sort()).toEqual([`/jogos/${DAY}`, '/videos']);
+    await cache.keep('/videos', utf8, bytes(11));
+    expect([...store.entries.keys()]).toEqual([`/jogos/${DAY}`]);
+
+    const roomy = new AnswerCache(store, () => ++clock);
+    for (let id = 0; id < KEPT_DETAILS + 2; id++) await roomy.keep(`/partidas/${id}`, utf8, bytes(1));
+    const details = [...store.entries.keys()].filter((key) => key.startsWith('/partidas/'));
+    expect(details).toHaveLength(KEPT_DETAILS);
+    expect(details).not.toContain('/partidas/0');
+    expect(details).not.toContain('/partidas/1');
+  });
+
+  test('a storage that fails every call keeps nothing and breaks nothing', async () => {
+    const broken = new FakeAnswerStore();
+    for (const method of ['get', 'put', 'delete', 'list'] as const) {
+      jest.spyOn(broken, method).mockRejectedValue(new Error('storage gone'));
+    }
+    startLastKnownData({ days: [DAY], store: broken, warm: [dailyMatchesPath(DAY)] });
+    const service = serviceAnswering({ body: '[]' });
+    await expect(new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getChampionships()).resolves.toEqual([]);
+    expect(await recallList(CHAMPIONSHIPS_PATH, ChampionshipModel.fromJson)).toBeUndefined();
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+  });
+});
+
+describe('a day tab over kept answers', () => {
+  function dayTab(fetch: typeof globalThis.fetch) {
+    setClock(() => new Date('2026-12-20T17:32:00Z'));
+    const matchesStore = new MatchesStore();
+    const controller = new MatchesDailyController(
+      matchesStore,
+      MatchesEnum.today,
+      new MatchesRepository({ baseAddress: 'http://s/api', fetch }),
+    );
+    return { matchesStore, controller };
+  }
+
+  test('a quota error on write: the fresh answer is still shown', async () => {
+    store.failPuts = true;
+    startLastKnownData({ days: [DAY], store });
+    const { controller } = dayTab(serviceAnswering({ body: dayBody('Bahia') }).fetch);
+    const handle = controller.setFutureList();
+    await handle;
+    expect(handle.state).toBe('fulfilled');
+    expect(homesOf(controller.matchesList)).toEqual(['Bahia']);
+    expect(controller.freshnessLine).toBeUndefined();
+  });
+
+  test('kept day at once with "Atualizando...", then the fresh answer fills the slot and the line goes', async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
+    startLastKnownData({ days: [DAY], store });
+    let answer: (() => void) | undefined;
+    const fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, headers: { get: () => utf8 }, arrayBuffer: async () => new TextEncoder().encode(dayBody('Fresh', 'New')).buffer });
+        }),
+    ) as unknown as typeof globalThis.fetch;
+    const { controller, matchesStore } = dayTab(fetch);
+    await controller.setFutureList();
+    expect(homesOf(controller.matchesList)).toEqual(['Kept']);
+    expect(controller.freshnessLine).toEqual({ text: 'Atualizando...', tone: 'quiet' });
+    expect(matchesStore.getList(MatchesEnum.today)).toHaveLength(0);
+
+    await settle();
+    answer?.();
+    await settle();
+    expect(homesOf(controller.matchesList)).toEqual(['Fresh', 'New']);
+    expect(homesOf(matchesStore.getList(MatchesEnum.today))).toEqual(['Fresh', 'New']);
+    expect(controller.freshnessLine).toBeUndefined();
+  });
+
+  test('with no connection the kept day stays, its line naming the failure and the age; pull-to-refresh still fetches', async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
+    startLastKnownData({ days: [DAY], store });
+    const service = serviceAnswering();
+    const { controller } = dayTab(service.fetch);
+    await controller.setFutureList();
+    await settle();
+    expect(homesOf(controller.matchesList)).toEqual(['Kept']);
+    expect(controller.freshnessLine).toEqual({ text: 'Sem conexão · dados de 11:32', tone: 'warning' });
+
+    await controller.refreshList();
+    expect(service.requests).toHaveLength(2);
+    expect(controller.freshnessLine?.text).toBe('Sem conexão · dados de 11:32');
+  });
+
+  test('with nothing kept and no connection, the first load fails as before', async () => {
+    startLastKnownData({ days: [DAY], store });
+    const { controller } = dayTab(serviceAnswering().fetch);
+    const handle = controller.setFutureList();
+    await Promise.resolve(handle).catch(() => undefined);
+    expect(handle.state).toBe('rejected');
+    expect(handle.value).toMatchObject({ kind: 'noConnection' });
+  });
+});
+
+test('the details of a match are kept under their own request', () => {
+  expect(matchMovesPath('42')).toEqual(['partidas', '42']);
+});
