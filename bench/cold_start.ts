@@ -8,7 +8,9 @@
 // visit (permission "default"). Two floors run in the same rotation
 // (bench/cold_start_floor_app.tsx): the libraries and start-up animation alone,
 // and the app's own start-up steps; both end on a home of one text. Also the
-// size of the scripts each build loads first.
+// size of the scripts each build loads first. One more row: a second visit with
+// the first visit's answers kept and every service request 2 s slow
+// (bench/lib/kept_second_visit.ts), against the same blank app.
 // Goals: every ratio at most 2.0x; initial JS at most 1.2 MB raw and 350 KB gzip.
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
@@ -29,6 +31,7 @@ import {
   verdict,
   type Spread,
 } from './lib/bench_tools';
+import { keptSecondVisit, SLOW_SERVICE_MS } from './lib/kept_second_visit';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
@@ -102,6 +105,8 @@ async function main(): Promise<void> {
   const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   const baselineService = await startService({ port: 0, host: '127.0.0.1', webDir: BASELINE_WEB });
   const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: FLOOR_WEB });
+  // Its own service: the second visit slows every request of it.
+  const keptService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   try {
     const day = (await (await fetch(`${appService.url}api/jogos/${saoPauloToday()}`)).json()) as {
       mandante?: { nome?: string };
@@ -120,12 +125,15 @@ async function main(): Promise<void> {
     console.log('alternated, a fresh browser context per run, Firebase hosts refused:');
     for (const cpu of [1, 4]) {
       const times = Object.fromEntries(KINDS.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
+      const kept: number[] = [];
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
         const order = [...KINDS.slice(i % KINDS.length), ...KINDS.slice(0, i % KINDS.length)];
         for (const kind of order) {
           const time = await coldStart(browser, urls[kind], kind, cpu, name);
           if (i >= WARM_UP) times[kind].push(time);
         }
+        const time = await keptSecondVisit(browser, keptService.url, saoPauloToday(), cpu, nameOnScreen(name));
+        if (i >= WARM_UP) kept.push(time);
       }
       const base = spread(times.baseline);
       const startUp = spread(times.floorStartUp);
@@ -144,6 +152,10 @@ async function main(): Promise<void> {
         console.log(`    ${''.padEnd(50)} ratio ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}; ` +
           `home's own share +${(s.median - startUp.median).toFixed(0)} ms over the start-up floor`);
       }
+      const keptSpread = spread(kept);
+      console.log(row(`app, second visit, answers kept, service ${SLOW_SERVICE_MS / 1000} s slow`, keptSpread));
+      console.log(`    ${''.padEnd(50)} ratio ${(keptSpread.median / base.median).toFixed(2)}x to the blank app (which waits for the service); ` +
+        `max ${keptSpread.max < SLOW_SERVICE_MS ? 'under' : 'NOT under'} the service's ${SLOW_SERVICE_MS} ms: the card came from what was kept`);
     }
 
     const app = initialScripts(APP_WEB);
@@ -157,6 +169,7 @@ async function main(): Promise<void> {
     await appService.close();
     await baselineService.close();
     await floorService.close();
+    await keptService.close();
   }
 }
 

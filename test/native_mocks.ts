@@ -85,4 +85,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // The package's own mock: connected, and never reporting a change.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

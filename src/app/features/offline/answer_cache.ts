@@ -108,7 +108,10 @@ export class AnswerCache {
   private async trim(entries: KeptAnswerInfo[], stale: (entry: KeptAnswerInfo) => boolean): Promise<void> {
     const doomed = new Set<string>();
     const live: KeptAnswerInfo[] = [];
-    for (const entry of entries) (stale(entry) ? doomed.add(entry.key) : live.push(entry));
+    for (const entry of entries) {
+      if (stale(entry)) doomed.add(entry.key);
+      else live.push(entry);
+    }
     live.sort((a, b) => b.arrivedAt - a.arrivedAt);
     let details = 0;
     let bytes = 0;

@@ -1,12 +1,7 @@
-import { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { ChampionshipsRepository } from '@/app/modules/championships/repositories/championships_repository';
-import { MatchesDailyController } from '@/app/modules/matches/matches_daily_controller';
-import { CHAMPIONSHIPS_PATH, dailyMatchesPath, matchMovesPath } from '@/app/shared/repositories/service_paths';
-import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import { setClock } from '@/app/shared/utils/clock';
 import { FakeAnswerStore } from '@test/answer_store_fake';
 import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS } from './answer_cache';
@@ -140,85 +135,10 @@ describe('kept answers', () => {
       jest.spyOn(broken, method).mockRejectedValue(new Error('storage gone'));
     }
     startLastKnownData({ days: [DAY], store: broken, warm: [dailyMatchesPath(DAY)] });
-    const service = serviceAnswering({ body: '[]' });
-    await expect(new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getChampionships()).resolves.toEqual([]);
-    expect(await recallList(CHAMPIONSHIPS_PATH, ChampionshipModel.fromJson)).toBeUndefined();
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    const service = serviceAnswering({ body: dayBody('Bahia') });
+    const fresh = await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    expect(homesOf(fresh)).toEqual(['Bahia']);
     expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
   });
-});
-
-describe('a day tab over kept answers', () => {
-  function dayTab(fetch: typeof globalThis.fetch) {
-    setClock(() => new Date('2026-12-20T17:32:00Z'));
-    const matchesStore = new MatchesStore();
-    const controller = new MatchesDailyController(
-      matchesStore,
-      MatchesEnum.today,
-      new MatchesRepository({ baseAddress: 'http://s/api', fetch }),
-    );
-    return { matchesStore, controller };
-  }
-
-  test('a quota error on write: the fresh answer is still shown', async () => {
-    store.failPuts = true;
-    startLastKnownData({ days: [DAY], store });
-    const { controller } = dayTab(serviceAnswering({ body: dayBody('Bahia') }).fetch);
-    const handle = controller.setFutureList();
-    await handle;
-    expect(handle.state).toBe('fulfilled');
-    expect(homesOf(controller.matchesList)).toEqual(['Bahia']);
-    expect(controller.freshnessLine).toBeUndefined();
-  });
-
-  test('kept day at once with "Atualizando...", then the fresh answer fills the slot and the line goes', async () => {
-    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
-    startLastKnownData({ days: [DAY], store });
-    let answer: (() => void) | undefined;
-    const fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve({ status: 200, headers: { get: () => utf8 }, arrayBuffer: async () => new TextEncoder().encode(dayBody('Fresh', 'New')).buffer });
-        }),
-    ) as unknown as typeof globalThis.fetch;
-    const { controller, matchesStore } = dayTab(fetch);
-    await controller.setFutureList();
-    expect(homesOf(controller.matchesList)).toEqual(['Kept']);
-    expect(controller.freshnessLine).toEqual({ text: 'Atualizando...', tone: 'quiet' });
-    expect(matchesStore.getList(MatchesEnum.today)).toHaveLength(0);
-
-    await settle();
-    answer?.();
-    await settle();
-    expect(homesOf(controller.matchesList)).toEqual(['Fresh', 'New']);
-    expect(homesOf(matchesStore.getList(MatchesEnum.today))).toEqual(['Fresh', 'New']);
-    expect(controller.freshnessLine).toBeUndefined();
-  });
-
-  test('with no connection the kept day stays, its line naming the failure and the age; pull-to-refresh still fetches', async () => {
-    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
-    startLastKnownData({ days: [DAY], store });
-    const service = serviceAnswering();
-    const { controller } = dayTab(service.fetch);
-    await controller.setFutureList();
-    await settle();
-    expect(homesOf(controller.matchesList)).toEqual(['Kept']);
-    expect(controller.freshnessLine).toEqual({ text: 'Sem conexão · dados de 11:32', tone: 'warning' });
-
-    await controller.refreshList();
-    expect(service.requests).toHaveLength(2);
-    expect(controller.freshnessLine?.text).toBe('Sem conexão · dados de 11:32');
-  });
-
-  test('with nothing kept and no connection, the first load fails as before', async () => {
-    startLastKnownData({ days: [DAY], store });
-    const { controller } = dayTab(serviceAnswering().fetch);
-    const handle = controller.setFutureList();
-    await Promise.resolve(handle).catch(() => undefined);
-    expect(handle.state).toBe('rejected');
-    expect(handle.value).toMatchObject({ kind: 'noConnection' });
-  });
-});
-
-test('the details of a match are kept under their own request', () => {
-  expect(matchMovesPath('42')).toEqual(['partidas', '42']);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { connectivity } from '@/platform/connectivity';
 
@@ -11,18 +11,16 @@ export interface ReconnectTarget {
 
 /**
  * Each time the network comes back while the screen is up, fetches what it
- * shows once: a failed load is loaded again, shown content refreshed.
+ * shows once: a failed load is loaded again, shown content refreshed. The
+ * target is the screen's own controller, kept for the screen's life.
  */
 export function useRefreshOnReconnect(target: ReconnectTarget): void {
-  const latest = useRef(target);
-  latest.current = target;
   useEffect(
     () =>
       connectivity.onReconnect(() => {
-        const screen = latest.current;
-        if (screen.futureList?.state === 'rejected' || !screen.refreshList) screen.setFutureList();
-        else void screen.refreshList();
+        if (target.futureList?.state === 'rejected' || !target.refreshList) target.setFutureList();
+        else void target.refreshList();
       }),
-    [],
+    [target],
   );
 }

@@ -1,0 +1,67 @@
+// The second visit of the web build with the last visit's answers kept and the
+// service slow: from navigation to the first card's home team on screen. The
+// first visit of each run fills the kept answers at full speed; then every
+// service request waits SLOW_SERVICE_MS, so a card on screen before that came
+// from what the browser kept.
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhoneContext, throttleCpu } from './bench_tools';
+
+export const SLOW_SERVICE_MS = 2_000;
+
+async function faults(serviceUrl: string, method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(`${serviceUrl}__faults`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
+}
+
+const dayKept = (page: Page, key: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('golvana-last-known', 1);
+        open.onsuccess = () => {
+          const request = open.result.transaction('info', 'readonly').objectStore('info').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String).includes(wanted));
+          };
+          request.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    key,
+    { polling: 250, timeout: 30_000 },
+  );
+
+/**
+ * One run on a service of its own (its fault switches slow every request):
+ * the time of the second visit's name on screen, as `onScreen` reads it.
+ */
+export async function keptSecondVisit(
+  browser: Browser,
+  serviceUrl: string,
+  day: string,
+  cpu: number,
+  onScreen: string,
+): Promise<number> {
+  await faults(serviceUrl, 'DELETE');
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(serviceUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(onScreen, undefined, { polling: 'raf', timeout: 60_000 });
+    await dayKept(page, `/jogos/${day}`);
+    await faults(serviceUrl, 'POST', { path: '/api', delayMs: SLOW_SERVICE_MS });
+    if (cpu > 1) await throttleCpu(page, cpu);
+    await page.goto(serviceUrl, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(onScreen, undefined, { polling: 'raf', timeout: 60_000 });
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+    await faults(serviceUrl, 'DELETE');
+  }
+}
