@@ -126,14 +126,17 @@ async function main(): Promise<void> {
     for (const cpu of [1, 4]) {
       const times = Object.fromEntries(KINDS.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
       const kept: number[] = [];
+      const notKept: number[] = [];
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
         const order = [...KINDS.slice(i % KINDS.length), ...KINDS.slice(0, i % KINDS.length)];
         for (const kind of order) {
           const time = await coldStart(browser, urls[kind], kind, cpu, name);
           if (i >= WARM_UP) times[kind].push(time);
         }
-        const time = await keptSecondVisit(browser, keptService.url, saoPauloToday(), cpu, nameOnScreen(name));
-        if (i >= WARM_UP) kept.push(time);
+        for (const keep of i % 2 === 0 ? [true, false] : [false, true]) {
+          const time = await keptSecondVisit(browser, keptService.url, saoPauloToday(), cpu, nameOnScreen(name), keep);
+          if (i >= WARM_UP) (keep ? kept : notKept).push(time);
+        }
       }
       const base = spread(times.baseline);
       const startUp = spread(times.floorStartUp);
@@ -153,9 +156,13 @@ async function main(): Promise<void> {
           `home's own share +${(s.median - startUp.median).toFixed(0)} ms over the start-up floor`);
       }
       const keptSpread = spread(kept);
+      const notKeptSpread = spread(notKept);
       console.log(row(`app, second visit, answers kept, service ${SLOW_SERVICE_MS / 1000} s slow`, keptSpread));
-      console.log(`    ${''.padEnd(50)} ratio ${(keptSpread.median / base.median).toFixed(2)}x to the blank app (which waits for the service); ` +
+      console.log(`    ${''.padEnd(50)} ratio ${(keptSpread.median / base.median).toFixed(2)}x to the blank app; ` +
         `max ${keptSpread.max < SLOW_SERVICE_MS ? 'under' : 'NOT under'} the service's ${SLOW_SERVICE_MS} ms: the card came from what was kept`);
+      console.log(row('  the same, nothing kept (control)', notKeptSpread));
+      console.log(`    ${''.padEnd(50)} ratio ${(notKeptSpread.median / base.median).toFixed(2)}x to the blank app; ` +
+        `kept answers save ${(notKeptSpread.median - keptSpread.median).toFixed(0)} ms`);
     }
 
     const app = initialScripts(APP_WEB);

@@ -11,6 +11,7 @@ describe('bundleOffences', () => {
     ['web', '/node_modules/react-native-share/src/index.tsx', 'react-native-share'],
     ['web', '/node_modules/react-native-onesignal/dist/index.js', 'OneSignal'],
     ['web', '/node_modules/react-native-pager-view/src/index.tsx', 'react-native-pager-view'],
+    ['web', 'node_modules/@react-native-community/netinfo/lib/module/index.js', 'NetInfo'],
     ['web', '/node_modules/react-native-webview/src/WebView.tsx', 'react-native-webview'],
     ['web', '/src/platform/share_capture.native.ts', 'a native-only file of ours'],
   ] as const)('%s may not hold %s', (platform, source, what) => {

@@ -27,6 +27,8 @@ const WEB_FORBIDDEN: Rule[] = [
   { what: 'react-native-share', test: inPackage('react-native-share') },
   { what: 'OneSignal', test: (s) => inPackage('react-native-onesignal')(s) || inPackage('onesignal-expo-plugin')(s) },
   { what: 'react-native-pager-view', test: inPackage('react-native-pager-view') },
+  // The browser's own online event stands in for it on the web.
+  { what: 'NetInfo', test: inPackage('@react-native-community/netinfo') },
   { what: 'react-native-webview', test: inPackage('react-native-webview') },
   { what: "react-native-youtube-iframe's webview player", test: inPackage('react-native-youtube-iframe') },
   { what: 'a native-only file of ours', test: ownFile(/\.native\.tsx?$/) },

@@ -2,7 +2,8 @@
 // service slow: from navigation to the first card's home team on screen. The
 // first visit of each run fills the kept answers at full speed; then every
 // service request waits SLOW_SERVICE_MS, so a card on screen before that came
-// from what the browser kept.
+// from what the browser kept. The same second visit with the kept answers
+// deleted first is the control: same warm browser cache, same slow service.
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhoneContext, throttleCpu } from './bench_tools';
@@ -37,6 +38,16 @@ const dayKept = (page: Page, key: string) =>
     { polling: 250, timeout: 30_000 },
   );
 
+const forgetKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase('golvana-last-known');
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      }),
+  );
+
 /**
  * One run on a service of its own (its fault switches slow every request):
  * the time of the second visit's name on screen, as `onScreen` reads it.
@@ -47,6 +58,7 @@ export async function keptSecondVisit(
   day: string,
   cpu: number,
   onScreen: string,
+  kept: boolean,
 ): Promise<number> {
   await faults(serviceUrl, 'DELETE');
   const context = await newPhoneContext(browser, { permissions: ['notifications'] });
@@ -55,6 +67,8 @@ export async function keptSecondVisit(
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     await page.waitForFunction(onScreen, undefined, { polling: 'raf', timeout: 60_000 });
     await dayKept(page, `/jogos/${day}`);
+    // The app lets go of its database when asked to, so it can be deleted under it.
+    if (!kept) await forgetKept(page);
     await faults(serviceUrl, 'POST', { path: '/api', delayMs: SLOW_SERVICE_MS });
     if (cpu > 1) await throttleCpu(page, cpu);
     await page.goto(serviceUrl, { waitUntil: 'commit' });

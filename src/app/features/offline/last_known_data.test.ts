@@ -1,48 +1,16 @@
 import { MatchModel } from '@/app/shared/models/match_model';
-import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
-import { setClock } from '@/app/shared/utils/clock';
 import { FakeAnswerStore } from '@test/answer_store_fake';
+import { dayBody, serviceAnswering, settle, UTF8_JSON as utf8, keptAnswersPerTest } from '@test/kept_answers';
 import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS } from './answer_cache';
-import { recallList, startLastKnownData, stopLastKnownData } from './last_known_data';
+import { recallList, startLastKnownData } from './last_known_data';
 
 const DAY = '2026-12-20';
-const utf8 = 'application/json; charset=utf-8';
-const dayBody = (...homes: string[]) =>
-  JSON.stringify(homes.map((home, i) => ({ id: `m${i}`, mandante: { nome: home }, transmissoes: [], campeonato: { nome: 'Série A' } })));
-
-/** A fetch that answers every request with the next body, as bytes with the given content type. */
-function serviceAnswering(...answers: { body: string | Uint8Array; contentType?: string; status?: number }[]) {
-  const requests: string[] = [];
-  const fetch = jest.fn(async (address: string) => {
-    requests.push(address);
-    const next = answers.shift();
-    if (!next) throw new TypeError('Failed to fetch');
-    const bytes = typeof next.body === 'string' ? new TextEncoder().encode(next.body) : next.body;
-    return {
-      status: next.status ?? 200,
-      headers: { get: () => next.contentType ?? utf8 },
-      arrayBuffer: async () => bytes.slice().buffer,
-    };
-  });
-  return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
+const kept = keptAnswersPerTest();
 let store: FakeAnswerStore;
-
 beforeEach(() => {
-  jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
-  store = new FakeAnswerStore();
-  setClock(() => new Date('2026-12-20T17:32:00Z'));
-});
-
-afterEach(() => {
-  stopLastKnownData();
-  setClock(null);
-  jest.restoreAllMocks();
+  store = kept.store();
 });
 
 const homesOf = (list: MatchModel[] | undefined) => list?.map((match) => match.mandante?.nome);

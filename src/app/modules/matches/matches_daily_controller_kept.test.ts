@@ -1,47 +1,21 @@
-import { startLastKnownData, stopLastKnownData } from '@/app/features/offline';
+import { startLastKnownData } from '@/app/features/offline';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
-import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
-import { FakeAnswerStore } from '@test/answer_store_fake';
+import type { FakeAnswerStore } from '@test/answer_store_fake';
+import { dayBody, keptAnswersPerTest, responseOf, serviceAnswering, settle } from '@test/kept_answers';
 import { MatchesDailyController } from './matches_daily_controller';
 
 // A day tab when the last run's answers are kept: the real client over a fetch that answers bytes.
 
 const DAY = '2026-12-20';
-const utf8 = 'application/json; charset=utf-8';
-const dayBody = (...homes: string[]) =>
-  JSON.stringify(homes.map((home, i) => ({ id: `m${i}`, mandante: { nome: home }, transmissoes: [], campeonato: { nome: 'Série A' } })));
 const homesOf = (list: readonly MatchModel[] | undefined) => list?.map((match) => match.mandante?.nome);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const answer = (body: string) => ({ status: 200, headers: { get: () => utf8 }, arrayBuffer: async () => new TextEncoder().encode(body).buffer });
-
-/** A fetch that answers each request with the next body, and fails as a lost connection once none is left. */
-function serviceAnswering(...bodies: string[]) {
-  const requests: string[] = [];
-  const fetch = jest.fn(async (address: string) => {
-    requests.push(address);
-    const next = bodies.shift();
-    if (next === undefined) throw new TypeError('Failed to fetch');
-    return answer(next);
-  });
-  return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
-}
-
+const kept = keptAnswersPerTest();
 let store: FakeAnswerStore;
-
 beforeEach(() => {
-  jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
-  store = new FakeAnswerStore();
-  setClock(() => new Date('2026-12-20T17:32:00Z'));
-});
-
-afterEach(() => {
-  stopLastKnownData();
-  setClock(null);
-  jest.restoreAllMocks();
+  store = kept.store();
 });
 
 describe('a day tab over kept answers', () => {
@@ -74,7 +48,7 @@ describe('a day tab over kept answers', () => {
     const fetch = jest.fn(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(answer(dayBody('Fresh', 'New')));
+          release = () => resolve(responseOf({ body: dayBody('Fresh', 'New') }));
         }),
     ) as unknown as typeof globalThis.fetch;
     const { controller, matchesStore } = dayTab(fetch);

@@ -1,0 +1,53 @@
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { stopLastKnownData } from '@/app/features/offline';
+import { setClock } from '@/app/shared/utils/clock';
+import { FakeAnswerStore } from './answer_store_fake';
+
+export const UTF8_JSON = 'application/json; charset=utf-8';
+
+export interface FakeAnswer {
+  body: string | Uint8Array;
+  contentType?: string;
+  status?: number;
+}
+
+/** What a fetch answers: the body as bytes, with its content type. */
+export function responseOf({ body, contentType = UTF8_JSON, status = 200 }: FakeAnswer) {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return { status, headers: { get: () => contentType }, arrayBuffer: async () => bytes.slice().buffer };
+}
+
+/** A fetch that answers each request with the next answer, and fails as a lost connection once none is left. */
+export function serviceAnswering(...answers: (FakeAnswer | string)[]) {
+  const requests: string[] = [];
+  const fetch = jest.fn(async (address: string) => {
+    requests.push(address);
+    const next = answers.shift();
+    if (next === undefined) throw new TypeError('Failed to fetch');
+    return responseOf(typeof next === 'string' ? { body: next } : next);
+  });
+  return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
+}
+
+/** A day list body of one match per home team. */
+export const dayBody = (...homes: string[]) =>
+  JSON.stringify(homes.map((home, i) => ({ id: `m${i}`, mandante: { nome: home }, transmissoes: [], campeonato: { nome: 'Série A' } })));
+
+/** Lets the kept answers' queued reads and writes run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A fresh fake store per test, the clock at 14:32 in São Paulo, and nothing kept afterwards. */
+export function keptAnswersPerTest(): { store: () => FakeAnswerStore } {
+  let store = new FakeAnswerStore();
+  beforeEach(() => {
+    jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
+    store = new FakeAnswerStore();
+    setClock(() => new Date('2026-12-20T17:32:00Z'));
+  });
+  afterEach(() => {
+    stopLastKnownData();
+    setClock(null);
+    jest.restoreAllMocks();
+  });
+  return { store: () => store };
+}
