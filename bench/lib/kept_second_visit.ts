@@ -67,6 +67,9 @@ export async function keptSecondVisit(
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     await page.waitForFunction(onScreen, undefined, { polling: 'raf', timeout: 60_000 });
     await dayKept(page, `/jogos/${day}`);
+    // Firebase's installation registration must be over: a page that starts while one is
+    // pending waits up to 10 s for it before the start-up goes on, kept answers or not.
+    await page.waitForLoadState('networkidle');
     // The app lets go of its database when asked to, so it can be deleted under it.
     if (!kept) await forgetKept(page);
     await faults(serviceUrl, 'POST', { path: '/api', delayMs: SLOW_SERVICE_MS });
