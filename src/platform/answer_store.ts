@@ -1,2 +1,3 @@
-// Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './answer_store.native';
+// Resolved only where neither the .native nor the .web file applies (the type
+// checker among them). The browser implementation needs nothing native.
+export * from './answer_store.web';
