@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { bottomTab, dayList, serviceDate, until, withApp, type AppSession } from './harness';
 import { cardOf, todayList, waitForToday } from './screens';
-import { CHAMPIONSHIPS_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { CHAMPIONSHIPS_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
 import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 
@@ -16,6 +16,7 @@ interface MatchJson {
 const byTestId = (root: Page | Locator, id: string) => root.locator(`[data-testid="${id}"]`);
 const championshipsPage = (page: Page) => byTestId(page, 'championships-page');
 const detailsPage = (page: Page) => byTestId(page, 'details-page');
+const videosPage = (page: Page) => byTestId(page, 'videos-page');
 const lineOf = (root: Locator) => byTestId(root, 'freshness-line');
 const OFFLINE_LINE = /^Sem conexão · dados de \d\d:\d\d$/;
 
@@ -54,17 +55,19 @@ async function finishedMatch(app: AppSession): Promise<{ id: string; home: strin
 
 for (const colorScheme of ['light', 'dark'] as const) {
   describe(`last-known data (${colorScheme})`, () => {
-    test('a second visit with no connection shows each screen kept, with the offline line; the network coming back refreshes it', async () => {
+    test('a second visit with no connection shows each screen kept (today, videos, championships, details), with the offline line; the network coming back refreshes it', async () => {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         const match = await finishedMatch(app);
         await waitForToday(page, { withCard: true });
+        await bottomTab(page, VIDEOS_TAB_LABEL).tap();
+        await byTestId(videosPage(page), 'video-thumbnail').first().waitFor();
         await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
         await byTestId(championshipsPage(page), 'championship-item').first().waitFor();
         await openDetails(page, match.home);
         await timelineRow(page).waitFor();
         assert.equal(await lineOf(detailsPage(page)).count(), 0, 'a fresh answer has no line');
-        const wanted = [`/jogos/${serviceDate(0)}`, '/campeonatos', `/partidas/${match.id}`];
+        const wanted = [`/jogos/${serviceDate(0)}`, '/videos', '/campeonatos', `/partidas/${match.id}`];
         await until(async () => {
           const kept = await keptKeys(page);
           return wanted.every((key) => kept.includes(key));
@@ -79,6 +82,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await cardOf(page, match.home).waitFor();
         await page.waitForTimeout(400);
         await app.screenshot(`last_known_today_${colorScheme}`);
+
+        await bottomTab(page, VIDEOS_TAB_LABEL).tap();
+        await byTestId(videosPage(page), 'video-thumbnail').first().waitFor();
+        await until(async () => OFFLINE_LINE.test((await lineOf(videosPage(page)).textContent()) ?? ''), 'the videos line');
+        await page.waitForTimeout(400);
+        await app.screenshot(`last_known_videos_${colorScheme}`);
 
         await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
         await byTestId(championshipsPage(page), 'championship-item').first().waitFor();
