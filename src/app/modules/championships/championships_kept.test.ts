@@ -1,0 +1,55 @@
+import { startLastKnownData } from '@/app/features/offline';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { dayBody, keptAnswersPerTest, serviceAnswering, settle } from '@test/kept_answers';
+import { ChampionshipsController } from './championships_controller';
+import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
+import { ChampionshipsRepository } from './repositories/championships_repository';
+
+// The championships tab and a championship's day when the last run kept them.
+
+const kept = keptAnswersPerTest();
+const arrivedAt = Date.parse('2026-12-20T12:10:00Z');
+const championshipsBody = (...names: string[]) => JSON.stringify(names.map((nome, i) => ({ id: `c${i}`, nome })));
+
+describe('kept championships', () => {
+  test('shown at once without filling the store; the fresh list fills it; offline keeps the kept list', async () => {
+    kept.store().plant('/campeonatos', championshipsBody('Kept'), { arrivedAt });
+    startLastKnownData({ days: [], store: kept.store() });
+    const store = new ChampionshipsStore();
+    const online = new ChampionshipsController(store, new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(championshipsBody('Fresh')).fetch }));
+    await online.setFutureList();
+    expect(online.championships.map((c) => c.nome)).toEqual(['Kept']);
+    expect(store.championships).toHaveLength(0);
+    await settle();
+    expect(online.championships.map((c) => c.nome)).toEqual(['Fresh']);
+    expect(store.championships.map((c) => c.nome)).toEqual(['Fresh']);
+
+    const offline = new ChampionshipsController(new ChampionshipsStore(), new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering().fetch }));
+    await offline.setFutureList();
+    await settle();
+    expect(offline.championships.map((c) => c.nome)).toEqual(['Fresh']);
+    expect(offline.lastKnown.line?.text).toMatch(/^Sem conexão · dados de \d\d:\d\d$/);
+  });
+});
+
+describe("a championship's kept day", () => {
+  test('shown at once under its own key; offline it stays with the line', async () => {
+    const matchesStore = new MatchesStore();
+    const date = matchesStore.getServiceDate(MatchesEnum.today);
+    kept.store().plant(`/jogos/${date}/c7`, dayBody('Kept'), { arrivedAt });
+    kept.store().plant(`/jogos/${date}`, dayBody('Other'), { arrivedAt });
+    startLastKnownData({ days: [date], store: kept.store() });
+    const controller = new ChampionshipsMatchesDailyController(
+      MatchesEnum.today,
+      'c7',
+      matchesStore,
+      new MatchesRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering().fetch }),
+    );
+    expect((await controller.setFutureList()).map((m) => m.mandante?.nome)).toEqual(['Kept']);
+    await settle();
+    expect(controller.freshnessLine).toEqual({ text: 'Sem conexão · dados de 09:10', tone: 'warning' });
+  });
+});
