@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { bottomTab, dayList, serviceDate, until, withApp, type AppSession } from './harness';
 import { cardOf, todayList, waitForToday } from './screens';
 import { CHAMPIONSHIPS_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { UPDATING_TEXT } from '@/app/features/offline/offline_texts';
 import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
 import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 
@@ -72,6 +73,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
           const kept = await keptKeys(page);
           return wanted.every((key) => kept.includes(key));
         }, 'the answers kept');
+
+        // A slow service: the kept day at once, saying it is being updated.
+        await app.setFaults({ path: '/api', delayMs: 4000 });
+        await page.reload();
+        await waitForToday(page, { withCard: true });
+        await until(async () => (await lineOf(todayList(page)).textContent()) === UPDATING_TEXT, 'the updating line');
+        await app.screenshot(`last_known_updating_${colorScheme}`);
+        await app.clearFaults();
 
         // Every service request now fails as a lost connection.
         await app.setFaults({ path: '/api', drop: true });
