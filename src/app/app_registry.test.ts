@@ -1,4 +1,5 @@
 import { AppController } from './app_controller';
+import { MyTeamStore } from './features/my_team';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
 import { IRemoteConfig } from './shared/repositories/remote_config_repository';
@@ -20,6 +21,7 @@ describe('createAppRegistry', () => {
       ILocalStorage,
       IRemoteConfig,
       NotificationsStore,
+      MyTeamStore,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
   });

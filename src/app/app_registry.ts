@@ -1,4 +1,5 @@
 import { AppController } from './app_controller';
+import { MyTeamStore } from './features/my_team';
 import { Registry } from './registry';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
@@ -8,13 +9,14 @@ import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
+import { showReminderFailureDialog } from './shared/widgets/match_reminder_bell_widget';
 
 /**
  * The run's shared objects, in their registration order. Each is built on its
  * first lookup.
  */
 export function createAppRegistry(): Registry {
-  return new Registry()
+  const registry: Registry = new Registry()
     .register(AppController, () => new AppController())
     .register(LoadingStore, () => new LoadingStore())
     .register(UserStore, () => new UserStore())
@@ -22,5 +24,16 @@ export function createAppRegistry(): Registry {
     .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
-    .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()));
+    .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()))
+    .register(
+      MyTeamStore,
+      () =>
+        new MyTeamStore({
+          storage: registry.get(ILocalStorage),
+          notificationsStore: registry.get(NotificationsStore),
+          matchesStore: registry.get(MatchesStore),
+          reportFailure: (failure) => void showReminderFailureDialog(failure),
+        }),
+    );
+  return registry;
 }

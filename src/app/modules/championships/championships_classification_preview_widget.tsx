@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { followedRowTint, useMyTeam, YOUR_TEAM_SUFFIX } from '@/app/features/my_team';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -29,6 +30,7 @@ interface ChampionshipsClassificationPreviewWidgetProps {
 export function ChampionshipsClassificationPreviewWidget({ ranking, onFullTable }: ChampionshipsClassificationPreviewWidgetProps) {
   const theme = useAppTheme();
   const rows = ranking.slice(0, PREVIEW_ROWS);
+  const myTeam = useMyTeam();
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}
@@ -41,21 +43,29 @@ export function ChampionshipsClassificationPreviewWidget({ ranking, onFullTable 
         header
       />
       <View style={styles.rows}>
-        {rows.map((entry, index) => (
-          <ChampionshipsClassificationPreviewRowItemWidget
-            key={`${index}:${entry.time ?? ''}`}
-            height={ROW_HEIGHT}
-            first={
-              <View style={styles.team}>
-                <TeamShieldWidget escudo={entry.escudo} size={CREST} />
-                <Text numberOfLines={1} style={[styles.teamName, { color: theme.colors.text }]}>
-                  {entry.time ?? ''}
-                </Text>
-              </View>
-            }
-            values={[numberText(entry.pontos), numberText(entry.jogos), numberText(entry.vitorias)]}
-          />
-        ))}
+        {rows.map((entry, index) => {
+          const followed = myTeam?.isFollowed(entry.time) ?? false;
+          return (
+            <ChampionshipsClassificationPreviewRowItemWidget
+              key={`${index}:${entry.time ?? ''}`}
+              height={ROW_HEIGHT}
+              followed={followed}
+              first={
+                <View style={styles.team}>
+                  <TeamShieldWidget escudo={entry.escudo} size={CREST} />
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.teamName, { color: theme.colors.text }, followed && styles.bold]}
+                    accessibilityLabel={followed ? `${entry.time ?? ''}${YOUR_TEAM_SUFFIX}` : undefined}
+                  >
+                    {entry.time ?? ''}
+                  </Text>
+                </View>
+              }
+              values={[numberText(entry.pontos), numberText(entry.jogos), numberText(entry.vitorias)]}
+            />
+          );
+        })}
       </View>
       <Pressable
         onPress={onFullTable}
@@ -75,14 +85,19 @@ interface RowProps {
   values: [string, string, string];
   /** The header row: normal weight throughout. */
   header?: boolean;
+  /** A followed team's row: tinted. */
+  followed?: boolean;
 }
 
 /** One preview row: 6 : 2 : 2 : 2, the three numbers centred. */
-export function ChampionshipsClassificationPreviewRowItemWidget({ height, first, values, header = false }: RowProps) {
+export function ChampionshipsClassificationPreviewRowItemWidget({ height, first, values, header = false, followed = false }: RowProps) {
   const theme = useAppTheme();
   const color = header ? theme.colors.textSecondary : theme.colors.text;
   return (
-    <View style={[styles.row, { height }]} testID={header ? 'standings-preview-header' : 'standings-preview-row'}>
+    <View
+      style={[styles.row, { height }, followed && [styles.followedRow, { backgroundColor: followedRowTint(theme) }]]}
+      testID={header ? 'standings-preview-header' : 'standings-preview-row'}
+    >
       <View style={styles.firstColumn}>{first}</View>
       {values.map((value, index) => (
         <Text
@@ -121,6 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   firstColumn: { flex: 6, paddingRight: 8 },
   team: { flexDirection: 'row', alignItems: 'center' },
+  // Reaches the card's edges through its padding, so the tint spans the whole row.
+  followedRow: { marginHorizontal: -12, paddingHorizontal: 12 },
   teamName: { ...font('semiBold', 13), flexShrink: 1, marginLeft: 8 },
   value: { flex: 2, textAlign: 'center' },
   headerText: { ...font('regular', 12) },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useRefreshOnReconnect } from '@/app/features/offline';
+import { useMyTeam, useMyTeamDayList } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
@@ -29,11 +30,13 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
     return created;
   });
   useRefreshOnReconnect(controller);
+  const myTeam = useMyTeam();
+  useMyTeamDayList(myTeam, () => controller.matchesList);
 
   return (
     <MatchCardsDayWidget
       source={controller}
-      matches={() => controller.matchesList}
+      matches={() => (myTeam ? myTeam.followedFirst(controller.matchesList) : controller.matchesList)}
       from={ORIGIN}
       testID={`championship-matches-day-${slot}`}
       listTestID="championship-matches-list"

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { useMyTeam } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
@@ -30,6 +31,14 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
   const loadingStore = useShared(LoadingStore);
   const { championship } = route.params;
   const ranking = championship.classificacao?.ranking ?? [];
+  const myTeam = useMyTeam();
+  const renderRow: ListRenderItem<RankingModel> = ({ item }) => (
+    <ClassificationTableItemWidget
+      texts={rowTexts(item)}
+      column1Widget={<TeamShieldWidget escudo={item.escudo} size={CREST} />}
+      followed={myTeam?.isFollowed(item.time) ?? false}
+    />
+  );
 
   const header = (
     <View>
@@ -69,10 +78,6 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
     </View>
   );
 });
-
-const renderRow: ListRenderItem<RankingModel> = ({ item }) => (
-  <ClassificationTableItemWidget texts={rowTexts(item)} column1Widget={<TeamShieldWidget escudo={item.escudo} size={CREST} />} />
-);
 
 /** A team's texts in row order; a negative goal difference keeps its sign. */
 export function rowTexts(entry: RankingModel): ClassificationRowTexts {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { followedRowTint, YOUR_TEAM_SUFFIX } from '@/app/features/my_team';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 
@@ -19,6 +20,8 @@ interface ClassificationTableItemWidgetProps {
   padding?: ViewStyle;
   /** The team text on one line (the header's "Classificação"). */
   teamOneLine?: boolean;
+  /** A team the user follows: set apart, and said so. */
+  followed?: boolean;
   testID?: string;
 }
 
@@ -35,6 +38,7 @@ export function ClassificationTableItemWidget({
   column2Bold = true,
   padding = defaultPadding,
   teamOneLine = false,
+  followed = false,
   testID = 'classification-row',
 }: ClassificationTableItemWidgetProps) {
   const theme = useAppTheme();
@@ -43,7 +47,10 @@ export function ClassificationTableItemWidget({
   const position = rest[8];
   const color = { color: theme.colors.text };
   return (
-    <View style={[styles.row, padding]} testID={testID}>
+    <View
+      style={[styles.row, padding, followed && { backgroundColor: followedRowTint(theme) }, followed && styles.followedRow]}
+      testID={testID}
+    >
       <Text numberOfLines={2} style={[styles.cell, styles.number, color, { flex: COLUMN_FLEX[0] }]}>
         {position}
       </Text>
@@ -52,7 +59,8 @@ export function ClassificationTableItemWidget({
         <Text
           numberOfLines={teamOneLine ? 1 : 2}
           ellipsizeMode="tail"
-          style={[styles.teamName, column1Widget ? styles.afterCrest : null, color]}
+          style={[styles.teamName, column1Widget ? styles.afterCrest : null, color, followed && styles.bold]}
+          accessibilityLabel={followed ? `${team}${YOUR_TEAM_SUFFIX}` : undefined}
         >
           {team}
         </Text>
@@ -79,4 +87,6 @@ const styles = StyleSheet.create({
   team: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, minWidth: 0 },
   teamName: { ...font('semiBold', 12), flexShrink: 1 },
   afterCrest: { marginLeft: 6 },
+  // Even room above and below the name inside the tint.
+  followedRow: { paddingBottom: 6, marginTop: 4, paddingTop: 6, borderRadius: 6 },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { MY_TEAM_SUBTITLE, MY_TEAM_TITLE } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -23,7 +24,7 @@ import {
   NOTIFICATIONS_TITLE,
 } from './config_texts';
 
-/** The settings tab: a way to the appearance screen and one to the reminders. */
+/** The settings tab: ways to the appearance screen, the reminders and the followed teams. */
 export const ConfigPage = observer(function ConfigPage() {
   const loadingStore = useShared(LoadingStore);
   const [controller] = useState(() => new ConfigController(loadingStore));
@@ -56,6 +57,12 @@ export const ConfigPage = observer(function ConfigPage() {
           title={NOTIFICATIONS_TITLE}
           subtitle={NOTIFICATIONS_SUBTITLE}
           onPress={enabled ? () => navigation.push('NotificationsPage') : undefined}
+        />
+        <CustomOptionRowItemWidget
+          icon={(color) => <PlatformIcon material="star-outline" ios="star-outline" size={24} color={color} />}
+          title={MY_TEAM_TITLE}
+          subtitle={MY_TEAM_SUBTITLE}
+          onPress={enabled ? () => navigation.push('MyTeamPage') : undefined}
         />
       </View>
     </View>

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { MyTeamPage } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import { DetailsPage } from '@/app/shared/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
@@ -71,6 +72,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipsMatchesPage} />
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
+      <TabStack.Screen name="MyTeamPage" component={MyTeamPage} options={cupertinoTransition} />
     </TabStack.Navigator>
   );
 });

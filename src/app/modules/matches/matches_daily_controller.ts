@@ -8,6 +8,7 @@ import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { debugLog } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { withMyTeamChip, type MyTeamStore } from '@/app/features/my_team';
 import { allChampionshipsLabel } from './matches_texts';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -30,15 +31,19 @@ export class MatchesDailyControllerBase {
   readonly repository: DailyMatchesSource;
   /** Whether the day on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
+  /** The followed teams, whose matches come first and get a chip of their own. */
+  readonly myTeam: MyTeamStore | null;
 
   constructor(
     matchesStore: MatchesStore,
     slot: MatchesEnum,
     repository: DailyMatchesSource = new MatchesRepository(),
+    myTeam: MyTeamStore | null = null,
   ) {
     this.matchesStore = matchesStore;
     this.slot = slot;
     this.repository = repository;
+    this.myTeam = myTeam;
     makeNamedObservable<MatchesDailyControllerBase>(this, group, {
       // Shallow: the store's list is kept as the same object, records stay plain.
       matchesList: 'observable.shallow',
@@ -57,11 +62,11 @@ export class MatchesDailyControllerBase {
   }
 
   get championships(): string[] {
-    return this._championships;
+    return withMyTeamChip(this._championships, this.matchesList, this.myTeam);
   }
 
   get championshipsLength(): number {
-    return this._championships.length;
+    return this.championships.length;
   }
 
   get championshipIndex(): number {
@@ -78,10 +83,19 @@ export class MatchesDailyControllerBase {
 
   /** The matches of the selected chip; chip 0 is every match. */
   get matchesFilter(): MatchModel[] {
-    if (this._championshipIndex === 0) return this.matchesList;
-    const label = this._championships[this._championshipIndex];
-    if (label === undefined) return [];
-    return this.matchesList.filter((match) => championshipName(match) === label);
+    const myTeam = this.myTeam;
+    const chips = this.championships;
+    let shown: MatchModel[];
+    if (this._championshipIndex === 0) {
+      shown = this.matchesList;
+    } else if (myTeam && this._championshipIndex === 1 && chips.length > this._championships.length) {
+      shown = this.matchesList.filter((match) => myTeam.isFollowedMatch(match));
+    } else {
+      const label = chips[this._championshipIndex];
+      if (label === undefined) return [];
+      shown = this.matchesList.filter((match) => championshipName(match) === label);
+    }
+    return myTeam ? myTeam.followedFirst(shown) : shown;
   }
 
   /**

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useRefreshOnReconnect } from '@/app/features/offline';
+import { useMyTeam, useMyTeamDayList } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -22,12 +23,14 @@ interface MatchesDailyWidgetProps {
 /** One day tab: its load state, then the chips and the day's cards, with pull-to-refresh. */
 export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }: MatchesDailyWidgetProps) {
   const matchesStore = useShared(MatchesStore);
+  const myTeam = useMyTeam();
   const [controller] = useState(() => {
-    const created = new MatchesDailyController(matchesStore, slot);
+    const created = new MatchesDailyController(matchesStore, slot, undefined, myTeam);
     created.setFutureList();
     return created;
   });
   useRefreshOnReconnect(controller);
+  useMyTeamDayList(myTeam, () => controller.matchesList);
 
   return (
     <MatchCardsDayWidget

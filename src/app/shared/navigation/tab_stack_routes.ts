@@ -15,4 +15,5 @@ export type TabStackParamList = {
   ChampionshipMatchesPage: { championship: ChampionshipModel };
   AppearancePage: undefined;
   NotificationsPage: undefined;
+  MyTeamPage: undefined;
 };

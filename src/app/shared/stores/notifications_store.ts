@@ -59,6 +59,7 @@ export class NotificationsStore {
   private readonly _repository: NotificationsRepository;
   /** Numbers whose scheduling is under way, so an overlapping addition takes another. */
   private readonly _reserved = new Set<number>();
+  private readonly _removalListeners = new Set<(entry: ScheduledNotificationModel) => void>();
 
   constructor(repository: NotificationsRepository = new NotificationsRepository()) {
     this._repository = repository;
@@ -146,6 +147,21 @@ export class NotificationsStore {
         this._dropNumbers(new Set([entry.id]));
       });
     });
+    for (const listener of this._removalListeners) listener(entry);
+  }
+
+  /** Tells `listener` of each reminder the user removes, once it is gone; returns the unsubscriber. */
+  onRemoved(listener: (entry: ScheduledNotificationModel) => void): () => void {
+    this._removalListeners.add(listener);
+    return () => this._removalListeners.delete(listener);
+  }
+
+  /**
+   * Runs a read-modify-write of other stored state under the reminders' own lock, so other
+   * tabs' writes wait for it. Not re-entrant: the task must not add or remove reminders.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this._repository.exclusive(task);
   }
 
   /** Cancels and drops the reminders whose kick-off has come. */

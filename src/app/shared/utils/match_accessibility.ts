@@ -38,20 +38,33 @@ export function broadcastersText(transmissoes?: readonly TransmissionModel[] | n
   return `${names.length === 1 ? 'transmissão' : 'transmissões'}: ${names.join(', ')}`;
 }
 
+/** What a screen may add to a card's sentence. */
+export interface MatchLabelOptions {
+  /** Whether a team is one the user follows: ", seu time" follows its name. */
+  isFollowed?: (name: string) => boolean;
+  /** Said in place of the state and the score when the score is kept from view. */
+  hiddenScoreText?: string;
+}
+
 /**
  * What a screen reader says for a match card, as one sentence: the match, its state with
  * the score and any shoot-out, the championship and round, then where to watch it.
  */
-export function matchAccessibilityLabel(match: MatchModel): string {
+export function matchAccessibilityLabel(match: MatchModel, options: MatchLabelOptions = {}): string {
   const home = match.mandante?.nome;
   const away = match.visitante?.nome;
+  const said = (name: string | undefined) =>
+    name !== undefined && filled(name) && options.isFollowed?.(name) ? `${name}${FOLLOWED_SUFFIX}` : name;
+  const hidden = options.hiddenScoreText;
   const parts = [
-    matchTeamsText(home, away),
-    filled(match.status) ? match.status.trim() : null,
-    scoreText(match.mandante?.placar, match.visitante?.placar, match.mandante?.penalti, match.visitante?.penalti, {
-      home,
-      away,
-    }),
+    matchTeamsText(said(home), said(away)),
+    hidden ?? (filled(match.status) ? match.status.trim() : null),
+    hidden
+      ? null
+      : scoreText(match.mandante?.placar, match.visitante?.placar, match.mandante?.penalti, match.visitante?.penalti, {
+          home,
+          away,
+        }),
     filled(match.campeonato?.nome) ? match.campeonato.nome.trim() : null,
     filled(match.rodada) ? match.rodada.trim() : null,
     broadcastersText(match.transmissoes),
@@ -59,3 +72,5 @@ export function matchAccessibilityLabel(match: MatchModel): string {
   return parts.filter(filled).join(', ');
 }
 
+/** Said after a followed team's name. */
+export const FOLLOWED_SUFFIX = ', seu time';

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
@@ -49,6 +50,9 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   useReminderDialogs(store, match, bellRef);
   const captureRef = useRef<View>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const myTeam = useMyTeam();
+  const homeFollowed = myTeam?.isFollowed(match.mandante?.nome) ?? false;
+  const awayFollowed = myTeam?.isFollowed(match.visitante?.nome) ?? false;
 
   const label = transmissionsLabel(match.transmissoes);
   const colors = themedStyles(theme);
@@ -66,7 +70,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       <Pressable
         onPress={() => navigation.push('DetailsPage', { match, from })}
         accessibilityRole="button"
-        accessibilityLabel={matchAccessibilityLabel(match)}
+        accessibilityLabel={matchAccessibilityLabel(match, myTeam ? { isFollowed: (name) => myTeam.isFollowed(name) } : {})}
         style={styles.body}
         testID="match-card-body"
       >
@@ -80,7 +84,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
             {match.rodada ?? ''}
           </Text>
           <View style={styles.teams}>
-            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} />
+            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} followed={homeFollowed} />
             <MatchScoreBoardWidget
               status={match.status}
               homeScore={match.mandante?.placar}
@@ -88,7 +92,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
               homePenalties={match.mandante?.penalti}
               awayPenalties={match.visitante?.penalti}
             />
-            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} />
+            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
           </View>
           {label ? (
             <Text style={[styles.transmissionsLabel, colors.secondary]} testID="transmissions-label">
@@ -124,13 +128,31 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   );
 });
 
-function TeamSide({ name, escudo, colorStyle }: { name?: string; escudo?: string; colorStyle: TextStyle }) {
+interface TeamSideProps {
+  name?: string;
+  escudo?: string;
+  colorStyle: TextStyle;
+  /** A team the user follows: a small mark beside its name. */
+  followed?: boolean;
+}
+
+function TeamSide({ name, escudo, colorStyle, followed = false }: TeamSideProps) {
+  const text = (
+    <Text style={[styles.teamName, colorStyle, followed && styles.followedName]} numberOfLines={2}>
+      {name ?? ''}
+    </Text>
+  );
   return (
     <View style={styles.team}>
       <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
-      <Text style={[styles.teamName, colorStyle]} numberOfLines={2}>
-        {name ?? ''}
-      </Text>
+      {followed ? (
+        <View style={styles.followedRow}>
+          <FollowedTeamMark />
+          {text}
+        </View>
+      ) : (
+        text
+      )}
     </View>
   );
 }
@@ -168,6 +190,8 @@ const styles = StyleSheet.create({
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   team: { flex: 1, alignItems: 'center' },
   teamName: { ...font('bold', 13), textAlign: 'center', marginTop: 6 },
+  followedRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginTop: 6 },
+  followedName: { marginTop: 0, flexShrink: 1 },
   transmissionsLabel: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
   corner: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
+import type { ReminderFailure } from '../utils/reminder_failure';
 import { showAppDialog } from './app_dialog';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { PlatformIcon } from './platform_icon';
@@ -25,6 +26,26 @@ import {
 
 function openSettings(): void {
   links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
+}
+
+/** Why a reminder could not be set, with the way out that fits (settings, or only closing). */
+export function showReminderFailureDialog(failure: ReminderFailure | null): Promise<void> {
+  const settings = failure?.offersSettings === true;
+  return showAppDialog(
+    <CustomConfirmDialogWidget
+      title={REMINDER_ERROR_TITLE}
+      message={failure?.message ?? REMINDER_TIME_MESSAGE}
+      secondText=""
+      buttonText={
+        settings
+          ? REMINDER_SETTINGS_BUTTON
+          : failure?.retryable === false
+            ? REMINDER_UNDERSTOOD_BUTTON
+            : REMINDER_ERROR_BUTTON
+      }
+      onButtonPress={settings ? openSettings : undefined}
+    />,
+  );
 }
 
 const BELL_SIZE = 20;
@@ -77,26 +98,9 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
                 { opener },
               );
               break;
-            case 'failure': {
-              const failure = store.reminderFailure;
-              const settings = failure?.offersSettings === true;
-              void showAppDialog(
-                <CustomConfirmDialogWidget
-                  title={REMINDER_ERROR_TITLE}
-                  message={failure?.message ?? REMINDER_TIME_MESSAGE}
-                  secondText=""
-                  buttonText={
-                    settings
-                      ? REMINDER_SETTINGS_BUTTON
-                      : failure?.retryable === false
-                        ? REMINDER_UNDERSTOOD_BUTTON
-                        : REMINDER_ERROR_BUTTON
-                  }
-                  onButtonPress={settings ? openSettings : undefined}
-                />,
-              );
+            case 'failure':
+              void showReminderFailureDialog(store.reminderFailure);
               break;
-            }
             default:
               void showAppDialog(
                 <CustomConfirmDialogWidget

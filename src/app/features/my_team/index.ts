@@ -1,0 +1,15 @@
+// What the rest of the app may use of the followed teams.
+export { MyTeamStore, type MyTeamStoreOptions } from './my_team_store';
+export type { FollowedTeam } from './my_team_format';
+export { sameTeam, teamKey } from './team_names';
+export {
+  FollowedTeamMark,
+  followedRowTint,
+  myTeamOf,
+  startMyTeam,
+  useMyTeam,
+  useMyTeamDayList,
+  withMyTeamChip,
+} from './my_team_hooks';
+export { MyTeamPage } from './my_team_page';
+export { MY_TEAM_SUBTITLE, MY_TEAM_TITLE, YOUR_TEAM_SUFFIX } from './my_team_texts';

@@ -1,0 +1,32 @@
+/**
+ * The wire has no team id: teams are told apart by name. Case, accents and runs of spaces
+ * do not make another team ("sao paulo" is "São  Paulo"); any other difference does
+ * ("Atlético-MG" is not "Atlético Mineiro").
+ */
+export function teamKey(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLocaleLowerCase('pt-BR')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export function sameTeam(a: string | null | undefined, b: string | null | undefined): boolean {
+  const key = teamKey(a);
+  return key !== '' && key === teamKey(b);
+}
+
+/** Whether a search text finds the team: part of its name, compared as names are. */
+export function teamMatchesSearch(name: string, search: string): boolean {
+  const wanted = teamKey(search);
+  return wanted === '' || teamKey(name).includes(wanted);
+}
+
+const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+/** Alphabetical order as a Brazilian reader expects it ("Ávaí" beside "Avaí", before "Bahia"). */
+export function compareTeamNames(a: string, b: string): number {
+  return collator.compare(a, b);
+}
