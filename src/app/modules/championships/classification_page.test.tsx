@@ -5,7 +5,10 @@ import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ClassificationModel } from '@/app/shared/models/classification_model';
 import { RankingModel } from '@/app/shared/models/ranking_model';
 import { AppFontFamilies } from '@/app/shared/theme/app_theme';
-import { bothThemes, renderInApp } from '@test/widget_test_app';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { MemoryStorage } from '@test/memory_storage';
+import type { Registry } from '@/app/registry';
+import { MyTeamStore, followedRowTint } from '@/app/features/my_team';
 import { ClassificationPage } from './classification_page';
 import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
@@ -25,11 +28,11 @@ function entry(posicao: number, time: string, saldoGols = 3): RankingModel {
   });
 }
 
-function open(fields: Partial<ChampionshipModel>, theme = bothThemes[0][1]) {
+function open(fields: Partial<ChampionshipModel>, theme = bothThemes[0][1], registry?: Registry) {
   const goBack = jest.fn();
   const championship = new ChampionshipModel({ nome: 'Série A', rodadaAtual: '30ª rodada', logo: 'https://x/a.svg', ...fields });
   const props = { navigation: { goBack }, route: { params: { championship } } } as unknown as Parameters<typeof ClassificationPage>[0];
-  renderInApp(<ClassificationPage {...props} />, { theme, navigation: true });
+  renderInApp(<ClassificationPage {...props} />, { theme, navigation: true, registry });
   return { goBack };
 }
 
@@ -50,6 +53,21 @@ describe.each(bothThemes)('ClassificationPage (%s)', (_name, theme) => {
 
     fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  test("a followed team's row is bold, tinted and said as 'seu time'; the others are as they were", async () => {
+    const registry = testRegistry();
+    const myTeam = new MyTeamStore({ storage: new MemoryStorage() });
+    await myTeam.toggleTeam({ nome: 'sao paulo' });
+    registry.register(MyTeamStore, () => myTeam);
+    open(withRanking([entry(1, 'Palmeiras'), entry(2, 'São Paulo'), entry(3, 'Santos')]), theme, registry);
+    const [first, mine] = rows();
+    expect(StyleSheet.flatten(mine.props.style).backgroundColor).toBe(followedRowTint(theme));
+    expect(StyleSheet.flatten(first.props.style).backgroundColor).toBeUndefined();
+    const name = within(mine).getByText('São Paulo');
+    expect(name.props.accessibilityLabel).toBe('São Paulo, seu time');
+    expect(StyleSheet.flatten(name.props.style).fontFamily).toBe(AppFontFamilies.bold);
+    expect(within(first).getByText('Palmeiras').props.accessibilityLabel).toBeUndefined();
   });
 
   test('rows keep the received order, their own positions and a negative goal difference with its sign', () => {

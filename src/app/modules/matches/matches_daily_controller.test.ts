@@ -3,6 +3,9 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { MY_TEAM_TITLE, MyTeamStore } from '@/app/features/my_team';
+import { MemoryStorage } from '@test/memory_storage';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
@@ -322,5 +325,52 @@ describe('a fetch started during start-up', () => {
     store.prefetch(MatchesEnum.today, { getDailyMatches });
     store.prefetch(MatchesEnum.today, { getDailyMatches });
     expect(getDailyMatches).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MatchesDailyController with followed teams', () => {
+  function team(spec: string, home: string, away: string): MatchModel {
+    const match = m(spec);
+    match.mandante = new SoccerTeamModel({ nome: home });
+    match.visitante = new SoccerTeamModel({ nome: away });
+    return match;
+  }
+  const day = [
+    team('1:Copa', 'Bahia', 'Ceará'),
+    team('2:Série A', 'Santos', 'Vasco'),
+    team('3:Copa', 'Vasco', 'Sport'),
+    team('4:Série A', 'Grêmio', 'Inter'),
+  ];
+
+  async function followed(teams: string[], list: MatchModel[]) {
+    setClock(() => reference);
+    const store = new MatchesStore();
+    setClock(null);
+    const myTeam = new MyTeamStore({ storage: new MemoryStorage() });
+    await myTeam.load();
+    for (const nome of teams) await myTeam.toggleTeam({ nome });
+    const controller = new MatchesDailyController(store, MatchesEnum.today, fakeService(list).source, myTeam);
+    await load(controller);
+    return controller;
+  }
+
+  test('puts the followed matches first under every chip, and adds "Meu time" after "Todos"', async () => {
+    const controller = await followed(['vasco'], day);
+    expect(controller.championships).toEqual([allChampionshipsLabel, MY_TEAM_TITLE, 'Copa', 'Série A']);
+    expect(ids(controller.matchesFilter)).toEqual(['2', '3', '1', '4']);
+    controller.setChampionshipIndex(1);
+    expect(ids(controller.matchesFilter)).toEqual(['2', '3']);
+    controller.setChampionshipIndex(2);
+    expect(ids(controller.matchesFilter)).toEqual(['3', '1']);
+    controller.setChampionshipIndex(3);
+    expect(ids(controller.matchesFilter)).toEqual(['2', '4']);
+  });
+
+  test('a day without a followed team keeps the chips and order as they were', async () => {
+    for (const teams of [[], ['Flamengo']]) {
+      const controller = await followed(teams, day);
+      expect(controller.championships).toEqual([allChampionshipsLabel, 'Copa', 'Série A']);
+      expect(ids(controller.matchesFilter)).toEqual(['1', '2', '3', '4']);
+    }
   });
 });

@@ -9,6 +9,8 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { MY_TEAM_TITLE, MyTeamStore } from '@/app/features/my_team';
+import { MemoryStorage } from '@test/memory_storage';
 import { MatchesDailyWidget } from './matches_daily_widget';
 import { allChampionshipsLabel } from './matches_texts';
 import { NO_MATCHES_MESSAGE, RELOAD_LABEL } from '@/app/shared/texts/match_texts';
@@ -101,6 +103,29 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     await screen.findByText('Bahia');
     expect(screen.queryByTestId('championship-chips')).toBeNull();
     expect(screen.getAllByTestId('match-card')).toHaveLength(matches.length);
+  });
+
+  test('a followed team: its match first and marked, said as "seu time", and the "Meu time" chip', async () => {
+    getDailyMatches.mockResolvedValue([
+      match('Série A', 'Bahia'),
+      match('Copa', 'Ceará', 'Vasco'),
+      match('Série A', 'Grêmio'),
+    ]);
+    const registry = testRegistry();
+    const myTeam = new MyTeamStore({ storage: new MemoryStorage() });
+    registry.register(MyTeamStore, () => myTeam);
+    await myTeam.toggleTeam({ nome: 'Vasco' });
+    renderInApp(<MatchesDailyWidget slot={MatchesEnum.today} />, { theme, navigation: true, registry });
+    await screen.findByText('Bahia');
+    const homes = () => screen.getAllByText(/^(Bahia|Ceará|Grêmio)$/).map((t) => t.props.children);
+    expect(homes()).toEqual(['Ceará', 'Bahia', 'Grêmio']);
+    const [first, second] = screen.getAllByTestId('match-card');
+    expect(within(first).getAllByTestId('followed-team-mark')).toHaveLength(1);
+    expect(within(second).queryByTestId('followed-team-mark')).toBeNull();
+    expect(within(first).getByTestId('match-card-body').props.accessibilityLabel).toMatch(/^Ceará x Vasco, seu time, /);
+    expect(chipLabels()).toEqual([allChampionshipsLabel, MY_TEAM_TITLE, 'Série A', 'Copa']);
+    fireEvent.press(chips().getByRole('tab', { name: MY_TEAM_TITLE }));
+    expect(homes()).toEqual(['Ceará']);
   });
 
   test('an empty day says so; "Carregar novamente" loads again through the skeleton', async () => {
