@@ -1,11 +1,8 @@
 // What the rest of the app may use of the followed teams.
-export { MyTeamStore, type MyTeamStoreOptions } from './my_team_store';
-export type { FollowedTeam } from './my_team_format';
-export { sameTeam, teamKey } from './team_names';
+export { MyTeamStore } from './my_team_store';
 export {
   FollowedTeamMark,
   followedRowTint,
-  myTeamOf,
   startMyTeam,
   useMyTeam,
   useMyTeamDayList,

@@ -40,7 +40,7 @@ function setUp(championships: ChampionshipModel[] = [], storage = new MemoryStor
 }
 
 const names = () => screen.getAllByTestId('team-row').map((row) => row.props.accessibilityLabel as string);
-const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+const checked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 describe.each(bothThemes)('MyTeamPage (%s)', (_look, theme) => {
   beforeEach(() => getList.mockReset());

@@ -166,7 +166,8 @@ const TeamRow = observer(function TeamRow({ team, followed, store }: { team: Fol
       onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
       accessibilityRole="checkbox"
       accessibilityLabel={team.nome}
-      accessibilityState={{ checked: followed }}
+      // aria-checked reaches the web's DOM as well as the devices' accessibility state.
+      aria-checked={followed}
       style={({ pressed }) => [styles.row, { borderBottomColor: theme.colors.divider }, pressed && styles.pressed]}
       testID="team-row"
     >

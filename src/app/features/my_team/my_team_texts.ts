@@ -10,4 +10,3 @@ export const TEAM_REMINDERS_LABEL = 'Lembrar os jogos do meu time';
 export const TEAM_REMINDERS_NOTE = 'Um lembrete no início de cada jogo, sem tocar no sino';
 /** Said after a followed team's name. */
 export { FOLLOWED_SUFFIX as YOUR_TEAM_SUFFIX } from '@/app/shared/utils/match_accessibility';
-export const FOLLOWED_MARK_LABEL = 'Seu time';
