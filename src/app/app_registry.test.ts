@@ -1,5 +1,6 @@
 import { AppController } from './app_controller';
 import { MyTeamStore } from './features/my_team';
+import { SpoilersStore } from './features/spoilers';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
 import { IRemoteConfig } from './shared/repositories/remote_config_repository';
@@ -22,6 +23,7 @@ describe('createAppRegistry', () => {
       IRemoteConfig,
       NotificationsStore,
       MyTeamStore,
+      SpoilersStore,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
   });

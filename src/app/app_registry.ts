@@ -1,5 +1,6 @@
 import { AppController } from './app_controller';
-import { MyTeamStore } from './features/my_team';
+import { MyTeamStore, teamKey } from './features/my_team';
+import { SpoilersStore } from './features/spoilers';
 import { Registry } from './registry';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
@@ -33,6 +34,16 @@ export function createAppRegistry(): Registry {
           notificationsStore: registry.get(NotificationsStore),
           matchesStore: registry.get(MatchesStore),
           reportFailure: (failure) => void showReminderFailureDialog(failure),
+        }),
+    )
+    .register(
+      SpoilersStore,
+      () =>
+        new SpoilersStore({
+          storage: registry.get(ILocalStorage),
+          myTeam: registry.get(MyTeamStore),
+          lock: (task) => registry.get(NotificationsStore).exclusive(task),
+          teamKey,
         }),
     );
   return registry;

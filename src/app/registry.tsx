@@ -67,6 +67,11 @@ export function useRegistry(): Registry {
   return registry;
 }
 
+/** The registry, or null outside any provider (a widget drawn on its own). */
+export function useOptionalRegistry(): Registry | null {
+  return useContext(RegistryContext);
+}
+
 /** Looks a shared object up once per component instance. */
 export function useShared<T>(token: Token<T>): T {
   const registry = useRegistry();

@@ -1,5 +1,6 @@
 // What the rest of the app may use of the followed teams.
 export { MyTeamStore } from './my_team_store';
+export { teamKey } from './team_names';
 export {
   FollowedTeamMark,
   followedRowTint,

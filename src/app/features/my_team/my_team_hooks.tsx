@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 
-import { useRegistry, type Registry } from '@/app/registry';
+import { useOptionalRegistry, type Registry } from '@/app/registry';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { withOpacity } from '@/app/shared/theme/app_colors';
@@ -22,8 +22,8 @@ export function startMyTeam(registry: Registry): void {
 }
 
 export function useMyTeam(): MyTeamStore | null {
-  const registry = useRegistry();
-  const [store] = useState(() => myTeamOf(registry));
+  const registry = useOptionalRegistry();
+  const [store] = useState(() => (registry ? myTeamOf(registry) : null));
   useEffect(() => {
     void store?.load();
   }, [store]);

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { MY_TEAM_SUBTITLE, MY_TEAM_TITLE } from '@/app/features/my_team';
+import { SCORES_SUBTITLE, SCORES_TITLE } from '@/app/features/spoilers';
 import { useShared } from '@/app/registry';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -24,7 +25,7 @@ import {
   NOTIFICATIONS_TITLE,
 } from './config_texts';
 
-/** The settings tab: ways to the appearance screen, the reminders and the followed teams. */
+/** The settings tab: ways to the appearance screen, the reminders, the followed teams and the scores shown. */
 export const ConfigPage = observer(function ConfigPage() {
   const loadingStore = useShared(LoadingStore);
   const [controller] = useState(() => new ConfigController(loadingStore));
@@ -63,6 +64,12 @@ export const ConfigPage = observer(function ConfigPage() {
           title={MY_TEAM_TITLE}
           subtitle={MY_TEAM_SUBTITLE}
           onPress={enabled ? () => navigation.push('MyTeamPage') : undefined}
+        />
+        <CustomOptionRowItemWidget
+          icon={(color) => <PlatformIcon material="visibility-off" ios="eye-off-outline" size={24} color={color} />}
+          title={SCORES_TITLE}
+          subtitle={SCORES_SUBTITLE}
+          onPress={enabled ? () => navigation.push('ScoresPage') : undefined}
         />
       </View>
     </View>

@@ -8,6 +8,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { MyTeamPage } from '@/app/features/my_team';
+import { ScoresPage } from '@/app/features/spoilers';
 import { useShared } from '@/app/registry';
 import { DetailsPage } from '@/app/shared/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
@@ -73,6 +74,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
       <TabStack.Screen name="MyTeamPage" component={MyTeamPage} options={cupertinoTransition} />
+      <TabStack.Screen name="ScoresPage" component={ScoresPage} options={cupertinoTransition} />
     </TabStack.Navigator>
   );
 });

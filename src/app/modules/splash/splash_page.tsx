@@ -21,6 +21,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
 import { startMyTeam } from '@/app/features/my_team';
+import { startSpoilers } from '@/app/features/spoilers';
 import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
@@ -54,6 +55,7 @@ export function SplashPage() {
     // The first days travel while the start-up runs, so home opens on data in flight.
     prefetchFirstDays(matchesStore);
     startMyTeam(registry);
+    startSpoilers(registry);
   }, [registry]);
 
   useEffect(() => {

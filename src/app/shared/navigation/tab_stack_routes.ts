@@ -16,4 +16,5 @@ export type TabStackParamList = {
   AppearancePage: undefined;
   NotificationsPage: undefined;
   MyTeamPage: undefined;
+  ScoresPage: undefined;
 };

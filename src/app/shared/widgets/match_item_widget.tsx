@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
+import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
 import { useShared } from '@/app/registry';
 import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
@@ -53,6 +54,10 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const myTeam = useMyTeam();
   const homeFollowed = myTeam?.isFollowed(match.mandante?.nome) ?? false;
   const awayFollowed = myTeam?.isFollowed(match.visitante?.nome) ?? false;
+  const spoilers = useSpoilers();
+  const hidden = spoilers?.isHidden(match) ?? false;
+  // The reveal button lies over the hidden score box, outside the card's own button.
+  const { handlers: at, box: revealBox } = useNestedBox(3);
 
   const label = transmissionsLabel(match.transmissoes);
   const colors = themedStyles(theme);
@@ -70,20 +75,23 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       <Pressable
         onPress={() => navigation.push('DetailsPage', { match, from })}
         accessibilityRole="button"
-        accessibilityLabel={matchAccessibilityLabel(match, myTeam ? { isFollowed: (name) => myTeam.isFollowed(name) } : {})}
+        accessibilityLabel={matchAccessibilityLabel(match, {
+          ...(myTeam ? { isFollowed: (name: string) => myTeam.isFollowed(name) } : {}),
+          ...(hidden ? { hiddenScoreText: HIDDEN_SCORE_TEXT } : {}),
+        })}
         style={styles.body}
         testID="match-card-body"
       >
         {/* Devices read an accessible element's label in place of its children; the web
             keeps them in the tree unless they are hidden. */}
-        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)}>
+        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)} onLayout={hidden ? at[0] : undefined}>
           <Text style={[styles.championship, colors.text]} numberOfLines={1}>
             {match.campeonato?.nome ?? ''}
           </Text>
           <Text style={[styles.round, colors.secondary]} numberOfLines={1}>
             {match.rodada ?? ''}
           </Text>
-          <View style={styles.teams}>
+          <View style={styles.teams} onLayout={hidden ? at[1] : undefined}>
             <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} followed={homeFollowed} />
             <MatchScoreBoardWidget
               status={match.status}
@@ -91,6 +99,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
               awayScore={match.visitante?.placar}
               homePenalties={match.mandante?.penalti}
               awayPenalties={match.visitante?.penalti}
+              {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onLayout: at[2] } : {})}
             />
             <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
           </View>
@@ -103,6 +112,15 @@ export const MatchItemWidget = observer(function MatchItemWidget({
         </View>
       </Pressable>
 
+      {hidden && revealBox ? (
+        <Pressable
+          onPress={() => revealScore(spoilers, match)}
+          accessibilityRole="button"
+          accessibilityLabel={REVEAL_SCORE_LABEL}
+          style={[styles.reveal, { left: revealBox.x, top: revealBox.y, width: revealBox.width, height: revealBox.height }]}
+          testID="reveal-score"
+        />
+      ) : null}
       <View style={[styles.corner, styles.cornerLeft]} pointerEvents="box-none" testID="reminder-slot">
         <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
       </View>
@@ -201,6 +219,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  reveal: { position: 'absolute' },
   cornerButton: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   cornerLeft: { left: 2 },
   cornerRight: { right: 2 },

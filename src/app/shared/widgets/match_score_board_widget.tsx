@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
 
 const liveIcon = require('@assets/icons/icon_live.svg');
 const liveIconWhite = require('@assets/icons/icon_live_white.svg');
@@ -18,6 +19,14 @@ interface MatchScoreBoardWidgetProps {
   awayScore?: Score;
   homePenalties?: Score;
   awayPenalties?: Score;
+  /**
+   * Keeps the state and the score from view: the box holds this label instead, at the size a
+   * score gives it. None of the hidden values is drawn or said.
+   */
+  hiddenLabel?: string;
+  /** Makes the hidden box a button that shows the score. */
+  onReveal?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const present = (value: Score): value is number => value !== null && value !== undefined;
@@ -33,8 +42,12 @@ export function MatchScoreBoardWidget({
   awayScore,
   homePenalties,
   awayPenalties,
+  hiddenLabel,
+  onReveal,
+  onLayout,
 }: MatchScoreBoardWidgetProps) {
   const theme = useAppTheme();
+  if (hiddenLabel !== undefined) return <HiddenScoreBoard label={hiddenLabel} onReveal={onReveal} onLayout={onLayout} />;
   const hasScore = present(homeScore) && present(awayScore);
   const color = theme.colors.text;
   const score = [styles.score, { color }];
@@ -74,7 +87,7 @@ export function MatchScoreBoardWidget({
   }
 
   return (
-    <View style={styles.column} testID="score-board">
+    <View style={styles.column} testID="score-board" onLayout={onLayout}>
       {hasScore ? null : <View style={styles.lower} testID="score-board-spacer" />}
       <View style={styles.statusRow}>
         <Text
@@ -106,6 +119,47 @@ export function MatchScoreBoardWidget({
   );
 }
 
+// A blank in a text's own face keeps that text's line height without saying anything.
+const BLANK = '\u00a0';
+
+function HiddenScoreBoard({ label, onReveal, onLayout }: { label: string; onReveal?: () => void; onLayout?: (event: LayoutChangeEvent) => void }) {
+  const theme = useAppTheme();
+  const inner = (
+    <>
+      <Text style={[styles.score, styles.strut]} {...HIDDEN_FROM_ACCESSIBILITY}>
+        {BLANK}
+      </Text>
+      <Text style={[styles.hiddenLabel, { color: theme.colors.textSecondary }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </>
+  );
+  const box = [styles.box, styles.hiddenBox, { borderColor: theme.colors.border }];
+  return (
+    <View style={styles.column} testID="score-board-hidden" onLayout={onLayout}>
+      <View style={styles.statusRow} {...HIDDEN_FROM_ACCESSIBILITY}>
+        <Text style={[styles.statusSmall, { color: theme.colors.text }]}>{BLANK}</Text>
+      </View>
+      {onReveal ? (
+        <Pressable
+          onPress={onReveal}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={6}
+          style={({ pressed }) => [box, pressed && styles.pressed]}
+          testID="reveal-score"
+        >
+          {inner}
+        </Pressable>
+      ) : (
+        <View style={box} testID="reveal-score-box">
+          {inner}
+        </View>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start', minWidth: 96 },
   lower: { height: 18 },
@@ -128,4 +182,8 @@ const styles = StyleSheet.create({
   penaltyBefore: { marginRight: 4 },
   penaltyAfter: { marginLeft: 4 },
   colon: { color: '#9E9E9E', marginHorizontal: 8 },
+  strut: { width: 0, overflow: 'hidden' },
+  hiddenBox: { justifyContent: 'center' },
+  hiddenLabel: { ...font('semiBold', 13) },
+  pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { REVEAL_VIDEO_LABEL, useSpoilers } from '@/app/features/spoilers';
+import { font } from '@/app/shared/theme/app_theme';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import type { VideoModel } from '../models/video_model';
@@ -18,6 +21,8 @@ export const PLAY_SIZE = 54;
 export const PLAY_COLOR = 'rgba(255, 255, 255, 0.7)';
 // Stands in for a picture that could not be loaded.
 const MISSING_PICTURE = '#3A3B3D';
+/** Enough to hide the faces and the words of a picture. */
+const VEIL_BLUR = 40;
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -34,16 +39,25 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
   const loading = picture === 'loading';
   // Screen readers go back to this thumbnail when the player closes.
   const opener = useRef<View>(null);
+  const spoilers = useSpoilers();
+  const [unveiled, setUnveiled] = useState(false);
+  // A picture that may give a result away stays blurred until a first tap.
+  const veiled = !unveiled && (spoilers?.isVideoHidden(video.titulo) ?? false);
   const open = () => {
+    if (veiled) {
+      setUnveiled(true);
+      return;
+    }
     void showAppDialog(<VideoDialogWidget video={video} />, { opener });
   };
+  const label = thumbnailLabel(video, position, count);
   return (
     <Pressable
       ref={opener}
       onPress={open}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={thumbnailLabel(video, position, count)}
+      accessibilityLabel={veiled ? `${label}, ${REVEAL_VIDEO_LABEL}` : label}
       accessibilityState={{ disabled: loading, busy: loading }}
       style={[styles.box, picture === 'failed' && styles.missing]}
       testID="video-thumbnail"
@@ -57,6 +71,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
           transition={0}
           onLoad={() => setPicture('loaded')}
           onError={() => setPicture('failed')}
+          blurRadius={veiled ? VEIL_BLUR : undefined}
           accessible={false}
           testID="video-thumbnail-image"
         />
@@ -64,6 +79,11 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
       {loading ? (
         <View style={StyleSheet.absoluteFill} testID="video-thumbnail-loading">
           <CustomShimmerWidget height={THUMBNAIL_HEIGHT} width="100%" radius={0} />
+        </View>
+      ) : veiled ? (
+        <View style={[StyleSheet.absoluteFill, styles.shade, styles.veil]} testID="video-thumbnail-veiled">
+          <PlatformIcon material="visibility" ios="eye-outline" size={28} color="#FFFFFF" />
+          <Text style={styles.veilLabel}>{REVEAL_VIDEO_LABEL}</Text>
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.shade]} testID="video-thumbnail-play">
@@ -84,4 +104,6 @@ const styles = StyleSheet.create({
   box: { height: THUMBNAIL_HEIGHT, width: '100%', overflow: 'hidden' },
   missing: { backgroundColor: MISSING_PICTURE },
   shade: { backgroundColor: THUMBNAIL_SHADE, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', gap: 6 },
+  veilLabel: { ...font('bold', 15), color: '#FFFFFF' },
 });

@@ -13,12 +13,14 @@ const ARROW_GAP = 4;
 interface LineUpItemWidgetProps {
   player: PlayerModel;
   awaySide: boolean;
+  /** Leaves out the goal and card badges and the substitution arrow (and says none of them). */
+  hideEvents?: boolean;
 }
 
 /** One player of a line-up, aligned to its column's outer edge. */
-export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
+export function LineUpItemWidget({ player, awaySide, hideEvents = false }: LineUpItemWidgetProps) {
   const theme = useAppTheme();
-  const look = replacementLook(player.substituicaoTipo);
+  const look = replacementLook(hideEvents ? 0 : player.substituicaoTipo);
   const arrow = look.arrow ? (
     <LineUpReplacementArrowWidget direction={look.arrow} />
   ) : (
@@ -34,7 +36,7 @@ export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
       {player.nome ?? ''}
     </Text>
   );
-  const badges = <LineUpPlayerInfoWidget scouts={player.scouts} awaySide={awaySide} />;
+  const badges = hideEvents ? null : <LineUpPlayerInfoWidget scouts={player.scouts} awaySide={awaySide} />;
   const shirt = shirtLine(player);
   return (
     <View
@@ -45,7 +47,7 @@ export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
       ]}
       testID="line-up-item"
       accessible
-      accessibilityLabel={lineUpSentence(player)}
+      accessibilityLabel={lineUpSentence(hideEvents ? withoutEvents(player) : player)}
       accessibilityRole="text"
     >
       <View style={styles.line}>
@@ -68,6 +70,11 @@ export function LineUpItemWidget({ player, awaySide }: LineUpItemWidgetProps) {
       ) : null}
     </View>
   );
+}
+
+/** The player as the sheet shows them before the score is revealed: no goal, card or substitution. */
+function withoutEvents(player: PlayerModel): PlayerModel {
+  return { ...player, scouts: undefined, substituicaoTipo: undefined } as PlayerModel;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { useSpoilers } from '@/app/features/spoilers';
 import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import type { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
@@ -13,17 +14,20 @@ import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/sha
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
 export const LineUpWidget = observer(function LineUpWidget({ controller }: { controller: DetailsController }) {
+  const spoilers = useSpoilers();
   const load = controller.futureList;
   if (!load || load.state === 'pending') return <LineUpLoadingListItemsWidget />;
   const w = controller.matchItem;
+  const hideEvents = spoilers?.isHidden(w) ?? false;
   // Without the home line-up there is no sheet, whatever the away side has.
   if (load.state !== 'fulfilled' || !load.value || !w.mandante?.escalacao) {
     return <LineUpEmptyWidget onReload={() => controller.setFutureList()} />;
   }
-  return <MatchSheet w={w} />;
+  return <MatchSheet w={w} hideEvents={hideEvents} />;
 });
 
-function MatchSheet({ w }: { w: MatchMoveModel }) {
+/** `hideEvents`: goals, cards and substitutions stay out of the sheet while the score is hidden. */
+function MatchSheet({ w, hideEvents }: { w: MatchMoveModel; hideEvents: boolean }) {
   const theme = useAppTheme();
   const home = w.mandante?.escalacao;
   const away = w.visitante?.escalacao;
@@ -35,9 +39,9 @@ function MatchSheet({ w }: { w: MatchMoveModel }) {
   const bold = [styles.bold, { color: theme.colors.text }];
   return (
     <View style={styles.sheet} testID="line-up">
-      <Columns home={home?.jogadores} away={away?.jogadores} testID="line-up-starters" />
+      <Columns home={home?.jogadores} away={away?.jogadores} hideEvents={hideEvents} testID="line-up-starters" />
       {heading(SUBSTITUTES_HEADING)}
-      <Columns home={home?.reservas} away={away?.reservas} testID="line-up-substitutes" />
+      <Columns home={home?.reservas} away={away?.reservas} hideEvents={hideEvents} testID="line-up-substitutes" />
       {heading(COACHES_HEADING)}
       <View style={styles.columns} testID="line-up-coaches">
         <Text style={[bold, styles.half]}>{home?.tecnico ?? ''}</Text>
@@ -57,21 +61,22 @@ function MatchSheet({ w }: { w: MatchMoveModel }) {
 interface ColumnsProps {
   home?: PlayerModel[];
   away?: PlayerModel[];
+  hideEvents: boolean;
   testID: string;
 }
 
 /** Home on the left, away on the right; the home column comes first for a screen reader. */
-function Columns({ home, away, testID }: ColumnsProps) {
+function Columns({ home, away, hideEvents, testID }: ColumnsProps) {
   return (
     <View style={styles.columns} testID={testID}>
       <View style={styles.half} testID={`${testID}-home`}>
         {(home ?? []).map((player, i) => (
-          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide={false} />
+          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide={false} hideEvents={hideEvents} />
         ))}
       </View>
       <View style={styles.half} testID={`${testID}-away`}>
         {(away ?? []).map((player, i) => (
-          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide />
+          <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide hideEvents={hideEvents} />
         ))}
       </View>
     </View>

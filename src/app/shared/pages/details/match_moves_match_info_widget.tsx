@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -35,6 +36,8 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   const label = transmissionsLabel(match.transmissoes);
   const text = theme.colors.text;
   const secondary = theme.colors.textSecondary;
+  const spoilers = useSpoilers();
+  const hidden = spoilers?.isHidden(w) ?? false;
   return (
     <View
       ref={captureRef}
@@ -57,6 +60,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
           awayScore={w.visitante?.placar}
           homePenalties={w.mandante?.penalti}
           awayPenalties={w.visitante?.penalti}
+          {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) } : {})}
         />
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
       </View>

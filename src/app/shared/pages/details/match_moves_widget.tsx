@@ -1,4 +1,6 @@
 import { View } from 'react-native';
+
+import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { observer } from 'mobx-react-lite';
 
 import { MatchMovesEmptyWidget } from './details_empty_widget';
@@ -9,9 +11,11 @@ import { timelineRows } from './match_moves_rows';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
 export const MatchMovesWidget = observer(function MatchMovesWidget({ controller }: { controller: DetailsController }) {
+  const spoilers = useSpoilers();
   const load = controller.futureList;
   if (!load || load.state === 'pending') return <MatchMovesLoadingListItemsWidget />;
   const w = controller.matchItem;
+  if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
     return <MatchMovesEmptyWidget onReload={() => controller.setFutureList()} />;

@@ -1,0 +1,140 @@
+import type { MyTeamStore } from '@/app/features/my_team';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { formatInAppZone, now } from '@/app/shared/utils/clock';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { isScoreHidden, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
+import { boundRevealed, readChoice, readRevealed, REVEALED_KEY, SCORES_KEY, writeChoice, writeRevealed } from './spoilers_format';
+
+export interface SpoilersStoreOptions {
+  storage: ILocalStorage;
+  /** The followed teams, for "Esconder os do meu time"; without them that choice is not offered. */
+  myTeam?: MyTeamStore | null;
+  /** Guards read-modify-writes against other tabs (the reminders' lock). */
+  lock?: <T>(task: () => Promise<T>) => Promise<T>;
+  /** Compares video titles with team names. */
+  teamKey?: (name: string) => string;
+}
+
+const group = '_SpoilersStore';
+const today = () => formatInAppZone(now(), 'yyyy-MM-dd');
+
+/** Which scores are kept from view, and the matches revealed today. */
+export class SpoilersStore {
+  _choice: ScoreChoice = 'showAll';
+  _revealed: readonly string[] = [];
+  _day = '';
+
+  private readonly _storage: ILocalStorage;
+  private readonly _myTeam: MyTeamStore | null;
+  private readonly _lock: <T>(task: () => Promise<T>) => Promise<T>;
+  private readonly _teamKey: (name: string) => string;
+  private _loaded: Promise<void> | null = null;
+
+  constructor({ storage, myTeam = null, lock = (task) => task(), teamKey = (name) => name.toLowerCase() }: SpoilersStoreOptions) {
+    this._storage = storage;
+    this._myTeam = myTeam;
+    this._lock = lock;
+    this._teamKey = teamKey;
+    makeNamedObservable<SpoilersStore>(this, group, {
+      _choice: 'observable',
+      _revealed: 'observable.ref',
+      _day: 'observable',
+      choice: 'computed',
+      offersMyTeam: 'computed',
+      revealedToday: 'computed',
+    });
+  }
+
+  get choice(): ScoreChoice {
+    return this._choice;
+  }
+
+  /** "Esconder os do meu time" is offered once a team is followed (or while it is the choice). */
+  get offersMyTeam(): boolean {
+    return this._myTeam !== null && (this._myTeam.hasTeams || this._choice === 'hideMyTeam');
+  }
+
+  get revealedToday(): ReadonlySet<string> {
+    return new Set(this._revealed);
+  }
+
+  isHidden(match: MatchModel): boolean {
+    if (this._choice === 'showAll') return false;
+    const fresh = this._day === today();
+    return isScoreHidden(match, {
+      choice: this._choice,
+      isFollowedMatch: (candidate) => this._myTeam?.isFollowedMatch(candidate) ?? false,
+      isRevealed: (id) => fresh && this.revealedToday.has(id),
+    });
+  }
+
+  /** Whether a video's picture is kept blurred until a first tap. */
+  isVideoHidden(title: string | null | undefined): boolean {
+    switch (this._choice) {
+      case 'hideAll':
+        return true;
+      case 'hideMyTeam':
+        return titleNamesTeam(title, (this._myTeam?.teams ?? []).map((team) => team.nome), this._teamKey);
+      default:
+        return false;
+    }
+  }
+
+  /** Reads the stored choice and today's reveals once; unreadable values show every score. */
+  load(): Promise<void> {
+    this._loaded ??= (async () => {
+      const day = today();
+      try {
+        const [choice, revealed] = await Promise.all([
+          this._storage.readValue(SCORES_KEY),
+          this._storage.readValue(REVEALED_KEY),
+        ]);
+        runNamed(`${group}.load`, () => {
+          this._choice = readChoice(choice);
+          this._revealed = readRevealed(revealed, day);
+          this._day = day;
+        });
+      } catch (error) {
+        logSwallowed('Reading the score choice', error);
+      }
+    })();
+    return this._loaded;
+  }
+
+  async setChoice(choice: ScoreChoice): Promise<void> {
+    await this.load();
+    runNamed(`${group}.setChoice`, () => {
+      this._choice = choice;
+    });
+    try {
+      await this._storage.saveValue(SCORES_KEY, writeChoice(choice));
+    } catch (error) {
+      // The choice holds for this run.
+      logSwallowed('Saving the score choice', error);
+    }
+  }
+
+  /** Shows the match's score everywhere for the rest of the day, also after a restart. */
+  async reveal(matchId: string | null | undefined): Promise<void> {
+    if (matchId == null) return;
+    await this.load();
+    const day = today();
+    const add = (ids: readonly string[]) => boundRevealed([...ids.filter((id) => id !== matchId), matchId]);
+    runNamed(`${group}.reveal`, () => {
+      this._revealed = add(this._day === day ? this._revealed : []);
+      this._day = day;
+    });
+    try {
+      await this._lock(async () => {
+        // Another tab's reveals of today are kept.
+        const stored = readRevealed(await this._storage.readValue(REVEALED_KEY), day);
+        const next = add([...new Set([...stored, ...this._revealed])]);
+        await this._storage.saveValue(REVEALED_KEY, writeRevealed(next, day));
+      });
+    } catch (error) {
+      logSwallowed('Saving a revealed score', error);
+    }
+  }
+}
