@@ -84,14 +84,14 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       >
         {/* Devices read an accessible element's label in place of its children; the web
             keeps them in the tree unless they are hidden. */}
-        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)} onLayout={hidden ? at[0] : undefined}>
+        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)} onLayout={hidden ? at[0] : undefined} testID="match-card-content">
           <Text style={[styles.championship, colors.text]} numberOfLines={1}>
             {match.campeonato?.nome ?? ''}
           </Text>
           <Text style={[styles.round, colors.secondary]} numberOfLines={1}>
             {match.rodada ?? ''}
           </Text>
-          <View style={styles.teams} onLayout={hidden ? at[1] : undefined}>
+          <View style={styles.teams} onLayout={hidden ? at[1] : undefined} testID="match-card-teams">
             <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} followed={homeFollowed} />
             <MatchScoreBoardWidget
               status={match.status}

@@ -65,7 +65,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
       {video.thumbnail && picture !== 'failed' ? (
         <Image
           source={{ uri: video.thumbnail }}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, veiled && styles.veiledPicture]}
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={0}
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
   box: { height: THUMBNAIL_HEIGHT, width: '100%', overflow: 'hidden' },
   missing: { backgroundColor: MISSING_PICTURE },
   shade: { backgroundColor: THUMBNAIL_SHADE, alignItems: 'center', justifyContent: 'center' },
+  // Enlarged past the box, so the blur's faded rim stays outside it.
+  veiledPicture: { transform: [{ scale: 1.25 }] },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', gap: 6 },
   veilLabel: { ...font('bold', 15), color: '#FFFFFF' },
 });

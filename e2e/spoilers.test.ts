@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { bottomTab, dayList, until, withApp, type AppSession } from './harness';
+import { cardOf, cards, todayList, waitForToday } from './screens';
+import {
+  HIDDEN_MOVES_TEXT,
+  HIDE_ALL_LABEL,
+  REVEAL_SCORE_LABEL,
+  REVEAL_VIDEO_LABEL,
+  SCORES_TITLE,
+  SHOW_MOVES_LABEL,
+} from '@/app/features/spoilers/spoilers_texts';
+import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
+import type { MatchJson } from '../service/wire_types';
+
+const byTestId = (root: Page | Locator, id: string) => root.locator(`[data-testid="${id}"]`);
+const spoils = (m: MatchJson) => m.mandante?.placar != null || m.status === 'ao vivo' || m.status === 'encerrada';
+
+async function hideAll(page: Page): Promise<void> {
+  await bottomTab(page, CONFIG_TAB_LABEL).tap();
+  await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+  const choice = page.getByRole('radio', { name: HIDE_ALL_LABEL, exact: true });
+  await choice.tap();
+  await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
+}
+
+/** Today's first matches with something to hide: shown among the first cards drawn. */
+async function hiddenMatches(app: AppSession): Promise<MatchJson[]> {
+  const today = await dayList<MatchJson>(app);
+  const found = today.slice(0, 5).filter(spoils);
+  assert.ok(found.length >= 2, 'two of the first matches of today are live or finished');
+  return found;
+}
+
+const scoreText = (m: MatchJson) => `${m.mandante!.placar}:${m.visitante!.placar}`;
+
+/** The element's height once it holds still: the same two frames running. */
+async function settledHeight(locator: Locator): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const height = box?.height ?? 0;
+    if (height === last) return height;
+    last = height;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  describe(`score shield (${colorScheme})`, () => {
+    test('"Esconder todos" hides every score of "Hoje"; a reveal shows one, stays after a reload and never opens the details', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForToday(page, { withCard: true });
+        const [first, second] = await hiddenMatches(app);
+        await hideAll(page);
+        await app.screenshot(`spoilers_choice_${colorScheme}`);
+
+        await bottomTab(page, MATCHES_TAB_LABEL).tap();
+        await waitForToday(page, { withCard: true });
+        const list = todayList(page);
+        await byTestId(list, 'score-board-hidden').first().waitFor();
+        assert.equal(await byTestId(list, 'score-box').count(), 0);
+        for (const text of await cards(list).allTextContents()) {
+          assert.doesNotMatch(text, /encerrada|ao vivo/);
+        }
+        const card = cardOf(page, first.mandante!.nome!);
+        assert.match((await byTestId(card, 'match-card-body').getAttribute('aria-label')) ?? '', /placar oculto/);
+        await app.screenshot(`spoilers_hidden_cards_${colorScheme}`);
+
+        const hiddenHeight = await settledHeight(card);
+        await card.getByRole('button', { name: REVEAL_SCORE_LABEL, exact: true }).tap();
+        await byTestId(card, 'score-box').waitFor();
+        // The score takes the hidden box's place: the card keeps its size.
+        assert.ok(Math.abs((await settledHeight(card)) - hiddenHeight) <= 1, 'no layout jump');
+        assert.equal((await byTestId(card, 'score-box').textContent())?.replace(/\s/g, ''), scoreText(first));
+        assert.equal(await page.getByText(DETAILS_TITLE).count(), 0);
+
+        await page.reload();
+        await waitForToday(page, { withCard: true });
+        await byTestId(cardOf(page, first.mandante!.nome!), 'score-box').waitFor();
+        assert.equal(await byTestId(cardOf(page, second.mandante!.nome!), 'score-box').count(), 0);
+      });
+    });
+
+    test('a hidden match\'s details cover the moves and share a picture without the score', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForToday(page, { withCard: true });
+        const [, match] = await hiddenMatches(app);
+        await hideAll(page);
+        await bottomTab(page, MATCHES_TAB_LABEL).tap();
+        await waitForToday(page, { withCard: true });
+        // Away from the hidden score, whose own button takes the taps over it.
+        await byTestId(cardOf(page, match.mandante!.nome!), 'match-card-body').tap({ position: { x: 150, y: 20 } });
+        const details = byTestId(page, 'details-page');
+        await details.getByText(HIDDEN_MOVES_TEXT).waitFor();
+        const header = byTestId(details, 'details-header');
+        assert.equal(await byTestId(header, 'score-box').count(), 0);
+        assert.doesNotMatch((await header.textContent()) ?? '', /encerrada|ao vivo/);
+        await page.waitForTimeout(300);
+        await app.screenshot(`spoilers_hidden_details_${colorScheme}`);
+
+        const share = async () => {
+          const [download] = await Promise.all([
+            page.waitForEvent('download'),
+            page.getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true }).tap(),
+          ]);
+          assert.equal(download.suggestedFilename(), 'partida.jpg');
+          return readFileSync((await download.path())!);
+        };
+        const hiddenPicture = await share();
+        await byTestId(details, 'details-share-icon').waitFor();
+
+        await details.getByRole('button', { name: SHOW_MOVES_LABEL, exact: true }).tap();
+        await byTestId(header, 'score-box').waitFor();
+        assert.equal(await details.getByText(HIDDEN_MOVES_TEXT).count(), 0);
+        const shownPicture = await share();
+        // The same header, once with and once without its score: the pictures differ.
+        assert.notDeepEqual(hiddenPicture, shownPicture);
+      });
+    });
+
+    test('videos are blurred under "Toque para ver"; the first tap shows the picture', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForToday(page);
+        await hideAll(page);
+        await bottomTab(page, VIDEOS_TAB_LABEL).tap();
+        const thumbnail = byTestId(page, 'video-thumbnail').first();
+        await byTestId(thumbnail, 'video-thumbnail-veiled').waitFor();
+        await thumbnail.getByText(REVEAL_VIDEO_LABEL).waitFor();
+        await page.waitForTimeout(500);
+        await app.screenshot(`spoilers_videos_${colorScheme}`);
+        await thumbnail.tap();
+        await byTestId(thumbnail, 'video-thumbnail-play').waitFor();
+        assert.equal(await page.getByRole('dialog').count(), 0);
+      });
+    });
+  });
+}

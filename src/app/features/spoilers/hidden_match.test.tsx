@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { MemoryStorage } from '@test/memory_storage';
+import { bothThemes, renderInApp, testRegistry, textOf } from '@test/widget_test_app';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { MatchItemWidget } from '@/app/shared/widgets/match_item_widget';
+import { SpoilersStore } from './spoilers_store';
+import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL } from './spoilers_texts';
+
+function finished(): MatchModel {
+  return new MatchModel({
+    id: 'm1',
+    campeonato: new ChampionshipModel({ nome: 'Brasileirão Série A' }),
+    rodada: '12ª rodada',
+    status: 'encerrada',
+    mandante: new SoccerTeamModel({ nome: 'Flamengo', placar: 7, penalti: 5 }),
+    visitante: new SoccerTeamModel({ nome: 'Palmeiras', placar: 6, penalti: 4 }),
+    transmissoes: [],
+  });
+}
+
+async function show(theme: (typeof bothThemes)[number][1]) {
+  const registry = testRegistry();
+  const spoilers = new SpoilersStore({ storage: new MemoryStorage() });
+  registry.register(SpoilersStore, () => spoilers);
+  await spoilers.setChoice('hideAll');
+  renderInApp(<MatchItemWidget match={finished()} from="jogos" />, { theme, navigation: true, registry });
+  return spoilers;
+}
+
+/** Every text and accessibility text of the tree, as one string. */
+function everythingSaid(root: ReturnType<typeof screen.getByTestId>): string {
+  const labels = root.findAll((node: ReturnType<typeof screen.getByTestId>) => typeof node.props.accessibilityLabel === 'string').map((node: ReturnType<typeof screen.getByTestId>) => node.props.accessibilityLabel as string);
+  return `${textOf(root)} ${labels.join(' ')}`;
+}
+
+/** The layouts a browser would report for the card body, its team row and the hidden box. */
+function layOut(): void {
+  const board = screen.getByTestId('score-board-hidden');
+  const row = screen.getByTestId('match-card-teams');
+  const body = screen.getByTestId('match-card-content');
+  fireEvent(body, 'layout', { nativeEvent: { layout: { x: 12, y: 12, width: 300, height: 150 } } });
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 40, width: 300, height: 80 } } });
+  fireEvent(board, 'layout', { nativeEvent: { layout: { x: 102, y: 0, width: 96, height: 58 } } });
+}
+
+describe.each(bothThemes)('a hidden match (%s)', (_look, theme) => {
+  test('the card draws and says no score, shoot-out or state; "Ver placar" reveals it without opening the details', async () => {
+    await show(theme);
+    const card = screen.getByTestId('match-card');
+    const said = everythingSaid(card);
+    for (const spoiler of ['7', '6', '5', '4', 'encerrada', 'pênaltis']) expect(said).not.toContain(spoiler);
+    expect(within(card).queryByTestId('score-box')).toBeNull();
+    expect(screen.getByTestId('match-card-body').props.accessibilityLabel).toBe(
+      `Flamengo x Palmeiras, ${HIDDEN_SCORE_TEXT}, Brasileirão Série A, 12ª rodada`,
+    );
+
+    layOut();
+    const reveal = screen.getByTestId('reveal-score');
+    expect(reveal.props.accessibilityLabel).toBe(REVEAL_SCORE_LABEL);
+    expect(reveal.props.style).toEqual(expect.arrayContaining([{ left: 114, top: 52, width: 96, height: 58 }]));
+    await act(async () => fireEvent.press(reveal));
+    expect(screen.queryByTestId('details-probe')).toBeNull();
+    expect(within(screen.getByTestId('match-card')).getByTestId('score-box')).toBeTruthy();
+    expect(screen.getByText('encerrada')).toBeTruthy();
+    expect(screen.queryByTestId('reveal-score')).toBeNull();
+  });
+});

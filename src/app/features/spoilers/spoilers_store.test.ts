@@ -1,0 +1,141 @@
+import { MemoryStorage } from '@test/memory_storage';
+import { serialQueue } from '@/platform/local_notifications_types';
+import { MyTeamStore, teamKey } from '@/app/features/my_team';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
+import { hasSpoiler, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
+import { readChoice, readRevealed, REVEALED_KEY, writeRevealed } from './spoilers_format';
+import { SpoilersStore } from './spoilers_store';
+
+const TODAY = spTime(2021, 5, 20, 21, 0, 0);
+const TOMORROW = spTime(2021, 5, 21, 9, 0, 0);
+
+function match(id: string, home: string, status: string, score?: [number, number]): MatchModel {
+  return new MatchModel({
+    id,
+    status,
+    mandante: new SoccerTeamModel({ nome: home, placar: score?.[0] }),
+    visitante: new SoccerTeamModel({ nome: 'Bahia', placar: score?.[1] }),
+  });
+}
+
+async function setUp(choice: ScoreChoice, followed: string[] = [], storage = new MemoryStorage()) {
+  const myTeam = new MyTeamStore({ storage });
+  for (const nome of followed) await myTeam.toggleTeam({ nome });
+  const store = new SpoilersStore({ storage, myTeam, teamKey });
+  await store.load();
+  await store.setChoice(choice);
+  return { store, storage, myTeam };
+}
+
+beforeEach(() => setClock(() => TODAY));
+afterEach(() => setClock(null));
+
+describe('which matches are hidden', () => {
+  const matches = {
+    'Vasco finished': match('1', 'Vasco', 'encerrada', [2, 1]),
+    'Grêmio live': match('2', 'Grêmio', 'ao vivo', [0, 0]),
+    'Vasco ahead': match('3', 'Vasco', '16h00'),
+  };
+
+  test.each([
+    ['showAll', [], false, 'Vasco finished', false],
+    ['hideAll', [], false, 'Vasco finished', true],
+    ['hideAll', [], false, 'Grêmio live', true],
+    ['hideAll', [], false, 'Vasco ahead', false],
+    ['hideAll', [], true, 'Vasco finished', false],
+    ['hideMyTeam', ['Vasco'], false, 'Vasco finished', true],
+    ['hideMyTeam', ['Vasco'], false, 'Grêmio live', false],
+    ['hideMyTeam', ['vasco'], true, 'Vasco finished', false],
+    ['hideMyTeam', [], false, 'Vasco finished', false],
+  ] as const)('%s, following %j, revealed %s: %s hidden %s', async (choice, followed, revealed, name, hidden) => {
+    const shown = matches[name];
+    const { store } = await setUp(choice, [...followed]);
+    if (revealed) await store.reveal(shown.id);
+    expect(store.isHidden(shown)).toBe(hidden);
+  });
+
+  test('a reveal lasts for the day, across a restart, and is forgotten the next day', async () => {
+    const { store, storage } = await setUp('hideAll');
+    const finished = match('1', 'Vasco', 'encerrada', [2, 1]);
+    const other = match('9', 'Ceará', 'encerrada', [0, 3]);
+    await store.reveal('1');
+    expect(store.isHidden(finished)).toBe(false);
+    expect(store.isHidden(other)).toBe(true);
+
+    const restarted = new SpoilersStore({ storage });
+    await restarted.load();
+    expect(restarted.choice).toBe('hideAll');
+    expect(restarted.isHidden(finished)).toBe(false);
+
+    setClock(() => TOMORROW);
+    expect(restarted.isHidden(finished)).toBe(true);
+    const nextDay = new SpoilersStore({ storage });
+    await nextDay.load();
+    expect(nextDay.isHidden(finished)).toBe(true);
+    expect(readRevealed(storage.values.get(REVEALED_KEY) ?? null, '2021-06-21')).toEqual([]);
+  });
+
+  test('two tabs revealing at once keep both', async () => {
+    const storage = new MemoryStorage();
+    // One lock for both, as two tabs of a site share one.
+    const lock = serialQueue();
+    const first = new SpoilersStore({ storage, lock });
+    const second = new SpoilersStore({ storage, lock });
+    await Promise.all([first.load(), second.load()]);
+    await Promise.all([first.reveal('1'), second.reveal('2')]);
+    const third = new SpoilersStore({ storage });
+    await third.load();
+    expect(third.revealedToday).toEqual(new Set(['1', '2']));
+  });
+
+  test('"Esconder os do meu time" is offered only with a team followed', async () => {
+    expect((await setUp('showAll')).store.offersMyTeam).toBe(false);
+    expect((await setUp('showAll', ['Vasco'])).store.offersMyTeam).toBe(true);
+    expect(new SpoilersStore({ storage: new MemoryStorage() }).offersMyTeam).toBe(false);
+  });
+});
+
+describe('stored formats and rules', () => {
+  test.each([
+    [null, 'showAll'],
+    ['hideAll', 'showAll'],
+    ['{"version":1,"choice":"hideAll"}', 'hideAll'],
+    ['{"version":1,"choice":"hideMyTeam"}', 'hideMyTeam'],
+    ['{"version":2,"choice":"hideAll"}', 'showAll'],
+    ['{"version":1,"choice":"esconder"}', 'showAll'],
+    ['{"version":1', 'showAll'],
+  ])('stored %j reads as %s', (text, choice) => {
+    expect(readChoice(text)).toBe(choice);
+  });
+
+  test('reveals of another day, or unreadable ones, are none', () => {
+    expect(readRevealed(writeRevealed(['1', '', 2 as unknown as string, '1'], '2021-06-20'), '2021-06-20')).toEqual(['1']);
+    expect(readRevealed(writeRevealed(['1'], '2021-06-19'), '2021-06-20')).toEqual([]);
+    expect(readRevealed('[]', '2021-06-20')).toEqual([]);
+  });
+
+  test.each([
+    ['16h00', undefined, false],
+    ['9h30', undefined, false],
+    ['ao vivo', undefined, true],
+    ['encerrada', undefined, true],
+    ['16h00', [0, 0], true],
+    ['', undefined, false],
+  ] as const)('status %j, score %j gives something away: %s', (status, score, spoils) => {
+    expect(hasSpoiler(match('1', 'A', status, score ? [score[0], score[1]] : undefined))).toBe(spoils);
+  });
+
+  test.each([
+    ['Grêmio vence o Inter no Sul', ['Gremio'], true],
+    ['Melhores momentos: Internacional 2 x 1 Grêmio', ['inter'], false],
+    ['São Paulo empata', ['sao paulo'], true],
+    ['Atlético-MG goleia', ['Atlético Mineiro'], false],
+    ['Atlético-MG goleia', ['atletico-mg'], true],
+    [undefined, ['Vasco'], false],
+  ])('%j names one of %j: %s', (title, teams, named) => {
+    expect(titleNamesTeam(title, teams, teamKey)).toBe(named);
+  });
+});
