@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlayerModel } from '@/app/shared/models/player_model';
+import { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ARROW_SIZE, LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
@@ -74,7 +74,7 @@ export function LineUpItemWidget({ player, awaySide, hideEvents = false }: LineU
 
 /** The player as the sheet shows them before the score is revealed: no goal, card or substitution. */
 function withoutEvents(player: PlayerModel): PlayerModel {
-  return { ...player, scouts: undefined, substituicaoTipo: undefined } as PlayerModel;
+  return new PlayerModel({ ...player, scouts: undefined, substituicaoTipo: undefined });
 }
 
 const styles = StyleSheet.create({
