@@ -26,7 +26,7 @@ async function backToToday(page: Page): Promise<void> {
  * A team playing a match of today still ahead, not on the day's first card and nowhere
  * else that day, preferably one whose name has an accent.
  */
-async function teamToFollow(app: AppSession): Promise<{ team: string; match: MatchJson }> {
+async function teamsToFollow(app: AppSession): Promise<{ team: string; match: MatchJson }[]> {
   const today = await dayList<MatchJson>(app);
   const playsOnce = (name: string) =>
     today.filter((m) => m.mandante?.nome === name || m.visitante?.nome === name).length === 1;
@@ -35,9 +35,10 @@ async function teamToFollow(app: AppSession): Promise<{ team: string; match: Mat
     .filter((m) => m.status?.includes('h') && m.data && kickoffInstant(m.data) - Date.now() > 180_000)
     .map((m) => ({ team: m.mandante!.nome!, match: m }))
     .filter(({ team }) => team !== today[0].mandante?.nome && team !== today[0].visitante?.nome && playsOnce(team));
-  const chosen = options.find(({ team }) => plain(team) !== team.toLowerCase()) ?? options[0];
-  assert.ok(chosen, 'today has a later match ahead of a team playing once');
-  return chosen;
+  const accented = options.find(({ team }) => plain(team) !== team.toLowerCase()) ?? options[0];
+  const other = options.find(({ match }) => match.id !== accented?.match.id);
+  assert.ok(accented && other, 'today has two later matches ahead of teams playing once');
+  return [accented, other];
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -46,7 +47,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await withApp({ colorScheme, permissions: ['notifications'] }, async (app) => {
         const { page } = app;
         await waitForToday(page, { withCard: true });
-        const { team, match } = await teamToFollow(app);
+        const [{ team, match }, second] = await teamsToFollow(app);
 
         await openMyTeam(page);
         await page.getByLabel(TEAM_SEARCH_LABEL).fill(plain(team));
@@ -97,13 +98,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
         );
         await page.reload();
         await waitForToday(page, { withCard: true });
+        // Following another team runs a pass over the loaded days: it sets that team's reminder
+        // and, in the same pass, leaves the removed one out.
+        await openMyTeam(page);
+        await page.getByLabel(TEAM_SEARCH_LABEL).fill(plain(second.team));
+        await page.getByRole('checkbox', { name: second.team, exact: true }).tap();
+        await until(
+          async () => (await pendingReminders(page)).some((p) => p.payload.endsWith(`?id=${second.match.id}`)),
+          "the second team's automatic reminder",
+        );
+        assert.ok(!(await pendingReminders(page)).some((p) => p.payload.endsWith(`?id=${match.id}`)));
+        await backToToday(page);
         const again = cardOf(page, team);
         await again.scrollIntoViewIfNeeded();
         await bellOf(again).waitFor();
-        // The automatic pass runs as the list shows; give it time to (wrongly) act.
-        await page.waitForTimeout(1500);
         assert.notEqual(await bellColor(again), BELL_ON);
-        assert.ok(!(await pendingReminders(page)).some((p) => p.payload.endsWith(`?id=${match.id}`)));
       });
     });
   });
