@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
+import { DaySelectedContext } from './day_selected_context';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
 
 /** "Hoje" is shown first. */
@@ -105,7 +106,11 @@ export function DayTabsWidget({
       ? distance === 0 || neighbourReady || everyDayBuilt
       : position === index || position === shown;
     if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
-    return <Fragment key={`${route.key}:${generations[route.key] ?? 0}`}>{renderDay(route.key)}</Fragment>;
+    return (
+      <DaySelectedContext.Provider key={`${route.key}:${generations[route.key] ?? 0}`} value={position === index}>
+        {renderDay(route.key)}
+      </DaySelectedContext.Provider>
+    );
   };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) => (

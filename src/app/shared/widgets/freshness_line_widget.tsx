@@ -18,8 +18,8 @@ export function FreshnessLineWidget({ text, tone }: FreshnessLineWidgetProps) {
       style={[styles.line, { color }]}
       numberOfLines={1}
       accessibilityRole="text"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+      // Only a warning is news: a quiet line changes with every refresh of a live list.
+      {...(tone === 'warning' ? { accessibilityLiveRegion: 'polite' as const, 'aria-live': 'polite' as const } : null)}
       testID="freshness-line"
     >
       {text}

@@ -3,6 +3,8 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 
+import { LiveFreshnessLine, useLiveDayList } from '@/app/features/live';
+
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
@@ -14,6 +16,8 @@ import { PullToRefreshWidget } from './pull_to_refresh_widget';
 /** What a day page needs of its controller. */
 export interface MatchCardsDaySource {
   readonly futureList: IPromiseBasedObservable<readonly MatchModel[]> | undefined;
+  /** The day's last answer (a new list with each one). */
+  readonly matchesList: readonly MatchModel[];
   setFutureList(): unknown;
   refreshList(): Promise<void>;
   /** How fresh the day on screen is, when there is something to say. */
@@ -33,10 +37,17 @@ interface MatchCardsDayWidgetProps {
 
 /** One day's page: its load state, then its cards, with pull-to-refresh reported by the screen's name. */
 export function MatchCardsDayWidget({ source, matches, from, header, testID, listTestID }: MatchCardsDayWidgetProps) {
+  const live = useLiveDayList({ answer: () => source.matchesList, matches, refresh: () => source.refreshList() });
   const refresh = () => {
     void AnalyticsRepository.onEventPullToRefresh(from);
-    void source.refreshList();
+    live.notePull(source.refreshList());
   };
+  const listHeader = (
+    <>
+      {header}
+      <LiveFreshnessLine refresher={live.refresher} />
+    </>
+  );
   return (
     <View style={styles.fill} testID={testID}>
       <DayFreshness source={source} />
@@ -46,7 +57,7 @@ export function MatchCardsDayWidget({ source, matches, from, header, testID, lis
             source={source}
             matches={matches}
             from={from}
-            header={header}
+            header={listHeader}
             listTestID={listTestID}
             refreshControl={refreshControl}
           />

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
 import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
+import { LiveScoreFlash } from '@/app/features/live';
 import { useShared } from '@/app/registry';
 import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
@@ -100,6 +101,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
               homePenalties={match.mandante?.penalti}
               awayPenalties={match.visitante?.penalti}
               {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onLayout: at[2] } : {})}
+              boxOverlay={<LiveScoreFlash matchId={match.id} />}
             />
             <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
           </View>

@@ -27,6 +27,8 @@ interface MatchScoreBoardWidgetProps {
   /** Makes the hidden box a button that shows the score. */
   onReveal?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Laid behind the score box's numbers, filling the box (a goal's highlight). */
+  boxOverlay?: React.ReactNode;
 }
 
 const present = (value: Score): value is number => value !== null && value !== undefined;
@@ -45,6 +47,7 @@ export function MatchScoreBoardWidget({
   hiddenLabel,
   onReveal,
   onLayout,
+  boxOverlay,
 }: MatchScoreBoardWidgetProps) {
   const theme = useAppTheme();
   if (hiddenLabel !== undefined) return <HiddenScoreBoard label={hiddenLabel} onReveal={onReveal} onLayout={onLayout} />;
@@ -110,6 +113,7 @@ export function MatchScoreBoardWidget({
       </View>
       {hasScore ? (
         <View style={[styles.box, { borderColor: theme.colors.border }]} testID="score-box">
+          {boxOverlay}
           {homePart}
           <Text style={[styles.score, styles.colon]}>:</Text>
           {awayPart}

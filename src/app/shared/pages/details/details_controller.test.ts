@@ -111,7 +111,7 @@ describe('loadMatchMoves', () => {
     expect(w.mandante).toMatchObject({ nome: 'Alfa', escudo: 'alfa.svg', placar: 1 });
   });
 
-  test('status, round, names and championship of the fetched record are not merged', async () => {
+  test('round, names and championship of the fetched record are not merged; its status is', async () => {
     const fetched = new MatchMoveModel({
       status: 'encerrada',
       rodada: 'x',
@@ -120,7 +120,7 @@ describe('loadMatchMoves', () => {
     });
     const { controller } = seeded(opened(), fetched);
     await controller.setFutureList();
-    expect(controller.matchItem).toMatchObject({ status: 'ao vivo', rodada: '3ª rodada', campeonato: { nome: 'Série A' } });
+    expect(controller.matchItem).toMatchObject({ status: 'encerrada', rodada: '3ª rodada', campeonato: { nome: 'Série A' } });
     expect(controller.matchItem.mandante).toMatchObject({ nome: 'Alfa', escudo: 'alfa.svg' });
   });
 

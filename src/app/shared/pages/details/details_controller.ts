@@ -147,6 +147,8 @@ export class _DetailsControllerBase {
     w.mandante.penalti = r.mandante?.penalti;
     w.visitante.penalti = r.visitante?.penalti;
     w.estadio = r.estadio;
+    // A match followed live ends on this screen too: its status follows the details.
+    if (r.status != null) w.status = r.status;
     this._announce();
   }
 

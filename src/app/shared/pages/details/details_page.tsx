@@ -3,6 +3,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { LiveFreshnessLine, useLiveDetails } from '@/app/features/live';
+
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -38,6 +40,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     return created;
   });
   useRefreshOnReconnect(controller);
+  const live = useLiveDetails(controller);
   const captureRef = useRef<View>(null);
   const [iconVisible, setIconVisible] = useState(true);
   const mounted = useRef(true);
@@ -93,6 +96,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
             testID="details-body"
           >
             <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
+            <LiveFreshnessLine refresher={live} />
             <DetailsCategoryWidget controller={controller} />
             <DetailsTab controller={controller} />
           </ScrollView>

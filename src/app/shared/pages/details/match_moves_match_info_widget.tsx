@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
+import { LiveScoreFlash } from '@/app/features/live';
+
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -61,6 +63,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
           homePenalties={w.mandante?.penalti}
           awayPenalties={w.visitante?.penalti}
           {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) } : {})}
+          boxOverlay={<LiveScoreFlash matchId={w.id} />}
         />
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
       </View>

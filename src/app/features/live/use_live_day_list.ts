@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { now } from '@/app/shared/utils/clock';
+import { LIVE_STATUS } from '@/app/shared/widgets/match_score_board_widget';
+import { DAY_LIST_PERIOD_MS } from './live_rule';
+import { LiveRefresher } from './live_refresher';
+import { tellChanges, type LiveSilence } from './live_news';
+import { scoreChange, snapshotOf, type ScoreChange, type ScoreSnapshot } from './score_changes';
+import { useLiveConditions } from './use_live_conditions';
+
+export interface LiveDayListOptions {
+  /** The day's last answer, whole (a new list object with each answer). */
+  answer: () => readonly MatchModel[];
+  /** The matches shown (the selected chip's). */
+  matches: () => readonly MatchModel[];
+  /** The list's own refresh, the one a pull runs (it drops failures). */
+  refresh: () => Promise<void>;
+  /** True while the list shows content kept from earlier rather than an answer: nothing is scheduled. */
+  cached?: () => boolean;
+  /** Matches whose goals are neither highlighted nor announced. */
+  silent?: LiveSilence;
+}
+
+// When each record arrived, so a day page built again from the run's cache knows its age.
+const answeredAt = new WeakMap<MatchModel, number>();
+
+/** One day list that follows its live matches. */
+export class LiveDayList {
+  readonly refresher: LiveRefresher;
+
+  constructor(private options: LiveDayListOptions) {
+    this.refresher = new LiveRefresher(DAY_LIST_PERIOD_MS, async () => {
+      const before = this.options.answer();
+      await this.options.refresh();
+      return this.options.answer() !== before;
+    });
+  }
+
+  /** The screen's latest readers (they are made anew with each drawing). */
+  setOptions(options: LiveDayListOptions): void {
+    this.options = options;
+  }
+
+  /** A pull-to-refresh is running: no automatic refresh beside it, and the retry waits start again. */
+  notePull(request: Promise<unknown>): void {
+    this.refresher.notePull(request);
+  }
+
+  readonly isLive = (): boolean => this.options.matches().some((match) => match.status === LIVE_STATUS);
+
+  readonly isCached = (): boolean => this.options.cached?.() ?? false;
+
+  /** Follows the answers until the returned stop is called. */
+  follow(): () => void {
+    const first = this.options.answer();
+    if (first.length > 0) this.refresher.noteAnswer(answeredTimeOf(first) ?? now().getTime());
+    let snapshots = snapshotsOf(first);
+    return reaction(
+      () => this.options.answer(),
+      (list) => {
+        const at = now().getTime();
+        for (const match of list) answeredAt.set(match, at);
+        this.refresher.noteAnswer(at);
+        tellChanges(changesOf(snapshots, list, this.options.matches()), this.options.silent);
+        snapshots = snapshotsOf(list);
+      },
+      { name: '_LiveDayList.answer' },
+    );
+  }
+}
+
+/** Refreshes a shown day list every period while one of its shown matches is live. */
+export function useLiveDayList(options: LiveDayListOptions): LiveDayList {
+  const [live] = useState(() => new LiveDayList(options));
+  useEffect(() => live.setOptions(options));
+  useEffect(() => live.follow(), [live]);
+  useLiveConditions(live.refresher, live.isLive, live.isCached);
+  return live;
+}
+
+function answeredTimeOf(list: readonly MatchModel[]): number | undefined {
+  let latestAt: number | undefined;
+  for (const match of list) {
+    const at = answeredAt.get(match);
+    if (at !== undefined && (latestAt === undefined || at > latestAt)) latestAt = at;
+  }
+  return latestAt;
+}
+
+function snapshotsOf(list: readonly MatchModel[]): Map<string, ScoreSnapshot> {
+  const snapshots = new Map<string, ScoreSnapshot>();
+  for (const match of list) if (match.id != null && !snapshots.has(match.id)) snapshots.set(match.id, snapshotOf(match));
+  return snapshots;
+}
+
+function changesOf(
+  before: ReadonlyMap<string, ScoreSnapshot>,
+  list: readonly MatchModel[],
+  shown: readonly MatchModel[],
+): ScoreChange[] {
+  const shownIds = new Set(shown.map((match) => match.id));
+  const changes: ScoreChange[] = [];
+  const seen = new Set<string>();
+  for (const match of list) {
+    if (match.id == null || seen.has(match.id) || !shownIds.has(match.id)) continue;
+    seen.add(match.id);
+    const previous = before.get(match.id);
+    const change = previous ? scoreChange(previous, match) : null;
+    if (change) changes.push(change);
+  }
+  return changes;
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+
+import { LIVE_STATUS } from '@/app/shared/widgets/match_score_board_widget';
+import { DETAILS_PERIOD_MS } from './live_rule';
+import { LiveRefresher } from './live_refresher';
+import { tellChanges, type LiveSilence } from './live_news';
+import { scoreChange, snapshotOf, type ScoredMatch, type ScoreSnapshot } from './score_changes';
+import { useLiveConditions } from './use_live_conditions';
+
+/** What the details screen's controller offers: its working copy, its load handle, a quiet reload. */
+export interface LiveDetailsSource {
+  /** Observable: announced as changed after each merge. */
+  readonly matchItem: ScoredMatch;
+  readonly futureList: PromiseLike<unknown> | undefined;
+  /** Fetches and merges without a new handle (no placeholder); nothing when it failed. */
+  loadMatchMoves(): Promise<unknown>;
+}
+
+export interface LiveDetailsOptions {
+  cached?: () => boolean;
+  silent?: LiveSilence;
+}
+
+class LiveDetails {
+  readonly refresher: LiveRefresher;
+  // The first answer sets it: a score the first load corrects is not news.
+  private baseline: ScoreSnapshot | null = null;
+  private following = false;
+
+  constructor(
+    private readonly source: LiveDetailsSource,
+    private options: LiveDetailsOptions,
+  ) {
+    this.refresher = new LiveRefresher(DETAILS_PERIOD_MS, async () => {
+      const merged = (await this.source.loadMatchMoves()) !== undefined;
+      if (merged) this.onAnswer();
+      return merged;
+    });
+  }
+
+  setOptions(options: LiveDetailsOptions): void {
+    this.options = options;
+  }
+
+  readonly isLive = (): boolean => this.source.matchItem.status === LIVE_STATUS;
+
+  readonly isCached = (): boolean => this.options.cached?.() ?? false;
+
+  follow(): () => void {
+    this.following = true;
+    this.watch(this.source.futureList);
+    const stop = reaction(
+      () => this.source.futureList,
+      (handle) => {
+        // A new handle is a pull or a reload button: the retry waits start again.
+        if (handle) this.refresher.notePull(Promise.resolve(handle).catch(() => undefined));
+        this.watch(handle);
+      },
+      { name: '_LiveDetails.futureList' },
+    );
+    return () => {
+      this.following = false;
+      stop();
+    };
+  }
+
+  private watch(handle: PromiseLike<unknown> | undefined): void {
+    handle?.then(
+      (value) => {
+        if (value !== undefined) this.onAnswer();
+      },
+      () => {},
+    );
+  }
+
+  private onAnswer(): void {
+    if (!this.following) return;
+    const match = this.source.matchItem;
+    const change = this.baseline ? scoreChange(this.baseline, match) : null;
+    if (change) tellChanges([change], this.options.silent);
+    this.baseline = snapshotOf(match);
+    this.refresher.noteAnswer();
+  }
+}
+
+/**
+ * Reloads the details of a live match every period, in place: the tab, the scroll position and
+ * the content stay, with no placeholder in between.
+ */
+export function useLiveDetails(source: LiveDetailsSource, options: LiveDetailsOptions = {}): LiveRefresher {
+  const [live] = useState(() => new LiveDetails(source, options));
+  useEffect(() => live.setOptions(options));
+  useEffect(() => live.follow(), [live]);
+  useLiveConditions(live.refresher, live.isLive, live.isCached);
+  return live.refresher;
+}
