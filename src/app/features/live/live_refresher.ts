@@ -79,7 +79,6 @@ export class LiveRefresher {
     runNamed(`${group}.notePull`, () => {
       this._failures = 0;
     });
-    this.attemptAt = now().getTime();
     this.track(request);
     this.schedule(false);
   }
@@ -147,6 +146,8 @@ export class LiveRefresher {
     this.running += 1;
     const settle = () => {
       this.running -= 1;
+      // The period runs from when the pull ended, as from an automatic refresh.
+      this.attemptAt = Math.max(this.attemptAt, now().getTime());
       if (!this.stopped) this.schedule(false);
     };
     request.then(settle, settle);

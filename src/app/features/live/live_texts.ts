@@ -16,8 +16,9 @@ export function scoreLine(home: string, homeScore: number, awayScore: number, aw
 }
 
 /** "Gol do Flamengo! Flamengo 3 x 0 Vasco"; both sides scored: "Gol do Flamengo! Gol do Vasco! ...". */
-export function goalText(scorers: readonly string[], line: string): string {
-  return [...scorers.map((name) => `Gol do ${name}!`), line].join(' ');
+export function goalText(scorers: readonly string[], line: string | null): string {
+  const told = scorers.map((name) => `Gol do ${name}!`);
+  return (line === null ? told : [...told, line]).join(' ');
 }
 
 export function correctedText(line: string): string {

@@ -39,6 +39,9 @@ export function scoreChange(before: ScoreSnapshot, match: ScoredMatch): ScoreCha
   const homeName = match.mandante?.nome ?? '';
   const awayName = match.visitante?.nome ?? '';
   const line = scoreLine(homeName, after.home, after.away, awayName);
+  const ended = after.status === FINISHED_STATUS && before.status !== FINISHED_STATUS;
+  // The final whistle carries the score itself: a goal told with it needs no line of its own.
+  const scoreOrNothing = ended ? null : line;
   const parts: string[] = [];
   let goal = false;
   if (after.home < before.home || after.away < before.away) {
@@ -46,8 +49,8 @@ export function scoreChange(before: ScoreSnapshot, match: ScoredMatch): ScoreCha
   } else if (after.home > before.home || after.away > before.away) {
     goal = true;
     const scorers = [after.home > before.home ? homeName : null, after.away > before.away ? awayName : null];
-    parts.push(goalText(scorers.filter((name): name is string => name !== null), line));
+    parts.push(goalText(scorers.filter((name): name is string => name !== null), scoreOrNothing));
   }
-  if (after.status === FINISHED_STATUS && before.status !== FINISHED_STATUS) parts.push(fullTimeText(line));
+  if (ended) parts.push(fullTimeText(line));
   return parts.length === 0 ? null : { id: match.id, goal, text: parts.join(' ') };
 }
