@@ -2,6 +2,7 @@
 import { generateChampionships } from './championships';
 import { generateDayMatches, generateLargeDayList, generateMatchDetails } from './day_matches';
 import { addDays, localDate } from './sao_paulo_time';
+import { LIVELY_GAP_MINUTES } from './match_plans';
 import { generateVideos } from './videos';
 import {
   CHAMPIONSHIP_FIELDS,
@@ -95,6 +96,35 @@ describe('day lists', () => {
   test('far days are empty, invalid dates too', () => {
     expect(generateDayMatches(addDays(TODAY, 40), opts)).toEqual([]);
     expect(generateDayMatches('2026-02-30', opts)).toEqual([]);
+  });
+});
+
+describe("today's live matches", () => {
+  test('at every minute of the day one is live, and a live score moves on every few minutes, never back', () => {
+    const start = Date.parse('2026-12-19T03:00:00Z'); // midnight in Sao Paulo
+    let previous = new Map<string, MatchJson>();
+    let sinceChange = 0;
+    let longestQuiet = 0;
+    for (let minute = 0; minute < 24 * 60; minute++) {
+      const now = new Date(start + minute * 60_000);
+      const live = generateDayMatches(localDate(now), { now }).filter((m) => m.status === 'ao vivo');
+      expect(live.length).toBeGreaterThanOrEqual(1);
+      let changed = false;
+      for (const m of live) {
+        const before = previous.get(m.id);
+        if (!before || before.status !== 'ao vivo') continue;
+        // Within one story a score only grows; a new cycle starts from "encerrada".
+        expect(m.mandante.placar).toBeGreaterThanOrEqual(before.mandante.placar!);
+        expect(m.visitante.placar).toBeGreaterThanOrEqual(before.visitante.placar!);
+        if (m.mandante.placar !== before.mandante.placar || m.visitante.placar !== before.visitante.placar) changed = true;
+      }
+      sinceChange = changed ? 0 : sinceChange + 1;
+      if (minute > 0) longestQuiet = Math.max(longestQuiet, sinceChange);
+      previous = new Map(live.map((m) => [m.id, m]));
+      // Past midnight the list is another day's: its matches are compared afresh.
+      if (localDate(new Date(now.getTime() + 60_000)) !== localDate(now)) previous = new Map();
+    }
+    expect(longestQuiet).toBeLessThanOrEqual(LIVELY_GAP_MINUTES);
   });
 });
 

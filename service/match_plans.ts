@@ -21,6 +21,8 @@ export interface MatchPlan {
   decidedOnPenalties: boolean;
   /** Its story holds every kind of event: goals of both kinds, cards of both colours, substitutions. */
   showcase?: boolean;
+  /** One of today's live matches: it plays its whole story on a rolling kick-off, scoring at set times. */
+  lively?: boolean;
   broadcasters: string[];
 }
 
@@ -88,6 +90,28 @@ const TODAY_OFFSETS: Record<Phase, number[]> = {
   live: [-15 * MIN, -45 * MIN, -30 * MIN],
   scheduled: [2 * HOUR, 3 * HOUR, 4 * HOUR, 5.5 * HOUR, 2.5 * HOUR, 3.5 * HOUR],
 };
+
+// Today's live matches do not follow the hour: each plays its whole story on a cycle of its own, the
+// cycles staggered so that at any moment two or three are being played and one half-time never
+// meets another. Their goals come at set times of the story, so that some live score changes every
+// few minutes (at most LIVELY_GAP_MINUTES apart, whatever the hour).
+const LIVE_CYCLE = 120 * MIN;
+const LIVE_STAGGER = 40 * MIN;
+/** Minutes after kick-off, in play (not half-time); one per residue 2, 10, 18, 26, 34 of the stagger. */
+const LIVELY_GOALS_AFTER = [10, 26, 42, 74, 98];
+export const LIVELY_GAP_MINUTES = 8;
+
+/** The kick-off of today's live match number `k` (0, 1, 2) in its current cycle. */
+function liveKickoff(now: Date, k: number): Date {
+  const shift = (k % 3) * LIVE_STAGGER;
+  return new Date(Math.floor((now.getTime() - shift) / LIVE_CYCLE) * LIVE_CYCLE + shift);
+}
+
+/** The minute of play shown this long after kick-off (as `stateAt` reads the clock). */
+function playMinute(elapsed: number): number {
+  if (elapsed < 47) return Math.min(elapsed, 45);
+  return Math.min(90, 46 + (elapsed - 62));
+}
 
 // --- what each day holds ---
 
@@ -174,6 +198,7 @@ export function dayPlans(date: string, now: Date, adjustments: DataAdjustments =
   const today = localDate(now);
   const anchor = hourAnchor(now);
   const used: Record<Phase, number> = { finished: 0, live: 0, scheduled: 0 };
+  let liveSeen = 0;
   const plans: MatchPlan[] = [];
   // A club plays at most once a day, whichever championships it is in.
   const busy = new Set<string>();
@@ -184,7 +209,8 @@ export function dayPlans(date: string, now: Date, adjustments: DataAdjustments =
     for (const t of teams.slice(0, 2 * (entry.roles?.length ?? entry.count ?? 0))) busy.add(t.slug);
     const count = entry.roles?.length ?? entry.count ?? 0;
     const slots = rng.shuffle(KICKOFF_SLOTS).slice(0, count);
-    const kickoffs = Array.from({ length: count }, (_, i) => {
+    // The list keeps the order of the hour's plan; live matches then take their rolling kick-off.
+    const planned = Array.from({ length: count }, (_, i) => {
       const role = entry.roles?.[i];
       if (role) {
         const offsets = TODAY_OFFSETS[role];
@@ -192,7 +218,10 @@ export function dayPlans(date: string, now: Date, adjustments: DataAdjustments =
       }
       return instantOfLocal(date, slots[i][0], slots[i][1]);
     });
-    const order = kickoffs.map((_, i) => i).sort((x, y) => kickoffs[x].getTime() - kickoffs[y].getTime());
+    let liveCount = 0;
+    const kickoffs = planned.map((at, i) => (entry.roles?.[i] === 'live' ? liveKickoff(now, liveSeen + liveCount++) : at));
+    liveSeen += liveCount;
+    const order = planned.map((_, i) => i).sort((x, y) => planned[x].getTime() - planned[y].getTime());
     for (const i of order) {
       plans.push({
         id: `${compact(date)}${championshipIndex(championship) + 1}${String(i).padStart(2, '0')}`,
@@ -204,6 +233,7 @@ export function dayPlans(date: string, now: Date, adjustments: DataAdjustments =
         kickoff: kickoffs[i],
         decidedOnPenalties: entry.penaltiesAt?.includes(i) ?? false,
         ...(entry.showcaseAt?.includes(i) ? { showcase: true } : {}),
+        ...(entry.roles?.[i] === 'live' ? { lively: true } : {}),
         broadcasters: pickBroadcasters(createPrng(`tv|${date}|${championship.id}|${i}`), championship, entry.broadcastCounts?.[i]),
       });
     }
@@ -300,7 +330,7 @@ const PENALTY_SCORES: [number, number][] = [[4, 3], [5, 4], [3, 1], [4, 2], [6, 
 const storyCache = new Map<string, MatchStory>();
 
 export function storyOf(plan: MatchPlan): MatchStory {
-  const key = `${plan.id}|${plan.home.slug}|${plan.away.slug}|${plan.decidedOnPenalties}|${plan.showcase ?? false}`;
+  const key = `${plan.id}|${plan.home.slug}|${plan.away.slug}|${plan.decidedOnPenalties}|${plan.showcase ?? false}|${plan.lively ?? false}`;
   const cached = storyCache.get(key);
   if (cached) return cached;
   const story = buildStory(plan);
@@ -341,6 +371,9 @@ function buildStory(plan: MatchPlan): MatchStory {
     penalties = rng.chance(0.5) ? [pair[0], pair[1]] : [pair[1], pair[0]];
   }
   const events: PlannedEvent[] = [{ kind: 'kickoff', minute: 0, flavour: 0 }, { kind: 'halfTime', minute: 45.5, flavour: 0 }];
+  const livelyGoals = plan.lively
+    ? LIVELY_GOALS_AFTER.map((after) => ({ minute: playMinute(after), side: rng.chance(0.55) ? 'home' : 'away' }))
+    : undefined;
   const sides: SideState[] = (['home', 'away'] as const).map((side) => {
     const squad = squadOf(side === 'home' ? plan.home : plan.away);
     return { side, starters: squad.starters, reserves: squad.reserves, leftAt: new Map(), cameAt: new Map() };
@@ -382,9 +415,11 @@ function buildStory(plan: MatchPlan): MatchStory {
       shown.add(player);
       events.push({ kind: 'yellow', minute, side: s.side, player, flavour: rng.int(0, 9) });
     }
-    const goals = s.side === 'home' ? homeGoals : awayGoals;
-    for (let i = 0; i < goals; i++) {
-      const minute = rng.int(1, 90);
+    const goalMinutes = livelyGoals
+      ? livelyGoals.filter((goal) => goal.side === s.side).map((goal) => goal.minute)
+      : Array.from({ length: s.side === 'home' ? homeGoals : awayGoals }, () => -1);
+    for (let i = 0; i < goalMinutes.length; i++) {
+      const minute = goalMinutes[i] >= 0 ? goalMinutes[i] : rng.int(1, 90);
       const candidates = onPitch(s, minute);
       const scorer = candidates[rng.weighted(candidates.map(scoringWeight))];
       const forced = plan.showcase && s.side === 'home' && i < 2 ? (i === 0 ? 'goal' : 'penaltyGoal') : undefined;

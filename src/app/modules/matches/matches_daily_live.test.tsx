@@ -149,7 +149,7 @@ describe.each(bothThemes)('a live day list (%s)', (_name, theme) => {
   });
 
   test('two failed rounds show the stale line until an answer comes; the background sends nothing', async () => {
-    const failure = new ServiceError('noConnection', 'offline');
+    const failure = new ServiceError('noConnection');
     getDailyMatches
       .mockResolvedValueOnce(day(4, 1))
       .mockRejectedValueOnce(failure)
