@@ -90,6 +90,32 @@ describe('live matches follow the game', () => {
     });
   });
 
+  test("a live match's details follow it in place, every 20 s", async () => {
+    await withApp(async (app, requests) => {
+      const { page } = app;
+      const { live, card } = await liveToday(app);
+      await card.locator('[data-testid="match-card-body"]').click();
+      const header = page.locator('[data-testid="details-header"]');
+      await header.waitFor();
+      const details = page.locator('[data-testid="details-page"]');
+      await freshnessLine(details).filter({ hasText: /^Atualizado às/ }).waitFor();
+      await triggerFault(app, { scoreBump: true });
+      const fresh = (await dayList<MatchJson>(app, 0)).find((m) => m.id === live.id)!;
+      const expected = `${fresh.mandante!.placar}:${fresh.visitante!.placar}`;
+      const asked = () => requests().length;
+      const before = asked();
+      await page.clock.runFor(20_500);
+      await until(async () => (await scoreOf(header)) === expected, 'the new score in the header');
+      // The details alone are asked again: the list under them is not shown.
+      assert.equal(asked(), before);
+      assert.equal(await page.locator('[data-testid="match-moves-loading"]').count(), 0);
+      await until(
+        async () => ((await page.locator('#golvana-announcer').textContent()) ?? '').includes('Gol do'),
+        'the goal announced',
+      );
+    });
+  });
+
   test('a day without a live match sends no further request, nor the live day out of sight', async () => {
     await withApp(async (app, requests) => {
       const { page } = app;

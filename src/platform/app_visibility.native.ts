@@ -4,8 +4,9 @@ import type { AppVisibility } from './app_visibility_types';
 
 export type { AppVisibility } from './app_visibility_types';
 
-// "inactive" (a call, the app switcher) still shows the app, but nobody follows a score through it.
-const foreground = (state: string | null | undefined) => state === 'active';
+// "inactive" (the app switcher, a call) shows the app, but nobody follows a score through it; a
+// state not known yet ("unknown" at launch) counts as in front, where a launched app is.
+const foreground = (state: string | null | undefined) => state !== 'background' && state !== 'inactive';
 
 export const appVisibility: AppVisibility = {
   isForeground: () => foreground(AppState.currentState),
