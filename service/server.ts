@@ -22,7 +22,7 @@ import {
   parseFaultRequest,
   type FaultRule,
 } from './faults';
-import { dayPlans, stateAt } from './match_plans';
+import { dayPlans, listPlans, stateAt } from './match_plans';
 import { broadcasterSvg, championshipLogoSvg, crestSvg, playerPhotoSvg, videoThumbnailSvg } from './images';
 import { crestPng } from './png_crest';
 import { isValidDate, localDate, localDateTime, localParts, statusTime } from './sao_paulo_time';
@@ -232,7 +232,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       chosen.kickoff = { matchId: match.id, data: localDateTime(kickoff), status: statusTime(p.hour, p.minute) };
     }
     if (body.scoreBump !== undefined) {
-      const match = plans.find((p) => stateAt(p, at).phase === 'live');
+      // From the list being served, a long day included, so its benchmark can move one score.
+      const match = listPlans(today, at, faults.adjustments()).find((p) => stateAt(p, at).phase === 'live');
       if (!match) throw new FaultBodyError('nenhuma partida ao vivo hoje');
       const bump = faults.bumpScore(match.id, body.scoreBump);
       chosen.scoreBump = { matchId: match.id, extraGoals: bump };
