@@ -8,3 +8,4 @@ export { useLiveDayList } from './use_live_day_list';
 export { useLiveDetails } from './use_live_details';
 export { LiveFreshnessLine } from './live_freshness_line';
 export { LiveScoreFlash } from './live_score_flash';
+export type { LiveRefresher } from './live_refresher';

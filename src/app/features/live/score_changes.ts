@@ -22,6 +22,7 @@ export function snapshotOf(match: ScoredMatch): ScoreSnapshot {
 
 /** One shown match that an answer changed, as the fan hears it. */
 export interface ScoreChange {
+  match: ScoredMatch;
   id: string | undefined;
   /** A goal was scored: its score box is highlighted. A correction or the final whistle is not. */
   goal: boolean;
@@ -52,5 +53,5 @@ export function scoreChange(before: ScoreSnapshot, match: ScoredMatch): ScoreCha
     parts.push(goalText(scorers.filter((name): name is string => name !== null), scoreOrNothing));
   }
   if (ended) parts.push(fullTimeText(line));
-  return parts.length === 0 ? null : { id: match.id, goal, text: parts.join(' ') };
+  return parts.length === 0 ? null : { match, id: match.id, goal, text: parts.join(' ') };
 }

@@ -63,7 +63,9 @@ export class LiveDayList {
         const at = now().getTime();
         for (const match of list) answeredAt.set(match, at);
         this.refresher.noteAnswer(at);
-        tellChanges(changesOf(snapshots, list, this.options.matches()), this.options.silent);
+        // What a kept answer of an earlier run differs by is old news, not a goal just scored: the
+        // answer that replaces it lands while the list still counts as kept.
+        if (!this.isCached()) tellChanges(changesOf(snapshots, list, this.options.matches()), this.options.silent);
         snapshots = snapshotsOf(list);
       },
       { name: '_LiveDayList.answer' },

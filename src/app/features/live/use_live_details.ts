@@ -50,6 +50,14 @@ class LiveDetails {
   follow(): () => void {
     this.following = true;
     this.watch(this.source.futureList);
+    // Details kept from an earlier run are replaced in the background: what they differ by is old news.
+    const stopKept = reaction(
+      () => this.isCached(),
+      (cached) => {
+        if (!cached) this.baseline = snapshotOf(this.source.matchItem);
+      },
+      { name: '_LiveDetails.kept' },
+    );
     const stop = reaction(
       () => this.source.futureList,
       (handle) => {
@@ -62,6 +70,7 @@ class LiveDetails {
     return () => {
       this.following = false;
       stop();
+      stopKept();
     };
   }
 
@@ -77,7 +86,7 @@ class LiveDetails {
   private onAnswer(): void {
     if (!this.following) return;
     const match = this.source.matchItem;
-    const change = this.baseline ? scoreChange(this.baseline, match) : null;
+    const change = this.baseline && !this.isCached() ? scoreChange(this.baseline, match) : null;
     if (change) tellChanges([change], this.options.silent);
     this.baseline = snapshotOf(match);
     this.refresher.noteAnswer();

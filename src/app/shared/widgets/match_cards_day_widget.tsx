@@ -3,7 +3,8 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 
-import { LiveFreshnessLine, useLiveDayList } from '@/app/features/live';
+import { LiveFreshnessLine, useLiveDayList, type LiveRefresher } from '@/app/features/live';
+import { useSpoilers } from '@/app/features/spoilers';
 
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
@@ -37,27 +38,29 @@ interface MatchCardsDayWidgetProps {
 
 /** One day's page: its load state, then its cards, with pull-to-refresh reported by the screen's name. */
 export function MatchCardsDayWidget({ source, matches, from, header, testID, listTestID }: MatchCardsDayWidgetProps) {
-  const live = useLiveDayList({ answer: () => source.matchesList, matches, refresh: () => source.refreshList() });
+  const spoilers = useSpoilers();
+  const live = useLiveDayList({
+    answer: () => source.matchesList,
+    matches,
+    refresh: () => source.refreshList(),
+    // A kept answer of an earlier run is the only content with a line of its own.
+    cached: () => source.freshnessLine !== undefined,
+    silent: (match) => spoilers?.isHidden(match as MatchModel) ?? false,
+  });
   const refresh = () => {
     void AnalyticsRepository.onEventPullToRefresh(from);
     live.notePull(source.refreshList());
   };
-  const listHeader = (
-    <>
-      {header}
-      <LiveFreshnessLine refresher={live.refresher} />
-    </>
-  );
   return (
     <View style={styles.fill} testID={testID}>
-      <DayFreshness source={source} />
+      <DayFreshness source={source} refresher={live.refresher} />
       <PullToRefreshWidget onRefresh={refresh}>
         {(refreshControl) => (
           <DayState
             source={source}
             matches={matches}
             from={from}
-            header={listHeader}
+            header={header}
             listTestID={listTestID}
             refreshControl={refreshControl}
           />
@@ -67,9 +70,16 @@ export function MatchCardsDayWidget({ source, matches, from, header, testID, lis
   );
 }
 
-const DayFreshness = observer(function DayFreshness({ source }: { source: MatchCardsDaySource }) {
+// One line in one place: a kept day's, or else a live day's.
+const DayFreshness = observer(function DayFreshness({
+  source,
+  refresher,
+}: {
+  source: MatchCardsDaySource;
+  refresher: LiveRefresher;
+}) {
   const line = source.freshnessLine;
-  return line ? <FreshnessLineWidget text={line.text} tone={line.tone} /> : null;
+  return line ? <FreshnessLineWidget text={line.text} tone={line.tone} /> : <LiveFreshnessLine refresher={refresher} />;
 });
 
 type DayStateProps = Omit<MatchCardsDayWidgetProps, 'testID'> & {

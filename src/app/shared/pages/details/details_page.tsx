@@ -4,6 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { LiveFreshnessLine, useLiveDetails } from '@/app/features/live';
+import { useSpoilers } from '@/app/features/spoilers';
+import type { MatchModel } from '@/app/shared/models/match_model';
 
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
@@ -40,7 +42,11 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     return created;
   });
   useRefreshOnReconnect(controller);
-  const live = useLiveDetails(controller);
+  const spoilers = useSpoilers();
+  const live = useLiveDetails(controller, {
+    cached: () => controller.lastKnown.isKept,
+    silent: (shown) => spoilers?.isHidden(shown as MatchModel) ?? false,
+  });
   const captureRef = useRef<View>(null);
   const [iconVisible, setIconVisible] = useState(true);
   const mounted = useRef(true);
@@ -86,6 +92,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="details-page">
       <PageAppBarWidget title={DETAILS_TITLE} onBack={() => navigation.goBack()} action={shareButton} />
       <LastKnownLineWidget status={controller.lastKnown} />
+      <LiveFreshnessLine refresher={live} />
       <PullToRefreshWidget onRefresh={refresh}>
         {(refreshControl) => (
           <ScrollView
@@ -96,7 +103,6 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
             testID="details-body"
           >
             <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
-            <LiveFreshnessLine refresher={live} />
             <DetailsCategoryWidget controller={controller} />
             <DetailsTab controller={controller} />
           </ScrollView>
