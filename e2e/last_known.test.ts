@@ -117,7 +117,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await lineOf(detailsPage(page)).waitFor({ state: 'detached' });
         await timelineRow(page).waitFor();
         await page.goBack();
-        await lineOf(todayList(page)).waitFor({ state: 'detached' });
+        // The kept line goes; a day with a live match says when it was updated instead.
+        await until(async () => {
+          const lines = await lineOf(todayList(page)).allTextContents();
+          return lines.length === 0 || (lines.length === 1 && /^Atualizado às \d\d:\d\d$/.test(lines[0]));
+        }, 'the kept line of "Hoje" gone');
         await cardOf(page, match.home).waitFor();
       });
     });
