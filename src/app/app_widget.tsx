@@ -15,10 +15,9 @@ import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { dismissFocus } from './shared/utils/dismiss_focus';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
+import { navigationLinks, useRemindersOpenTheirMatch } from './features/links';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-export const APP_TITLE = 'Golvana';
 
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
@@ -50,11 +49,12 @@ export function useDisposedWithFrame(shared: Registry) {
 
 function Shell() {
   const theme = useFrameTheme();
+  useRemindersOpenTheirMatch();
   return (
     <ThemeProvider theme={theme}>
       <StatusBar style={theme.appBar.statusBarStyle} />
       <DialogBackground>
-        <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer theme={theme.navigation} {...navigationLinks}>
           <Stack.Navigator
             initialRouteName={AppRoutes.initialRoute}
             screenOptions={{ headerShown: false }}

@@ -7,6 +7,7 @@ import {
   REMINDER_CHANNEL_ID,
   REMINDER_CHANNEL_NAME,
   readNotificationId,
+  readNotificationTarget,
   serialQueue,
   type ILocalNotifications,
   type LocalNotificationRequest,
@@ -89,9 +90,22 @@ export class LocalNotifications implements ILocalNotifications {
       handleNotification: async () => FOREGROUND_BEHAVIOR,
     });
     this._tapSubscription?.remove();
-    this._tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      onTap(readPayload(response.notification.request.content.data));
-    });
+    const handled = new Set<string>();
+    const tapped = (response: Notifications.NotificationResponse) => {
+      // The tap that started the app can come both ways: it counts once.
+      const key = `${response.notification.request.identifier}@${response.notification.date}`;
+      if (handled.has(key)) return;
+      handled.add(key);
+      const data = response.notification.request.content.data;
+      onTap(readPayload(data), readNotificationTarget(data));
+    };
+    this._tapSubscription = Notifications.addNotificationResponseReceivedListener(tapped);
+    const launching = await Notifications.getLastNotificationResponseAsync().catch(() => null);
+    if (launching) {
+      tapped(launching);
+      // Handled: the next start must not open it again.
+      await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+    }
     // Android 13 only offers the permission prompt once a channel exists.
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, REMINDER_CHANNEL);
@@ -105,7 +119,7 @@ export class LocalNotifications implements ILocalNotifications {
       content: {
         title: request.title,
         body: request.body,
-        data: { [PAYLOAD_KEY]: request.payload },
+        data: { [PAYLOAD_KEY]: request.payload, ...request.target },
         sound: true,
         vibrate: VIBRATION_PATTERN,
         priority: Notifications.AndroidNotificationPriority.HIGH,

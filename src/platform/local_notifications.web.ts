@@ -1,6 +1,7 @@
 import {
   isInt32,
   LocalNotificationError,
+  readNotificationTarget,
   serialQueue,
   type ILocalNotifications,
   type LocalNotificationRequest,
@@ -25,6 +26,8 @@ interface StoredNotification {
   title?: string;
   body?: string;
   payload?: string;
+  matchDate?: string;
+  matchId?: string;
   /** The instant, in milliseconds since the epoch. */
   at: number;
 }
@@ -111,7 +114,7 @@ function readEntry(raw: unknown): StoredNotification | null {
   const body = optionalText(entry.body);
   const payload = optionalText(entry.payload);
   if (title === false || body === false || payload === false) return null;
-  return { id, at, title, body, payload };
+  return { id, at, title, body, payload, ...readNotificationTarget(entry) };
 }
 
 /**
@@ -186,6 +189,7 @@ export class LocalNotifications implements ILocalNotifications {
       title: request.title,
       body: request.body,
       payload: request.payload,
+      ...request.target,
       at: request.instant.getTime(),
     };
     const entries = this._read().filter((stored) => stored.id !== entry.id);
@@ -249,7 +253,7 @@ export class LocalNotifications implements ILocalNotifications {
           // Focusing is a courtesy.
         }
         shown.close();
-        this._onTap(entry.payload);
+        this._onTap(entry.payload, readNotificationTarget(entry));
       };
     } catch {
       // Some mobile browsers only show notifications through a service worker.

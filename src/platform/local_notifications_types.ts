@@ -6,6 +6,21 @@ export interface LocalNotificationRequest {
   /** Opaque text handed back when the user taps the notification. */
   payload: string;
   instant: Date;
+  /** The match a tap opens; reminders written before it existed have none. */
+  target?: NotificationTarget;
+}
+
+/** The match of a reminder, as written into its notification: outside input when read back. */
+export interface NotificationTarget {
+  matchDate: string;
+  matchId: string;
+}
+
+/** The target inside a notification's data, when both texts are there. */
+export function readNotificationTarget(data: unknown): NotificationTarget | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { matchDate, matchId } = data as Record<string, unknown>;
+  return typeof matchDate === 'string' && typeof matchId === 'string' ? { matchDate, matchId } : undefined;
 }
 
 /** A reminder the device still holds, as read back. */
@@ -16,8 +31,8 @@ export interface PendingLocalNotification {
   payload?: string;
 }
 
-/** Receives the payload of a tapped notification (absent if it carried none). */
-export type LocalNotificationTapHandler = (payload: string | undefined) => void;
+/** Receives the payload of a tapped notification (absent if it carried none) and its match, if any. */
+export type LocalNotificationTapHandler = (payload: string | undefined, target?: NotificationTarget) => void;
 
 /**
  * Why a reminder cannot be kept: notifications blocked by the user, a platform that cannot
@@ -55,7 +70,10 @@ export interface ILocalNotifications {
    * other tabs or callers wait for it. Not re-entrant.
    */
   exclusive<T>(task: () => Promise<T>): Promise<T>;
-  /** Prepares the facility (channel, permission, foreground display) and installs the tap handler. */
+  /**
+   * Prepares the facility (channel, permission, foreground display) and installs the tap handler;
+   * a tap that started the app is handed to it too.
+   */
   initialize(onTap: LocalNotificationTapHandler): Promise<void>;
   /** Shows the notification once at the request's absolute instant; an id already held is replaced. */
   schedule(request: LocalNotificationRequest): Promise<void>;

@@ -1,4 +1,4 @@
-import type { BackHandlerFn, SystemBack } from './system_back_types';
+import type { BackHandlerFn, BackHandlerOptions, SystemBack } from './system_back_types';
 
 export type { BackHandlerFn, SystemBack } from './system_back_types';
 
@@ -20,50 +20,71 @@ const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
 /**
- * The browser's back button as the app's back action. The app keeps no
- * addresses of its own, so one extra history entry sits on top while a
- * handler listens: the browser's back lands below it, the handlers are asked
- * as on Android, and the entry is put back when one of them took the action.
+ * The browser's back button. Between pages it is the browser's own: each
+ * screen has its address and history entry, which the navigator follows.
+ * While a dialog is open one extra entry, a copy of the page's own, sits on
+ * top: the back button lands below it and closes the dialog instead of
+ * leaving the page, and the entry goes once no dialog needs it.
  */
 export function createBrowserBack(win: BrowserWindow | undefined): SystemBack {
-  const handlers: BackHandlerFn[] = [];
+  const modal: BackHandlerFn[] = [];
+  let guarded = false;
   let listening = false;
-  let exiting = false;
+  // A pop of our own entry, made when the last dialog closed by other means.
+  let ownPops = 0;
 
-  const guard = () => {
-    if (!win || isGuard(win.history.state)) return;
-    win.history.pushState({ [GUARD]: true }, '');
+  const settle = () => {
+    if (!win) return;
+    if (modal.length > 0 && !guarded) {
+      const own = win.history.state;
+      win.history.pushState({ ...(typeof own === 'object' && own !== null ? own : {}), [GUARD]: true }, '');
+      guarded = true;
+    } else if (modal.length === 0 && guarded && isGuard(win.history.state)) {
+      guarded = false;
+      ownPops += 1;
+      win.history.back();
+    }
   };
 
   const onPopState = () => {
-    if (!win || isGuard(win.history.state)) return;
-    exiting = false;
-    for (const handler of [...handlers].reverse()) {
-      if (handler()) {
-        if (!exiting) guard();
-        return;
-      }
+    if (!win) return;
+    if (ownPops > 0) {
+      ownPops -= 1;
+      return;
     }
-    // Nobody took it: the entry below is the page itself, and the next back leaves.
+    if (isGuard(win.history.state)) {
+      // Forward onto an old guard entry: it is the same page, and no dialog to close.
+      guarded = modal.length > 0;
+      return;
+    }
+    if (!guarded) return;
+    guarded = false;
+    for (const handler of [...modal].reverse()) {
+      if (handler()) break;
+    }
+    settle();
   };
 
   return {
-    addEventListener(_event, handler) {
-      handlers.push(handler);
+    addEventListener(_event, handler, options?: BackHandlerOptions) {
+      // Page handlers stay Android's: here the history does their work.
+      if (!options?.modal) return { remove() {} };
+      modal.push(handler);
       if (win && !listening) {
         win.addEventListener('popstate', onPopState);
         listening = true;
       }
-      guard();
+      settle();
       return {
         remove() {
-          const at = handlers.lastIndexOf(handler);
-          if (at >= 0) handlers.splice(at, 1);
+          const at = modal.lastIndexOf(handler);
+          if (at < 0) return;
+          modal.splice(at, 1);
+          settle();
         },
       };
     },
     exitApp() {
-      exiting = true;
       win?.history.back();
     },
   };

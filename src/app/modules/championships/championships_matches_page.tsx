@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
+import { useDayAddress } from '@/app/features/links';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -31,6 +32,7 @@ export const ChampionshipsMatchesPage = observer(function ChampionshipsMatchesPa
   const matchesStore = useShared(MatchesStore);
   const [controller] = useState(() => new ChampionshipsMatchesController(matchesStore));
   const { championship } = route.params;
+  const { day, onDayChange } = useDayAddress();
   const id = championship.id ?? '';
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championship-matches-page">
@@ -41,6 +43,8 @@ export const ChampionshipsMatchesPage = observer(function ChampionshipsMatchesPa
       />
       <DayTabsWidget
         labels={controller}
+        day={day}
+        onDayChange={onDayChange}
         buildNeighbours={false}
         padTop={false}
         renderDay={(slot) => <ChampionshipsMatchesDailyWidget id={id} slot={slot} />}

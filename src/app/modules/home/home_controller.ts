@@ -32,7 +32,7 @@ export class _HomeControllerBase {
     private readonly localStorage: ILocalStorage,
     private readonly notificationsStore: NotificationsStore,
   ) {
-    makeNamedObservable<Pick<_HomeControllerBase, '_currentPage' | '_shouldReview' | 'currentPage' | 'shouldReview' | 'onScreenChanged' | 'setShouldReview' | 'review' | 'updateNotifications'>>(
+    makeNamedObservable<Pick<_HomeControllerBase, '_currentPage' | '_shouldReview' | 'currentPage' | 'shouldReview' | 'onScreenChanged' | 'followPage' | 'setShouldReview' | 'review' | 'updateNotifications'>>(
       this,
       '_HomeController',
       {
@@ -41,6 +41,7 @@ export class _HomeControllerBase {
         currentPage: 'computed',
         shouldReview: 'computed',
         onScreenChanged: 'action',
+        followPage: 'action',
         setShouldReview: 'action',
         review: 'action',
         updateNotifications: 'action',
@@ -74,6 +75,11 @@ export class _HomeControllerBase {
     this._currentPage = index;
     // Only the stack on screen is bound, so this finds one only for a tap on the shown tab.
     this.navigatorKeys.get(index)?.current?.popToFirst();
+  }
+
+  /** Shows the tab that the navigation state already shows, its pages as they are. */
+  followPage(index: number): void {
+    if (index >= 0 && index < TAB_COUNT) this._currentPage = index;
   }
 
   setShouldReview(): boolean {

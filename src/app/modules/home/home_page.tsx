@@ -72,7 +72,11 @@ export const HomePage = observer(function HomePage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="home-page">
       <View style={styles.stack}>
-        <HomeTabs.Navigator currentPage={controller.currentPage}>
+        <HomeTabs.Navigator
+          initialRouteName={`tab-${controller.currentPage}`}
+          currentPage={controller.currentPage}
+          onPageShown={(index: number) => controller.followPage(index)}
+        >
           {controller.screens.map((stack, index) => (
             <HomeTabs.Screen key={index} name={`tab-${index}`}>
               {() => stack}

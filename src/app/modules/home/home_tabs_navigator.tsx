@@ -1,5 +1,5 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
   TabActions,
@@ -20,6 +20,11 @@ type HomeTabsProps = DefaultNavigatorOptions<
 > & {
   /** The tab to show, by position among the screens. */
   currentPage: number;
+  /**
+   * Told when the navigation state itself shows another tab (an address, the browser's
+   * back and forward); without it the tab shown is always `currentPage`.
+   */
+  onPageShown?: (index: number) => void;
 };
 
 /**
@@ -27,22 +32,31 @@ type HomeTabsProps = DefaultNavigatorOptions<
  * stack keeps its state in its own route, so a stack that leaves the screen
  * takes its pages with it and the next visit starts at the root page.
  */
-function HomeTabsNavigator({ id, initialRouteName, children, currentPage }: HomeTabsProps): ReactNode {
+function HomeTabsNavigator({ id, initialRouteName, children, currentPage, onPageShown }: HomeTabsProps): ReactNode {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
     id,
     initialRouteName,
     children,
-    // Back never moves between tabs: the home screen decides what back does.
-    backBehavior: 'none',
+    // On devices back never moves between tabs: the home screen decides what back does. In the
+    // browser each tab visited is an entry of its history, which back and forward retrace.
+    backBehavior: Platform.OS === 'web' ? 'fullHistory' : 'none',
   });
-  const shown = state.routes[currentPage] ?? state.routes[state.index];
+  // The tab last asked for: while it stands, a state showing another tab came from outside.
+  const asked = useRef(currentPage);
+  const fromState = onPageShown !== undefined && asked.current === currentPage && state.index !== currentPage;
+  const shown = (fromState ? state.routes[state.index] : state.routes[currentPage]) ?? state.routes[state.index];
 
   // Keeps the router's focus on the drawn tab, for the screens' focus events.
   useLayoutEffect(() => {
+    asked.current = currentPage;
+    if (fromState) {
+      onPageShown(state.index);
+      return;
+    }
     if (state.routes[state.index].key !== shown.key) {
       navigation.dispatch({ ...TabActions.jumpTo(shown.name), target: state.key });
     }
-  }, [navigation, shown, state]);
+  }, [navigation, shown, state, currentPage, fromState, onPageShown]);
 
   return (
     <NavigationContent>

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { MyTeamPage } from '@/app/features/my_team';
 import { ScoresPage } from '@/app/features/spoilers';
 import { useShared } from '@/app/registry';
+import { withChampionshipAddress, withMatchAddress } from '@/app/features/links';
 import { DetailsPage } from '@/app/shared/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -22,10 +23,17 @@ import { ConfigPage } from '../config/config_page';
 import { NotificationsPage } from '../config/notifications_page';
 import { MatchesPage } from '../matches/matches_page';
 import { VideosPage } from '../videos/videos_page';
+import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
 import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+// Pages that an address can open before their records are here: they find them first.
+const loadChampionships = () => new ChampionshipsRepository().getChampionships();
+const DetailsScreen = withMatchAddress(DetailsPage);
+const RankingScreen = withChampionshipAddress(ClassificationPage, loadChampionships);
+const ChampionshipMatchesScreen = withChampionshipAddress(ChampionshipsMatchesPage, loadChampionships);
 
 /** The root page of each tab, by tab index. */
 const rootPages: readonly ComponentType[] = [VideosPage, ChampionshipsPage, MatchesPage, ConfigPage];
@@ -68,9 +76,9 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       )}
     >
       <TabStack.Screen name="TabRoot" component={root} />
-      <TabStack.Screen name="DetailsPage" component={DetailsPage} options={cupertinoTransition} />
-      <TabStack.Screen name="ChampionshipRankingPage" component={ClassificationPage} />
-      <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipsMatchesPage} />
+      <TabStack.Screen name="DetailsPage" component={DetailsScreen} options={cupertinoTransition} />
+      <TabStack.Screen name="ChampionshipRankingPage" component={RankingScreen} />
+      <TabStack.Screen name="ChampionshipMatchesPage" component={ChampionshipMatchesScreen} />
       <TabStack.Screen name="AppearancePage" component={AppearancePage} options={cupertinoTransition} />
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
       <TabStack.Screen name="MyTeamPage" component={MyTeamPage} options={cupertinoTransition} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useShared } from '@/app/registry';
+import { useDayAddress } from '@/app/features/links';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
@@ -14,10 +15,13 @@ export function MatchesPage() {
   const theme = useAppTheme();
   const matchesStore = useShared(MatchesStore);
   const [controller] = useState(() => new MatchesController(matchesStore));
+  const { day, onDayChange } = useDayAddress();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="matches-page">
       <DayTabsWidget
         labels={controller}
+        day={day}
+        onDayChange={onDayChange}
         renderDay={(slot) => <MatchesDailyWidget slot={slot} />}
         // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on data.
         onFirstIdle={() => prefetchFirstDays(matchesStore, undefined, LATER_DAYS)}

@@ -22,6 +22,7 @@ import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
 import { startMyTeam } from '@/app/features/my_team';
 import { startSpoilers } from '@/app/features/spoilers';
+import { landAfterStartUp } from '@/app/features/links';
 import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
@@ -81,7 +82,7 @@ export function SplashPage() {
       when(
         () => controller.completed,
         // Replacing keeps the start-up screen out of reach of every back action.
-        () => navigation.replace(controller.route),
+        () => landAfterStartUp(navigation, controller.route),
       ),
     ];
     // After the first frame, so the animation is on screen before the work starts.

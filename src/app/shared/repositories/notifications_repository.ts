@@ -5,9 +5,9 @@ import {
   type ILocalNotifications,
   type PendingLocalNotification,
 } from '@/platform/local_notifications';
-import { isInt32 } from '@/platform/local_notifications_types';
+import { isInt32, type NotificationTarget } from '@/platform/local_notifications_types';
 import { APP_TIME_ZONE, now } from '../utils/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog, logSwallowed } from '../utils/debug_log';
 
 /** Every reminder instant is held in this zone, whatever zone the device is set to. */
 export const REMINDER_TIME_ZONE = APP_TIME_ZONE;
@@ -43,9 +43,27 @@ export class NotificationModel {
   }
 }
 
-/** A tapped reminder only leaves this trace: the app opens where it was. */
-export function onNotificationTap(payload: string | undefined): void {
+export type ReminderTapListener = (target: NotificationTarget) => void;
+
+const tapListeners = new Set<ReminderTapListener>();
+
+/** Hears the taps on reminders that name their match; returns the way to stop. */
+export function addReminderTapListener(listener: ReminderTapListener): () => void {
+  tapListeners.add(listener);
+  return () => tapListeners.delete(listener);
+}
+
+/** A tapped reminder leaves this trace, and opens its match where it names one. */
+export function onNotificationTap(payload: string | undefined, target?: NotificationTarget): void {
   debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
+  if (!target) return;
+  for (const listener of [...tapListeners]) {
+    try {
+      listener(target);
+    } catch (error) {
+      logSwallowed('Reminder tap', error);
+    }
+  }
 }
 
 function zoneWorks(zone: string, probe: Date): boolean {
@@ -80,6 +98,7 @@ export class NotificationsRepository {
     body: string,
     payload: string,
     instant: Date,
+    target?: NotificationTarget,
   ): Promise<void> {
     if (this._zone === null) {
       throw new Error('NotificationsRepository.initialize must complete before scheduling');
@@ -98,7 +117,7 @@ export class NotificationsRepository {
     if (zoned.getTime() < now().getTime()) {
       throw new ArgumentError(`Notification instant must be in the future: ${zoned.toISOString()}`);
     }
-    await this._scheduler.schedule({ id, title, body, payload, instant: zoned });
+    await this._scheduler.schedule({ id, title, body, payload, instant: zoned, ...(target ? { target } : {}) });
   }
 
   /** Completes when reminders can appear; asks the user where still undecided. */

@@ -8,7 +8,9 @@ import {
 import { now } from '../utils/clock';
 import { debugLog } from '../utils/debug_log';
 import { parseKickoff } from '../utils/kickoff_text';
+import { matchDay } from '../utils/match_day';
 import { makeNamedObservable, runNamed } from '../utils/mobx_names';
+import type { NotificationTarget } from '@/platform/local_notifications_types';
 
 export { ScheduledNotificationModel };
 
@@ -32,6 +34,12 @@ export function reminderBody(home: string, away: string): string {
 
 export function reminderPayload(data: string, matchId: string): string {
   return data + PAYLOAD_MATCH_ID + matchId;
+}
+
+/** The match a tap on the reminder opens: its day list and id. */
+export function reminderTarget(data: string, matchId: string): NotificationTarget | undefined {
+  const matchDate = matchDay(data);
+  return matchDate ? { matchDate, matchId } : undefined;
 }
 
 /** Every reminder number is taken: one must be removed before another is added. */
@@ -127,6 +135,7 @@ export class NotificationsStore {
           reminderBody(home, away),
           reminderPayload(data, matchId),
           instant,
+          reminderTarget(data, matchId),
         );
       } finally {
         this._reserved.delete(number);

@@ -299,7 +299,7 @@ export function DialogHost() {
   useEffect(() => {
     if (!anyOpen) return;
     // Added when a dialog opens, after the pages' own listeners, so it is asked before them.
-    const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop());
+    const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop(), { modal: true });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
       trapTab(event);

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, 
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MatchesEnum } from '../enums/matches_enum';
+import { MatchesEnum, matchesEnumValues } from '../enums/matches_enum';
 import { withOpacity } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
@@ -46,6 +46,15 @@ interface DayTabsWidgetProps {
   padTop?: boolean;
   /** Run once, at the first idle moment after the first day has drawn. */
   onFirstIdle?: () => void;
+  /** The day to show, when something outside the tabs (an address) names it; "Hoje" otherwise. */
+  day?: MatchesEnum;
+  /** Told of each day the user picks. */
+  onDayChange?: (day: MatchesEnum) => void;
+}
+
+function dayIndex(day: MatchesEnum | undefined): number {
+  const at = day === undefined ? -1 : matchesEnumValues.indexOf(day);
+  return at >= 0 ? at : INITIAL_TAB_INDEX;
 }
 
 /** The five day tabs over a swipeable view of their lists. */
@@ -56,11 +65,25 @@ export function DayTabsWidget({
   renderIdle,
   padTop = true,
   onFirstIdle,
+  day,
+  onDayChange,
 }: DayTabsWidgetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(INITIAL_TAB_INDEX);
+  const [index, setIndex] = useState(() => dayIndex(day));
+  // A day named from outside later on (the browser's back and forward) moves the tabs too.
+  const named = dayIndex(day);
+  const [lastNamed, setLastNamed] = useState(named);
+  if (named !== lastNamed) {
+    setLastNamed(named);
+    setIndex(named);
+  }
+  const pick = (next: number) => {
+    setIndex(next);
+    const picked = matchesEnumValues[next];
+    if (picked !== undefined) onDayChange?.(picked);
+  };
   const [generations, setGenerations] = useState<Record<string, number>>({});
 
   const routes = useMemo<DayRoute[]>(
@@ -138,7 +161,7 @@ export function DayTabsWidget({
     <TabView<DayRoute>
       navigationState={{ index, routes }}
       renderScene={renderScene}
-      onIndexChange={setIndex}
+      onIndexChange={pick}
       renderTabBar={renderTabBar}
       commonOptions={{ labelStyle: styles.label, label: DayTabLabel }}
       initialLayout={{ width: layout.width }}

@@ -1,0 +1,5 @@
+// Addresses and links: one path table for web addresses and device links, the pages an
+// address can open before its records are loaded, and what a match not started offers.
+export { navigationLinks, useRemindersOpenTheirMatch } from './app_navigation_links';
+export { landAfterStartUp } from './app_linking';
+export { useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
