@@ -8,6 +8,7 @@ import {
   type DefaultNavigatorOptions,
   type ParamListBase,
   type TabNavigationState,
+  type TabRouterOptions,
 } from '@react-navigation/native';
 
 type HomeTabsProps = DefaultNavigatorOptions<
@@ -27,19 +28,51 @@ type HomeTabsProps = DefaultNavigatorOptions<
   onPageShown?: (index: number) => void;
 };
 
+const web = Platform.OS === 'web';
+
+type TabHistoryItem = TabNavigationState<ParamListBase>['history'][number] & { pages?: unknown };
+
+/**
+ * The tab router of the browser build: each tab left keeps, in its history entry, the pages
+ * it showed, so that going back to it shows them again although its stack was taken down.
+ */
+function RetracingTabRouter(options: TabRouterOptions) {
+  const router = TabRouter(options);
+  return {
+    ...router,
+    getStateForAction(...args: Parameters<typeof router.getStateForAction>) {
+      const [state, action] = args;
+      const result = router.getStateForAction(...args);
+      if (result === null || !('history' in result) || result.index === state.index) return result;
+      const next = result as TabNavigationState<ParamListBase>;
+      const history = next.history as TabHistoryItem[];
+      if (action.type === 'GO_BACK') {
+        const pages = history[history.length - 1]?.pages;
+        const route = next.routes[next.index];
+        if (pages === undefined || route.state !== undefined) return next;
+        return { ...next, routes: next.routes.map((item) => (item === route ? { ...item, state: pages } : item)) } as typeof next;
+      }
+      const left = state.routes[state.index];
+      const at = history.length - 2;
+      if (history[at]?.key !== left.key || left.state === undefined) return next;
+      return { ...next, history: history.map((item, i) => (i === at ? { ...item, pages: left.state } : item)) } as typeof next;
+    },
+  };
+}
+
 /**
  * Holds one route per home tab and draws only the shown one. Each tab's page
  * stack keeps its state in its own route, so a stack that leaves the screen
  * takes its pages with it and the next visit starts at the root page.
  */
 function HomeTabsNavigator({ id, initialRouteName, children, currentPage, onPageShown }: HomeTabsProps): ReactNode {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(web ? RetracingTabRouter : TabRouter, {
     id,
     initialRouteName,
     children,
     // On devices back never moves between tabs: the home screen decides what back does. In the
     // browser each tab visited is an entry of its history, which back and forward retrace.
-    backBehavior: Platform.OS === 'web' ? 'fullHistory' : 'none',
+    backBehavior: web ? 'fullHistory' : 'none',
   });
   // The tab last asked for: while it stands, a state showing another tab came from outside.
   const asked = useRef(currentPage);

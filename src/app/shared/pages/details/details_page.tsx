@@ -21,6 +21,7 @@ import { LineUpWidget } from './line_up_widget';
 import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
+import { FutureMatchActionsWidget } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 
 type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
@@ -103,6 +104,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
             testID="details-body"
           >
             <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
+            <FutureMatchActionsWidget match={match} />
             <DetailsCategoryWidget controller={controller} />
             <DetailsTab controller={controller} />
           </ScrollView>

@@ -7,6 +7,7 @@ import type { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import type { DetailsController } from './details_controller';
+import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';
 import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
@@ -19,6 +20,9 @@ export const LineUpWidget = observer(function LineUpWidget({ controller }: { con
   if (!load || load.state === 'pending') return <LineUpLoadingListItemsWidget />;
   const w = controller.matchItem;
   const hideEvents = spoilers?.isHidden(w) ?? false;
+  if (load.state === 'fulfilled' && load.value && !w.mandante?.escalacao && isBeforeKickoff(w)) {
+    return <FutureMatchNoteWidget match={w} lineUp />;
+  }
   // Without the home line-up there is no sheet, whatever the away side has.
   if (load.state !== 'fulfilled' || !load.value || !w.mandante?.escalacao) {
     return <LineUpEmptyWidget onReload={() => controller.setFutureList()} />;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { observer } from 'mobx-react-lite';
 
+import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
 import { MatchMovesEmptyWidget } from './details_empty_widget';
 import type { DetailsController } from './details_controller';
 import { MatchMovesItemWidget } from './match_moves_item_widget';
@@ -18,6 +19,7 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({ controller 
   if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
+    if (load.state === 'fulfilled' && load.value && isBeforeKickoff(w)) return <FutureMatchNoteWidget match={w} />;
     return <MatchMovesEmptyWidget onReload={() => controller.setFutureList()} />;
   }
   const homeName = w.mandante?.nome;

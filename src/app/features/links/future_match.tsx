@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { calendar } from '@/platform/calendar';
+import { useShared } from '@/app/registry';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { MatchStore, matchTitle } from '@/app/shared/stores/match_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { now } from '@/app/shared/utils/clock';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
+import { formatInAppZone } from '@/app/shared/utils/clock';
+import { parseKickoff, readKickoffFields } from '@/app/shared/utils/kickoff_text';
+import { showAppDialog } from '@/app/shared/widgets/app_dialog';
+import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
+import { MatchReminderBellWidget, useReminderDialogs } from '@/app/shared/widgets/match_reminder_bell_widget';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { icsCalendar } from './ics';
+import {
+  ADD_TO_CALENDAR_LABEL,
+  CALENDAR_FAILED_BUTTON,
+  CALENDAR_FAILED_MESSAGE,
+  CALENDAR_FAILED_TITLE,
+  LINE_UP_LATER_MESSAGE,
+} from './links_texts';
+
+type Kickoff = Pick<MatchModel, 'data' | 'status'>;
+
+const WEEKDAYS = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
+const MONTHS = [
+  'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
+  'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
+];
+
+/** A match kicks off two hours before its calendar event ends. */
+const MATCH_LENGTH_MS = 2 * 60 * 60 * 1000;
+
+/** Whether the match is still to start: a kick-off time as its status, and that instant ahead. */
+export function isBeforeKickoff(match: Kickoff, at: Date = now()): boolean {
+  const kickoff = parseKickoff(match.data);
+  return (match.status ?? '').includes('h') && kickoff !== null && at.getTime() < kickoff.getTime();
+}
+
+/** "Começa sábado, 6 de junho, às 16h00", on Brazil's clock; null for a kick-off that cannot be read. */
+export function kickoffSentence(data: string | null | undefined): string | null {
+  const instant = parseKickoff(data);
+  const fields = readKickoffFields(data);
+  if (!instant || !fields) return null;
+  // A text with a zone is that instant, shown as Brazil's clocks show it.
+  const wall = fields.offsetMinutes === null ? fields : readKickoffFields(formatInAppZone(instant, 'yyyy-MM-ddTHH:mm'));
+  if (!wall) return null;
+  const weekday = WEEKDAYS[new Date(Date.UTC(wall.year, wall.month - 1, wall.day)).getUTCDay()];
+  const hour = String(wall.hour).padStart(2, '0');
+  const minute = String(wall.minute).padStart(2, '0');
+  const at = wall.hour === 1 ? 'à' : 'às';
+  return `Começa ${weekday}, ${wall.day} de ${MONTHS[wall.month - 1]}, ${at} ${hour}h${minute}`;
+}
+
+/** Whether the kick-off is still ahead, turning false on its own at the kick-off. */
+function useBeforeKickoff(match: Kickoff): boolean {
+  const [before, setBefore] = useState(() => isBeforeKickoff(match));
+  useEffect(() => {
+    setBefore(isBeforeKickoff(match));
+    const kickoff = parseKickoff(match.data);
+    if (!kickoff || !isBeforeKickoff(match)) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      const left = kickoff.getTime() - now().getTime();
+      if (left <= 0) setBefore(false);
+      // setTimeout keeps its delay in a signed 32-bit number.
+      else timer = setTimeout(wait, Math.min(left, 2 ** 31 - 1));
+    };
+    wait();
+    return () => clearTimeout(timer);
+  }, [match, match.data, match.status]);
+  return before;
+}
+
+/** The calendar event of a match: its teams, two hours from kick-off, championship and broadcasters. */
+export function matchCalendarEvent(match: MatchModel, stamp: Date = now()) {
+  const start = parseKickoff(match.data);
+  if (!start) return null;
+  const end = new Date(start.getTime() + MATCH_LENGTH_MS);
+  const title = matchTitle(match);
+  const championship = [match.campeonato?.nome, match.rodada].filter((part) => part).join(', ');
+  const channels = (match.transmissoes ?? []).map((item) => item.canal).filter((name) => name);
+  const notes = [championship, channels.length > 0 ? `Transmissão: ${channels.join(', ')}` : '']
+    .filter((line) => line !== '')
+    .join('\n');
+  const uid = `partida-${match.id ?? title}@golvana.app`;
+  const text = icsCalendar({ uid, title, start, end, description: notes, stamp });
+  return { title, start, end, notes, file: { name: `partida-${match.id ?? 'golvana'}.ics`, text } };
+}
+
+async function addToCalendar(match: MatchModel): Promise<void> {
+  const event = matchCalendarEvent(match);
+  if (!event) return;
+  try {
+    await calendar.addEvent(event);
+  } catch (error) {
+    logSwallowed('Calendar', error);
+    void showAppDialog(
+      <CustomConfirmDialogWidget
+        title={CALENDAR_FAILED_TITLE}
+        message={CALENDAR_FAILED_MESSAGE}
+        secondText=""
+        buttonText={CALENDAR_FAILED_BUTTON}
+      />,
+    );
+  }
+}
+
+/**
+ * Below the details header, outside its picture: the reminder bell, as the card has
+ * it, and "Adicionar ao calendário", for as long as the match has not started.
+ */
+export const FutureMatchActionsWidget = observer(function FutureMatchActionsWidget({ match }: { match: MatchModel }) {
+  const theme = useAppTheme();
+  const loadingStore = useShared(LoadingStore);
+  const notificationsStore = useShared(NotificationsStore);
+  const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
+  const bellRef = useRef<View>(null);
+  useReminderDialogs(store, match, bellRef);
+  const before = useBeforeKickoff(match);
+  if (!before) return null;
+  const busy = loadingStore.isLoading;
+  const border = theme.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.2)';
+  return (
+    <View style={styles.row} testID="future-match-actions">
+      <View style={[styles.bell, { borderColor: border }]}>
+        <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
+      </View>
+      <Pressable
+        onPress={() => void addToCalendar(match)}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        style={({ pressed }) => [styles.calendar, { borderColor: border }, pressed && styles.pressed]}
+        testID="add-to-calendar"
+      >
+        <PlatformIcon material="event" ios="calendar-outline" size={20} color={theme.colors.primary} />
+        <Text style={[styles.calendarLabel, { color: theme.colors.text }]}>{ADD_TO_CALENDAR_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** In place of an empty tab before kick-off: when the match starts, or when its line-ups come. */
+export function FutureMatchNoteWidget({ match, lineUp = false }: { match: Kickoff; lineUp?: boolean }) {
+  const theme = useAppTheme();
+  const text = lineUp ? LINE_UP_LATER_MESSAGE : kickoffSentence(match.data);
+  return (
+    <View style={styles.note} testID={lineUp ? 'line-up-later' : 'kickoff-note'}>
+      <PlatformIcon
+        material={lineUp ? 'groups' : 'schedule'}
+        ios={lineUp ? 'people-outline' : 'time-outline'}
+        size={36}
+        color={theme.colors.primary}
+      />
+      <Text style={[styles.noteText, { color: theme.colors.text }]}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  bell: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
+  calendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+  calendarLabel: { ...font('semiBold', 14) },
+  pressed: { opacity: 0.6 },
+  note: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40, gap: 14 },
+  noteText: { ...font('semiBold', 16), textAlign: 'center' },
+});
