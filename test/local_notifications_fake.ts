@@ -4,6 +4,7 @@ import {
   type ILocalNotifications,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
+  type NotificationTarget,
   type PendingLocalNotification,
 } from '@/platform/local_notifications_types';
 
@@ -72,7 +73,7 @@ export class FakeLocalNotifications implements ILocalNotifications {
   }
 
   /** The user tapping a delivered reminder. */
-  tap(payload: string | undefined): void {
-    this.onTap?.(payload);
+  tap(payload: string | undefined, target?: NotificationTarget): void {
+    this.onTap?.(payload, target);
   }
 }

@@ -18,6 +18,8 @@ jest.mock('expo-notifications', () => {
     setNotificationChannelAsync: jest.fn(async () => null),
     setNotificationHandler: jest.fn(),
     addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
   };
 });
 
@@ -99,6 +101,28 @@ describe('initialize', () => {
     tap({});
     expect(onTap.mock.calls).toEqual([['2021-06-20T16:00:00?id=abc'], [undefined]]);
   });
+
+  test('the tap that started the app is handed over once, with the match it names', async () => {
+    const response = (identifier: string) =>
+      ({
+        actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+        notification: {
+          date: 5,
+          request: { identifier, content: { data: { payload: 'p', matchDate: '2026-06-06', matchId: '9' } }, trigger: null },
+        },
+      }) as unknown as Notifications.NotificationResponse;
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(response('7'));
+    const onTap = jest.fn();
+    await new LocalNotifications().initialize(onTap);
+    expect(onTap.mock.calls).toEqual([['p', { matchDate: '2026-06-06', matchId: '9' }]]);
+    expect(Notifications.clearLastNotificationResponseAsync).toHaveBeenCalled();
+
+    // The listener may hear the same launching tap: it counts once; a later tap counts.
+    const listener = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
+    listener(response('7'));
+    listener(response('8'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('schedules a one-shot date trigger on the channel, numbered by its id', async () => {
@@ -109,6 +133,7 @@ test('schedules a one-shot date trigger on the channel, numbered by its id', asy
     body: 'A partida Flamengo x Vasco começou!',
     payload: '2021-06-20T16:00:00?id=abc',
     instant,
+    target: { matchDate: '2021-06-20', matchId: 'abc' },
   });
 
   expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
@@ -119,7 +144,7 @@ test('schedules a one-shot date trigger on the channel, numbered by its id', asy
     expect.objectContaining({
       title: '📢 Bola rolando ⚽',
       body: 'A partida Flamengo x Vasco começou!',
-      data: { payload: '2021-06-20T16:00:00?id=abc' },
+      data: { payload: '2021-06-20T16:00:00?id=abc', matchDate: '2021-06-20', matchId: 'abc' },
       sound: true,
       priority: Notifications.AndroidNotificationPriority.HIGH,
       autoDismiss: true,

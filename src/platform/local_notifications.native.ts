@@ -90,19 +90,28 @@ export class LocalNotifications implements ILocalNotifications {
       handleNotification: async () => FOREGROUND_BEHAVIOR,
     });
     this._tapSubscription?.remove();
-    const handled = new Set<string>();
-    const tapped = (response: Notifications.NotificationResponse) => {
-      // The tap that started the app can come both ways: it counts once.
-      const key = `${response.notification.request.identifier}@${response.notification.date}`;
-      if (handled.has(key)) return;
-      handled.add(key);
+    const keyOf = (response: Notifications.NotificationResponse) =>
+      `${response.notification.request.identifier}@${response.notification.date}`;
+    const deliver = (response: Notifications.NotificationResponse) => {
       const data = response.notification.request.content.data;
       onTap(readPayload(data), readNotificationTarget(data));
     };
-    this._tapSubscription = Notifications.addNotificationResponseReceivedListener(tapped);
+    // The tap that started the app can come both ways: it counts once.
+    const heard = new Set<string>();
+    let launchKey: string | null = null;
+    this._tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const key = keyOf(response);
+      if (key === launchKey) {
+        launchKey = null;
+        return;
+      }
+      heard.add(key);
+      deliver(response);
+    });
     const launching = await Notifications.getLastNotificationResponseAsync().catch(() => null);
-    if (launching) {
-      tapped(launching);
+    if (launching && !heard.has(keyOf(launching))) {
+      launchKey = keyOf(launching);
+      deliver(launching);
       // Handled: the next start must not open it again.
       await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
     }

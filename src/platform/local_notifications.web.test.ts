@@ -214,8 +214,23 @@ test('tapping a shown reminder hands its payload to the tap handler and closes i
   jest.advanceTimersByTime(MINUTE);
 
   shown[0].instance.onclick?.({} as Event);
-  expect(onTap).toHaveBeenCalledWith('2021-06-20T16:00:00?id=abc');
+  expect(onTap).toHaveBeenCalledWith('2021-06-20T16:00:00?id=abc', undefined);
   expect(shown[0].instance.close).toHaveBeenCalled();
+});
+
+test('a reminder that names its match hands it over on the tap, also once stored and read back', async () => {
+  const onTap = jest.fn();
+  const { api, shown } = notificationStub('granted');
+  const storage = memoryStorage();
+  const earlier = new LocalNotifications({ storage, notificationApi: null });
+  await earlier.schedule({ ...request(6, START + MINUTE, 'p'), target: { matchDate: '2021-06-20', matchId: 'abc' } });
+  earlier.dispose();
+  // Another page load arms it from storage.
+  const notifications = new LocalNotifications({ storage, notificationApi: api });
+  await notifications.initialize(onTap);
+  jest.advanceTimersByTime(MINUTE);
+  shown[0].instance.onclick?.({} as Event);
+  expect(onTap).toHaveBeenCalledWith('p', { matchDate: '2021-06-20', matchId: 'abc' });
 });
 
 test('cancel and re-scheduling an id keep one entry and fire only what is left', async () => {

@@ -2,9 +2,10 @@ import { createBrowserBack } from './system_back.web';
 
 /** A browser tab's history: entries of one document, and the popstate it fires. */
 function fakeWindow() {
-  const entries: unknown[] = [null];
+  const entries: unknown[] = [{ id: 'page' }];
   let index = 0;
   const listeners = new Set<() => void>();
+  const pop = () => listeners.forEach((listener) => listener());
   const win = {
     history: {
       get state() {
@@ -20,67 +21,69 @@ function fakeWindow() {
           return;
         }
         index -= 1;
-        listeners.forEach((listener) => listener());
+        pop();
       },
+    },
+    forward() {
+      if (index + 1 >= entries.length) return;
+      index += 1;
+      pop();
     },
     addEventListener: (_: 'popstate', listener: () => void) => listeners.add(listener),
     removeEventListener: (_: 'popstate', listener: () => void) => listeners.delete(listener),
   };
   let left = false;
-  return { win, depth: () => index, left: () => left };
+  return { win, depth: () => index, left: () => left, entries };
 }
 
-describe('the browser back button as the app back action', () => {
-  test('a handler that takes it keeps the app in place, again and again', () => {
+describe("the browser's back button", () => {
+  test('between pages it is the history: page handlers are not asked and add no entry', () => {
     const tab = fakeWindow();
     const back = createBrowserBack(tab.win);
-    const handler = jest.fn(() => true);
-    back.addEventListener('hardwareBackPress', handler);
-    expect(tab.depth()).toBe(1);
-
+    const page = jest.fn(() => true);
+    back.addEventListener('hardwareBackPress', page);
+    expect(tab.depth()).toBe(0);
     tab.win.history.back();
-    tab.win.history.back();
-    expect(handler).toHaveBeenCalledTimes(2);
-    expect(tab.depth()).toBe(1);
-    expect(tab.left()).toBe(false);
-  });
-
-  test('the newest handler is asked first; one that declines passes it on', () => {
-    const tab = fakeWindow();
-    const back = createBrowserBack(tab.win);
-    const calls: string[] = [];
-    back.addEventListener('hardwareBackPress', () => (calls.push('home'), true));
-    const page = back.addEventListener('hardwareBackPress', () => (calls.push('page'), false));
-    tab.win.history.back();
-    expect(calls).toEqual(['page', 'home']);
-
-    page.remove();
-    tab.win.history.back();
-    expect(calls).toEqual(['page', 'home', 'home']);
-  });
-
-  test('exitApp from a handler leaves instead of staying', () => {
-    const tab = fakeWindow();
-    const back = createBrowserBack(tab.win);
-    back.addEventListener('hardwareBackPress', () => {
-      back.exitApp();
-      return true;
-    });
-    tab.win.history.back();
+    expect(page).not.toHaveBeenCalled();
     expect(tab.left()).toBe(true);
   });
 
-  test('a reload on the extra entry does not stack another one', () => {
+  test('an open dialog takes it, newest first, and the page stays where it is', () => {
     const tab = fakeWindow();
-    createBrowserBack(tab.win).addEventListener('hardwareBackPress', () => true);
-    // The page is loaded anew on the same entry.
-    createBrowserBack(tab.win).addEventListener('hardwareBackPress', () => true);
+    const back = createBrowserBack(tab.win);
+    const calls: string[] = [];
+    const lower = back.addEventListener('hardwareBackPress', () => (calls.push('lower'), true), { modal: true });
+    const upper = back.addEventListener('hardwareBackPress', () => (calls.push('upper'), false), { modal: true });
+    // One extra entry, a copy of the page's own (the navigator reads its id).
     expect(tab.depth()).toBe(1);
+    expect(tab.win.history.state).toEqual({ id: 'page', golvanaBack: true });
+
+    tab.win.history.back();
+    expect(calls).toEqual(['upper', 'lower']);
+    // Dialogs still open: the entry is back on top for the next press.
+    expect(tab.depth()).toBe(1);
+    upper.remove();
+    lower.remove();
+    expect(tab.depth()).toBe(0);
+    expect(tab.left()).toBe(false);
+  });
+
+  test('a dialog closed by its own button takes its entry away without a back action', () => {
+    const tab = fakeWindow();
+    const back = createBrowserBack(tab.win);
+    const dialog = jest.fn(() => true);
+    back.addEventListener('hardwareBackPress', dialog, { modal: true }).remove();
+    expect(tab.depth()).toBe(0);
+    expect(dialog).not.toHaveBeenCalled();
+
+    // Forward onto that old entry with no dialog open asks nobody.
+    tab.win.forward();
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   test('without a browser window it does nothing', () => {
     const back = createBrowserBack(undefined);
-    expect(() => back.addEventListener('hardwareBackPress', () => true).remove()).not.toThrow();
+    expect(() => back.addEventListener('hardwareBackPress', () => true, { modal: true }).remove()).not.toThrow();
     expect(() => back.exitApp()).not.toThrow();
   });
 });

@@ -3,7 +3,12 @@ import { TZDate } from '@date-fns/tz';
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { setClock } from '../utils/clock';
 import { setDebugLogSink } from '../utils/debug_log';
-import { ArgumentError, NotificationModel, NotificationsRepository } from './notifications_repository';
+import {
+  addReminderTapListener,
+  ArgumentError,
+  NotificationModel,
+  NotificationsRepository,
+} from './notifications_repository';
 
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
@@ -39,6 +44,24 @@ describe('initialize', () => {
       '\n\nNotification clicked => Payload: 2021-06-20T16:00:00?id=abc\n\n',
       '\n\nNotification clicked => Payload: null\n\n',
     ]);
+  });
+
+  test('a tap on a reminder that names its match tells the listeners, after the log line', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    const { scheduler } = await ready();
+    const heard: unknown[] = [];
+    const stop = addReminderTapListener((target) => heard.push(target));
+    addReminderTapListener(() => {
+      throw new Error('a listener that fails stops no other');
+    });
+    scheduler.tap('p', { matchDate: '2026-06-06', matchId: '1' });
+    // Reminders written before they named their match only open the app.
+    scheduler.tap('older');
+    stop();
+    scheduler.tap('p', { matchDate: '2026-06-06', matchId: '2' });
+    expect(heard).toEqual([{ matchDate: '2026-06-06', matchId: '1' }]);
+    expect(lines[0]).toBe('\n\nNotification clicked => Payload: p\n\n');
   });
 
   test('fails on a runtime whose Intl does not know the zone', async () => {

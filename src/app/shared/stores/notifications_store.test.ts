@@ -95,6 +95,8 @@ describe('addNotification', () => {
       title: '📢 Bola rolando ⚽',
       body: 'A partida Flamengo x Vasco começou!',
       payload: '2021-06-20T16:00:00?id=abc',
+      // The match a tap opens: its day list and id.
+      target: { matchDate: '2021-06-20', matchId: 'abc' },
     });
     expect(sent.instant.getTime()).toBe(spTime(2021, 5, 20, 16, 0, 0).getTime());
     expect(store.notificationsList).toEqual([
@@ -118,6 +120,7 @@ describe('addNotification', () => {
 
     expect(scheduler.scheduled[0].instant.getTime()).toBe(Date.UTC(2021, 5, 22, 19));
     expect(scheduler.scheduled[0].payload).toBe('2021-06-22T16:00:00-03:00?id=z');
+    expect(scheduler.scheduled[0].target).toEqual({ matchDate: '2021-06-22', matchId: 'z' });
     expect(store.notificationsList[0].data).toBe('2021-06-22T16:00:00-03:00');
   });
 

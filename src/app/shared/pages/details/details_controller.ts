@@ -68,7 +68,6 @@ export class _DetailsControllerBase {
     w.id = match.id;
     w.rodada = match.rodada;
     w.status = match.status;
-    w.data = match.data;
     w.campeonato = new ChampionshipModel({
       id: match.campeonato?.id,
       nome: match.campeonato?.nome,

@@ -106,7 +106,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
             <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
             <FutureMatchActionsWidget match={match} />
             <DetailsCategoryWidget controller={controller} />
-            <DetailsTab controller={controller} />
+            <DetailsTab controller={controller} match={match} />
           </ScrollView>
         )}
       </PullToRefreshWidget>
@@ -114,11 +114,11 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   );
 });
 
-const DetailsTab = observer(function DetailsTab({ controller }: { controller: DetailsController }) {
+const DetailsTab = observer(function DetailsTab({ controller, match }: { controller: DetailsController; match: MatchModel }) {
   return controller.index === MATCH_MOVES_TAB ? (
-    <MatchMovesWidget controller={controller} />
+    <MatchMovesWidget controller={controller} opened={match} />
   ) : (
-    <LineUpWidget controller={controller} />
+    <LineUpWidget controller={controller} opened={match} />
   );
 });
 

@@ -7,6 +7,7 @@ import type { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import type { DetailsController } from './details_controller';
+import type { MatchModel } from '@/app/shared/models/match_model';
 import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';
@@ -14,14 +15,21 @@ import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widge
 import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
-export const LineUpWidget = observer(function LineUpWidget({ controller }: { controller: DetailsController }) {
+export const LineUpWidget = observer(function LineUpWidget({
+  controller,
+  opened,
+}: {
+  controller: DetailsController;
+  /** The match as opened, with its kick-off. */
+  opened?: MatchModel;
+}) {
   const spoilers = useSpoilers();
   const load = controller.futureList;
   if (!load || load.state === 'pending') return <LineUpLoadingListItemsWidget />;
   const w = controller.matchItem;
   const hideEvents = spoilers?.isHidden(w) ?? false;
-  if (load.state === 'fulfilled' && load.value && !w.mandante?.escalacao && isBeforeKickoff(w)) {
-    return <FutureMatchNoteWidget match={w} lineUp />;
+  if (load.state === 'fulfilled' && load.value && !w.mandante?.escalacao && opened && isBeforeKickoff(opened)) {
+    return <FutureMatchNoteWidget match={opened} lineUp />;
   }
   // Without the home line-up there is no sheet, whatever the away side has.
   if (load.state !== 'fulfilled' || !load.value || !w.mandante?.escalacao) {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { observer } from 'mobx-react-lite';
 
+import type { MatchModel } from '@/app/shared/models/match_model';
 import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
 import { MatchMovesEmptyWidget } from './details_empty_widget';
 import type { DetailsController } from './details_controller';
@@ -11,7 +12,14 @@ import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_ite
 import { timelineRows } from './match_moves_rows';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
-export const MatchMovesWidget = observer(function MatchMovesWidget({ controller }: { controller: DetailsController }) {
+export const MatchMovesWidget = observer(function MatchMovesWidget({
+  controller,
+  opened,
+}: {
+  controller: DetailsController;
+  /** The match as opened, with its kick-off. */
+  opened?: MatchModel;
+}) {
   const spoilers = useSpoilers();
   const load = controller.futureList;
   if (!load || load.state === 'pending') return <MatchMovesLoadingListItemsWidget />;
@@ -19,7 +27,7 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({ controller 
   if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
-    if (load.state === 'fulfilled' && load.value && isBeforeKickoff(w)) return <FutureMatchNoteWidget match={w} />;
+    if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) return <FutureMatchNoteWidget match={opened} />;
     return <MatchMovesEmptyWidget onReload={() => controller.setFutureList()} />;
   }
   const homeName = w.mandante?.nome;

@@ -1,0 +1,115 @@
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { addressOfState, stateForAddress } from './address_state';
+import { addressPath, matchAddress, parseAddress, type Address } from './address_table';
+import { addressGate, pathFromState, stateFromPath } from './app_linking';
+
+const every: [Address, string][] = [
+  [{ kind: 'jogos', day: MatchesEnum.today }, '/jogos'],
+  [{ kind: 'jogos', day: MatchesEnum.yesterday }, '/jogos/ontem'],
+  [{ kind: 'jogos', day: MatchesEnum.tomorrow }, '/jogos/amanha'],
+  [{ kind: 'jogos', day: MatchesEnum.dayAfterTomorrow }, '/jogos/depois-de-amanha'],
+  [{ kind: 'jogos', day: MatchesEnum.dayAfterTheDayAfterTomorrow }, '/jogos/daqui-a-3-dias'],
+  [{ kind: 'partida', date: '2026-06-06', id: '20260606100' }, '/partida/2026-06-06/20260606100'],
+  [{ kind: 'partida-recusada' }, '/partida'],
+  [{ kind: 'campeonatos' }, '/campeonatos'],
+  [{ kind: 'tabela', championshipId: 'brasileirao-serie-a' }, '/campeonatos/brasileirao-serie-a/tabela'],
+  [{ kind: 'campeonato-jogos', championshipId: 'libertadores', day: MatchesEnum.today }, '/campeonatos/libertadores/jogos'],
+  [{ kind: 'campeonato-jogos', championshipId: 'libertadores', day: MatchesEnum.yesterday }, '/campeonatos/libertadores/jogos/ontem'],
+  [{ kind: 'videos' }, '/videos'],
+  [{ kind: 'ajustes' }, '/ajustes'],
+  [{ kind: 'aparencia' }, '/ajustes/aparencia'],
+  [{ kind: 'lembretes' }, '/ajustes/lembretes'],
+];
+
+describe('the path table', () => {
+  test.each(every)('%j is %s, there and back, through the navigation state too', (address, path) => {
+    expect(addressPath(address)).toBe(path);
+    expect(parseAddress(path)).toEqual(address);
+    expect(addressOfState(stateForAddress(address))).toEqual(address);
+  });
+
+  test.each([
+    ['/', '/jogos'],
+    ['', '/jogos'],
+    ['/jogos/', '/jogos'],
+    ['jogos/amanha', '/jogos/amanha'],
+    ['/jogos/amanha?utm=x#top', '/jogos/amanha'],
+  ])('%s reads as %s', (path, canonical) => {
+    expect(addressPath(parseAddress(path)!)).toBe(canonical);
+  });
+
+  // Nothing taken from an address reaches the service unless it is a plain date or id.
+  test.each([
+    '/partida/2026-02-30/1',
+    '/partida/2026-6-6/1',
+    '/partida/26-06-06/1',
+    '/partida/2026-06-06/..',
+    '/partida/2026-06-06/%2e%2e',
+    '/partida/2026-06-06/a%2Fb',
+    '/partida/2026-06-06/1;x',
+    '/partida/..%2F..%2Fvideos/1',
+    '/partida/2026-06-06',
+    '/partida/2026-06-06/1/extra',
+    `/partida/2026-06-06/${'9'.repeat(65)}`,
+  ])('the match address %s is refused', (path) => {
+    expect(parseAddress(path)).toEqual({ kind: 'partida-recusada' });
+  });
+
+  test.each([
+    '/jogos/semana-que-vem',
+    '/jogos/hoje/1',
+    '/campeonatos/..%2F/tabela',
+    '/campeonatos/x/ranking',
+    '/campeonatos/x/jogos/amanha/1',
+    '/ajustes/tema',
+    '/videos/1',
+    '/api/jogos/2026-06-06',
+    '/qualquer',
+  ])('%s names no screen', (path) => {
+    expect(parseAddress(path)).toBeNull();
+  });
+});
+
+describe('screens opened in the app', () => {
+  const home = (tab: number, pages: { name: string; params?: object }[]) => ({
+    index: 0,
+    routes: [{ name: '/home', state: { index: 0, routes: [{ name: `tab-${tab}`, state: { index: pages.length - 1, routes: pages } }] } }],
+  });
+
+  test('a card opens its match at the day of its kick-off on Brazil\'s clock', () => {
+    const match = new MatchModel({ id: '20260606100', data: '2026-06-06T23:30:00-03:00' });
+    expect(pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match, from: 'campeonatos' } }]))).toBe(
+      '/partida/2026-06-06/20260606100',
+    );
+    expect(matchAddress({ id: '1', data: '2026-06-07T01:30:00Z' })).toEqual({ kind: 'partida', date: '2026-06-06', id: '1' });
+    // A record the table cannot name keeps its tab's address.
+    expect(matchAddress({ id: 'a/b', data: '2026-06-06T16:00:00' })).toBeNull();
+    expect(pathFromState(home(2, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match: new MatchModel({ id: 'x' }) } }]))).toBe('/jogos');
+  });
+
+  test('championship pages take the id of the record they were opened with', () => {
+    const championship = new ChampionshipModel({ id: 'carioca', nome: 'Carioca' });
+    expect(pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipRankingPage', params: { championship } }]))).toBe(
+      '/campeonatos/carioca/tabela',
+    );
+    expect(
+      pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipMatchesPage', params: { championship, dia: 'amanha' } }])),
+    ).toBe('/campeonatos/carioca/jogos/amanha');
+  });
+});
+
+describe('the start-up screen comes first', () => {
+  beforeEach(() => addressGate.reset());
+  afterAll(() => addressGate.reset());
+
+  test('an address opened before the start-up is held, and kept in the address bar', () => {
+    expect(stateFromPath('/partida/2026-06-06/1')).toEqual({ routes: [{ name: '/' }] });
+    expect(pathFromState({ index: 0, routes: [{ name: '/' }] })).toBe('/partida/2026-06-06/1');
+    expect(addressGate.openAndTake()).toEqual({ kind: 'partida', date: '2026-06-06', id: '1' });
+    // Once in, addresses open their screens, and unknown ones the first screen.
+    expect(addressOfState(stateFromPath('/videos'))).toEqual({ kind: 'videos' });
+    expect(addressOfState(stateFromPath('/nada'))).toEqual({ kind: 'jogos', day: MatchesEnum.today });
+  });
+});
