@@ -126,6 +126,14 @@ function firebaseFileProblem(file: string): string | null {
   return null;
 }
 
+/**
+ * Asked for only on iOS before 17, whose new-event sheet needs calendar access; later
+ * versions show the sheet without it. The reminders text is there because the calendar
+ * library can reach the Reminders app, which Golvana never does.
+ */
+const CALENDAR_TEXT = 'O Golvana abre o seu calendário para adicionar uma partida quando você toca em "Adicionar ao calendário".';
+const REMINDERS_APP_TEXT = 'O Golvana não usa o app Lembretes: os avisos de partida são notificações do próprio Golvana.';
+
 /** Kept in the photo library only when the user picks "Salvar imagem" in the share sheet. */
 const PHOTO_LIBRARY_ADD_TEXT = 'O Golvana salva nas suas fotos a imagem da partida quando você escolhe "Salvar imagem".';
 
@@ -149,6 +157,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     slug: 'golvana',
     version: '1.0.0',
     orientation: 'portrait',
+    // Links into the app on both platforms: golvana://partida/2026-06-06/123.
     scheme: 'golvana',
     userInterfaceStyle: 'automatic',
     ios: {
@@ -158,6 +167,10 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       googleServicesFile: firebase.ios,
       infoPlist: {
         NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
+        NSCalendarsUsageDescription: CALENDAR_TEXT,
+        NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
+        NSRemindersUsageDescription: REMINDERS_APP_TEXT,
+        NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
         // Plain http (the demo service on a computer of the local network) in development builds only.
         NSAppTransportSecurity: development ? { NSAllowsArbitraryLoads: true } : { NSAllowsArbitraryLoads: false },
       },

@@ -31,6 +31,10 @@ const COMMON: Check[] = [
   { what: 'no notification accent colour', ok: (g) => !has(g.manifest, 'default_notification_color') },
   { what: 'no Face ID text', ok: (g) => !has(g.infoPlist, 'NSFaceIDUsageDescription') },
   { what: 'the add-to-photos text', ok: (g) => /NSPhotoLibraryAddUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) },
+  { what: 'golvana:// links on Android', ok: (g) => has(g.manifest, '<data android:scheme="golvana"/>') },
+  { what: 'golvana:// links on iOS', ok: (g) => /CFBundleURLSchemes<\/key>\s*<array>[^]*?<string>golvana<\/string>/.test(g.infoPlist) },
+  { what: 'the calendar texts', ok: (g) => /NSCalendarsUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) && /NSCalendarsFullAccessUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) },
+  { what: 'no calendar permission on Android', ok: (g) => !has(g.manifest, 'CALENDAR"') },
 ];
 
 const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] }[] = [
