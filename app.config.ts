@@ -185,6 +185,9 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // Added by the calendar library; its new-event sheet is the system's own and needs neither.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
       googleServicesFile: firebase.android,
     },

@@ -34,7 +34,7 @@ const COMMON: Check[] = [
   { what: 'golvana:// links on Android', ok: (g) => has(g.manifest, '<data android:scheme="golvana"/>') },
   { what: 'golvana:// links on iOS', ok: (g) => /CFBundleURLSchemes<\/key>\s*<array>[^]*?<string>golvana<\/string>/.test(g.infoPlist) },
   { what: 'the calendar texts', ok: (g) => /NSCalendarsUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) && /NSCalendarsFullAccessUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) },
-  { what: 'no calendar permission on Android', ok: (g) => !has(g.manifest, 'CALENDAR"') },
+  { what: 'no calendar permission on Android', ok: (g) => !has(g.manifest, permission('READ_CALENDAR')) && !has(g.manifest, permission('WRITE_CALENDAR')) },
 ];
 
 const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] }[] = [

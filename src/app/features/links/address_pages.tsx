@@ -19,7 +19,7 @@ import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { DAY_PARAM } from './address_state';
 import { dayOfSlug, daySlug, isValidDate, isValidId } from './address_table';
-import { openAddress } from './app_linking';
+import { goToToday } from './app_linking';
 import {
   CHAMPIONSHIP_NOT_FOUND_MESSAGE,
   CHAMPIONSHIP_NOT_FOUND_TITLE,
@@ -193,7 +193,7 @@ export function NotFoundWidget({ title, message, onBack }: { title: string; mess
       <Message
         title={title}
         message={message}
-        action={{ label: GO_TO_TODAY_LABEL, onPress: () => openAddress('/jogos') }}
+        action={{ label: GO_TO_TODAY_LABEL, onPress: goToToday }}
         testID="address-not-found"
       />
     </PageFrame>

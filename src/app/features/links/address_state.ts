@@ -1,4 +1,4 @@
-import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, type InitialState, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
@@ -70,6 +70,19 @@ export function stateForAddress(address: Address): InitialState {
       },
     ],
   };
+}
+
+/**
+ * The action that opens an address over what is shown: its page is pushed on its tab's
+ * stack (above the tab's root when the stack is built for it), so back returns here.
+ */
+export function actionForAddress(address: Address) {
+  const { tab, pages } = tabPages(address);
+  const page = pages[pages.length - 1];
+  return CommonActions.navigate({
+    name: '/home',
+    params: { screen: homeTabRoute(tab), params: { screen: page.name, params: page.params, initial: pages.length === 1 } },
+  });
 }
 
 function focused(state: AnyState | undefined): AnyRoute | undefined {

@@ -1,7 +1,6 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  getActionFromState,
   type InitialState,
   type LinkingOptions,
   type NavigationProp,
@@ -9,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { appLinks, LINK_PREFIX } from '@/platform/app_links';
-import { addressOfState, stateForAddress } from './address_state';
+import { actionForAddress, addressOfState, stateForAddress } from './address_state';
 import { addressPath, HOME_ADDRESS, parseAddress, type Address } from './address_table';
 
 /** The one navigation container of the app, for links that arrive from outside a screen. */
@@ -98,8 +97,12 @@ export function openAddress(path: string): void {
     addressGate.hold(address);
     return;
   }
-  const action = getActionFromState(stateForAddress(address));
-  if (action) navigationRef.dispatch(action);
+  navigationRef.dispatch(actionForAddress(address));
+}
+
+/** Back to the first screen, "Hoje", as a fresh start of the app would show it. */
+export function goToToday(): void {
+  if (navigationRef.isReady()) navigationRef.resetRoot(stateForAddress(HOME_ADDRESS));
 }
 
 /** React Navigation's linking: the same table for web addresses and device links. */
