@@ -1,6 +1,5 @@
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { now } from '@/app/shared/utils/clock';
-import { formatInAppZone } from '@/app/shared/utils/clock';
+import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 import { addressOfState, type AnyState } from './address_state';
 import { APP_NAME, MATCH_NOT_FOUND_TITLE, TITLES } from './links_texts';

@@ -10,9 +10,8 @@ import { MatchStore, matchTitle } from '@/app/shared/stores/match_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { now } from '@/app/shared/utils/clock';
+import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
-import { formatInAppZone } from '@/app/shared/utils/clock';
 import { parseKickoff, readKickoffFields } from '@/app/shared/utils/kickoff_text';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
@@ -61,21 +60,20 @@ export function kickoffSentence(data: string | null | undefined): string | null 
 
 /** Whether the kick-off is still ahead, turning false on its own at the kick-off. */
 function useBeforeKickoff(match: Kickoff): boolean {
-  const [before, setBefore] = useState(() => isBeforeKickoff(match));
+  const [, setWoken] = useState(0);
+  const before = isBeforeKickoff(match);
+  const kickoff = parseKickoff(match.data)?.getTime();
   useEffect(() => {
-    setBefore(isBeforeKickoff(match));
-    const kickoff = parseKickoff(match.data);
-    if (!kickoff || !isBeforeKickoff(match)) return;
+    if (!before || kickoff === undefined) return;
     let timer: ReturnType<typeof setTimeout>;
     const wait = () => {
-      const left = kickoff.getTime() - now().getTime();
-      if (left <= 0) setBefore(false);
+      const left = kickoff - now().getTime();
       // setTimeout keeps its delay in a signed 32-bit number.
-      else timer = setTimeout(wait, Math.min(left, 2 ** 31 - 1));
+      timer = setTimeout(() => (left > 2 ** 31 - 1 ? wait() : setWoken((count) => count + 1)), Math.min(Math.max(left, 0), 2 ** 31 - 1));
     };
     wait();
     return () => clearTimeout(timer);
-  }, [match, match.data, match.status]);
+  }, [before, kickoff]);
   return before;
 }
 

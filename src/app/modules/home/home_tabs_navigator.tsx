@@ -76,20 +76,20 @@ function HomeTabsNavigator({ id, initialRouteName, children, currentPage, onPage
   });
   // The tab last asked for: while it stands, a state showing another tab came from outside.
   const asked = useRef(currentPage);
-  const fromState = onPageShown !== undefined && asked.current === currentPage && state.index !== currentPage;
-  const shown = (fromState ? state.routes[state.index] : state.routes[currentPage]) ?? state.routes[state.index];
+  const shown = state.routes[state.index];
 
-  // Keeps the router's focus on the drawn tab, for the screens' focus events.
+  // Keeps the router on the tab asked for, or the home screen on the tab the state shows.
+  // Updates made here reach the screen before it is painted.
   useLayoutEffect(() => {
+    const changed = asked.current !== currentPage;
     asked.current = currentPage;
-    if (fromState) {
+    if (state.index === currentPage || state.routes[currentPage] === undefined) return;
+    if (changed || onPageShown === undefined) {
+      navigation.dispatch({ ...TabActions.jumpTo(state.routes[currentPage].name), target: state.key });
+    } else {
       onPageShown(state.index);
-      return;
     }
-    if (state.routes[state.index].key !== shown.key) {
-      navigation.dispatch({ ...TabActions.jumpTo(shown.name), target: state.key });
-    }
-  }, [navigation, shown, state, currentPage, fromState, onPageShown]);
+  });
 
   return (
     <NavigationContent>
