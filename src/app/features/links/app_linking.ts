@@ -57,7 +57,8 @@ export function stateFromPath(path: string): InitialState {
   const address = parseAddress(path);
   if (!addressGate.open) {
     addressGate.hold(address);
-    return START_UP_STATE;
+    // A link arriving during the start-up leaves the screens as they are.
+    return navigationRef.isReady() ? (navigationRef.getRootState() as InitialState) : START_UP_STATE;
   }
   // A path that names no screen lands on the first one.
   return stateForAddress(address ?? HOME_ADDRESS);
@@ -110,6 +111,11 @@ export const appLinking: LinkingOptions<ParamListBase> = {
   prefixes: [LINK_PREFIX],
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
+  // A link for a running app opens its page over the one shown, as a tapped reminder does.
+  getActionFromState: (state) => {
+    const address = addressOfState(state);
+    return address ? actionForAddress(address) : undefined;
+  },
   getInitialURL: () => appLinks.initialLink(),
   subscribe: (listener) => appLinks.subscribe(listener),
 };
