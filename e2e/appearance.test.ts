@@ -38,9 +38,9 @@ async function openAppearance() {
   await app.page.getByText(APPEARANCE_LEAD).waitFor();
 }
 
-/** A fresh start of the app in the same browser: its storage stays. */
+/** A fresh start of the app at its first address in the same browser: its storage stays. */
 async function restart() {
-  await app.page.reload();
+  await app.page.goto(`${app.url}/`);
   await bottomTab(MATCHES_TAB_LABEL).waitFor();
 }
 
