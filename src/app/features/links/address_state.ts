@@ -1,6 +1,7 @@
 import { CommonActions, type InitialState, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
+import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { dayOfSlug, daySlug, HOME_ADDRESS, isValidDate, isValidId, matchAddress, type Address } from './address_table';
 
@@ -19,6 +20,13 @@ type StackRoute = { name: TabPage; params?: object; path?: string };
 export type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
 
+/** The day tab of a service date, from "Ontem" to the fifth day; null outside them. */
+function dayOfDate(date: string): MatchesEnum | null {
+  const today = formatInAppZone(now(), 'yyyy-MM-dd');
+  const days = Math.round((Date.parse(`${date}T12:00:00Z`) - Date.parse(`${today}T12:00:00Z`)) / 86_400_000);
+  return matchesEnumValues[days + 1] ?? null;
+}
+
 const dayParams = (day: MatchesEnum) => (day === MatchesEnum.today ? undefined : { [DAY_PARAM]: daySlug(day) });
 
 function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
@@ -27,7 +35,14 @@ function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
     case 'jogos':
       return { tab: MATCHES_TAB, pages: [{ name: 'TabRoot', params: dayParams(address.day) }] };
     case 'partida':
-      return { tab: MATCHES_TAB, pages: [root, { name: 'DetailsPage', params: { date: address.date, id: address.id } }] };
+      // Below the match, its own day when it is one of the five.
+      return {
+        tab: MATCHES_TAB,
+        pages: [
+          { name: 'TabRoot', params: dayParams(dayOfDate(address.date) ?? MatchesEnum.today) },
+          { name: 'DetailsPage', params: { date: address.date, id: address.id } },
+        ],
+      };
     case 'partida-recusada':
       return { tab: MATCHES_TAB, pages: [root, { name: 'DetailsPage', params: { refused: true } }] };
     case 'campeonatos':

@@ -100,6 +100,25 @@ describe('screens opened in the app', () => {
   });
 });
 
+test("a match address opens over its own day's tab when it is one of the five", () => {
+  const below = (date: string) => {
+    const tabs = stateForAddress({ kind: 'partida', date, id: '1' }).routes[0].state!;
+    return (tabs.routes[0].state!.routes[0].params as { dia?: string } | undefined)?.dia;
+  };
+  jest.useFakeTimers({ now: new Date('2026-06-06T02:00:00Z') });
+  try {
+    // Still the 5th in São Paulo.
+    expect(below('2026-06-04')).toBe('ontem');
+    expect(below('2026-06-03')).toBeUndefined();
+    expect(below('2026-06-05')).toBeUndefined();
+    expect(below('2026-06-06')).toBe('amanha');
+    expect(below('2026-06-08')).toBe('daqui-a-3-dias');
+    expect(below('2026-06-09')).toBeUndefined();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('the start-up screen comes first', () => {
   beforeEach(() => addressGate.reset());
   afterAll(() => addressGate.reset());
