@@ -9,7 +9,12 @@ import { MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
 import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 import { TOMORROW_LABEL } from '@/app/shared/texts/match_texts';
-import { ADD_TO_CALENDAR_LABEL, GO_TO_TODAY_LABEL, MATCH_NOT_FOUND_TITLE } from '@/app/features/links/links_texts';
+import {
+  ADD_TO_CALENDAR_LABEL,
+  CHAMPIONSHIP_NOT_FOUND_TITLE,
+  GO_TO_TODAY_LABEL,
+  MATCH_NOT_FOUND_TITLE,
+} from '@/app/features/links/links_texts';
 
 interface DayMatch {
   id: string;
@@ -77,6 +82,23 @@ describe('an address opened directly', () => {
       await app.close();
     }
   });
+});
+
+test('a championship address opens its page and day once the list is here; an unknown one says so', async () => {
+  const app = await openApp({ open: false });
+  try {
+    const { page } = app;
+    await page.goto(`${app.url}/campeonatos/brasileirao-serie-a/jogos/amanha`);
+    const championship = page.getByTestId('championship-matches-page');
+    await championship.getByText('Brasileirão Série A', { exact: true }).waitFor();
+    await championship.getByRole('tab', { name: TOMORROW_LABEL, exact: true, selected: true }).waitFor();
+    assert.equal(await bottomTab(page, 'Campeonatos').getAttribute('aria-selected'), 'true');
+
+    await page.goto(`${app.url}/campeonatos/nenhum/tabela`);
+    await page.getByTestId('address-not-found').getByText(CHAMPIONSHIP_NOT_FOUND_TITLE).waitFor();
+  } finally {
+    await app.close();
+  }
 });
 
 describe('moving around', () => {
