@@ -37,14 +37,25 @@ describe('an address opened directly', () => {
   test('passes the start-up screen, then lands on the match and keeps its address', async () => {
     const app = await openApp({ open: false });
     try {
+      // Whether the start-up screen was drawn, however short its turn.
+      await app.context.addInitScript({
+        content: `
+          new MutationObserver((_, observer) => {
+            if (document.querySelector('[data-testid="splash-page"]')) {
+              window.__sawSplash = true;
+              observer.disconnect();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        `,
+      });
       const match = await tomorrowsFirst(app.url);
       const address = `/partida/${match.date}/${match.id}`;
       await app.page.goto(`${app.url}${address}`);
-      await app.page.getByTestId('splash-page').waitFor();
       const header = app.page.getByTestId('details-header');
       await header.getByText(match.mandante.nome, { exact: true }).waitFor();
       await header.getByText(match.visitante.nome, { exact: true }).waitFor();
       assert.equal(path(app.page), address);
+      assert.equal(await app.page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash), true);
       assert.equal(await bottomTab(app.page, MATCHES_TAB_LABEL).getAttribute('aria-selected'), 'true');
     } finally {
       await app.close();

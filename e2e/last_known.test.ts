@@ -76,7 +76,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         // A slow service: the kept day at once, saying it is being updated.
         await app.setFaults({ path: '/api', delayMs: 4000 });
-        await page.reload();
+        // A new visit at the app's first address (a reload would keep the details page open).
+        await page.goto(`${app.url}/`);
         await waitForToday(page, { withCard: true });
         await until(async () => (await lineOf(todayList(page)).textContent()) === UPDATING_TEXT, 'the updating line');
         await app.screenshot(`last_known_updating_${colorScheme}`);
@@ -84,7 +85,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         // Every service request now fails as a lost connection.
         await app.setFaults({ path: '/api', drop: true });
-        await page.reload();
+        await page.goto(`${app.url}/`);
         await waitForToday(page, { withCard: true });
         const todayLine = lineOf(todayList(page));
         await until(async () => OFFLINE_LINE.test((await todayLine.textContent()) ?? ''), 'the offline line of "Hoje"');
