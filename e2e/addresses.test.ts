@@ -56,6 +56,7 @@ describe('an address opened directly', () => {
       await header.getByText(match.visitante.nome, { exact: true }).waitFor();
       assert.equal(path(app.page), address);
       assert.equal(await app.page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash), true);
+      await app.page.waitForFunction((title) => document.title === title, `${match.mandante.nome} x ${match.visitante.nome} · Golvana`);
       assert.equal(await bottomTab(app.page, MATCHES_TAB_LABEL).getAttribute('aria-selected'), 'true');
     } finally {
       await app.close();
@@ -104,6 +105,8 @@ test('a championship address opens its page and day once the list is here; an un
     await championship.getByText('Brasileirão Série A', { exact: true }).waitFor();
     await championship.getByRole('tab', { name: TOMORROW_LABEL, exact: true, selected: true }).waitFor();
     assert.equal(await bottomTab(page, 'Campeonatos').getAttribute('aria-selected'), 'true');
+
+    await page.waitForFunction(() => document.title === 'Amanhã · Brasileirão Série A · Golvana');
 
     await page.goto(`${app.url}/campeonatos/nenhum/tabela`);
     await page.getByTestId('address-not-found').getByText(CHAMPIONSHIP_NOT_FOUND_TITLE).waitFor();

@@ -1,4 +1,4 @@
-import { useContext, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -32,7 +32,7 @@ import {
 /** What a page of a tab stack is given: its route and its navigation. */
 interface PageProps {
   route: { key: string; name: string; params?: object };
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; setParams?(params: object): void };
 }
 
 type Params = Record<string, unknown>;
@@ -75,7 +75,9 @@ export async function findDayMatch(date: string, id: string, repository = new Ma
 export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): ComponentType<P> {
   function MatchAddressScreen(props: P) {
     const params = (props.route.params ?? {}) as Params;
-    if (params.match) return <Page {...props} />;
+    // Decided once: a page opened by address stays so once its match is in its route.
+    const [addressed] = useState(() => !params.match);
+    if (!addressed) return <Page {...props} />;
     const { date, id } = params;
     if (!isValidDate(date) || !isValidId(id)) {
       return <NotFoundWidget title={MATCH_NOT_FOUND_TITLE} message={MATCH_NOT_FOUND_MESSAGE} onBack={() => props.navigation.goBack()} />;
@@ -85,6 +87,8 @@ export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): C
         key={`${date}/${id}`}
         props={props}
         load={() => findDayMatch(date, id)}
+        // The route holds the match found, as a card would have given it: titles and history show it.
+        onFound={(match) => props.navigation.setParams?.({ match, from: 'jogos' })}
         title={TITLES.details}
         notFound={[MATCH_NOT_FOUND_TITLE, MATCH_NOT_FOUND_MESSAGE]}
         render={(match) => <Page {...props} route={{ ...props.route, params: { ...params, match, from: 'jogos' } }} />}
@@ -105,7 +109,8 @@ export function withChampionshipAddress<P extends PageProps>(
   const ChampionshipAddressScreen = observer(function ChampionshipAddressScreen(props: P) {
     const store = useShared(ChampionshipsStore);
     const params = (props.route.params ?? {}) as Params;
-    if (params.championship) return <Page {...props} />;
+    const [addressed] = useState(() => !params.championship);
+    if (!addressed) return <Page {...props} />;
     const id = params.championshipId;
     const back = () => props.navigation.goBack();
     if (!isValidId(id)) {
@@ -115,13 +120,15 @@ export function withChampionshipAddress<P extends PageProps>(
     const render = (championship: ChampionshipModel) => (
       <Page {...props} route={{ ...props.route, params: { ...params, championship } }} />
     );
-    const known = find(store.championships);
-    if (known) return render(known);
+    const found = (championship: ChampionshipModel) => props.navigation.setParams?.({ championship });
     return (
       <AddressedPage
         key={id}
         props={props}
+        onFound={found}
         load={async () => {
+          const known = find(store.championships);
+          if (known) return known;
           const list = await loadChampionships();
           store.setChampionships(list);
           return find(list);
@@ -141,15 +148,22 @@ interface AddressedPageProps<T> {
   title: string;
   notFound: readonly [string, string];
   render: (record: T) => React.ReactNode;
+  onFound?: (record: T) => void;
 }
 
-const AddressedPage = observer(function AddressedPage<T>({ props, load, title, notFound, render }: AddressedPageProps<T>) {
+const AddressedPage = observer(function AddressedPage<T>({ props, load, title, notFound, render, onFound }: AddressedPageProps<T>) {
   const [controller] = useState(() => {
     const created = new AddressLoadController(load);
     created.setFutureList();
     return created;
   });
   const handle = controller.futureList;
+  const record = handle?.state === 'fulfilled' ? (handle.value as T | null) : null;
+  useEffect(() => {
+    if (record !== null) onFound?.(record);
+    // Once per record found.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record]);
   const back = () => props.navigation.goBack();
   if (!handle || handle.state === 'pending') {
     return (
@@ -171,7 +185,6 @@ const AddressedPage = observer(function AddressedPage<T>({ props, load, title, n
       </PageFrame>
     );
   }
-  const record = handle.value as T | null;
   if (record === null) return <NotFoundWidget title={notFound[0]} message={notFound[1]} onBack={back} />;
   return <>{render(record)}</>;
 }) as <T>(props: AddressedPageProps<T>) => React.ReactNode;

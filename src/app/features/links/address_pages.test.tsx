@@ -1,0 +1,76 @@
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { renderInApp } from '@test/widget_test_app';
+import { withMatchAddress } from './address_pages';
+import { MATCH_NOT_FOUND_TITLE } from './links_texts';
+
+jest.mock('@/app/shared/repositories/matches_repository');
+const getDailyMatches = jest.mocked(MatchesRepository.prototype.getDailyMatches);
+
+function Details({ route }: { route: { key: string; name: string; params?: object } }) {
+  const { match, from } = route.params as { match: MatchModel; from: string };
+  return <Text testID="details">{`${from}:${match.id}`}</Text>;
+}
+const Screen = withMatchAddress(Details);
+
+function open(params: object) {
+  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Screen route={{ key: 'k', name: 'DetailsPage', params }} navigation={navigation} />
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+const settle = () => act(async () => {
+  await Promise.resolve();
+});
+
+beforeEach(() => getDailyMatches.mockReset());
+
+test('opened from a card, the page is drawn as it was, with nothing loaded', () => {
+  open({ match: new MatchModel({ id: '5' }), from: 'campeonatos' });
+  expect(screen.getByTestId('details').props.children).toBe('campeonatos:5');
+  expect(getDailyMatches).not.toHaveBeenCalled();
+});
+
+test('opened by address, the day list is loaded and its match fills the route', async () => {
+  getDailyMatches.mockResolvedValue([new MatchModel({ id: '4' }), new MatchModel({ id: '5' })]);
+  const navigation = open({ date: '2026-06-06', id: '5' });
+  expect(screen.getByTestId('address-loading')).toBeTruthy();
+  await settle();
+  expect(getDailyMatches).toHaveBeenCalledWith('2026-06-06');
+  expect(screen.getByTestId('details').props.children).toBe('jogos:5');
+  expect(navigation.setParams).toHaveBeenCalledWith({ match: expect.objectContaining({ id: '5' }), from: 'jogos' });
+});
+
+test('a match that is not on that day, and refused parts, say so without asking the service for them', async () => {
+  getDailyMatches.mockResolvedValue([new MatchModel({ id: '4' })]);
+  open({ date: '2026-06-06', id: '5' });
+  await settle();
+  expect(screen.getAllByText(MATCH_NOT_FOUND_TITLE).length).toBeGreaterThan(0);
+
+  getDailyMatches.mockClear();
+  open({ date: '../jogos', id: '5' });
+  expect(getDailyMatches).not.toHaveBeenCalled();
+});
+
+test('a failed load names its failure and loads again on request', async () => {
+  getDailyMatches.mockRejectedValueOnce(new ServiceError('noConnection', { message: 'down' }));
+  getDailyMatches.mockResolvedValueOnce([new MatchModel({ id: '5' })]);
+  open({ date: '2026-06-06', id: '5' });
+  await settle();
+  expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
+  fireEvent.press(screen.getByText(RELOAD_LABEL));
+  await settle();
+  expect(screen.getByTestId('details')).toBeTruthy();
+});
