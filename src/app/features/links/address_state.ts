@@ -71,6 +71,10 @@ function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
       return { tab: CONFIG_TAB, pages: [root, { name: 'AppearancePage' }] };
     case 'lembretes':
       return { tab: CONFIG_TAB, pages: [root, { name: 'NotificationsPage' }] };
+    case 'meu-time':
+      return { tab: CONFIG_TAB, pages: [root, { name: 'MyTeamPage' }] };
+    case 'placares':
+      return { tab: CONFIG_TAB, pages: [root, { name: 'ScoresPage' }] };
   }
 }
 
@@ -141,6 +145,10 @@ function pageAddress(tab: number, route: AnyRoute | undefined): Address {
       return { kind: 'aparencia' };
     case 'NotificationsPage':
       return { kind: 'lembretes' };
+    case 'MyTeamPage':
+      return { kind: 'meu-time' };
+    case 'ScoresPage':
+      return { kind: 'placares' };
     default:
       return tabRoot;
   }

@@ -21,6 +21,8 @@ const every: [Address, string][] = [
   [{ kind: 'ajustes' }, '/ajustes'],
   [{ kind: 'aparencia' }, '/ajustes/aparencia'],
   [{ kind: 'lembretes' }, '/ajustes/lembretes'],
+  [{ kind: 'meu-time' }, '/ajustes/meu-time'],
+  [{ kind: 'placares' }, '/ajustes/placares'],
 ];
 
 describe('the path table', () => {

@@ -18,7 +18,9 @@ export type Address =
   | { kind: 'videos' }
   | { kind: 'ajustes' }
   | { kind: 'aparencia' }
-  | { kind: 'lembretes' };
+  | { kind: 'lembretes' }
+  | { kind: 'meu-time' }
+  | { kind: 'placares' };
 
 export const HOME_ADDRESS: Address = { kind: 'jogos', day: MatchesEnum.today };
 
@@ -94,6 +96,8 @@ export function parseAddress(path: string): Address | null {
       if (size === 1) return { kind: 'ajustes' };
       if (size === 2 && second === 'aparencia') return { kind: 'aparencia' };
       if (size === 2 && second === 'lembretes') return { kind: 'lembretes' };
+      if (size === 2 && second === 'meu-time') return { kind: 'meu-time' };
+      if (size === 2 && second === 'placares') return { kind: 'placares' };
       return null;
     default:
       return null;
@@ -126,5 +130,9 @@ export function addressPath(address: Address): string {
       return '/ajustes/aparencia';
     case 'lembretes':
       return '/ajustes/lembretes';
+    case 'meu-time':
+      return '/ajustes/meu-time';
+    case 'placares':
+      return '/ajustes/placares';
   }
 }

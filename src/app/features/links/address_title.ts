@@ -78,6 +78,12 @@ export function titleOfState(state: AnyState | undefined): string {
     case 'lembretes':
       parts.push(TITLES.reminders, TITLES.settings);
       break;
+    case 'meu-time':
+      parts.push(TITLES.myTeam, TITLES.settings);
+      break;
+    case 'placares':
+      parts.push(TITLES.scores, TITLES.settings);
+      break;
   }
   return [...parts, APP_NAME].join(' · ');
 }

@@ -21,4 +21,6 @@ export const TITLES = {
   settings: 'Ajustes',
   appearance: 'Aparência',
   reminders: 'Notificações',
+  myTeam: 'Meu time',
+  scores: 'Placares',
 } as const;
