@@ -4,23 +4,21 @@
 // the run names it, so an unsteady test is seen without failing the whole run.
 // GOLVANA_E2E_RETRIES=0 turns the second try off.
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CONCURRENCY = 4;
 const RETRIES = Number(process.env.GOLVANA_E2E_RETRIES ?? 1);
 
-const run = (cmd, args, env = {}) => {
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
-
 if (!process.env.GOLVANA_SKIP_WEB_BUILD) {
   // The harness serves GOLVANA_WEB_DIR when it is set, so the build goes there too.
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', process.env.GOLVANA_WEB_DIR ?? 'dist'], { CI: '1' });
+  const status = exportWeb(process.env.GOLVANA_WEB_DIR ?? 'dist');
+  if (status !== 0) process.exit(status);
 }
 
 const only = process.argv.slice(2);

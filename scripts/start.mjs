@@ -1,10 +1,12 @@
 // Serves the web app with the demo service on one local address. The web build is made only
 // when dist/ is missing or older than its sources (GOLVANA_REBUILD=1 forces one). A stop
 // signal stops the service with it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './web_export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT ?? '8080';
@@ -12,7 +14,7 @@ const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.golvana-build');
 
 // What the web export is made from.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['src', 'assets', 'public', 'scripts/web_export.mjs', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;
@@ -33,12 +35,8 @@ if (buildIsCurrent()) {
   console.log('Web build in dist/ is up to date; reusing it (GOLVANA_REBUILD=1 rebuilds).');
 } else {
   const started = Date.now();
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb('dist');
+  if (status !== 0) process.exit(status);
   // Stamped with the build's start: a source saved during the build makes the next start rebuild.
   writeFileSync(stamp, `${new Date(started).toISOString()}\n`);
   const at = new Date(started);

@@ -13,15 +13,14 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 export const LIST_BENCH_WEB = path.join(ROOT, 'bench', 'artifacts', 'matches_render_web');
 export const LIST_BENCH_ENTRY = 'bench/matches_render_app.tsx';
 
-/** Exports the web build into `outputDir`; `entry` (a file under bench/) replaces the app's entry. */
+/**
+ * Exports the web build into `outputDir` as every build path does (scripts/web_export.mjs);
+ * `entry` (a file under bench/) replaces the app's entry.
+ */
 export function exportWeb(outputDir: string, entry?: string): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.GOLVANA_BENCH_ENTRY;
-  if (entry) env.GOLVANA_BENCH_ENTRY = entry;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('node', ['scripts/web_export.mjs', outputDir, ...(entry ? [entry] : [])], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env,
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
 }

@@ -330,6 +330,33 @@ export function layerKeyframes(animation: LottieAnimation, layer: SceneLayer): {
   return { frames, duration: (span * 1000) / animation.fr };
 }
 
+const cssName = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function nodeMarkup(node: SceneNode, frame: number): string {
+  const attributes = Object.entries(node.attributes(frame))
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => ` ${name}="${String(value)}"`)
+    .join('');
+  return `<${node.tag}${attributes}>${node.children.map((child) => nodeMarkup(child, frame)).join('')}</${node.tag}>`;
+}
+
+/**
+ * The first frame as plain markup, the same boxes and drawing the player puts on screen
+ * before it moves: the page's index.html holds it, drawn before any script runs.
+ */
+export function firstFrameMarkup(animation: LottieAnimation): string {
+  const layers = buildScene(animation).map((layer) => {
+    const motion = Object.entries(layer.motion(animation.ip))
+      .map(([name, value]) => `${cssName(name)}:${value}`)
+      .join(';');
+    const svg =
+      `<svg viewBox="0 0 ${animation.w} ${animation.h}" width="100%" height="100%" overflow="visible">` +
+      `${layer.nodes.map((node) => nodeMarkup(node, animation.ip)).join('')}</svg>`;
+    return `<div style="position:absolute;inset:0;transform-origin:0 0;${motion}">${svg}</div>`;
+  });
+  return `<div style="position:relative;width:100%;aspect-ratio:${animation.w} / ${animation.h}">${layers.join('')}</div>`;
+}
+
 function setAttributes(element: Element, attributes: Attributes): void {
   for (const [name, value] of Object.entries(attributes)) {
     if (value === undefined) element.removeAttribute(name);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import { AppController } from '@/app/app_controller';
 import { startLastKnownData } from '@/app/features/offline';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { firstFrame } from '@/platform/first_frame';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
 import { useRegistry } from '@/app/registry';
 import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
@@ -45,6 +46,9 @@ export function SplashPage() {
         registry.get(NotificationsStore),
       ),
   );
+
+  // Before this screen's first paint: the page's own copy of it leaves in the same frame.
+  useLayoutEffect(() => firstFrame.handOver(), []);
 
   useEffect(() => {
     const matchesStore = registry.get(MatchesStore);

@@ -1,4 +1,4 @@
-import { tzOffset } from '@date-fns/tz';
+import { zoneOffset } from './zone_offset';
 
 let current: () => Date = () => new Date();
 
@@ -25,9 +25,9 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
  * Date subclass, so it holds wherever Date itself is replaced (test clocks).
  */
 export function formatInAppZone(instant: Date, pattern: string): string {
-  const zoneOffset = tzOffset(APP_TIME_ZONE, instant);
+  const reading = zoneOffset(APP_TIME_ZONE, instant);
   // An engine without zone data: the device's own clock is the nearest reading left.
-  const offset = Number.isFinite(zoneOffset) ? zoneOffset : -instant.getTimezoneOffset();
+  const offset = Number.isFinite(reading) ? reading : -instant.getTimezoneOffset();
   const wall = new Date(instant.getTime() + offset * 60_000);
   const fields: Record<string, string> = {
     yyyy: pad(wall.getUTCFullYear(), 4),

@@ -4,9 +4,8 @@
  * or numeric offset. Without a zone designator the text is São Paulo wall time,
  * whatever the device's zone: the service writes Brazil's clock.
  */
-import { tzOffset } from '@date-fns/tz';
-
 import { APP_TIME_ZONE } from './clock';
+import { zoneOffset } from './zone_offset';
 
 /** The date and time fields as written in the text. */
 export interface KickoffFields {
@@ -75,10 +74,10 @@ export function parseKickoff(text: string | null | undefined): Date | null {
  * carried as if they were UTC). In a gap of a clock change the later offset wins.
  */
 function wallTimeInstant(written: number, zone: string): Date | null {
-  const first = tzOffset(zone, new Date(written));
+  const first = zoneOffset(zone, new Date(written));
   if (!Number.isFinite(first)) return null;
   let instant = written - first * 60_000;
-  const second = tzOffset(zone, new Date(instant));
+  const second = zoneOffset(zone, new Date(instant));
   if (Number.isFinite(second) && second !== first) instant = written - second * 60_000;
   return new Date(instant);
 }

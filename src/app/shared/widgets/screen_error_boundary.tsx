@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
+import { firstFrame } from '@/platform/first_frame';
 import { BACK_LABEL, TRY_AGAIN_LABEL } from '../texts/common_texts';
 
 export const SCREEN_ERROR_TITLE = 'Algo deu errado nesta tela';
@@ -38,6 +39,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0]?.trim() ?? '';
     debugLog(`Screen ${this.props.name} failed => ${String(error)}${where ? ` (${where})` : ''}`);
+    // A start-up screen that fails never takes the page's first frame away itself.
+    firstFrame.handOver();
   }
 
   private readonly retry = () => this.setState({ error: null, failed: false });

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { OUTSIDE_GOOGLE, withApp, type AppSession } from './harness';
+import { LOADING_LABEL } from '@/app/modules/splash/splash_texts';
+
+/** The box of `selector`, once it stands still for a frame. */
+async function settledBox(app: AppSession, selector: string): Promise<number[]> {
+  let last = '';
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await app.page.locator(selector).first().boundingBox();
+    const seen = box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : '';
+    if (seen && seen === last) return seen.split(',').map(Number);
+    last = seen;
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  throw new Error(`${selector} never settled`);
+}
+
+// The page draws the start-up screen's first frame before its script runs: the ball on green,
+// where the app then draws its own, which takes over without a blank frame between.
+describe('the first frame before the script', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`is the start-up screen, then the app's own takes its place (${colorScheme})`, async () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await withApp(
+        {
+          colorScheme,
+          open: false,
+          beforeOpen: async (context) => {
+            // The first script waits until the page's own frame has been looked at.
+            await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+              await held;
+              await route.continue();
+            });
+            // Google does not answer for a while: start-up stays on its screen to be looked at.
+            await context.route(OUTSIDE_GOOGLE, async (route) => {
+              await new Promise((resolve) => setTimeout(resolve, 3_000));
+              await route.abort().catch(() => undefined);
+            });
+          },
+        },
+        async (app) => {
+          await app.page.goto(`${app.url}/`, { waitUntil: 'commit' });
+          const frame = app.page.locator('#first-frame');
+          await frame.waitFor();
+          assert.equal(await frame.getAttribute('aria-label'), LOADING_LABEL);
+          assert.equal(await frame.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(68, 156, 76)');
+          // The ball's 100 by 100 box in the middle of the 390 by 844 screen.
+          const pageBall = await settledBox(app, '#first-frame > div');
+          assert.deepEqual(pageBall, [145, 372, 100, 100]);
+          assert.equal(await app.page.getByTestId('splash-page').count(), 0);
+
+          // Every start-up chunk and font is on its way before the first script has arrived.
+          const preloads = await app.page.evaluate(() =>
+            Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href),
+          );
+          assert.ok(preloads.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
+          assert.ok(preloads.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
+          assert.ok(preloads.some((href) => /OpenSans_400Regular/.test(href)), 'the text face is preloaded');
+
+          release();
+          await app.page.getByTestId('splash-page').waitFor();
+          await frame.waitFor({ state: 'detached' });
+          assert.deepEqual(await settledBox(app, '[data-testid="soccer-ball-animation"]'), pageBall);
+
+          // Each preloaded file is fetched once: the app took the preloaded copy.
+          await app.page.getByTestId('match-card').first().waitFor();
+          const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+          for (const href of preloads) {
+            assert.equal(fetched.filter((name) => name === href).length, 1, href);
+          }
+        },
+      );
+    });
+  }
+});

@@ -1,0 +1,72 @@
+// The one way every path makes a web build (npm run build:web, npm start, the end-to-end
+// run, the benchmarks): `expo export` with public/index.html as the page, then the page is
+// finished with what only the export knows, the hashed names of the code and fonts
+// start-up asks for, as preload links, so they travel while the first script runs.
+// `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// What start-up fetches after the first script has run, in the order it needs them.
+const STARTUP_SCRIPTS = [/^app_route_screens_all-[0-9a-f]+\.js$/, /^firebase_web_sdk-[0-9a-f]+\.js$/];
+const STARTUP_FONTS = [/^OpenSans_\w+\.[0-9a-f]+\.ttf$/, /^Ionicons\.[0-9a-f]+\.ttf$/];
+const FIRST_FRAME = /\s*<!--first-frame-->[\s\S]*?<!--\/first-frame-->/g;
+const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>/g;
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** The preload links for a build in `webDir`, scripts first. */
+export function startupPreloads(webDir) {
+  const files = filesUnder(webDir).map((file) => ({
+    name: path.basename(file),
+    href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
+  }));
+  const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)));
+  return [
+    ...pick(STARTUP_SCRIPTS).map(({ href }) => `<link rel="preload" as="script" href="${href}" data-startup>`),
+    // Fonts are always fetched in CORS mode, so the preload must be too or it is not reused.
+    ...pick(STARTUP_FONTS).map(
+      ({ href }) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin data-startup>`,
+    ),
+  ];
+}
+
+/**
+ * Finishes the exported page: the preload links before the head ends. `firstFrame: false`
+ * takes the start-up screen's first frame out, for a page whose entry is not the app.
+ */
+export function finishWebPage(webDir, { firstFrame = true } = {}) {
+  const page = path.join(webDir, 'index.html');
+  let html = readFileSync(page, 'utf8').replace(PRELOADS, '');
+  if (!firstFrame) html = html.replace(FIRST_FRAME, '');
+  const links = startupPreloads(webDir).map((link) => `\n    ${link}`).join('');
+  writeFileSync(page, html.replace('</head>', `${links}\n  </head>`));
+}
+
+/**
+ * Exports the web build into `outputDir` (relative to the project) and finishes its page.
+ * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
+ */
+export function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
+  const env = { ...process.env, CI: '1' };
+  delete env.GOLVANA_BENCH_ENTRY;
+  if (entry) env.GOLVANA_BENCH_ENTRY = entry;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
+  if (result.status !== 0) return result.status ?? 1;
+  finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
+  return 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [outputDir = 'dist', entry] = process.argv.slice(2);
+  process.exit(exportWeb(outputDir, { entry }));
+}
