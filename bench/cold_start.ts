@@ -1,23 +1,27 @@
-// Cold start of the web build, served by the demo service, in Chromium at phone
-// size: from navigation to the first card's home team name drawn on screen, a
-// fresh browser context per run, the Firebase hosts refused at once. Runs
-// alternate with a blank Expo web app of the same SDK (bench/cold_start_baseline_app.tsx,
-// built here from the project's own dependencies) that fetches the same day
-// list once and draws that one name. At full speed and at 4x CPU throttling;
-// the app both with notification permission already decided and on a first
-// visit (permission "default"). Two floors run in the same rotation
-// (bench/cold_start_floor_app.tsx): the libraries and start-up animation alone,
-// and the app's own start-up steps; both end on a home of one text. Also the
-// size of the scripts each build loads first. One more row: a second visit with
-// the first visit's answers kept and every service request 2 s slow
-// (bench/lib/kept_second_visit.ts), against the same blank app.
-// Goals: every ratio at most 2.0x; initial JS at most 1.2 MB raw and 350 KB gzip.
+// Cold start of the web build, served by the demo service, in Chromium at phone size,
+// a fresh browser context per run. Two moments of each run, from the start of navigation:
+// - first paint: the browser's first contentful paint;
+// - first card: the first card's home team name on screen with both crests drawn.
+// Each app row is alternated with a yardstick in the same rotation: a blank Expo web app
+// of the same SDK (bench/cold_start_baseline_app.tsx, built here from the project's own
+// dependencies) that fetches the same day list once and draws that name and the two crests,
+// under the same network. Rows (ROWS below; a row is a build, a network and what to compare
+// it with):
+// - the Google hosts refused at once, as in the tests, and answering after 200 ms, as over
+//   a phone network;
+// - the service (its day lists and pictures) 100 ms away.
+// At full speed and at 4x CPU throttling; notification permission decided.
+// Goals at 1x, Google refused: first paint within 1.2x of the blank app's, first card at
+// most 2.5x; initial JS at most 1.2 MB raw and 350 KB gzip.
+// GOLVANA_BENCH_COMPARE_WEB=<dir> adds each app row again for the build in <dir>, in the
+// same rotation, for a before-and-after.
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { answerFirebase } from '../e2e/start_up_home_firebase';
 import { startService } from '../service/server';
 import {
   ROOT,
@@ -31,51 +35,113 @@ import {
   verdict,
   type Spread,
 } from './lib/bench_tools';
-import { keptSecondVisit, SLOW_SERVICE_MS } from './lib/kept_second_visit';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
-const FLOOR_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-floor');
+const COMPARE_WEB = process.env.GOLVANA_BENCH_COMPARE_WEB;
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 7);
 const WARM_UP = 1;
-const GOAL_RATIO = 2;
+const GOAL_PAINT_RATIO = 1.2;
+const GOAL_CARD_RATIO = 2.5;
 const GOAL_RAW = 1_200_000;
 const GOAL_GZIP = 350_000;
+const GOOGLE_LATENCY_MS = 200;
+const SERVICE_LATENCY_MS = 100;
 
-type Kind = 'baseline' | 'floorStack' | 'floorStartUp' | 'decided' | 'firstVisit';
-const KINDS: Kind[] = ['baseline', 'floorStack', 'floorStartUp', 'decided', 'firstVisit'];
-const LABELS: Record<Kind, string> = {
-  baseline: 'baseline (blank Expo app, one fetch, one text)',
-  floorStack: 'floor: libraries + start-up animation, one text',
-  floorStartUp: 'floor: the app\'s start-up steps, one text',
-  decided: 'app, notification permission decided',
-  firstVisit: 'app, first visit (permission "default")',
-};
+type Build = 'app' | 'baseline' | 'compare';
+type Google = 'refused' | 'answering';
+
+interface Row {
+  key: string;
+  label: string;
+  build: Build;
+  google: Google;
+  /** How far the demo service is: its answers wait this long. */
+  serviceMs: number;
+  /** The yardstick row this one is read against; none for a yardstick. */
+  against?: string;
+  /** Runs in the fresh context before the measured navigation (e.g. an earlier visit). */
+  prepare?: (context: BrowserContext, url: string) => Promise<void>;
+  /** Holds a goal: checked, and printed with its verdict. */
+  goals?: boolean;
+}
+
+const ROWS: Row[] = [
+  { key: 'blank', label: 'blank app', build: 'baseline', google: 'refused', serviceMs: 0 },
+  { key: 'app', label: 'app, Google refused', build: 'app', google: 'refused', serviceMs: 0, against: 'blank', goals: true },
+  {
+    key: 'appGoogle',
+    label: `app, Google answering after ${GOOGLE_LATENCY_MS} ms`,
+    build: 'app',
+    google: 'answering',
+    serviceMs: 0,
+    against: 'blank',
+  },
+  { key: 'blankFar', label: `blank app, service ${SERVICE_LATENCY_MS} ms away`, build: 'baseline', google: 'refused', serviceMs: SERVICE_LATENCY_MS },
+  {
+    key: 'appFar',
+    label: `app, service ${SERVICE_LATENCY_MS} ms away`,
+    build: 'app',
+    google: 'refused',
+    serviceMs: SERVICE_LATENCY_MS,
+    against: 'blankFar',
+  },
+];
+
+// The same app rows for an earlier build, read against the same yardsticks.
+const rows: Row[] = COMPARE_WEB
+  ? [
+      ...ROWS,
+      ...ROWS.filter((row) => row.build === 'app').map((row) => ({
+        ...row,
+        key: `${row.key}Compare`,
+        label: `${row.label} [compared build]`,
+        build: 'compare' as const,
+        goals: false,
+      })),
+    ]
+  : ROWS;
 
 // A string, not a function: the page lacks the helpers the compiler wraps named functions in.
-const nameOnScreen = (name: string) => `(() => {
+const firstCardDrawn = (name: string) => `(() => {
   const name = ${JSON.stringify(name)};
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.nodeValue !== name || !node.parentElement) continue;
-    const box = node.parentElement.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 &&
-        box.bottom <= innerHeight && getComputedStyle(node.parentElement).visibility !== 'hidden') {
-      return performance.now();
-    }
+    const element = node.parentElement;
+    if (node.nodeValue !== name || !element) continue;
+    const box = element.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 &&
+        box.bottom <= innerHeight && getComputedStyle(element).visibility !== 'hidden')) continue;
+    const card = element.closest('[data-testid="match-card"]');
+    const crests = card ? [...card.querySelectorAll('[data-testid^="team-shield"] img')] : [];
+    if (crests.length >= 2 && crests.every((img) => img.complete && img.naturalWidth > 0)) return performance.now();
   }
   return 0;
 })()`;
+const FIRST_PAINT = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? paint.startTime : -1;
+})()`;
 
-/** Milliseconds from the start of navigation to the name drawn on screen. */
-async function coldStart(browser: Browser, url: string, kind: Kind, cpu: number, name: string): Promise<number> {
-  const context = await newPhoneContext(browser, { permissions: kind === 'firstVisit' ? [] : ['notifications'] });
+interface Times {
+  paint: number;
+  card: number;
+}
+
+/** Milliseconds from the start of navigation to the first paint and to the first card drawn. */
+async function coldStart(browser: Browser, url: string, row: Row, cpu: number, name: string): Promise<Times> {
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
   try {
+    if (row.google === 'answering') await answerFirebase(context, { latencyMs: GOOGLE_LATENCY_MS });
+    await row.prepare?.(context, url);
     const page = await context.newPage();
     if (cpu > 1) await throttleCpu(page, cpu);
     await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(nameOnScreen(name), undefined, { polling: 'raf', timeout: 60_000 });
-    return (await shown.jsonValue()) as number;
+    const shown = await page.waitForFunction(firstCardDrawn(name), undefined, { polling: 'raf', timeout: 60_000 });
+    const card = (await shown.jsonValue()) as number;
+    // A page whose first paint is its card may record it a moment after the card was seen.
+    const painted = await page.waitForFunction(`${FIRST_PAINT} >= 0 ? ${FIRST_PAINT} : 0`, undefined, { timeout: 10_000 });
+    return { paint: (await painted.jsonValue()) as number, card };
   } finally {
     await context.close();
   }
@@ -86,8 +152,8 @@ function saoPauloToday(): string {
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
-const row = (label: string, s: Spread) =>
-  `    ${label.padEnd(50)} min ${ms(s.min)}  median ${ms(s.median)}  max ${ms(s.max)}`;
+const range = (s: Spread) => `${ms(s.median)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 async function main(): Promise<void> {
   const skipBuild = Boolean(process.env.GOLVANA_SKIP_WEB_BUILD);
@@ -96,73 +162,68 @@ async function main(): Promise<void> {
     mkdirSync(BASELINE_WEB, { recursive: true });
     exportWeb(BASELINE_WEB, 'bench/cold_start_baseline_app.tsx');
   }
-  if (!skipBuild || !existsSync(path.join(FLOOR_WEB, 'index.html'))) {
-    mkdirSync(FLOOR_WEB, { recursive: true });
-    exportWeb(FLOOR_WEB, 'bench/cold_start_floor_app.tsx');
-  }
+  const webDirs: Record<Build, string> = { app: APP_WEB, baseline: BASELINE_WEB, compare: COMPARE_WEB ?? APP_WEB };
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
-  const baselineService = await startService({ port: 0, host: '127.0.0.1', webDir: BASELINE_WEB });
-  const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: FLOOR_WEB });
-  // Its own service: the second visit slows every request of it.
-  const keptService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
+  // One service per build and distance; a far one holds its day lists and pictures back.
+  const services = new Map<string, Awaited<ReturnType<typeof startService>>>();
+  const urlOf = async (row: Row): Promise<string> => {
+    const key = `${row.build} ${row.serviceMs}`;
+    let service = services.get(key);
+    if (!service) {
+      service = await startService({ port: 0, host: '127.0.0.1', webDir: webDirs[row.build] });
+      services.set(key, service);
+      for (const prefix of row.serviceMs ? ['/api', '/img'] : []) {
+        const response = await fetch(`${service.url}__faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: prefix, delayMs: row.serviceMs }),
+        });
+        if (!response.ok) throw new Error(`delay switch refused: ${response.status}`);
+      }
+    }
+    return service.url;
+  };
   try {
-    const day = (await (await fetch(`${appService.url}api/jogos/${saoPauloToday()}`)).json()) as {
+    const urls: Record<string, string> = {};
+    for (const row of rows) urls[row.key] = await urlOf(row);
+    const day = (await (await fetch(`${urls.blank}api/jogos/${saoPauloToday()}`)).json()) as {
       mandante?: { nome?: string };
     }[];
     const name = day[0]?.mandante?.nome;
     if (!name) throw new Error('the day list has no first home team');
-    const urls: Record<Kind, string> = {
-      baseline: baselineService.url,
-      floorStack: `${floorService.url}?floor=stack`,
-      floorStartUp: `${floorService.url}?floor=startup`,
-      decided: appService.url,
-      firstVisit: appService.url,
-    };
 
-    console.log(`cold start to the first card's team name on screen ("${name}"), ${RUNS} runs each after ${WARM_UP} warm-up,`);
-    console.log('alternated, a fresh browser context per run, Firebase hosts refused:');
+    console.log(`cold start: first contentful paint, and the first card ("${name}") with its crests drawn;`);
+    console.log(`${RUNS} runs of each row after ${WARM_UP} warm-up, alternated, a fresh browser context per run.`);
+    console.log('  median (min-max), and the ratio of medians to the yardstick of the same network:');
     for (const cpu of [1, 4]) {
-      const times = Object.fromEntries(KINDS.map((kind) => [kind, [] as number[]])) as Record<Kind, number[]>;
-      const kept: number[] = [];
-      const notKept: number[] = [];
+      const times = new Map<string, Times[]>(rows.map((row) => [row.key, []]));
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
-        const order = [...KINDS.slice(i % KINDS.length), ...KINDS.slice(0, i % KINDS.length)];
-        for (const kind of order) {
-          const time = await coldStart(browser, urls[kind], kind, cpu, name);
-          if (i >= WARM_UP) times[kind].push(time);
-        }
-        for (const keep of i % 2 === 0 ? [true, false] : [false, true]) {
-          const time = await keptSecondVisit(browser, keptService.url, saoPauloToday(), cpu, nameOnScreen(name), keep);
-          if (i >= WARM_UP) (keep ? kept : notKept).push(time);
+        // Each row goes first in turn.
+        const order = [...rows.slice(i % rows.length), ...rows.slice(0, i % rows.length)];
+        for (const row of order) {
+          const time = await coldStart(browser, urls[row.key], row, cpu, name);
+          if (i >= WARM_UP) times.get(row.key)!.push(time);
         }
       }
-      const base = spread(times.baseline);
-      const startUp = spread(times.floorStartUp);
       console.log(`  CPU ${cpu}x`);
-      console.log(row(LABELS.baseline, base));
-      for (const kind of ['floorStack', 'floorStartUp'] as const) {
-        const s = spread(times[kind]);
-        console.log(row(LABELS[kind], s));
-        const note = kind === 'floorStack' ? 'the libraries alone' : 'no home screen can start faster';
-        console.log(`    ${''.padEnd(50)} ratio ${(s.median / base.median).toFixed(2)}x (${note})`);
+      for (const row of rows) {
+        const paint = spread(times.get(row.key)!.map((time) => time.paint));
+        const card = spread(times.get(row.key)!.map((time) => time.card));
+        let line = `    ${row.label.padEnd(48)} paint ${range(paint).padEnd(20)} card ${range(card).padEnd(22)}`;
+        if (row.against) {
+          const base = times.get(row.against)!;
+          const basePaint = spread(base.map((time) => time.paint)).median;
+          const baseCard = spread(base.map((time) => time.card)).median;
+          line += `paint ${ratio(paint.median, basePaint)}, card ${ratio(card.median, baseCard)}`;
+          if (row.goals && cpu === 1) {
+            line +=
+              ` (goals ${GOAL_PAINT_RATIO.toFixed(1)}x: ${verdict(paint.median / basePaint, GOAL_PAINT_RATIO)},` +
+              ` ${GOAL_CARD_RATIO.toFixed(1)}x: ${verdict(card.median / baseCard, GOAL_CARD_RATIO)})`;
+          }
+        }
+        console.log(line);
       }
-      for (const kind of ['decided', 'firstVisit'] as const) {
-        const s = spread(times[kind]);
-        const ratio = s.median / base.median;
-        console.log(row(LABELS[kind], s));
-        console.log(`    ${''.padEnd(50)} ratio ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}; ` +
-          `home's own share +${(s.median - startUp.median).toFixed(0)} ms over the start-up floor`);
-      }
-      const keptSpread = spread(kept);
-      const notKeptSpread = spread(notKept);
-      console.log(row(`app, second visit, answers kept, service ${SLOW_SERVICE_MS / 1000} s slow`, keptSpread));
-      console.log(`    ${''.padEnd(50)} ratio ${(keptSpread.median / base.median).toFixed(2)}x to the blank app; ` +
-        `max ${keptSpread.max < SLOW_SERVICE_MS ? 'under' : 'NOT under'} the service's ${SLOW_SERVICE_MS} ms: the card came from what was kept`);
-      console.log(row('  the same, nothing kept (control)', notKeptSpread));
-      console.log(`    ${''.padEnd(50)} ratio ${(notKeptSpread.median / base.median).toFixed(2)}x to the blank app; ` +
-        `kept answers save ${(notKeptSpread.median - keptSpread.median).toFixed(0)} ms`);
     }
 
     const app = initialScripts(APP_WEB);
@@ -173,10 +234,7 @@ async function main(): Promise<void> {
     console.log(`  baseline   ${mb(baseline.raw)} raw, ${kb(baseline.gzip)} gzip; ratio ${(app.raw / baseline.raw).toFixed(1)}x raw`);
   } finally {
     await browser.close().catch(() => undefined);
-    await appService.close();
-    await baselineService.close();
-    await floorService.close();
-    await keptService.close();
+    for (const service of services.values()) await service.close();
   }
 }
 

@@ -1,18 +1,28 @@
 // Matches screen on the web build, in Chromium at phone size, Firebase hosts refused:
 // 1. time to the first drawn frame of a day list of 300 matches (the app's day
-//    widget over a filled store slot) against the same number of plain text
-//    rows in a list windowed like the day list, alternated in one run; for
-//    scale, also those rows all drawn at once;
+//    widget over a filled store slot, which draws its first window of cards)
+//    against the same number of plain text rows in a list windowed like the day
+//    list; and all 300 cards mounted at once against 300 plain rows drawn at
+//    once; the four kinds alternated in one run;
 // 2. the JS heap of the real app once all five day tabs have been loaded, with
 //    today's list at 300 matches.
-// Goal: the day list's first render at most twice the windowed plain rows'.
+// Goal: the day list's first window at most twice the windowed plain rows'.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { LIST_BENCH_ENTRY, LIST_BENCH_WEB as BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
+import {
+  LIST_BENCH_ENTRY,
+  LIST_BENCH_WEB as BENCH_WEB,
+  ROOT,
+  exportWeb,
+  newPhoneContext,
+  spread,
+  verdict,
+  type Spread,
+} from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
@@ -31,7 +41,7 @@ async function newPhone(browser: Browser): Promise<Page> {
  * Mounts one list and answers the time from the state change to the first
  * frame drawn after its first rows appear.
  */
-type Kind = 'plain' | 'plainWindowed' | 'matches';
+type Kind = 'plain' | 'plainWindowed' | 'matches' | 'matchesAll';
 
 async function timeFirstRender(page: Page, kind: Kind): Promise<number> {
   await page.evaluate(() => window.__bench!.show(null));
@@ -42,7 +52,7 @@ async function timeFirstRender(page: Page, kind: Kind): Promise<number> {
       new Promise<number>((resolve, reject) => {
         // A list that never draws (a render error) fails the run instead of hanging it.
         setTimeout(() => reject(new Error('no rows drawn within 10 s')), 10_000);
-        const selector = which === 'matches' ? '[data-testid="match-card"]' : '[data-testid="plain-row"]';
+        const selector = which.startsWith('matches') ? '[data-testid="match-card"]' : '[data-testid="plain-row"]';
         // Settle the previous frame first, so both kinds start alike.
         requestAnimationFrame(() =>
           setTimeout(() => {
@@ -97,8 +107,8 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.__bench !== undefined);
     const loaded = await page.evaluate(() => window.__bench!.count);
     if (loaded !== COUNT) throw new Error(`the day holds ${loaded} matches, not ${COUNT}`);
-    const times: Record<Kind, number[]> = { plain: [], plainWindowed: [], matches: [] };
-    const kinds: Kind[] = ['plain', 'matches', 'plainWindowed'];
+    const times: Record<Kind, number[]> = { plain: [], plainWindowed: [], matches: [], matchesAll: [] };
+    const kinds: Kind[] = ['plain', 'matches', 'plainWindowed', 'matchesAll'];
     for (let i = 0; i < WARM_UP + RUNS; i += 1) {
       // Each kind goes first in turn.
       const order = [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)];
@@ -107,10 +117,12 @@ async function main(): Promise<void> {
         if (i >= WARM_UP) times[kind].push(ms);
       }
     }
-    const plain = median(times.plain);
-    const plainWindowed = median(times.plainWindowed);
-    const matches = median(times.matches);
-    const ratio = matches / plainWindowed;
+    const plain = spread(times.plain);
+    const plainWindowed = spread(times.plainWindowed);
+    const matches = spread(times.matches);
+    const matchesAll = spread(times.matchesAll);
+    const ratio = matches.median / plainWindowed.median;
+    const allRatio = matchesAll.median / plain.median;
 
     // 2. Heap of the real app after the five days.
     const app = await newPhone(browser);
@@ -127,11 +139,16 @@ async function main(): Promise<void> {
     }
     const heapFiveDays = await heapMegabytes(app);
 
-    console.log(`day list of ${COUNT} matches, first render, median of ${RUNS} (after ${WARM_UP} warm-up runs):`);
-    console.log(`  plain rows, windowed like it   ${plainWindowed.toFixed(1)} ms`);
-    console.log(`  day list of match cards        ${matches.toFixed(1)} ms`);
-    console.log(`  ratio                          ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}`);
-    console.log(`  ${COUNT} plain rows, all drawn     ${plain.toFixed(1)} ms (cards ${(matches / plain).toFixed(2)}x)`);
+    const first = await page.evaluate(() => window.__bench!.firstWindow);
+    const row = (label: string, s: Spread) =>
+      `  ${label.padEnd(44)} ${s.median.toFixed(1).padStart(6)} ms (${s.min.toFixed(1)}-${s.max.toFixed(1)})`;
+    console.log(`first render of a day of ${COUNT} matches, median (min-max) of ${RUNS} after ${WARM_UP} warm-up runs, alternated:`);
+    console.log(row(`day list, first window (${first} of ${COUNT} cards)`, matches));
+    console.log(row(`plain rows, windowed alike (${first} drawn)`, plainWindowed));
+    console.log(`  ratio ${ratio.toFixed(2)}x (goal: at most ${GOAL_RATIO.toFixed(1)}x) ${verdict(ratio, GOAL_RATIO)}`);
+    console.log(row(`all ${COUNT} cards mounted at once`, matchesAll));
+    console.log(row(`${COUNT} plain rows, all drawn`, plain));
+    console.log(`  ratio ${allRatio.toFixed(2)}x`);
     console.log('JS heap of the app, after a collection:');
     console.log(`  "Hoje" loaded (${COUNT} matches)   ${heapToday.toFixed(1)} MB`);
     console.log(`  all five days loaded           ${heapFiveDays.toFixed(1)} MB`);

@@ -1,7 +1,8 @@
 // The page the matches benchmark drives (built only with GOLVANA_BENCH_ENTRY, see
 // metro.config.js): it renders, on request, one day list of the loaded matches
-// through the app's own day widget, or the same number of plain text rows,
-// either all at once or in a list windowed like the day list; and, for the scroll
+// through the app's own day widget, or every one of its cards at once, or the same
+// number of plain text rows, either all at once or in a list windowed like the day
+// list; and, for the scroll
 // benchmark, blank boxes of a card's size in a list windowed like the day list, and
 // copies of the app's own drawn cards (markup and style rules taken from its page)
 // in the same windowed list.
@@ -12,6 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MatchesDailyWidget } from '@/app/modules/matches/matches_daily_widget';
+import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { createAppRegistry } from '@/app/app_registry';
 import { RegistryProvider } from '@/app/registry';
@@ -23,7 +25,7 @@ import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/match_cards_list_widget
 import { AppTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
-type Kind = 'plain' | 'plainWindowed' | 'matches' | 'cardSizedWindowed' | 'cardSizedAll' | 'copiedCardsWindowed';
+type Kind = 'plain' | 'plainWindowed' | 'matches' | 'matchesAll' | 'cardSizedWindowed' | 'cardSizedAll' | 'copiedCardsWindowed';
 
 /** Cards as the app drew them: its page's style rules and the markup of each card's list cell. */
 export interface CopiedCards {
@@ -39,7 +41,7 @@ interface Shown {
 
 declare global {
   interface Window {
-    __bench?: { count: number; show(kind: Kind | null, copies?: CopiedCards): void };
+    __bench?: { count: number; firstWindow: number; show(kind: Kind | null, copies?: CopiedCards): void };
   }
 }
 
@@ -64,6 +66,7 @@ function BenchApp() {
     if (!matches) return;
     window.__bench = {
       count: matches.length,
+      firstWindow: DAY_LIST_WINDOWING.initialNumToRender,
       show: (kind, copies) => setShown((current) => ({ kind, run: current.run + 1, copies })),
     };
   }, [matches]);
@@ -77,6 +80,7 @@ function BenchApp() {
     content = <CopiedCardsWindowedRows key={shown.run} matches={matches} copies={shown.copies} />;
   }
   if (matches && shown.kind === 'matches') content = <MatchesDailyWidget key={shown.run} slot={MatchesEnum.today} />;
+  if (matches && shown.kind === 'matchesAll') content = <AllCards key={shown.run} matches={matches} />;
   return (
     <RegistryProvider registry={registry}>
       <NavigationContainer>
@@ -98,6 +102,17 @@ function PlainRows({ matches }: { matches: MatchModel[] }) {
         <Text key={match.id ?? index} style={styles.row} testID="plain-row">
           {rowText(match)}
         </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Every card of the day at once, as the day list draws each one. */
+function AllCards({ matches }: { matches: MatchModel[] }) {
+  return (
+    <ScrollView>
+      {matches.map((match, index) => (
+        <MatchesListItemsWidget key={match.id ?? index} list={matches} index={index} from="jogos" />
       ))}
     </ScrollView>
   );

@@ -13,6 +13,11 @@ export interface FirebaseAnswers {
   minVersion?: string;
   /** Holds the config fetch back this long, as a slow network would. */
   fetchDelayMs?: number;
+  /**
+   * Every Google host answers this much later, as over a phone network; analytics and the
+   * tag script are then answered (empty) rather than dropped.
+   */
+  latencyMs?: number;
 }
 
 export interface FirebaseTraffic {
@@ -37,9 +42,11 @@ async function json(route: Route, body: unknown, headers: Record<string, string>
 
 export async function answerFirebase(context: BrowserContext, answers: FirebaseAnswers = {}): Promise<FirebaseTraffic> {
   const traffic: FirebaseTraffic = { installations: 0, configFetches: 0 };
+  const away = () => new Promise((resolve) => setTimeout(resolve, answers.latencyMs ?? 0));
 
   await context.route(/^https:\/\/firebaseinstallations\.googleapis\.com\//, async (route) => {
     const request = route.request();
+    await away();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
     traffic.installations += 1;
     if (request.url().endsWith('/authTokens:generate')) {
@@ -56,6 +63,7 @@ export async function answerFirebase(context: BrowserContext, answers: FirebaseA
 
   await context.route(/^https:\/\/firebaseremoteconfig\.googleapis\.com\//, async (route) => {
     const request = route.request();
+    await away();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
     if (!request.url().includes(':fetch')) return route.abort();
     traffic.configFetches += 1;
@@ -69,8 +77,10 @@ export async function answerFirebase(context: BrowserContext, answers: FirebaseA
   });
 
   // Analytics, its config lookup and the tag script: no network here.
-  await context.route(/^https:\/\/(firebase\.googleapis\.com|www\.googletagmanager\.com|[a-z0-9.-]*google-analytics\.com)\//, (route) =>
-    route.abort(),
-  );
+  await context.route(/^https:\/\/(firebase\.googleapis\.com|www\.googletagmanager\.com|[a-z0-9.-]*google-analytics\.com)\//, async (route) => {
+    if (answers.latencyMs === undefined) return route.abort();
+    await away();
+    return route.fulfill({ status: 200, headers: CORS, body: '' }).catch(() => undefined);
+  });
   return traffic;
 }

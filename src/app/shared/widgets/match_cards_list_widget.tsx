@@ -8,7 +8,7 @@ import { MatchesListItemsWidget } from './matches_list_items_widget';
 
 /** The day list's windowing, as measured for a 300-match day; the benchmarks' yardsticks take it too. */
 export const DAY_LIST_WINDOWING = {
-  initialNumToRender: 6,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 8,
   updateCellsBatchingPeriod: 30,
   windowSize: 7,
