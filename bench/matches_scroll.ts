@@ -1,11 +1,14 @@
 // The day list in use, in the web build at phone size with the CPU slowed 4x:
-// 1. touch flings over a day of 300 matches: the share of frames that took
-//    longer than 20 ms while the list moved (goal: at most 10 %), alternated with
-//    the same flings over blank boxes of a card's size, windowed the same way, all
-//    drawn at once, and as a static page with no script at all: the floor this
-//    browser reaches with nothing in the boxes; and over the app's own cards, copied
-//    from its page as markup into the same windowed list: the list's work and the
-//    cards' drawing, without the cards' components;
+// 1. flings over a day of 300 matches, each the same touch gesture with fixed timestamps
+//    (a drag of FLING_PX in FLING_STEPS moves, FLING_STEP_MS apart, then let go): the browser
+//    reads the fling's speed from those times, so a slow page gets the same flings as a quick
+//    one (the browser's own synthesized touch gestures do not scroll in headless Chromium).
+//    The share of frames over 20 ms while the list moves (goal: at most 10 %), the frames of
+//    the pauses between flings left out. Alternated with the same flings over blank boxes of a card's size, windowed the
+//    same way, all drawn at once, and as a static page with no script at all: the floor this
+//    browser reaches with nothing in the boxes; and over the app's own cards, copied from its
+//    page as markup into the same windowed list: the list's work and the cards' drawing,
+//    without the cards' components. PAGES fresh pages of each kind, min, median and max;
 // 2. a tap on each other day tab, from "Hoje": the time until that day's first
 //    card stands on screen, median of three (goal: at most 1 s each).
 // Firebase hosts refused; notification permission already decided.
@@ -17,13 +20,18 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
 import type { CopiedCards } from './matches_render_app';
-import { LIST_BENCH_ENTRY, LIST_BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, verdict } from './lib/bench_tools';
+import { LIST_BENCH_ENTRY, LIST_BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, spread, verdict } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
+// GOLVANA_BENCH_COMPARE_WEB=<dir> flings the day list of the build in <dir> too, in the same rotation.
+const COMPARE_WEB = process.env.GOLVANA_BENCH_COMPARE_WEB;
 const COUNT = 300;
 const CPU = 4;
-const FLINGS = 8;
-const FLING_ROUNDS = 3;
+const FLINGS = 6;
+const PAGES = Number(process.env.GOLVANA_BENCH_PAGES ?? 7);
+const FLING_PX = 500;
+const FLING_STEPS = 10;
+const FLING_STEP_MS = 8;
 const SLOW_FRAME_MS = 20;
 const GOAL_SLOW_SHARE = 0.1;
 const GOAL_TAB_MS = 1000;
@@ -43,16 +51,33 @@ const cardOnScreen = (slot: string) => `(() => {
   return 0;
 })()`;
 
+// Every frame's time and the count of scroll events so far: a frame in which the count moved
+// is one in which the list moved. Listening costs nothing the page would not do anyway (no
+// layout read).
 const START_FRAMES = `(() => {
   window.__frames = [];
+  window.__scrolls = 0;
   window.__framesOn = true;
+  document.addEventListener('scroll', () => { window.__scrolls += 1; }, { capture: true, passive: true });
   const tick = (time) => {
-    window.__frames.push(time);
+    window.__frames.push([time, window.__scrolls]);
     if (window.__framesOn) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
 const STOP_FRAMES = `(() => { window.__framesOn = false; return window.__frames; })()`;
+// Resolves once no scroll event has come for a while: the fling has stopped.
+const SCROLL_STOPPED = `new Promise((resolve) => {
+  let last = window.__scrolls;
+  let still = 0;
+  const check = () => {
+    still = window.__scrolls === last ? still + 1 : 0;
+    last = window.__scrolls;
+    if (still >= 6) resolve(true);
+    else setTimeout(check, 50);
+  };
+  setTimeout(check, 50);
+})`;
 const TODAY_LIST = '[data-testid="matches-day-MatchesEnum.today"] [data-testid="matches-list"]';
 const FLOOR_LIST = '[data-testid="card-sized-list"]';
 const scrollOf = (selector: string) => `(() => {
@@ -60,23 +85,36 @@ const scrollOf = (selector: string) => `(() => {
   return list ? list.scrollTop : -1;
 })()`;
 
+/** The service's day of COUNT matches in place of today's. */
+async function largeDay(url: string): Promise<void> {
+  const response = await fetch(`${url}__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ largeDay: { count: COUNT } }),
+  });
+  if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One upward fling with the finger: fast moves, then let go. */
+/**
+ * One fling down the list: a finger drags FLING_PX up in FLING_STEPS moves FLING_STEP_MS
+ * apart, then lets go. The events carry those times, and the browser reads the fling's speed
+ * from them, so a page that takes each event late still gets the same fling.
+ */
 async function fling(cdp: CDPSession): Promise<void> {
   const x = 195;
   const from = 700;
-  const to = 200;
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * step) / steps }],
-    });
-    await pause(8);
+  const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  let at = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from), timestamp: at });
+  for (let step = 1; step <= FLING_STEPS; step += 1) {
+    at += FLING_STEP_MS / 1000;
+    const y = from - (FLING_PX * step) / FLING_STEPS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y), timestamp: at });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  at += FLING_STEP_MS / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at });
 }
 
 async function tapCenter(cdp: CDPSession, page: Page, selector: string, nth: number): Promise<void> {
@@ -91,23 +129,28 @@ interface FlingResult {
   share: number;
   longest: number;
   moved: number;
+  frames: number;
 }
 
-/** FLINGS upward flings at CPU-times slowness over the list at `selector`, from its top. */
+/** FLINGS flings at CPU-times slowness over the list at `selector`, from its top. */
 async function flingList(page: Page, selector: string): Promise<FlingResult> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.evaluate(START_FRAMES);
   for (let i = 0; i < FLINGS; i += 1) {
     await fling(cdp);
-    await pause(350);
+    await page.evaluate(SCROLL_STOPPED);
   }
-  const frames = (await page.evaluate(STOP_FRAMES)) as number[];
+  const frames = (await page.evaluate(STOP_FRAMES)) as [number, number][];
   const moved = (await page.evaluate(scrollOf(selector))) as number;
   await cdp.detach();
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  // The frames in which the list moved; the pauses between flings are left out.
+  const gaps: number[] = [];
+  for (let i = 1; i < frames.length; i += 1) {
+    if (frames[i][1] !== frames[i - 1][1]) gaps.push(frames[i][0] - frames[i - 1][0]);
+  }
   const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
-  return { share: gaps.length ? slow / gaps.length : 1, longest: Math.max(...gaps), moved };
+  return { share: gaps.length ? slow / gaps.length : 1, longest: Math.max(...gaps), moved, frames: gaps.length };
 }
 
 /** The same boxes as plain HTML in a scrolling block, served on a loopback port. */
@@ -224,34 +267,36 @@ async function main(): Promise<void> {
   const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: LIST_BENCH_WEB });
   const staticBoxes = await serveStaticBoxes();
   try {
-    for (const { url } of [service, floorService]) {
-      const response = await fetch(`${url}__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ largeDay: { count: COUNT } }),
-      });
-      if (!response.ok) throw new Error(`large-day switch refused: ${response.status}`);
-    }
+    for (const { url } of [service, floorService]) await largeDay(url);
 
     const copies = await copyCards(browser, service.url);
 
-    // 1. Flings, the app and the floors in turn, each on a fresh page.
-    const flings = {
-      app: [] as FlingResult[],
-      floor: [] as FlingResult[],
-      floorAll: [] as FlingResult[],
-      floorStatic: [] as FlingResult[],
-      copiedCards: [] as FlingResult[],
-    };
-    for (let round = 0; round < FLING_ROUNDS; round += 1) {
-      flings.app.push(await flingApp(browser, service.url));
-      flings.floor.push(await flingFloor(browser, floorService.url, 'cardSizedWindowed'));
-      flings.floorAll.push(await flingFloor(browser, floorService.url, 'cardSizedAll'));
-      flings.floorStatic.push(await flingStatic(browser, staticBoxes.url));
-      flings.copiedCards.push(
-        await flingFloor(browser, floorService.url, 'copiedCardsWindowed', { cards: copies, appUrl: service.url }),
-      );
+    // 1. Flings: each kind on a fresh page in turn, PAGES times, each kind first in turn.
+    const compareService = COMPARE_WEB
+      ? await startService({ port: 0, host: '127.0.0.1', webDir: COMPARE_WEB })
+      : null;
+    if (compareService) await largeDay(compareService.url);
+    const kinds: { label: string; run: () => Promise<FlingResult> }[] = [
+      { label: `day list of ${COUNT} matches`, run: () => flingApp(browser, service.url) },
+      { label: 'blank boxes, same windowing', run: () => flingFloor(browser, floorService.url, 'cardSizedWindowed') },
+      { label: 'blank boxes, all drawn', run: () => flingFloor(browser, floorService.url, 'cardSizedAll') },
+      { label: 'static HTML boxes, no script', run: () => flingStatic(browser, staticBoxes.url) },
+      {
+        label: "the app's cards as markup",
+        run: () => flingFloor(browser, floorService.url, 'copiedCardsWindowed', { cards: copies, appUrl: service.url }),
+      },
+      ...(compareService
+        ? [{ label: 'day list, compared build', run: () => flingApp(browser, compareService.url) }]
+        : []),
+    ];
+    const flings = kinds.map(() => [] as FlingResult[]);
+    for (let round = 0; round < PAGES; round += 1) {
+      for (let k = 0; k < kinds.length; k += 1) {
+        const index = (round + k) % kinds.length;
+        flings[index].push(await kinds[index].run());
+      }
     }
+    await compareService?.close();
 
     const context = await newPhoneContext(browser, { permissions: ['notifications'] });
     const page = await context.newPage();
@@ -282,22 +327,19 @@ async function main(): Promise<void> {
       }
     }
 
-    const appShare = median(flings.app.map((result) => result.share));
-    const floorShare = median(flings.floor.map((result) => result.share));
     const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-    const medianShare = (results: FlingResult[]) => percent(median(results.map((result) => result.share))).padStart(7);
-    const each = (results: FlingResult[]) => results.map((result) => percent(result.share)).join(', ');
-    console.log(`touch flings at ${CPU}x CPU, ${FLINGS} per page, median of ${FLING_ROUNDS} pages (frames over ${SLOW_FRAME_MS} ms):`);
-    console.log(`  day list of ${COUNT} matches      ${percent(appShare).padStart(7)} ` +
-      `(goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(appShare, GOAL_SLOW_SHARE)}  [${each(flings.app)}]`);
-    console.log(`  blank boxes, same windowing   ${percent(floorShare).padStart(7)}  [${each(flings.floor)}]`);
-    console.log(`  blank boxes, all drawn        ${medianShare(flings.floorAll)}  [${each(flings.floorAll)}]`);
-    console.log(`  static HTML boxes, no script  ${medianShare(flings.floorStatic)}  [${each(flings.floorStatic)}]`);
-    console.log(`  the app's cards as markup     ${medianShare(flings.copiedCards)}  [${each(flings.copiedCards)}]` +
-      '  same windowing, none of the cards\' components');
-    console.log(`  longest frame                 ${Math.max(...flings.app.map((result) => result.longest)).toFixed(0)} ms ` +
-      `(floor ${Math.max(...flings.floor.map((result) => result.longest)).toFixed(0)} ms); list moved ` +
-      `${median(flings.app.map((result) => result.moved)).toFixed(0)} px (floor ${median(flings.floor.map((result) => result.moved)).toFixed(0)} px)`);
+    console.log(`flings at ${CPU}x CPU: ${FLINGS} per page, each a ${FLING_PX} px touch drag in ${FLING_STEPS * FLING_STEP_MS} ms ` +
+      `let go, with fixed timestamps; ${PAGES} pages of each kind, alternated.`);
+    console.log(`  share of frames over ${SLOW_FRAME_MS} ms while the list moves, median (min-max); frames counted; list moved:`);
+    kinds.forEach(({ label }, index) => {
+      const share = spread(flings[index].map((result) => result.share));
+      const moved = spread(flings[index].map((result) => result.moved));
+      const counted = median(flings[index].map((result) => result.frames));
+      const goal = index === 0 ? ` (goal: at most ${GOAL_SLOW_SHARE * 100} %) ${verdict(share.median, GOAL_SLOW_SHARE)}` : '';
+      console.log(`  ${label.padEnd(30)} ${percent(share.median).padStart(7)} (${percent(share.min)}-${percent(share.max)})  ` +
+        `${counted.toFixed(0).padStart(4)} frames  ${moved.median.toFixed(0).padStart(6)} px (${moved.min.toFixed(0)}-${moved.max.toFixed(0)})` +
+        `  longest ${Math.max(...flings[index].map((result) => result.longest)).toFixed(0)} ms${goal}`);
+    });
     console.log(`tab switch from "Hoje" to the day's first card on screen, at ${CPU}x CPU (goal: at most ${GOAL_TAB_MS} ms):`);
     for (const { label, times } of switches.values()) {
       const [first, ...again] = times;
