@@ -21,7 +21,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/match_cards_list_widget';
+import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/day_list_windowing';
 import { AppTheme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 

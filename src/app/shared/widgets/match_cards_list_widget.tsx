@@ -4,15 +4,8 @@ import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-n
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
 import { listStyles } from './list_styles';
+import { DAY_LIST_WINDOWING } from './day_list_windowing';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
-
-/** The day list's windowing, as measured for a 300-match day; the benchmarks' yardsticks take it too. */
-export const DAY_LIST_WINDOWING = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 7,
-} as const;
 
 interface MatchCardsListWidgetProps {
   matches: readonly MatchModel[];
