@@ -9,7 +9,9 @@
 // it with):
 // - the Google hosts refused at once, as in the tests, and answering after 200 ms, as over
 //   a phone network;
-// - the service (its day lists and pictures) 100 ms away.
+// - the service 100 ms away: every answer (the page, its code and faces, day lists and
+//   pictures) waits that long, as a server far from the phone; the requests that wait on
+//   one another then show.
 // At full speed and at 4x CPU throttling; notification permission decided.
 // Goals at 1x, Google refused: first paint within 1.2x of the blank app's, first card at
 // most 2.5x; initial JS at most 1.2 MB raw and 350 KB gzip.
@@ -56,7 +58,7 @@ interface Row {
   label: string;
   build: Build;
   google: Google;
-  /** How far the demo service is: its answers wait this long. */
+  /** How far the demo service is: every answer waits this long. */
   serviceMs: number;
   /** The yardstick row this one is read against; none for a yardstick. */
   against?: string;
@@ -165,7 +167,8 @@ async function main(): Promise<void> {
   const webDirs: Record<Build, string> = { app: APP_WEB, baseline: BASELINE_WEB, compare: COMPARE_WEB ?? APP_WEB };
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  // One service per build and distance; a far one holds its day lists and pictures back.
+  // One service per build and distance; a far one holds every answer back (uncompressed, as
+  // the service sends an answer under a rule, which on this loopback costs no time).
   const services = new Map<string, Awaited<ReturnType<typeof startService>>>();
   const urlOf = async (row: Row): Promise<string> => {
     const key = `${row.build} ${row.serviceMs}`;
@@ -173,11 +176,11 @@ async function main(): Promise<void> {
     if (!service) {
       service = await startService({ port: 0, host: '127.0.0.1', webDir: webDirs[row.build] });
       services.set(key, service);
-      for (const prefix of row.serviceMs ? ['/api', '/img'] : []) {
+      if (row.serviceMs) {
         const response = await fetch(`${service.url}__faults`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: prefix, delayMs: row.serviceMs }),
+          body: JSON.stringify({ path: '/', delayMs: row.serviceMs }),
         });
         if (!response.ok) throw new Error(`delay switch refused: ${response.status}`);
       }
@@ -187,7 +190,7 @@ async function main(): Promise<void> {
   try {
     const urls: Record<string, string> = {};
     for (const row of rows) urls[row.key] = await urlOf(row);
-    const day = (await (await fetch(`${urls.blank}api/jogos/${saoPauloToday()}`)).json()) as {
+    const day = (await (await fetch(`${urls.app}api/jogos/${saoPauloToday()}`)).json()) as {
       mandante?: { nome?: string };
     }[];
     const name = day[0]?.mandante?.nome;
