@@ -54,7 +54,9 @@ describe('the first frame before the script', () => {
           assert.deepEqual(pageBall, [145, 372, 100, 100]);
           assert.equal(await app.page.getByTestId('splash-page').count(), 0);
 
-          // Every start-up chunk and font is on its way before the first script has arrived.
+          // Every start-up chunk and face is on its way before the first script has arrived (the
+          // faces once the first frame is painted).
+          await app.page.waitForFunction(() => document.querySelector('link[rel="preload"][as="font"]') !== null);
           const preloads = await app.page.evaluate(() =>
             Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href),
           );

@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STARTUP_SCRIPTS = [/^app_route_screens_all-[0-9a-f]+\.js$/, /^firebase_web_sdk-[0-9a-f]+\.js$/];
 const STARTUP_FONTS = [/^OpenSans_\w+\.[0-9a-f]+\.ttf$/, /^Ionicons\.[0-9a-f]+\.ttf$/];
 const FIRST_FRAME = /\s*<!--first-frame-->[\s\S]*?<!--\/first-frame-->/g;
-const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>/g;
+const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>/g;
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -24,24 +24,30 @@ function filesUnder(dir) {
   });
 }
 
-/** The preload links for a build in `webDir`, scripts first. */
+/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for the faces. */
 export function startupPreloads(webDir) {
   const files = filesUnder(webDir).map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
   }));
-  const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)));
+  const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)).map(({ href }) => href));
+  const faces = pick(STARTUP_FONTS);
   return [
-    ...pick(STARTUP_SCRIPTS).map(({ href }) => `<link rel="preload" as="script" href="${href}" data-startup>`),
-    // Fonts are always fetched in CORS mode, so the preload must be too or it is not reused.
-    ...pick(STARTUP_FONTS).map(
-      ({ href }) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin data-startup>`,
-    ),
+    ...pick(STARTUP_SCRIPTS).map((href) => `<link rel="preload" as="script" href="${href}" data-startup>`),
+    // Chrome holds the first paint back for a face preloaded from the page's own markup, and the
+    // first frame has no text: these preloads are added once that frame has been painted.
+    ...(faces.length
+      ? [
+          `<script data-startup>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(faces)}.forEach(function (href) { ` +
+            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/ttf'; ` +
+            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); }); });</script>`,
+        ]
+      : []),
   ];
 }
 
 /**
- * Finishes the exported page: the preload links before the head ends. `firstFrame: false`
+ * Finishes the exported page: what `startupPreloads` gives, before the head ends. `firstFrame: false`
  * takes the start-up screen's first frame out, for a page whose entry is not the app.
  */
 export function finishWebPage(webDir, { firstFrame = true } = {}) {
