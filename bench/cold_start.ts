@@ -16,7 +16,7 @@
 // Goals at 1x, Google refused: first paint within 1.2x of the blank app's, first card at
 // most 2.5x; initial JS at most 1.2 MB raw and 350 KB gzip.
 // GOLVANA_BENCH_COMPARE_WEB=<dir> adds each app row again for the build in <dir>, in the
-// same rotation, for a before-and-after.
+// same rotation, for a before-and-after; GOLVANA_BENCH_CPUS=1 runs at full speed only.
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,6 +42,7 @@ const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
 const COMPARE_WEB = process.env.GOLVANA_BENCH_COMPARE_WEB;
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 7);
+const CPUS = (process.env.GOLVANA_BENCH_CPUS ?? '1,4').split(',').map(Number);
 const WARM_UP = 1;
 const GOAL_PAINT_RATIO = 1.2;
 const GOAL_CARD_RATIO = 2.5;
@@ -199,7 +200,7 @@ async function main(): Promise<void> {
     console.log(`cold start: first contentful paint, and the first card ("${name}") with its crests drawn;`);
     console.log(`${RUNS} runs of each row after ${WARM_UP} warm-up, alternated, a fresh browser context per run.`);
     console.log('  median (min-max), and the ratio of medians to the yardstick of the same network:');
-    for (const cpu of [1, 4]) {
+    for (const cpu of CPUS) {
       const times = new Map<string, Times[]>(rows.map((row) => [row.key, []]));
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
         // Each row goes first in turn.
