@@ -11,7 +11,10 @@
 //   a phone network;
 // - the service 100 ms away: every answer (the page, its code and faces, day lists and
 //   pictures) waits that long, as a server far from the phone; the requests that wait on
-//   one another then show.
+//   one another then show;
+// - a second visit with the first visit's answers kept and every service request 2 s slow
+//   (bench/lib/kept_second_visit.ts); its control is the same visit with the kept answers
+//   deleted first.
 // At full speed and at 4x CPU throttling; notification permission decided.
 // Goals at 1x, Google refused: first paint within 1.2x of the blank app's, first card at
 // most 2.5x; initial JS at most 1.2 MB raw and 350 KB gzip.
@@ -36,7 +39,9 @@ import {
   throttleCpu,
   verdict,
   type Spread,
+  type StartTimes,
 } from './lib/bench_tools';
+import { keptSecondVisit, SLOW_SERVICE_MS } from './lib/kept_second_visit';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
@@ -65,6 +70,10 @@ interface Row {
   against?: string;
   /** Runs in the fresh context before the measured navigation (e.g. an earlier visit). */
   prepare?: (context: BrowserContext, url: string) => Promise<void>;
+  /** Measures the run itself, on a service of the row's own, in place of one cold start. */
+  run?: (browser: Browser, url: string, cpu: number, drawn: string) => Promise<StartTimes>;
+  /** A verdict of the row's own on its first-card times. */
+  check?: (card: Spread) => string;
   /** Holds a goal: checked, and printed with its verdict. */
   goals?: boolean;
 }
@@ -88,6 +97,26 @@ const ROWS: Row[] = [
     google: 'refused',
     serviceMs: SERVICE_LATENCY_MS,
     against: 'blankFar',
+  },
+  {
+    key: 'kept',
+    label: `app, second visit, answers kept, service ${SLOW_SERVICE_MS / 1000} s slow`,
+    build: 'app',
+    google: 'refused',
+    serviceMs: 0,
+    against: 'blank',
+    run: (browser, url, cpu, drawn) => keptSecondVisit(browser, url, saoPauloToday(), cpu, drawn, true),
+    check: (card) =>
+      `; max ${card.max < SLOW_SERVICE_MS ? 'under' : 'NOT under'} the service's ${SLOW_SERVICE_MS} ms: the card came from what was kept`,
+  },
+  {
+    key: 'notKept',
+    label: '  the same, nothing kept (control)',
+    build: 'app',
+    google: 'refused',
+    serviceMs: 0,
+    against: 'blank',
+    run: (browser, url, cpu, drawn) => keptSecondVisit(browser, url, saoPauloToday(), cpu, drawn, false),
   },
 ];
 
@@ -126,13 +155,8 @@ const FIRST_PAINT = `(() => {
   return paint ? paint.startTime : -1;
 })()`;
 
-interface Times {
-  paint: number;
-  card: number;
-}
-
 /** Milliseconds from the start of navigation to the first paint and to the first card drawn. */
-async function coldStart(browser: Browser, url: string, row: Row, cpu: number, name: string): Promise<Times> {
+async function coldStart(browser: Browser, url: string, row: Row, cpu: number, name: string): Promise<StartTimes> {
   const context = await newPhoneContext(browser, { permissions: ['notifications'] });
   try {
     if (row.google === 'answering') await answerFirebase(context, { latencyMs: GOOGLE_LATENCY_MS });
@@ -172,7 +196,8 @@ async function main(): Promise<void> {
   // the service sends an answer under a rule, which on this loopback costs no time).
   const services = new Map<string, Awaited<ReturnType<typeof startService>>>();
   const urlOf = async (row: Row): Promise<string> => {
-    const key = `${row.build} ${row.serviceMs}`;
+    // A row that measures itself switches its service's faults: it gets one of its own.
+    const key = row.run ? row.key : `${row.build} ${row.serviceMs}`;
     let service = services.get(key);
     if (!service) {
       service = await startService({ port: 0, host: '127.0.0.1', webDir: webDirs[row.build] });
@@ -201,12 +226,14 @@ async function main(): Promise<void> {
     console.log(`${RUNS} runs of each row after ${WARM_UP} warm-up, alternated, a fresh browser context per run.`);
     console.log('  median (min-max), and the ratio of medians to the yardstick of the same network:');
     for (const cpu of CPUS) {
-      const times = new Map<string, Times[]>(rows.map((row) => [row.key, []]));
+      const times = new Map<string, StartTimes[]>(rows.map((row) => [row.key, []]));
       for (let i = 0; i < WARM_UP + RUNS; i += 1) {
         // Each row goes first in turn.
         const order = [...rows.slice(i % rows.length), ...rows.slice(0, i % rows.length)];
         for (const row of order) {
-          const time = await coldStart(browser, urls[row.key], row, cpu, name);
+          const time = row.run
+            ? await row.run(browser, urls[row.key], cpu, firstCardDrawn(name))
+            : await coldStart(browser, urls[row.key], row, cpu, name);
           if (i >= WARM_UP) times.get(row.key)!.push(time);
         }
       }
@@ -214,12 +241,12 @@ async function main(): Promise<void> {
       for (const row of rows) {
         const paint = spread(times.get(row.key)!.map((time) => time.paint));
         const card = spread(times.get(row.key)!.map((time) => time.card));
-        let line = `    ${row.label.padEnd(48)} paint ${range(paint).padEnd(20)} card ${range(card).padEnd(22)}`;
+        let line = `    ${row.label.padEnd(52)} paint ${range(paint).padEnd(20)} card ${range(card).padEnd(22)}`;
         if (row.against) {
           const base = times.get(row.against)!;
           const basePaint = spread(base.map((time) => time.paint)).median;
           const baseCard = spread(base.map((time) => time.card)).median;
-          line += `paint ${ratio(paint.median, basePaint)}, card ${ratio(card.median, baseCard)}`;
+          line += `paint ${ratio(paint.median, basePaint)}, card ${ratio(card.median, baseCard)}${row.check?.(card) ?? ''}`;
           if (row.goals && cpu === 1) {
             line +=
               ` (goals ${GOAL_PAINT_RATIO.toFixed(1)}x: ${verdict(paint.median / basePaint, GOAL_PAINT_RATIO)},` +

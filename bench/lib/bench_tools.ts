@@ -25,6 +25,12 @@ export function exportWeb(outputDir: string, entry?: string): void {
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
 }
 
+/** Milliseconds from the start of navigation to the first contentful paint and to the first card drawn. */
+export interface StartTimes {
+  paint: number;
+  card: number;
+}
+
 export interface Spread {
   min: number;
   median: number;

@@ -6,7 +6,7 @@
 // deleted first is the control: same warm browser cache, same slow service.
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhoneContext, throttleCpu } from './bench_tools';
+import { newPhoneContext, throttleCpu, type StartTimes } from './bench_tools';
 
 export const SLOW_SERVICE_MS = 2_000;
 
@@ -49,8 +49,8 @@ const forgetKept = (page: Page) =>
   );
 
 /**
- * One run on a service of its own (its fault switches slow every request):
- * the time of the second visit's name on screen, as `onScreen` reads it.
+ * One run on a service of its own (its fault switches slow every request): the
+ * times of the second visit's first paint and of its card on screen, as `onScreen` reads it.
  */
 export async function keptSecondVisit(
   browser: Browser,
@@ -59,7 +59,7 @@ export async function keptSecondVisit(
   cpu: number,
   onScreen: string,
   kept: boolean,
-): Promise<number> {
+): Promise<StartTimes> {
   await faults(serviceUrl, 'DELETE');
   const context = await newPhoneContext(browser, { permissions: ['notifications'] });
   try {
@@ -76,7 +76,11 @@ export async function keptSecondVisit(
     if (cpu > 1) await throttleCpu(page, cpu);
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(onScreen, undefined, { polling: 'raf', timeout: 60_000 });
-    return (await shown.jsonValue()) as number;
+    const card = (await shown.jsonValue()) as number;
+    const paint = (await page.evaluate(
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1",
+    )) as number;
+    return { paint, card };
   } finally {
     await context.close();
     await faults(serviceUrl, 'DELETE');
