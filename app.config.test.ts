@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,13 +31,19 @@ describe('app config', () => {
     expect(buildProfileOf({})).toBe('development');
     const config = build({});
     expect(config.extra?.settings.serviceBaseAddress).toBe('http://localhost:8080/api');
-    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual(['onesignal-expo-plugin', { mode: 'development' }]);
+    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual([
+      'onesignal-expo-plugin',
+      expect.objectContaining({ mode: 'development', disableLocation: true }),
+    ]);
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true });
   });
 
   test('a production build with every setting gets the production push entitlement and no plain http', () => {
     const config = build(STORE_ENV);
-    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual(['onesignal-expo-plugin', { mode: 'production' }]);
+    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual([
+      'onesignal-expo-plugin',
+      expect.objectContaining({ mode: 'production', disableLocation: true }),
+    ]);
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     expect(pluginOptions(config, 'expo-build-properties')).toEqual([
       'expo-build-properties',
@@ -53,8 +59,7 @@ describe('app config', () => {
       expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE']),
     );
     expect(pluginOptions(config, 'expo-secure-store')).toEqual(['expo-secure-store', { faceIDPermission: false }]);
-    // No accent colour of the notifications' own.
-    expect(pluginOptions(config, 'expo-notifications')).toBe('expo-notifications');
+    expect(config.android?.blockedPermissions).toContain('com.google.android.gms.permission.AD_ID');
     expect(config.ios?.infoPlist?.NSPhotoLibraryAddUsageDescription).toMatch(/^O Golvana salva nas suas fotos/);
   });
 
@@ -62,8 +67,9 @@ describe('app config', () => {
     ['an http service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'http://api.golvana.app/api' }, /https address/],
     ['no service address', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: undefined }, /https address \(now "http:\/\/localhost/],
     ['an address that is no URL', { EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'api.golvana.app' }, /https address/],
-    ['the development Android file', { GOLVANA_GOOGLE_SERVICES_JSON: undefined }, /GOLVANA_GOOGLE_SERVICES_JSON .*not the development one/],
-    ['the development iOS file', { GOLVANA_GOOGLE_SERVICES_PLIST: undefined }, /GOLVANA_GOOGLE_SERVICES_PLIST .*not the development one/],
+    ['the development Android file, on the builder', { GOLVANA_GOOGLE_SERVICES_JSON: undefined, EAS_BUILD: 'true' }, /GOLVANA_GOOGLE_SERVICES_JSON .*not the development one/],
+    ['the development iOS file, on the builder', { GOLVANA_GOOGLE_SERVICES_PLIST: undefined, EAS_BUILD: 'true' }, /GOLVANA_GOOGLE_SERVICES_PLIST .*not the development one/],
+    ['a development file named outright', { GOLVANA_GOOGLE_SERVICES_JSON: './config/firebase/google-services.json' }, /GOLVANA_GOOGLE_SERVICES_JSON .*not the development one/],
     ['a missing Firebase file', { GOLVANA_GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }, /no such file/],
     ['the placeholder push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: PLACEHOLDER_PUSH_ID }, /OneSignal app id/],
     ['no push id', { EXPO_PUBLIC_PUSH_SERVICE_APP_ID: undefined }, /OneSignal app id/],
@@ -75,9 +81,32 @@ describe('app config', () => {
     expect(() => build({ ...STORE_ENV, ...change })).toThrow(message);
   });
 
+  test("off the builder, unreadable secret files are not held against the config; the public settings still are", () => {
+    // What `eas build` reads on a developer's machine: the secret file variables are not there.
+    const local = { ...STORE_ENV, GOLVANA_GOOGLE_SERVICES_JSON: undefined, GOLVANA_GOOGLE_SERVICES_PLIST: undefined };
+    expect(() => build(local)).not.toThrow();
+    expect(() => build({ ...local, EXPO_PUBLIC_PUSH_SERVICE_APP_ID: undefined })).toThrow(/OneSignal app id/);
+    expect(() => build({ ...local, EAS_BUILD: 'true' })).toThrow(/GOLVANA_GOOGLE_SERVICES_JSON[\s\S]*GOLVANA_GOOGLE_SERVICES_PLIST/);
+  });
+
   test('a preview build needs https but may keep the development Firebase files and push id', () => {
     expect(() => build({ GOLVANA_BUILD: 'preview' })).toThrow(/https address/);
     expect(() => build({ GOLVANA_BUILD: 'preview', EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://staging.golvana.app/api' })).not.toThrow();
+  });
+
+  test('EAS: remote build numbers raised for store builds, a development client, one Node version', () => {
+    const eas = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+    const pkg = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ distribution: 'store', autoIncrement: true });
+    expect(eas.build.development).toMatchObject({ developmentClient: true });
+    expect(pkg.dependencies).toHaveProperty('expo-dev-client');
+    const nodes = Object.values(eas.build).map((profile) => (profile as { node?: string }).node);
+    // Every profile builds with the same, exact Node version, the lowest that engines allows.
+    expect(new Set(nodes).size).toBe(1);
+    expect(nodes[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    const [major, minor, patch] = nodes[0]!.split('.').map(Number);
+    expect(pkg.engines.node).toBe(`>=${major}.${minor}.${patch} <${major + 1}`);
   });
 
   test('an unknown profile name is refused', () => {

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod, withInfoPlist } from 'expo/config-plugins';
 
 /**
  * What kind of build this config is for: eas.json gives each profile its
@@ -75,6 +76,7 @@ export function buildSettingProblems(
   settings: AppSettings,
   firebase: FirebaseFiles,
   root: string = __dirname,
+  secrets: SecretsReadable = { android: true, ios: true },
 ): string[] {
   if (profile === 'development') return [];
   const problems: string[] = [];
@@ -84,10 +86,11 @@ export function buildSettingProblems(
     );
   }
   if (profile !== 'production') return problems;
-  for (const [variable, file] of [
-    ['GOLVANA_GOOGLE_SERVICES_JSON', firebase.android],
-    ['GOLVANA_GOOGLE_SERVICES_PLIST', firebase.ios],
+  for (const [variable, file, readable] of [
+    ['GOLVANA_GOOGLE_SERVICES_JSON', firebase.android, secrets.android],
+    ['GOLVANA_GOOGLE_SERVICES_PLIST', firebase.ios, secrets.ios],
   ] as const) {
+    if (!readable) continue;
     const problem = firebaseFileProblem(path.resolve(root, file));
     if (problem) problems.push(`${variable} ${problem} (now "${file}").`);
   }
@@ -103,6 +106,25 @@ export function buildSettingProblems(
     );
   }
   return problems;
+}
+
+/** Which Firebase file variables this run can see. */
+export interface SecretsReadable {
+  android: boolean;
+  ios: boolean;
+}
+
+/**
+ * The Firebase files are EAS secret file variables: the builder has them, but the config that
+ * `eas build` reads on a developer's machine before the upload does not. There they are
+ * checked only when set (a local store prebuild sets them in the shell).
+ */
+export function secretsReadableOf(env: Env): SecretsReadable {
+  const onBuilder = Boolean(env.EAS_BUILD);
+  return {
+    android: onBuilder || env.GOLVANA_GOOGLE_SERVICES_JSON !== undefined,
+    ios: onBuilder || env.GOLVANA_GOOGLE_SERVICES_PLIST !== undefined,
+  };
 }
 
 function isHttps(address: string): boolean {
@@ -136,12 +158,30 @@ const REMINDERS_APP_TEXT = 'O Golvana não usa o app Lembretes: os avisos de par
 
 /** Kept in the photo library only when the user picks "Salvar imagem" in the share sheet. */
 const PHOTO_LIBRARY_ADD_TEXT = 'O Golvana salva nas suas fotos a imagem da partida quando você escolhe "Salvar imagem".';
+/**
+ * react-native-share links the photo-library reading APIs, so the store asks for this text
+ * too; the app itself never reads the photo library.
+ */
+const PHOTO_LIBRARY_TEXT =
+  'O Golvana não lê suas fotos: ele só usa a biblioteca para salvar a imagem da partida quando você escolhe "Salvar imagem".';
+
+/** The start-up screen's colour (the theme's primary), so the native splash hands over seamlessly. */
+export const BRAND_GREEN = '#449C4C';
+/** Drawn for this app: SVG sources in assets/icons/launcher/, PNGs made by scripts/make_app_icons.ts. */
+export const APP_ART = {
+  icon: './assets/icons/launcher/icon.png',
+  adaptiveForeground: './assets/icons/launcher/adaptive_foreground.png',
+  adaptiveBackground: './assets/icons/launcher/adaptive_background.png',
+  adaptiveMonochrome: './assets/icons/launcher/adaptive_monochrome.png',
+  splash: './assets/icons/launcher/splash.png',
+  notification: './assets/icons/launcher/notification_icon.png',
+} as const;
 
 export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig {
   const profile = buildProfileOf(env);
   const settings = settingsOf(env);
   const firebase = firebaseFilesOf(env);
-  const problems = buildSettingProblems(profile, settings, firebase);
+  const problems = buildSettingProblems(profile, settings, firebase, __dirname, secretsReadableOf(env));
   if (problems.length > 0) {
     // Thrown rather than warned: Expo's CLI and EAS stop the build with this message and a non-zero exit.
     throw new Error(
@@ -151,36 +191,65 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
   }
   const development = profile === 'development';
 
-  return {
+  const expoConfig: ExpoConfig = {
     ...config,
     name: 'Golvana',
     slug: 'golvana',
+    // The build numbers are kept by EAS and raised for every store build (eas.json).
     version: '1.0.0',
     orientation: 'portrait',
     // Links into the app on both platforms: golvana://partida/2026-06-06/123.
     scheme: 'golvana',
     userInterfaceStyle: 'automatic',
+    icon: APP_ART.icon,
+    primaryColor: BRAND_GREEN,
+    // iOS system texts inside the app (share sheet, permission prompts) in Portuguese.
+    locales: {
+      'pt-BR': {
+        ios: {
+          CFBundleDisplayName: 'Golvana',
+          NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
+          NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
+          NSCalendarsUsageDescription: CALENDAR_TEXT,
+          NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
+          NSRemindersUsageDescription: REMINDERS_APP_TEXT,
+          NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
+        },
+        android: { app_name: 'Golvana' },
+      },
+    },
     ios: {
       bundleIdentifier: 'app.golvana',
       supportsTablet: false,
       // Placeholders for development; store builds point these at the real project's files.
       googleServicesFile: firebase.ios,
+      // Only the system's TLS: no export-compliance question at every upload.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
+        NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
         NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
         NSCalendarsUsageDescription: CALENDAR_TEXT,
         NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
         NSRemindersUsageDescription: REMINDERS_APP_TEXT,
         NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
+        CFBundleDevelopmentRegion: 'pt-BR',
+        CFBundleLocalizations: ['pt-BR'],
         // Plain http (the demo service on a computer of the local network) in development builds only.
         NSAppTransportSecurity: development ? { NSAllowsArbitraryLoads: true } : { NSAllowsArbitraryLoads: false },
       },
     },
     android: {
       package: 'app.golvana',
+      adaptiveIcon: {
+        foregroundImage: APP_ART.adaptiveForeground,
+        backgroundImage: APP_ART.adaptiveBackground,
+        monochromeImage: APP_ART.adaptiveMonochrome,
+        backgroundColor: BRAND_GREEN,
+      },
       // Exact reminders where the user allows them; see "Reminders on Android 14 and later" in README.md.
       permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
-      // From the native template or libraries, and unused: no overlays, and shared pictures
-      // are written to the app's own cache directory.
+      // From the native template or libraries, and unused: no overlays, shared pictures are
+      // written to the app's own cache directory, and no advertising id.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -188,6 +257,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         // Added by the calendar library; its new-event sheet is the system's own and needs neither.
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
+        'com.google.android.gms.permission.AD_ID',
       ],
       googleServicesFile: firebase.android,
     },
@@ -195,23 +265,78 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     plugins: [
       // Static frameworks (needed by Firebase on iOS) rule out its Swift Package Manager linkage.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      // No advertising id: no tracking text to show, nothing to declare as tracking.
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       [
         'expo-build-properties',
         { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: development } },
       ],
       // The push entitlement: the sandbox for development builds, the real service for the others.
-      ['onesignal-expo-plugin', { mode: development ? 'development' : 'production' }],
-      // No accent colour: the system draws the small icon in its own.
-      'expo-notifications',
+      // No location module: the app never shares a location.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: development ? 'development' : 'production',
+          disableLocation: true,
+          smallIcons: [APP_ART.notification],
+          smallIconAccentColor: BRAND_GREEN,
+        },
+      ],
+      ['expo-notifications', { icon: APP_ART.notification, color: BRAND_GREEN }],
+      // The start-up screen's green and the ball, so the hand-over to the app is seamless.
+      [
+        'expo-splash-screen',
+        { image: APP_ART.splash, imageWidth: 120, resizeMode: 'contain', backgroundColor: BRAND_GREEN },
+      ],
       // The store is only read and written by the app itself: no Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-navigation-bar', { enforceContrast: false }],
       'expo-font',
-      'expo-screen-orientation',
+      // Held in portrait; a full-screen video may turn (the player unlocks it), so iOS lists landscape too.
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],
     ],
     extra: { settings, buildProfile: profile },
   };
+  return withAppLanguageOnAndroid(withVideoRotationOnIos(expoConfig));
 }
+
+/**
+ * The app is held in portrait at run time (`initialOrientation`), but iOS can only turn to the
+ * orientations its Info.plist lists: a full-screen video needs landscape there.
+ */
+const withVideoRotationOnIos: ConfigPlugin = (config) =>
+  withInfoPlist(config, (plist) => {
+    plist.modResults.UISupportedInterfaceOrientations = [
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ];
+    return plist;
+  });
+
+const LOCALES_CONFIG_XML = `<?xml version="1.0" encoding="utf-8"?>
+<locale-config xmlns:android="http://schemas.android.com/apk/res/android">
+  <locale android:name="pt-BR"/>
+</locale-config>
+`;
+
+/** Android 13+ reads the app's languages from its locale config: Portuguese (Brazil) only. */
+const withAppLanguageOnAndroid: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:localeConfig'] = '@xml/locales_config';
+    return manifest;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (dangerous) => {
+      const xmlDir = path.join(dangerous.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(xmlDir, { recursive: true });
+      writeFileSync(path.join(xmlDir, 'locales_config.xml'), LOCALES_CONFIG_XML);
+      return dangerous;
+    },
+  ]);
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

@@ -14,6 +14,8 @@ describe('bundleOffences', () => {
     ['web', 'node_modules/@react-native-community/netinfo/lib/module/index.js', 'NetInfo'],
     ['web', '/node_modules/react-native-webview/src/WebView.tsx', 'react-native-webview'],
     ['web', '/src/platform/share_capture.native.ts', 'a native-only file of ours'],
+    ['ios', '/node_modules/expo-web-browser/build/WebBrowser.js', 'an in-app browser sheet'],
+    ['web', '/node_modules/expo-intent-launcher/build/IntentLauncher.js', "Android's settings screens (expo-intent-launcher)"],
   ] as const)('%s may not hold %s', (platform, source, what) => {
     expect(bundleOffences(platform, [source])).toEqual([{ what, source }]);
   });

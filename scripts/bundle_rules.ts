@@ -20,6 +20,8 @@ const NATIVE_FORBIDDEN: Rule[] = [
   { what: 'DOM capture code', test: ownFile(/share_capture_dom_picture\.tsx?$/) },
   { what: 'HTML-to-image code', test: (s) => ['html2canvas', 'html-to-image', 'dom-to-image'].some((n) => inPackage(n)(s)) },
   { what: 'a web-only file of ours', test: ownFile(/\.web\.tsx?$/) },
+  // Links go to the system (YouTube's app, the browser, the App Store), never to a sheet inside the app.
+  { what: 'an in-app browser sheet', test: inPackage('expo-web-browser') },
 ];
 
 /** Native-only code: it breaks on load in a browser, or only ever runs on a phone. */
@@ -31,6 +33,7 @@ const WEB_FORBIDDEN: Rule[] = [
   { what: 'NetInfo', test: inPackage('@react-native-community/netinfo') },
   { what: 'react-native-webview', test: inPackage('react-native-webview') },
   { what: "react-native-youtube-iframe's webview player", test: inPackage('react-native-youtube-iframe') },
+  { what: "Android's settings screens (expo-intent-launcher)", test: inPackage('expo-intent-launcher') },
   { what: 'a native-only file of ours', test: ownFile(/\.native\.tsx?$/) },
 ];
 

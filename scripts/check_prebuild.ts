@@ -6,6 +6,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { projectFiles, STORE_CHECKS } from './prebuild_store_checks';
+
 const root = path.resolve(__dirname, '..');
 const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e', 'bench', 'coverage']);
 
@@ -28,7 +30,6 @@ const COMMON: Check[] = [
   { what: 'no external storage permission', ok: (g) => !has(g.manifest, permission('WRITE_EXTERNAL_STORAGE')) && !has(g.manifest, permission('READ_EXTERNAL_STORAGE')) },
   { what: 'SCHEDULE_EXACT_ALARM asked for', ok: (g) => has(g.manifest, permission('SCHEDULE_EXACT_ALARM')) },
   { what: 'no USE_EXACT_ALARM', ok: (g) => !has(g.manifest, 'USE_EXACT_ALARM') },
-  { what: 'no notification accent colour', ok: (g) => !has(g.manifest, 'default_notification_color') },
   { what: 'no Face ID text', ok: (g) => !has(g.infoPlist, 'NSFaceIDUsageDescription') },
   { what: 'the add-to-photos text', ok: (g) => /NSPhotoLibraryAddUsageDescription<\/key>\s*<string>O Golvana/.test(g.infoPlist) },
   { what: 'golvana:// links on Android', ok: (g) => has(g.manifest, '<data android:scheme="golvana"/>') },
@@ -59,6 +60,15 @@ const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] 
     ],
   },
 ];
+
+/** A check that cannot read what it looks for is not met. */
+function safely(check: () => boolean): boolean {
+  try {
+    return check();
+  } catch {
+    return false;
+  }
+}
 
 const started = Date.now();
 const scratch = mkdtempSync(path.join(tmpdir(), 'golvana-prebuild-'));
@@ -103,7 +113,11 @@ try {
         ? readFileSync(path.join(iosApp, 'Golvana.entitlements'), 'utf8')
         : '',
     };
-    const failures = [...COMMON, ...checks].filter((check) => !check.ok(generated));
+    const project = projectFiles(scratch);
+    const failures = [
+      ...[...COMMON, ...checks].filter((check) => !check.ok(generated)),
+      ...STORE_CHECKS.filter((check) => !safely(() => check.ok(project))),
+    ];
     console.log(`prebuild ${profile}: ${failures.length ? 'FAILED' : 'ok'}`);
     for (const failure of failures) console.error(`  not met: ${failure.what}`);
     failed ||= failures.length > 0;

@@ -75,11 +75,19 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
-// A plain view stands in for the web view, whose native module jest does not have.
+// A plain view stands in for the web view, whose native module jest does not have. It keeps the
+// props it is given, and the messages and scripts sent to the page (`sentToPage`).
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    const [sentToPage] = React.useState(() => [] as string[]);
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (message: string) => sentToPage.push(message),
+      injectJavaScript: (script: string) => sentToPage.push(script),
+    }));
+    return React.createElement(View, { ...props, sentToPage });
+  });
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });

@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { links } from './links.native';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 const STORE_PAGE = 'https://apps.apple.com/br/app/golvana/id0000000000';
 const PLAY_STORE = 'market://details?id=app.golvana';
@@ -14,17 +12,16 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['ios', STORE_PAGE, 'browser'],
-  ['ios', 'HTTP://example.org/', 'browser'],
-  ['ios', 'itms-apps://apps.apple.com/app/id0000000000', 'system'],
-  ['android', STORE_PAGE, 'system'],
-  ['android', PLAY_STORE, 'system'],
-] as const)('on %s %s opens in the %s', async (os, url, where) => {
+  ['ios', 'https://www.youtube.com/watch?v=abcDEF12345'],
+  ['ios', 'HTTP://example.org/'],
+  ['ios', 'itms-apps://apps.apple.com/app/id0000000000'],
+  ['android', STORE_PAGE],
+  ['android', PLAY_STORE],
+] as const)('on %s %s goes to the system, never to a sheet inside the app', async (os, url) => {
   jest.replaceProperty(Platform, 'OS', os);
   await links.openUrl(url);
-  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(where === 'browser' ? 1 : 0);
-  expect(Linking.openURL).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);
-  expect(where === 'browser' ? WebBrowser.openBrowserAsync : Linking.openURL).toHaveBeenCalledWith(url);
+  expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  expect(Linking.openURL).toHaveBeenCalledWith(url);
 });
 
 test('a link nothing can open fails towards the caller', async () => {

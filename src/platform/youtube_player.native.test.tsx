@@ -1,12 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Platform, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { NATIVE_PLAYER_PARAMS, YoutubePlayer } from './youtube_player.native';
 import { youtubeEmbedAddress } from './youtube_player_params';
+import { PLAYER_PAGE_ADDRESS } from './youtube_player_navigation';
 
-jest.mock('react-native-youtube-iframe', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="youtube-iframe" {...props} /> };
-});
+// The real player component of react-native-youtube-iframe runs here; only the web view under it
+// is the test double of test/native_mocks.ts, which keeps the props it is given.
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 // The library's own page builder, which the settings pass through on a device.
 const { MAIN_SCRIPT } = jest.requireActual('react-native-youtube-iframe/lib/commonjs/PlayerScripts') as {
@@ -43,22 +46,85 @@ describe('YoutubePlayer on devices', () => {
     expect(playerVars()).toContain(`${entry},`);
   });
 
-  test('the page is built in the app, with YouTube as its origin, paused until told to play', () => {
+  test('the page is built in the app under its own address, paused until told to play', () => {
     const onReady = jest.fn();
-    const screen = render(<YoutubePlayer videoId="abcDEF12345" width={320} height={180} play={false} onReady={onReady} />);
-    const props = screen.getByTestId('youtube-iframe').props;
-    expect(props).toMatchObject({
-      videoId: 'abcDEF12345',
-      width: 320,
-      height: 180,
-      play: false,
-      mute: false,
-      useLocalHTML: true,
-      baseUrlOverride: 'https://www.youtube.com',
-      initialPlayerParams: NATIVE_PLAYER_PARAMS,
-    });
-    props.onReady();
+    const player = (play: boolean) => <YoutubePlayer videoId="abcDEF12345" width={320} height={180} play={play} onReady={onReady} />;
+    const screen = render(player(false));
+    const webView = () => screen.UNSAFE_getByType(WebView).props;
+    expect(webView().source.html).toContain("videoId: 'abcDEF12345'");
+    expect(webView().source.baseUrl).toBe(PLAYER_PAGE_ADDRESS);
+    act(() => webView().onMessage({ nativeEvent: { data: JSON.stringify({ eventType: 'playerReady' }) } }));
     expect(onReady).toHaveBeenCalledTimes(1);
+    const commands = () => screen.UNSAFE_getByType(WebView).findByType(View).props.sentToPage.map((message: string) => JSON.parse(message).eventName);
+    expect(commands()).toContain('pauseVideo');
+    expect(commands()).not.toContain('playVideo');
+    screen.rerender(player(true));
+    expect(commands()).toContain('playVideo');
+  });
+});
+
+const EMBED = 'https://www.youtube.com/embed/abcDEF12345?autoplay=0&controls=1&enablejsapi=1&origin=https%3A%2F%2Fapp.golvana';
+const WATCH = 'https://www.youtube.com/watch?v=abcDEF12345';
+
+/** What each web view reports of a load, as react-native-webview's native sides send it. */
+const LOADS = {
+  ios: {
+    'the first load': { url: PLAYER_PAGE_ADDRESS, mainDocumentURL: PLAYER_PAGE_ADDRESS, isTopFrame: true, navigationType: 'other' },
+    'the embed frame': { url: EMBED, mainDocumentURL: PLAYER_PAGE_ADDRESS, isTopFrame: false, navigationType: 'other' },
+    'a tap on a YouTube link': { url: WATCH, mainDocumentURL: WATCH, isTopFrame: true, navigationType: 'click' },
+    'YouTube replacing the page by itself': { url: WATCH, mainDocumentURL: WATCH, isTopFrame: true, navigationType: 'other' },
+    'a tap on a link elsewhere': { url: 'https://example.org/', mainDocumentURL: 'https://example.org/', isTopFrame: true, navigationType: 'click' },
+  },
+  android: {
+    // Android does not report the first load of a page given as text; the address is ours anyway.
+    'the first load': { url: PLAYER_PAGE_ADDRESS },
+    'the embed frame': { url: EMBED },
+    'a tap on a YouTube link': { url: WATCH },
+    'YouTube replacing the page by itself': null,
+    'a tap on a link elsewhere': { url: 'https://example.org/' },
+  },
+} as const;
+
+const EXPECTED: Record<keyof (typeof LOADS)['ios'], 'inside' | 'outside' | 'refused'> = {
+  'the first load': 'inside',
+  'the embed frame': 'inside',
+  'a tap on a YouTube link': 'outside',
+  'YouTube replacing the page by itself': 'refused',
+  'a tap on a link elsewhere': 'refused',
+};
+
+describe.each(['ios', 'android'] as const)('the player on %s, through the library', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.mocked(Linking.openURL).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function webViewProps() {
+    const screen = render(<YoutubePlayer videoId="abcDEF12345" width={320} height={180} play={false} onReady={jest.fn()} />);
+    return screen.UNSAFE_getByType(WebView).props;
+  }
+
+  const cases = Object.entries(LOADS[os]).filter(([, request]) => request !== null) as [keyof typeof EXPECTED, object][];
+  test.each(cases)('%s', (name, request) => {
+    const allowed = webViewProps().onShouldStartLoadWithRequest({ ...request, lockIdentifier: 1 });
+    expect(allowed).toBe(EXPECTED[name] === 'inside');
+    if (EXPECTED[name] === 'outside') expect(Linking.openURL).toHaveBeenCalledWith(WATCH);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test('a link opening a new window goes to the system only when it is YouTube', () => {
+    const { onOpenWindow } = webViewProps();
+    onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/ad' } });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    onOpenWindow({ nativeEvent: { targetUrl: WATCH } });
+    expect(Linking.openURL).toHaveBeenCalledWith(WATCH);
+  });
+
+  test('a link the device cannot open leaves the player as it is', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
+    expect(webViewProps().onShouldStartLoadWithRequest({ ...LOADS[os]['a tap on a YouTube link'], lockIdentifier: 1 })).toBe(false);
+    await Promise.resolve();
   });
 });
 

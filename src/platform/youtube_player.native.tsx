@@ -1,7 +1,10 @@
 import { View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 import YoutubeIframe, { type InitialPlayerParams } from 'react-native-youtube-iframe';
 
-import { YOUTUBE_HOST, YOUTUBE_PLAYER_VARS as vars } from './youtube_player_params';
+import { links } from './links';
+import { YOUTUBE_PLAYER_VARS as vars } from './youtube_player_params';
+import { decidePlayerLoad, isYoutubeLink, PLAYER_PAGE_ADDRESS } from './youtube_player_navigation';
 import type { YoutubePlayerProps } from './youtube_player_types';
 
 /**
@@ -25,7 +28,29 @@ export const NATIVE_PLAYER_PARAMS: InitialPlayerParams & { modestbranding: boole
   playerLang: `'${vars.hl}'`,
 };
 
-/** The embedded YouTube player on devices, in a web view whose origin is YouTube's own. */
+function openOutside(url: string): void {
+  links.openUrl(url).catch(() => {
+    // Nothing on the device opens it: the player simply stays.
+  });
+}
+
+/**
+ * Replaces the library's own filter (web view props win over its defaults), which on iOS sends
+ * every YouTube address to the system, the page's first load and the embed frame included.
+ */
+export const PLAYER_WEB_VIEW_FILTERS: Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'onOpenWindow'> = {
+  onShouldStartLoadWithRequest(request) {
+    const decision = decidePlayerLoad(request);
+    if (decision === 'outside') openOutside(request.url);
+    return decision === 'inside';
+  },
+  // A link of the embed that opens a new window (its title, the YouTube logo): only taps open one.
+  onOpenWindow({ nativeEvent }) {
+    if (isYoutubeLink(nativeEvent.targetUrl)) openOutside(nativeEvent.targetUrl);
+  },
+};
+
+/** The embedded YouTube player on devices, in a web view whose page is the app's own. */
 export function YoutubePlayer({ videoId, width, height, play, onReady, onFullScreenChange, accessibilityLabel }: YoutubePlayerProps) {
   return (
     <View style={{ width, height }}>
@@ -37,10 +62,10 @@ export function YoutubePlayer({ videoId, width, height, play, onReady, onFullScr
         mute={Boolean(vars.mute)}
         initialPlayerParams={NATIVE_PLAYER_PARAMS}
         useLocalHTML
-        baseUrlOverride={YOUTUBE_HOST}
+        baseUrlOverride={PLAYER_PAGE_ADDRESS}
         onReady={onReady}
         onFullScreenChange={onFullScreenChange}
-        webViewProps={{ accessibilityLabel }}
+        webViewProps={{ accessibilityLabel, ...PLAYER_WEB_VIEW_FILTERS }}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appInfo } from '@/platform/app_info';
 import { links } from '@/platform/links';
-import { AppStoreUtils } from './app_store_utils';
+import { AppStoreUtils, appStoreAppAddress } from './app_store_utils';
 
 jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn() } }));
 jest.mock('./settings', () => ({
@@ -86,8 +86,35 @@ describe('redirectToStore', () => {
     });
   });
 
-  describe.each(['ios', 'web'] as const)('on %s', (os) => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  describe('on iOS', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+    test('opens the page in the App Store app, every tap', async () => {
+      await AppStoreUtils.redirectToStore();
+      await AppStoreUtils.redirectToStore();
+      const address = 'itms-apps://apps.apple.com/br/app/golvana/id6400000000';
+      expect(openUrl.mock.calls).toEqual([[address], [address]]);
+      expect(packageId).not.toHaveBeenCalled();
+    });
+
+    test('falls back to the web page where there is no App Store app (a simulator)', async () => {
+      openUrl.mockRejectedValueOnce(new Error('cannot open'));
+      await AppStoreUtils.redirectToStore();
+      expect(openUrl.mock.calls).toEqual([
+        ['itms-apps://apps.apple.com/br/app/golvana/id6400000000'],
+        ['https://apps.apple.com/br/app/golvana/id6400000000'],
+      ]);
+    });
+
+    test('ends quietly when neither opens', async () => {
+      openUrl.mockRejectedValue(new Error('cannot open'));
+      await expect(AppStoreUtils.redirectToStore()).resolves.toBeUndefined();
+      expect(openUrl).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('on the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
     test('opens the App Store page setting, every tap', async () => {
       await AppStoreUtils.redirectToStore();
@@ -102,5 +129,17 @@ describe('redirectToStore', () => {
       await expect(AppStoreUtils.redirectToStore()).resolves.toBeUndefined();
       expect(openUrl).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('appStoreAppAddress', () => {
+  test.each([
+    ['https://apps.apple.com/br/app/golvana/id6400000000', 'itms-apps://apps.apple.com/br/app/golvana/id6400000000'],
+    ['HTTPS://APPS.APPLE.COM/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+    ['https://apps.apple.com.evil.example/app/id1', null],
+    ['https://example.org/app/id1', null],
+    ['http://apps.apple.com/app/id1', null],
+  ])('%s -> %s', (page, expected) => {
+    expect(appStoreAppAddress(page)).toBe(expected);
   });
 });

@@ -14,6 +14,12 @@ function versionTriple(version: string): Triple | null {
   return parts.map((part) => BigInt(part)) as Triple;
 }
 
+/** The App Store app's own address of an apps.apple.com page, or null for any other address. */
+export function appStoreAppAddress(page: string): string | null {
+  const match = /^https:\/\/apps\.apple\.com(\/[^\s]*)?$/i.exec(page.trim());
+  return match ? `itms-apps://apps.apple.com${match[1] ?? '/'}` : null;
+}
+
 export class AppStoreUtils {
   /**
    * True exactly when current is lower than minimum by (major, minor, patch);
@@ -39,6 +45,16 @@ export class AppStoreUtils {
         } catch {
           // No store app on the device: its web page instead.
           await links.openUrl(`https://play.google.com/store/apps/details?id=${id}`);
+        }
+      } else if (Platform.OS === 'ios') {
+        const page = settings().appStorePageAddress;
+        const inStoreApp = appStoreAppAddress(page);
+        try {
+          // The App Store app itself, rather than its web page.
+          await links.openUrl(inStoreApp ?? page);
+        } catch (error) {
+          if (inStoreApp === null) throw error;
+          await links.openUrl(page);
         }
       } else {
         await links.openUrl(settings().appStorePageAddress);
