@@ -122,6 +122,15 @@ try {
     for (const failure of failures) console.error(`  not met: ${failure.what}`);
     failed ||= failures.length > 0;
   }
+  // The app's own Android module (the exact-alarm question) is linked into the Android build.
+  const linked = spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: scratch,
+    encoding: 'utf8',
+  });
+  const modules: { packageName: string }[] = linked.status === 0 ? JSON.parse(linked.stdout).modules : [];
+  const exactAlarmsLinked = modules.some((module) => module.packageName === 'exact-alarms');
+  console.log(`autolinking of modules/exact-alarms: ${exactAlarmsLinked ? 'ok' : 'FAILED'}`);
+  failed ||= !exactAlarmsLinked;
   console.log(`Prebuild check took ${((Date.now() - started) / 1000).toFixed(0)} s`);
   if (failed) process.exitCode = 1;
 } catch (error) {

@@ -22,7 +22,9 @@ export const pushService: PushService = {
   initialize(appId) {
     OneSignal.initialize(appId);
   },
-  requestPermission(fallbackToSettings) {
-    return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  // Not OneSignal's own request: it would be a second prompt after the reminders' one, and
+  // with its fallback to the settings it asks again at every start once the user said no.
+  readPermission() {
+    return OneSignal.Notifications.getPermissionAsync();
   },
 };

@@ -15,9 +15,9 @@ afterEach(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
 });
 
-test('without the Notification API the prompt is finished at once, not granted', async () => {
+test('without the Notification API nothing is granted', async () => {
   delete (globalThis as { Notification?: unknown }).Notification;
-  await expect(pushService.requestPermission(true)).resolves.toBe(false);
+  await expect(pushService.readPermission()).resolves.toBe(false);
 });
 
 // The browser is asked when the first reminder is set, from the user's gesture.
@@ -27,7 +27,7 @@ test.each<[Permission, boolean]>([
   ['default', false],
 ])('start-up reads the answer (%s) and never prompts', async (permission, granted) => {
   const request = installNotification(permission);
-  await expect(pushService.requestPermission(true)).resolves.toBe(granted);
+  await expect(pushService.readPermission()).resolves.toBe(granted);
   expect(request).not.toHaveBeenCalled();
 });
 

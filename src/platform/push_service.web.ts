@@ -10,12 +10,11 @@ function notificationApi(): NotificationApi | null {
 }
 
 // The web build registers with no push service. Its start-up step only reads the browser's
-// permission: a prompt there needs the user's own gesture and would hold the first frame, so
-// the reminders ask for it when the first one is set.
+// permission: the reminders ask for it when the first one is set, from the user's gesture.
 export const pushService: PushService = {
   setLogLevels() {},
   initialize() {},
-  async requestPermission() {
+  async readPermission() {
     return notificationApi()?.permission === 'granted';
   },
 };

@@ -6,9 +6,8 @@ export interface PushService {
   /** Hands the push service its application id; takes effect without waiting. */
   initialize(appId: string): void;
   /**
-   * Asks the user for notification permission and completes once the prompt is
-   * finished, with whether permission is granted. On the web it only reads the
-   * current answer: the browser is asked when the first reminder is set.
+   * Whether notifications may be shown, as the device answers now. It never asks: the
+   * reminders' prompt is the app's only one, and the push service follows its answer.
    */
-  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  readPermission(): Promise<boolean>;
 }

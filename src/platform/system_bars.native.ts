@@ -1,5 +1,5 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { lockAsync, OrientationLock, unlockAsync } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import type { NavigationBarLook, ScreenOrientationLock } from './system_bars_types';
@@ -15,12 +15,13 @@ export function setNavigationBarLook(look: NavigationBarLook): void {
   NavigationBar.setStyle(look.buttons);
 }
 
-const orientationLocks: Record<ScreenOrientationLock, OrientationLock> = {
+const orientationLocks: Record<Exclude<ScreenOrientationLock, 'free'>, OrientationLock> = {
   portraitUp: OrientationLock.PORTRAIT_UP,
   landscapeLeft: OrientationLock.LANDSCAPE_LEFT,
 };
 
-/** Restricts the screen to one orientation; fails as the platform's request fails. */
+/** Restricts the screen to one orientation, or frees it; fails as the platform's request fails. */
 export async function lockScreenOrientation(lock: ScreenOrientationLock): Promise<void> {
-  await lockAsync(orientationLocks[lock]);
+  if (lock === 'free') await unlockAsync();
+  else await lockAsync(orientationLocks[lock]);
 }

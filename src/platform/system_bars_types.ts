@@ -6,5 +6,5 @@ export interface NavigationBarLook {
   buttons: 'light' | 'dark';
 }
 
-/** The screen orientations the app asks for. */
-export type ScreenOrientationLock = 'portraitUp' | 'landscapeLeft';
+/** The screen orientations the app asks for; `free` lets the user turn the phone as they like. */
+export type ScreenOrientationLock = 'portraitUp' | 'landscapeLeft' | 'free';

@@ -61,8 +61,8 @@ function buildSplash(options: {
     pushService: {
       setLogLevels: (console, visual) => void calls.push(`setLogLevels(${console},${visual})`),
       initialize: (appId) => void calls.push(`pushInitialize(${appId})`),
-      requestPermission: async (fallback) => {
-        await step(`requestPermission(${fallback})`);
+      readPermission: async () => {
+        await step('readPermission');
         return true;
       },
     },
@@ -102,7 +102,7 @@ const CONFIG_ORDER = [
   'notificationsStore.initialize',
   'readValue(theme)',
 ];
-const PUSH_ORDER = ['setLogLevels(none,none)', 'pushInitialize(push-app-id)', 'requestPermission(true)'];
+const PUSH_ORDER = ['setLogLevels(none,none)', 'pushInitialize(push-app-id)', 'readPermission'];
 const CHECK_ORDER = ['installedVersion', 'fetchRemoteData', 'getStringKeyValue(minVersion)'];
 
 describe('loadConfig', () => {
@@ -134,12 +134,11 @@ describe('loadConfig', () => {
     expect(loadingStore.isLoading).toBe(false);
   });
 
-  test('waits for the permission prompt before checking the version', async () => {
+  test('reads the permission before checking the version', async () => {
     const { controller, calls } = buildSplash();
     let finishPrompt!: () => void;
-    // The prompt stays open until the user answers it.
     const services = (controller as unknown as { services: SplashServices }).services;
-    services.pushService.requestPermission = () =>
+    services.pushService.readPermission = () =>
       new Promise<boolean>((resolve) => (finishPrompt = () => resolve(false)));
     const loading = controller.loadConfig();
     await settle();
@@ -150,7 +149,7 @@ describe('loadConfig', () => {
     expect(calls).toContain('installedVersion');
   });
 
-  test.each(['initializeFirebase', 'remoteConfig.initialize', 'notificationsStore.initialize', 'readValue(theme)', 'requestPermission(true)'])(
+  test.each(['initializeFirebase', 'remoteConfig.initialize', 'notificationsStore.initialize', 'readValue(theme)', 'readPermission'])(
     'a failure of %s raises the error state; the retry goes on from that step',
     async (failAt) => {
       const { controller, calls, reported } = buildSplash({ failAt, stored: { theme: 'light' } });

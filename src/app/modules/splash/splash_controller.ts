@@ -100,7 +100,8 @@ export class _SplashControllerBase {
       this.services.pushService.initialize(this.services.pushServiceAppId());
     },
     async () => {
-      await this.services.pushService.requestPermission(true);
+      // Read, not asked: the reminders' prompt (at their initialisation) is the only one.
+      await this.services.pushService.readPermission();
     },
   ];
 

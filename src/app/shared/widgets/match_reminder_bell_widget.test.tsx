@@ -17,7 +17,9 @@ import { spTime } from '../utils/sp_time';
 import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { exactAlarms } from '@/platform/exact_alarms';
 import { links } from '@/platform/links';
+import { EXACT_ALARMS_BUTTON, EXACT_ALARMS_TITLE } from '@/app/features/exact_alarms';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
 import {
   REMINDER_BLOCKED_DEVICE_MESSAGE,
@@ -36,6 +38,20 @@ import { OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
+// Exact alarms allowed unless a test says otherwise; the explanation's mark kept in memory.
+jest.mock('@/platform/exact_alarms', () => ({
+  exactAlarms: { canScheduleExact: jest.fn(async () => true), openSettings: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/secure_store', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      deleteItem: async (key: string) => void values.delete(key),
+    },
+  };
+});
 
 const NOW = spTime(2021, 5, 20, 15, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';
@@ -269,5 +285,27 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     fireEvent.press(bell()!);
     await flush();
     expect(screen.queryByTestId('details-probe')).toBeNull();
+  });
+});
+
+describe('exact alarms', () => {
+  test('where Android withholds exact alarms: explained once, the settings offered, then the reminder is set', async () => {
+    jest.mocked(exactAlarms.canScheduleExact).mockResolvedValue(false);
+    let back!: () => void;
+    jest.mocked(exactAlarms.openSettings).mockImplementationOnce(() => new Promise<void>((resolve) => (back = resolve)));
+    const { scheduler } = await renderCard(match());
+    fireEvent.press(bell()!);
+    fireEvent.press(screen.getByRole('button', { name: ADD_REMINDER_BUTTON }));
+    await flush();
+    expect(screen.getByText(EXACT_ALARMS_TITLE)).toBeOnTheScreen();
+    expect(scheduler.scheduled).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: EXACT_ALARMS_BUTTON }));
+    await flush();
+    // Set once the user is back from the settings, so a right granted there counts already.
+    expect(scheduler.scheduled).toEqual([]);
+    await act(async () => back());
+    expect(scheduler.scheduled.map((r) => r.payload)).toEqual([`${AHEAD}?id=m1`]);
+    expect(bellColor()).toBe(bothThemes[0][1].colors.primary);
+    jest.mocked(exactAlarms.canScheduleExact).mockResolvedValue(true);
   });
 });

@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { links } from '@/platform/links';
+import { beforeReminderIsSet } from '@/app/features/exact_alarms';
 import type { MatchModel } from '../models/match_model';
 import { hasReminderFields, type MatchStore } from '../stores/match_store';
 import { useAppTheme } from '../theme/theme_context';
@@ -88,7 +89,10 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
           switch (store.whichDialog) {
             case 'schedule':
               void showAppDialog(
-                <ScheduleNotificationDialogWidget match={current} onConfirm={() => store.scheduleMatch(current)} />,
+                <ScheduleNotificationDialogWidget
+                  match={current}
+                  onConfirm={() => beforeReminderIsSet().then(() => store.scheduleMatch(current))}
+                />,
                 { opener },
               );
               break;

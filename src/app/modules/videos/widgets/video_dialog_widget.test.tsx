@@ -178,7 +178,18 @@ describe('full screen', () => {
     expect(openAppDialogCount()).toBe(1);
   });
 
-  test('elsewhere the orientation is left alone', async () => {
+  test('on iOS: free to turn while in full screen, portrait after, also when closed in full screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    openDialog(video());
+    await act(async () => player().props.onFullScreenChange(true));
+    await act(async () => player().props.onFullScreenChange(false));
+    await act(async () => player().props.onFullScreenChange(true));
+    await closeBy(() => fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL })));
+    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([['free'], ['portraitUp'], ['free'], ['portraitUp']]);
+  });
+
+  test('on the web the orientation is left alone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     openDialog(video());
     await act(async () => player().props.onFullScreenChange(true));
     expect(lockScreenOrientation).not.toHaveBeenCalled();

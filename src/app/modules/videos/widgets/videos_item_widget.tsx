@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { lockScreenOrientation } from '@/platform/system_bars';
+import { lockScreenOrientation, type ScreenOrientationLock } from '@/platform/system_bars';
 import { YoutubePlayer } from '@/platform/youtube_player';
 import { isYoutubeVideoId } from '@/platform/youtube_player_params';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
@@ -33,9 +33,11 @@ export function VideosItemWidget({ video, width }: VideosItemWidgetProps) {
   }, []);
 
   const onFullScreenChange = useCallback((entered: boolean) => {
-    if (Platform.OS !== 'android') return;
+    if (Platform.OS === 'web') return;
     fullScreen.current = entered;
-    lockOrientation(entered ? 'landscapeLeft' : 'portraitUp');
+    // Android turns the video itself; on iPhone the user turns the phone, and may.
+    const turned = Platform.OS === 'android' ? 'landscapeLeft' : 'free';
+    lockOrientation(entered ? turned : 'portraitUp');
   }, []);
 
   // Closed while in full screen: the app is held in portrait again, not left turned.
@@ -66,7 +68,7 @@ export function VideosItemWidget({ video, width }: VideosItemWidgetProps) {
   );
 }
 
-function lockOrientation(lock: 'landscapeLeft' | 'portraitUp'): void {
+function lockOrientation(lock: ScreenOrientationLock): void {
   lockScreenOrientation(lock).catch((error: unknown) => {
     void AnalyticsRepository.onEventException(error, 'video-dialog');
   });
