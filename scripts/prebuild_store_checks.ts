@@ -72,6 +72,7 @@ export const STORE_CHECKS: StoreCheck[] = [
   { what: 'the photo-library text (react-native-share links the reading APIs)', ok: (p) => plistValue(p.text(INFO_PLIST), 'NSPhotoLibraryUsageDescription')?.startsWith('O Golvana') === true },
   { what: 'no export-compliance question (ITSAppUsesNonExemptEncryption false)', ok: (p) => plistValue(p.text(INFO_PLIST), 'ITSAppUsesNonExemptEncryption') === 'false' },
   { what: 'Firebase Analytics without ad-id support on iOS', ok: (p) => /^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m.test(p.text('ios/Podfile')) },
+  { what: 'no tracking text (nothing tracks)', ok: (p) => !p.text(INFO_PLIST).includes('NSUserTrackingUsageDescription') },
   { what: 'AD_ID removed on Android', ok: (p) => p.text(MANIFEST).includes('<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>') },
   { what: "the push service's location module left out", ok: (p) => /^onesignal\.disableLocation=true$/m.test(p.text('android/gradle.properties')) && /^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = 'true'$/m.test(p.text('ios/Podfile')) },
   { what: 'no location permission', ok: (p) => !/ACCESS_(FINE|COARSE)_LOCATION/.test(p.text(MANIFEST)) && !p.text(INFO_PLIST).includes('NSLocation') },
