@@ -108,13 +108,15 @@ export class MatchStore {
   /**
    * Adds the match's reminder under the app-wide busy flag. A reminder that could not be set
    * is never left looking set: the bell keeps its colour and the failure dialog says why.
+   * `beforeSetting` runs first, under the flag (the exact-alarm guidance on Android); it never fails.
    */
-  async scheduleMatch(match: MatchModel): Promise<void> {
+  async scheduleMatch(match: MatchModel, beforeSetting?: () => Promise<void>): Promise<void> {
     const name = `${group}.scheduleMatch`;
     runNamed(name, () => this.loadingStore.startLoading());
     let failure: ReminderFailure | null = null;
     try {
       const reminders = this._reminders();
+      await beforeSetting?.();
       try {
         await reminders.addNotification(match);
       } catch (error) {

@@ -91,7 +91,7 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
               void showAppDialog(
                 <ScheduleNotificationDialogWidget
                   match={current}
-                  onConfirm={() => beforeReminderIsSet().then(() => store.scheduleMatch(current))}
+                  onConfirm={() => store.scheduleMatch(current, beforeReminderIsSet)}
                 />,
                 { opener },
               );
