@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, dayList, withApp } from './harness';
+import { bottomTab, dayList, settledBox, withApp } from './harness';
 import { todayList as today, waitForToday as waitForHome } from './screens';
 import { answerFirebase } from './start_up_home_firebase';
 import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
@@ -220,10 +220,8 @@ describe('a wide window', () => {
           const { page } = app;
           await page.setViewportSize({ width: 1366, height: 768 });
           await waitForToday(page);
-          await page.waitForTimeout(500);
-          const card = await today(page).getByTestId('match-card').first().boundingBox();
-          const bar = await page.getByTestId('home-bottom-bar').boundingBox();
-          assert.ok(card && bar);
+          const card = await settledBox(today(page).getByTestId('match-card').first());
+          const bar = await settledBox(page.getByTestId('home-bottom-bar'));
           assert.ok(card.width <= 560, `card ${card.width} wide`);
           const middle = card.x + card.width / 2;
           assert.ok(Math.abs(middle - 1366 / 2) < 2, `card centred at ${middle}`);
@@ -238,9 +236,8 @@ describe('a wide window', () => {
           await page.setViewportSize({ width: 390, height: 844 });
           await bottomTab(page, MATCHES_TAB_LABEL).click();
           await waitForToday(page);
-          await page.waitForTimeout(500);
-          const phoneCard = await today(page).getByTestId('match-card').first().boundingBox();
-          assert.ok(phoneCard && phoneCard.width > 390 - 40, `phone card ${phoneCard?.width} wide`);
+          const phoneCard = await settledBox(today(page).getByTestId('match-card').first());
+          assert.ok(phoneCard.width > 390 - 40, `phone card ${phoneCard.width} wide`);
           await app.screenshot(`phone_matches_${colorScheme}`);
         });
       });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { analyticsEvents, dayList, getJson, triggerFault, until, withApp, type AppSession } from './harness';
+import { analyticsEvents, dayList, getJson, settledBox, triggerFault, until, withApp, type AppSession } from './harness';
 import { cardOf } from './screens';
 import {
   DETAILS_TITLE,
@@ -135,8 +135,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.equal(home[off + 1].substituicaoTipo, 2);
         assert.equal(await byTestId(homeEntries.nth(off), 'arrow-down').count(), 1);
         assert.equal(await byTestId(homeEntries.nth(off + 1), 'arrow-up').count(), 1);
-        const [offBox, onBox] = [await homeEntries.nth(off).boundingBox(), await homeEntries.nth(off + 1).boundingBox()];
-        assert.ok(Math.abs(offBox!.y + offBox!.height - onBox!.y) < 1, 'no space between the pair');
+        const [offBox, onBox] = [await settledBox(homeEntries.nth(off)), await settledBox(homeEntries.nth(off + 1))];
+        assert.ok(Math.abs(offBox.y + offBox.height - onBox.y) < 1, 'no space between the pair');
 
         // Badges, as the service's scouts say.
         const everyone = [
@@ -237,7 +237,7 @@ describe('match details against the service', () => {
       await openDetails(page, match.mandante!.nome!);
       await timelineRows(page).first().waitFor();
       const header = byTestId(detailsPage(page), 'details-header');
-      const size = (await header.boundingBox())!;
+      const size = await settledBox(header);
       const share = detailsPage(page).getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.jpg');

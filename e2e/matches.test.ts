@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, dayList, drag, serviceDate, triggerFault, until, withApp } from './harness';
+import { ARTIFACTS, dayList, drag, serviceDate, settledBox, triggerFault, until, withApp } from './harness';
 import { cardOf, cards, selectedTab, tab } from './screens';
 import {
   NO_MATCHES_MESSAGE,
@@ -170,7 +170,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.equal(bumped.scoreBump.matchId, live.id);
 
         const list = shownDay.locator('[data-testid="matches-list"]');
-        const box = (await list.boundingBox())!;
+        const box = await settledBox(list);
         const x = box.x + box.width / 2;
         await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
         const expected = `${live.mandante!.placar! + 1}:${live.visitante!.placar}`;
@@ -236,7 +236,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await waitForHome(page);
         const chips = day(page, TODAY_LABEL).getByTestId('championship-chips');
         await chips.waitFor();
-        const box = (await chips.boundingBox())!;
+        const box = await settledBox(chips);
         const y = box.y + box.height / 2;
         await drag(page, { x: 340, y }, { x: 60, y: y + 2 }, 10);
         await until(async () => (await chips.evaluate((node) => node.scrollLeft)) > 0, 'the chips to scroll');
@@ -255,7 +255,7 @@ describe('sharing a card', () => {
       const share = shareButtons(shownDay).first();
       await share.waitFor();
       const card = cards(shownDay).first();
-      const size = (await card.boundingBox())!;
+      const size = await settledBox(card);
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.png');
       const bytes = readFileSync((await download.path())!);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
+import { bottomTab as harnessBottomTab, openApp, settledBox, type AppSession } from './harness';
 import { tab } from './screens';
 import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
 import {
@@ -68,8 +68,8 @@ describe('start-up and home', () => {
     await ball.locator('svg ellipse').first().waitFor();
     const green = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(green, 'rgb(68, 156, 76)');
-    const box = await ball.boundingBox();
-    assert.deepEqual([Math.round(box!.width), Math.round(box!.height)], [100, 100]);
+    const box = await settledBox(ball);
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [100, 100]);
     await app.page.waitForTimeout(400);
     await app.screenshot('start_up_splash_light');
 

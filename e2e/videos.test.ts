@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { bottomTab, getJson, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, getJson, settledBox, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
 import { VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { VIDEOS_TITLE, WATCH_ON_LABEL } from '@/app/modules/videos/videos_texts';
 import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
@@ -115,9 +115,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           assert.equal(address.searchParams.get(key), value, `player parameter ${key}`);
         }
         assert.equal(address.searchParams.get('origin'), app.url);
-        const box = await playerFrame(page).boundingBox();
-        assert.ok(box && box.width > 280, `player width ${box?.width}`);
-        assert.ok(Math.abs(box!.height - (box!.width * 9) / 16) <= 1, 'player at 16:9');
+        // Read once the dialog's fade-and-scale has ended.
+        const box = await settledBox(playerFrame(page));
+        assert.ok(box.width > 280, `player width ${box.width}`);
+        assert.ok(Math.abs(box.height - (box.width * 9) / 16) <= 1, 'player at 16:9');
 
         const frame = await embedFrame(page);
         await until(async () => (await frame.evaluate(() => (window as unknown as { commands: string[] }).commands.length)) > 0, 'a command to the player');
@@ -192,8 +193,8 @@ describe('videos tab under faults and odd records', () => {
         await dialog(page).waitFor();
         if (index === 0) {
           assert.equal(await page.getByTestId('video-reference').textContent(), '');
-          const line = await page.getByTestId('video-reference').boundingBox();
-          assert.ok(line && line.height > 0, 'the empty line keeps its place');
+          const line = await settledBox(page.getByTestId('video-reference'));
+          assert.ok(line.height > 0, 'the empty line keeps its place');
         }
         await page.getByRole('link', { name: WATCH_ON_LABEL }).click();
         await page.waitForTimeout(500);
