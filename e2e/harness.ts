@@ -265,7 +265,6 @@ const SETTLE_SOURCE = `(element, { frames, quietMs, timeout }) => new Promise((r
   };
   requestAnimationFrame(step);
 })`;
-// eslint-disable-next-line @typescript-eslint/no-implied-eval
 const SETTLE_IN_PAGE = new Function('element', 'options', `return (${SETTLE_SOURCE})(element, options);`) as (
   element: Element,
   options: { frames: number; quietMs: number; timeout: number },
