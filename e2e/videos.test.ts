@@ -98,12 +98,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.deepEqual(labels, videos.slice(0, labels.length).map((v, i) => labelOf(v, i + 1, videos.length)));
         await loadedThumbnail(page, 0);
         await loadedThumbnail(page, 1);
+        // Every drawn thumbnail gets its picture, so none is left disabled below the fold; each is
+        // one named button, its pictures out of the tree.
+        await until(
+          async () => (await thumbnails(page).evaluateAll((all) => all.filter((n) => n.getAttribute('aria-disabled') === 'true').length)) === 0,
+          'every drawn thumbnail to open',
+        );
+        const tree = await page.getByTestId('videos-list').ariaSnapshot();
+        assert.ok(!/- img\b/.test(tree), tree);
+        assert.equal(tree.split('\n').filter((line) => line.startsWith('- button')).length, labels.length, tree);
         await page.waitForTimeout(300);
         await app.screenshot(`videos_list_${colorScheme}`);
 
         await (await loadedThumbnail(page, 0)).click();
         await dialog(page).waitFor();
-        assert.equal(await page.getByRole('dialog').count(), 1);
+        assert.equal(await page.getByRole('dialog', { name: videos[0].titulo, exact: true }).count(), 1);
         await page.getByRole('link', { name: WATCH_ON_LABEL }).waitFor();
         await page.getByRole('button', { name: CLOSE_LABEL }).waitFor();
         assert.equal(await page.getByTestId('video-reference').textContent(), videos[0].canalNome ?? '');
