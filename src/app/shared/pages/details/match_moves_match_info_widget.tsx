@@ -11,6 +11,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { MatchScoreBoardWidget } from '@/app/shared/widgets/match_score_board_widget';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from '@/app/shared/widgets/transmissions_widget';
+import { broadcastersText } from '@/app/shared/utils/match_accessibility';
 import type { DetailsController } from './details_controller';
 
 const CREST_SIZE = 52;
@@ -36,6 +37,8 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   const theme = useAppTheme();
   const w = controller.matchItem;
   const label = transmissionsLabel(match.transmissoes);
+  // Said with the channels' names, which the logos only draw.
+  const spoken = broadcastersText(match.transmissoes);
   const text = theme.colors.text;
   const secondary = theme.colors.textSecondary;
   const spoilers = useSpoilers();
@@ -68,7 +71,11 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
       </View>
       {label ? (
-        <Text style={[styles.caption, { color: secondary }]} testID="transmissions-label">
+        <Text
+          style={[styles.caption, { color: secondary }]}
+          testID="transmissions-label"
+          accessibilityLabel={spoken ? `${spoken.charAt(0).toUpperCase()}${spoken.slice(1)}` : undefined}
+        >
           {label}
         </Text>
       ) : null}
