@@ -176,9 +176,11 @@ describe('the accessibility tree', () => {
       await page.getByRole('button', { name: APPEARANCE_TITLE }).click();
       await page.getByTestId('appearance-page').waitFor();
       const appearance = await page.locator('body').ariaSnapshot();
-      for (const name of [BACK_LABEL, LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL]) {
-        assert.match(appearance, new RegExp(`- button "${name}"\\n`));
-      }
+      assert.match(appearance, new RegExp(`- button "${BACK_LABEL}"\\n`));
+      // The look in force is the checked choice of the three.
+      assert.match(appearance, new RegExp(`- radiogroup "${APPEARANCE_TITLE}":`));
+      for (const name of [LIGHT_THEME_LABEL, DARK_THEME_LABEL]) assert.match(appearance, new RegExp(`- radio "${name}"\\n`));
+      assert.match(appearance, new RegExp(`- radio "${SYSTEM_THEME_LABEL}" \\[checked\\]\\n`));
       assert.ok(!/- img\b/.test(appearance), appearance);
       await assertNoPrivateUse(page, 'appearance');
 
