@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { analyticsEvents, dayList, getJson, settledBox, triggerFault, until, withApp, type AppSession } from './harness';
-import { cardOf } from './screens';
+import { CLIPBOARD, cardOf, savedAndCopied } from './screens';
 import {
   DETAILS_TITLE,
   LINE_UP_EMPTY_MESSAGE,
@@ -105,7 +105,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const firstGoal = served.lances!.find((m) => m.indicador === 2 || m.indicador === 9)!;
         assert.equal(
           await byTestId(detailsPage(page), 'move-goal').first().getAttribute('aria-label'),
-          `Gol de ${firstGoal.jogador!.nome}, ${firstGoal.minuto} do ${firstGoal.periodo}`,
+          `${firstGoal.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${firstGoal.jogador!.nome}, ${firstGoal.jogador!.time}, ${firstGoal.minuto} do ${firstGoal.periodo}`,
         );
         const header = byTestId(detailsPage(page), 'details-header');
         assert.equal(
@@ -188,7 +188,7 @@ describe('match details against the service', () => {
       const shown = await byTestId(detailsPage(page), 'move-goal').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
       assert.deepEqual(
         shown,
-        goals.map((g) => `Gol de ${g.jogador!.nome}, ${g.minuto} do ${g.periodo}`),
+        goals.map((g) => `${g.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${g.jogador!.nome}, ${g.jogador!.time}, ${g.minuto} do ${g.periodo}`),
       );
       assert.equal(await byTestId(detailsPage(page), 'move-end').count(), 0);
     });
@@ -230,8 +230,8 @@ describe('match details against the service', () => {
     });
   });
 
-  test('share yields a JPEG of the header only, at twice its size', async () => {
-    await withApp({}, async (app) => {
+  test('share saves a JPEG of the header only, at twice its size, and copies its text', async () => {
+    await withApp({ permissions: CLIPBOARD }, async (app) => {
       const { page } = app;
       const match = (await today(app))[0];
       await openDetails(page, match.mandante!.nome!);
@@ -244,6 +244,8 @@ describe('match details against the service', () => {
       const jpeg = jpegSize(readFileSync((await download.path())!));
       assert.ok(Math.abs(jpeg.width - size.width * 2) <= 2, `width ${jpeg.width} for ${size.width}`);
       assert.ok(Math.abs(jpeg.height - size.height * 2) <= 4, `height ${jpeg.height} for ${size.height}`);
+      const copied = await savedAndCopied(page);
+      assert.ok(copied.startsWith(`${match.mandante!.nome} x ${match.visitante!.nome}\n`), copied);
       await byTestId(detailsPage(page), 'details-share-icon').waitFor();
     });
   });

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, dayList, drag, serviceDate, settledBox, triggerFault, until, withApp } from './harness';
-import { cardOf, cards, selectedTab, tab } from './screens';
+import { CLIPBOARD, cardOf, cards, savedAndCopied, selectedTab, tab } from './screens';
 import {
   NO_MATCHES_MESSAGE,
   RELOAD_LABEL,
@@ -247,8 +247,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 describe('sharing a card', () => {
-  test('without file sharing in the browser, the card is downloaded as partida.png at the screen density', async () => {
-    await withApp({ colorScheme: 'light' }, async (app) => {
+  test('without file sharing in the browser, the card is saved as partida.png at the screen density, its text copied', async () => {
+    await withApp({ colorScheme: 'light', permissions: CLIPBOARD }, async (app) => {
       const { page } = app;
       await waitForHome(page);
       const shownDay = day(page, TODAY_LABEL);
@@ -263,6 +263,12 @@ describe('sharing a card', () => {
       // The harness' phone has a density of 2.
       assert.ok(Math.abs(png.width - size.width * 2) <= 2, `width ${png.width} for ${size.width}`);
       assert.ok(Math.abs(png.height - size.height * 2) <= 4, `height ${png.height} for ${size.height}`);
+      // Saying so, with the text that could not travel with the file on the clipboard.
+      const match = (await dayList<MatchJson>(app, 0))[0];
+      const copied = await savedAndCopied(page);
+      assert.ok(copied.startsWith(`${match.mandante.nome} x ${match.visitante.nome}\n`), copied);
+      await page.waitForTimeout(200);
+      await app.screenshot('matches_share_saved_light');
       // The icons come back after the share.
       await until(async () => (await shownDay.locator('[data-testid="share-icon"]').count()) === (await cards(shownDay).count()), 'the icons');
     });

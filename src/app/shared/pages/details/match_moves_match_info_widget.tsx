@@ -11,7 +11,8 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { MatchScoreBoardWidget } from '@/app/shared/widgets/match_score_board_widget';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from '@/app/shared/widgets/transmissions_widget';
-import { broadcastersText } from '@/app/shared/utils/match_accessibility';
+import { broadcastersText, matchAccessibilityLabel } from '@/app/shared/utils/match_accessibility';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 import type { DetailsController } from './details_controller';
 
 const CREST_SIZE = 52;
@@ -50,14 +51,17 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       collapsable={false}
       style={[styles.header, { backgroundColor: theme.isDark ? DARK_BACKGROUND : theme.colors.scaffoldBackground }]}
       testID="details-header"
+      // The web reads the header as one sentence, with the channels the logos only draw.
+      role="group"
+      aria-label={matchAccessibilityLabel({ ...w, transmissoes: match.transmissoes } as MatchModel)}
     >
-      <Text style={[styles.championship, { color: text }]} numberOfLines={1}>
+      <Text style={[styles.championship, { color: text }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.campeonato?.nome ?? ''}
       </Text>
-      <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+      <Text style={[styles.round, { color: secondary }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.rodada ?? ''}
       </Text>
-      <View style={styles.teams}>
+      <View style={styles.teams} {...READ_BY_ITS_ROW}>
         <Team name={w.mandante?.nome} escudo={w.mandante?.escudo} color={text} />
         <MatchScoreBoardWidget
           status={w.status}
@@ -74,6 +78,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
         <Text
           style={[styles.caption, { color: secondary }]}
           testID="transmissions-label"
+          {...READ_BY_ITS_ROW}
           accessibilityLabel={spoken ? `${spoken.charAt(0).toUpperCase()}${spoken.slice(1)}` : undefined}
         >
           {label}
