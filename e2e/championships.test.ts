@@ -190,6 +190,10 @@ describe('standings table width', () => {
         await page.setViewportSize({ width, height: 844 });
         const championships = await getJson<ChampionshipJson[]>(app, '/api/campeonatos');
         const withTable = championships.find((c) => (c.classificacao?.ranking?.length ?? 0) >= 20)!;
+        // One name long enough to take two lines in any face at these widths, so the case
+        // does not hang on the font's metrics.
+        withTable.classificacao!.ranking![3].time = 'Sociedade Esportiva Recreativa e Cultural do Interior';
+        await app.setFaults({ path: '/api/campeonatos', body: JSON.stringify(championships) });
         await openChampionships(page);
         await item(page, withTable.nome!).getByRole('button', { name: FULL_TABLE_LABEL, exact: true }).tap();
         const table = page.getByTestId('classification-page');
