@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
+import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -53,7 +53,10 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       testID="details-header"
       // The web reads the header as one sentence, with the channels the logos only draw.
       role="group"
-      aria-label={matchAccessibilityLabel({ ...w, transmissoes: match.transmissoes } as MatchModel)}
+      aria-label={matchAccessibilityLabel(
+        { ...w, transmissoes: match.transmissoes } as MatchModel,
+        hidden ? { hiddenScoreText: HIDDEN_SCORE_TEXT } : {},
+      )}
     >
       <Text style={[styles.championship, { color: text }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.campeonato?.nome ?? ''}
@@ -61,7 +64,8 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       <Text style={[styles.round, { color: secondary }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.rodada ?? ''}
       </Text>
-      <View style={styles.teams} {...READ_BY_ITS_ROW}>
+      {/* A hidden score's reveal button stays a control of its own. */}
+      <View style={styles.teams} {...(hidden ? null : READ_BY_ITS_ROW)}>
         <Team name={w.mandante?.nome} escudo={w.mandante?.escudo} color={text} />
         <MatchScoreBoardWidget
           status={w.status}
