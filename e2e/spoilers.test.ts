@@ -90,6 +90,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const header = byTestId(details, 'details-header');
         assert.equal(await byTestId(header, 'score-box').count(), 0);
         assert.doesNotMatch((await header.textContent()) ?? '', /encerrada|ao vivo/);
+        // What the header says keeps the score hidden too, and its reveal stays a control.
+        assert.doesNotMatch((await header.getAttribute('aria-label')) ?? '', /encerrada|ao vivo|\d+ a \d+/);
+        assert.equal(await header.getByRole('button', { name: REVEAL_SCORE_LABEL }).count(), 1);
         await page.waitForTimeout(300);
         await app.screenshot(`spoilers_hidden_details_${colorScheme}`);
 
