@@ -176,20 +176,39 @@ describe('match details against the service', () => {
       const candidates = await Promise.all(
         list.filter((m) => m.status === 'ao vivo').map(async (m) => ({ m, d: await detailsOf(app, m.id) })),
       );
-      const { m: live, d: served } = candidates.find(({ d }) => d.lances!.filter((e) => e.indicador === 2 || e.indicador === 9).length >= 1)!;
+      const { m: live } = candidates.find(({ d }) => d.lances!.filter((e) => e.indicador === 2 || e.indicador === 9).length >= 1)!;
+      // The demo's live matches go on while the test runs: the timeline is compared with the
+      // answer the app itself was given, the latest one when it refreshed.
+      const answers: MatchJson[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname === `/api/partidas/${live.id}`) {
+          void response.json().then((body: MatchJson) => answers.push(body), () => undefined);
+        }
+      });
       await openDetails(page, live.mandante!.nome!);
       const rows = timelineRows(page);
       await rows.first().waitFor();
       const kinds: Record<number, string> = { 2: 'move-goal', 9: 'move-goal', 3: 'move-substitution', 4: 'move-yellowCard', 5: 'move-redCard', 6: 'move-begin' };
-      // Half time (kind 1) draws nothing, so the top row is the latest event of a drawn kind.
-      const first = served.lances!.find((e) => kinds[e.indicador ?? -1] !== undefined)!;
-      assert.equal(await rows.first().getAttribute('data-testid'), kinds[first.indicador!]);
-      const goals = served.lances!.filter((e) => e.indicador === 2 || e.indicador === 9);
-      const shown = await byTestId(detailsPage(page), 'move-goal').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
-      assert.deepEqual(
-        shown,
-        goals.map((g) => `${g.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${g.jogador!.nome}, ${g.jogador!.time}, ${g.minuto} do ${g.periodo}`),
-      );
+      const reading = async () => {
+        const served = answers.at(-1);
+        if (!served) return null;
+        // Half time (kind 1) draws nothing, so the top row is the latest event of a drawn kind.
+        const first = served.lances!.find((e) => kinds[e.indicador ?? -1] !== undefined)!;
+        const goals = served.lances!.filter((e) => e.indicador === 2 || e.indicador === 9);
+        return {
+          top: [await rows.first().getAttribute('data-testid'), kinds[first.indicador!]],
+          goals: [
+            await byTestId(detailsPage(page), 'move-goal').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))),
+            goals.map((g) => `${g.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${g.jogador!.nome}, ${g.jogador!.time}, ${g.minuto} do ${g.periodo}`),
+          ],
+        };
+      };
+      const agrees = (r: Awaited<ReturnType<typeof reading>>) =>
+        r !== null && r.top[0] === r.top[1] && JSON.stringify(r.goals[0]) === JSON.stringify(r.goals[1]);
+      await until(async () => agrees(await reading()), 'the timeline to show the answer', 5000).catch(() => undefined);
+      const last = (await reading())!;
+      assert.equal(last.top[0], last.top[1]);
+      assert.deepEqual(last.goals[0], last.goals[1]);
       assert.equal(await byTestId(detailsPage(page), 'move-end').count(), 0);
     });
   });
