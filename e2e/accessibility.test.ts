@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, dayList, withApp } from './harness';
-import { todayList as today, waitForToday as waitForHome } from './screens';
+import { bottomTab, dayList, getJson, settledBox, withApp } from './harness';
+import { cardOf, todayList as today, waitForToday as waitForHome } from './screens';
 import { answerFirebase } from './start_up_home_firebase';
 import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 import { SHARE_MATCH_LABEL, TODAY_LABEL } from '@/app/shared/texts/match_texts';
@@ -17,8 +17,9 @@ import {
   SYSTEM_THEME_LABEL,
 } from '@/app/modules/config/config_texts';
 import { BACK_LABEL } from '@/app/shared/texts/common_texts';
+import { DETAILS_TITLE, LINE_UP_TAB_LABEL, MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
-import type { MatchJson } from '../service/wire_types';
+import type { MatchMoveJson, MatchJson } from '../service/wire_types';
 
 /** Icon fonts draw their glyphs as private-use characters; none may be read out. */
 const PRIVATE_USE = /[\uE000-\uF8FF]/u;
@@ -176,9 +177,11 @@ describe('the accessibility tree', () => {
       await page.getByRole('button', { name: APPEARANCE_TITLE }).click();
       await page.getByTestId('appearance-page').waitFor();
       const appearance = await page.locator('body').ariaSnapshot();
-      for (const name of [BACK_LABEL, LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL]) {
-        assert.match(appearance, new RegExp(`- button "${name}"\\n`));
-      }
+      assert.match(appearance, new RegExp(`- button "${BACK_LABEL}"\\n`));
+      // The look in force is the checked choice of the three.
+      assert.match(appearance, new RegExp(`- radiogroup "${APPEARANCE_TITLE}":`));
+      for (const name of [LIGHT_THEME_LABEL, DARK_THEME_LABEL]) assert.match(appearance, new RegExp(`- radio "${name}"\\n`));
+      assert.match(appearance, new RegExp(`- radio "${SYSTEM_THEME_LABEL}" \\[checked\\]\\n`));
       assert.ok(!/- img\b/.test(appearance), appearance);
       await assertNoPrivateUse(page, 'appearance');
 
@@ -220,10 +223,8 @@ describe('a wide window', () => {
           const { page } = app;
           await page.setViewportSize({ width: 1366, height: 768 });
           await waitForToday(page);
-          await page.waitForTimeout(500);
-          const card = await today(page).getByTestId('match-card').first().boundingBox();
-          const bar = await page.getByTestId('home-bottom-bar').boundingBox();
-          assert.ok(card && bar);
+          const card = await settledBox(today(page).getByTestId('match-card').first());
+          const bar = await settledBox(page.getByTestId('home-bottom-bar'));
           assert.ok(card.width <= 560, `card ${card.width} wide`);
           const middle = card.x + card.width / 2;
           assert.ok(Math.abs(middle - 1366 / 2) < 2, `card centred at ${middle}`);
@@ -238,12 +239,111 @@ describe('a wide window', () => {
           await page.setViewportSize({ width: 390, height: 844 });
           await bottomTab(page, MATCHES_TAB_LABEL).click();
           await waitForToday(page);
-          await page.waitForTimeout(500);
-          const phoneCard = await today(page).getByTestId('match-card').first().boundingBox();
-          assert.ok(phoneCard && phoneCard.width > 390 - 40, `phone card ${phoneCard?.width} wide`);
+          const phoneCard = await settledBox(today(page).getByTestId('match-card').first());
+          assert.ok(phoneCard.width > 390 - 40, `phone card ${phoneCard.width} wide`);
           await app.screenshot(`phone_matches_${colorScheme}`);
         });
       });
     }
+  });
+});
+
+/** Lines of an aria snapshot that are an image with no name. */
+const unnamedImages = (tree: string) => tree.split('\n').filter((line) => /- img(?! ")/.test(line));
+
+/** The items of the list named `name` in a snapshot, each as `[its line, whether it has children]`. */
+function listItems(tree: string, name: string): { text: string; nested: boolean }[] {
+  const lines = tree.split('\n');
+  const start = lines.findIndex((line) => line.trim() === `- list "${name}":`);
+  assert.ok(start >= 0, `no list "${name}" in:\n${tree}`);
+  const indent = lines[start].search(/\S/);
+  const items: { text: string; nested: boolean }[] = [];
+  for (const line of lines.slice(start + 1)) {
+    const depth = line.search(/\S/);
+    if (depth <= indent) break;
+    if (depth === indent + 2) items.push({ text: line.trim(), nested: line.trim().endsWith(':') });
+    else items[items.length - 1].nested = true;
+  }
+  return items;
+}
+
+/** Tabs `count` times from where the focus is, noting each focused element's place. */
+async function tabWalk(page: Page, count: number) {
+  const seen: { label: string; day: string | null; x: number; right: number }[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        const box = element?.getBoundingClientRect();
+        return {
+          label: element?.getAttribute('aria-label') ?? element?.textContent?.slice(0, 40) ?? '',
+          day: element?.closest('[data-testid^="matches-day-"]')?.getAttribute('data-testid') ?? null,
+          x: box?.left ?? 0,
+          right: box?.right ?? 0,
+        };
+      }),
+    );
+  }
+  return seen;
+}
+
+describe('screen readers and the keyboard on the web', () => {
+  test('Tab walks the shown day only: no hidden neighbour day, nothing off screen', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      // Every neighbour is built beside the shown day by now.
+      await page.getByTestId('matches-day-MatchesEnum.yesterday').getByTestId('match-card').first().waitFor({ state: 'attached' });
+      await page.getByTestId('matches-day-MatchesEnum.tomorrow').getByTestId('match-card').first().waitFor({ state: 'attached' });
+      await page.locator('body').focus();
+      const walk = await tabWalk(page, 40);
+      const astray = walk.filter((step) => (step.day !== null && step.day !== 'matches-day-MatchesEnum.today') || step.right <= 0 || step.x >= 390);
+      assert.deepEqual(astray, [], JSON.stringify(walk, null, 1));
+      assert.ok(walk.some((step) => step.day === 'matches-day-MatchesEnum.today'), 'the shown day is reached');
+      assert.deepEqual(unnamedImages(await today(page).ariaSnapshot()), []);
+    });
+  });
+
+  test('the details read the header, every timeline row and line-up entry as one named item; Escape goes back', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await waitForToday(page);
+      const matches = await dayList<MatchJson>(app, 0);
+      const finished = matches.find((m) => /^\d{8}100$/.test(m.id!) && (m.transmissoes ?? []).length > 0)!;
+      const served = await getJson<MatchMoveJson>(app, `/api/partidas/${finished.id}`);
+      await cardOf(page, finished.mandante!.nome!).tap();
+      const details = page.getByTestId('details-page');
+      await details.getByTestId('match-moves').waitFor();
+
+      const tree = await details.ariaSnapshot();
+      assert.deepEqual(unnamedImages(tree), []);
+      const channels = finished.transmissoes!.map((t) => t.canal).filter(Boolean).join(', ');
+      assert.match(tree, new RegExp(`group ".*, transmiss(ão|ões): ${channels.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`));
+      const rows = listItems(tree, MATCH_MOVES_TAB_LABEL);
+      const drawn = await details.locator('[data-testid^="move-"]:not([data-testid="move-info"])').count();
+      assert.equal(rows.length, drawn);
+      // YAML quotes an item whose name holds a colon.
+      assert.deepEqual(rows.filter((row) => row.nested || !/^- listitem ".+"$/.test(row.text.replace(/^- '(.*)'$/, '- $1'))), []);
+      const penalty = served.lances!.find((m) => m.indicador === 9);
+      if (penalty) assert.ok(rows.some((row) => row.text.includes(`Gol de pênalti de ${penalty.jogador!.nome}, ${penalty.jogador!.time}`)), tree);
+      const card = served.lances!.find((m) => m.indicador === 4)!;
+      assert.ok(rows.some((row) => row.text.includes(`Cartão amarelo para ${card.jogador!.nome}, ${card.jogador!.time}`)), tree);
+
+      await details.getByRole('tab', { name: LINE_UP_TAB_LABEL, exact: true }).tap();
+      await details.getByTestId('line-up').waitFor();
+      const sheet = await details.getByTestId('line-up').ariaSnapshot();
+      assert.deepEqual(unnamedImages(sheet), []);
+      for (const [team, side] of [[served.mandante!, 'home'], [served.visitante!, 'away']] as const) {
+        const entries = listItems(sheet, team.nome!);
+        assert.equal(entries.length, team.escalacao!.jogadores!.length, side);
+        assert.deepEqual(entries.filter((entry) => entry.nested), [], side);
+      }
+
+      await page.keyboard.press('Escape');
+      await details.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: TODAY_LABEL, selected: true }).waitFor();
+      assert.equal(await page.getByText(DETAILS_TITLE).count(), 0);
+    });
   });
 });

@@ -63,7 +63,7 @@ describe('appearance', () => {
     assert.equal(await homeBackground(), LIGHT_BACKGROUND);
     await openAppearance();
     await app.screenshot('appearance_light');
-    await app.page.getByRole('button', { name: DARK_THEME_LABEL }).click();
+    await app.page.getByRole('radio', { name: DARK_THEME_LABEL }).click();
     await app.page.waitForFunction(
       (dark) => getComputedStyle(document.querySelector('[data-testid="appearance-page"]')!).backgroundColor === dark,
       DARK_BACKGROUND,
@@ -92,7 +92,11 @@ describe('appearance', () => {
     await restart();
     assert.equal(await homeBackground(), DARK_BACKGROUND);
     await openAppearance();
-    await app.page.getByRole('button', { name: LIGHT_THEME_LABEL }).click();
+    // The stored choice is the one marked after a restart.
+    await app.page.getByRole('radio', { name: DARK_THEME_LABEL, checked: true }).waitFor();
+    assert.equal(await app.page.getByRole('radio', { checked: true }).count(), 1);
+    await app.page.getByRole('radio', { name: LIGHT_THEME_LABEL }).click();
+    await app.page.getByRole('radio', { name: LIGHT_THEME_LABEL, checked: true }).waitFor();
     await app.page.waitForFunction(() => localStorage.getItem('theme') === 'dark');
     await restart();
     assert.equal(await homeBackground(), LIGHT_BACKGROUND);
@@ -100,7 +104,7 @@ describe('appearance', () => {
 
   test('"De acordo com o sistema" forgets the choice and follows the device', async () => {
     await openAppearance();
-    await app.page.getByRole('button', { name: SYSTEM_THEME_LABEL }).click();
+    await app.page.getByRole('radio', { name: SYSTEM_THEME_LABEL }).click();
     await app.page.waitForFunction(() => localStorage.getItem('theme') === null);
     // The device is dark at this point.
     assert.equal(await homeBackground(), DARK_BACKGROUND);

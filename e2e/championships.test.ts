@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { analyticsEvents, bottomTab, drag, getJson, serviceDate, until, withApp } from './harness';
+import { analyticsEvents, bottomTab, drag, getJson, serviceDate, settled, settledBox, until, withApp } from './harness';
 import { cards, selectedTab } from './screens';
 import { CHAMPIONSHIPS_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { FULL_TABLE_LABEL, NO_CHAMPIONSHIPS_MESSAGE } from '@/app/modules/championships/championships_texts';
@@ -142,7 +142,7 @@ describe('championships tab, requests and origins', () => {
       await page.waitForTimeout(600);
       assert.deepEqual(ofChampionship(), [`/api/jogos/${serviceDate(0)}/${first.id}`]);
 
-      const box = (await dayOf(page, 'today').boundingBox())!;
+      const box = await settledBox(dayOf(page, 'today'));
       const y = box.y + box.height / 2;
       await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y: y + 4 }, 10);
       await until(async () => (await selectedTab(page)) === TOMORROW_LABEL, 'the next day');
@@ -190,11 +190,18 @@ describe('standings table width', () => {
         await page.setViewportSize({ width, height: 844 });
         const championships = await getJson<ChampionshipJson[]>(app, '/api/campeonatos');
         const withTable = championships.find((c) => (c.classificacao?.ranking?.length ?? 0) >= 20)!;
+        // One name long enough to take two lines in any face at these widths, so the case
+        // does not hang on the font's metrics.
+        withTable.classificacao!.ranking![3].time = 'Sociedade Esportiva Recreativa e Cultural do Interior';
+        await app.setFaults({ path: '/api/campeonatos', body: JSON.stringify(championships) });
         await openChampionships(page);
         await item(page, withTable.nome!).getByRole('button', { name: FULL_TABLE_LABEL, exact: true }).tap();
         const table = page.getByTestId('classification-page');
         const header = table.getByTestId('classification-header-row');
         await header.waitFor();
+        // The page has slid in and the faces have swapped in before anything is measured.
+        await settled(header);
+        await settled(table.getByTestId('classification-row').last());
         // Each row's texts: position, team, then P J V E D GP GC SG.
         const centres = (row: Locator) =>
           row.evaluate((node) =>

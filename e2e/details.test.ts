@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { analyticsEvents, dayList, getJson, triggerFault, until, withApp, type AppSession } from './harness';
-import { cardOf } from './screens';
+import { analyticsEvents, dayList, getJson, settledBox, triggerFault, until, withApp, type AppSession } from './harness';
+import { CLIPBOARD, cardOf, savedAndCopied } from './screens';
 import {
   DETAILS_TITLE,
   LINE_UP_EMPTY_MESSAGE,
@@ -105,7 +105,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const firstGoal = served.lances!.find((m) => m.indicador === 2 || m.indicador === 9)!;
         assert.equal(
           await byTestId(detailsPage(page), 'move-goal').first().getAttribute('aria-label'),
-          `Gol de ${firstGoal.jogador!.nome}, ${firstGoal.minuto} do ${firstGoal.periodo}`,
+          `${firstGoal.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${firstGoal.jogador!.nome}, ${firstGoal.jogador!.time}, ${firstGoal.minuto} do ${firstGoal.periodo}`,
         );
         const header = byTestId(detailsPage(page), 'details-header');
         assert.equal(
@@ -135,8 +135,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.equal(home[off + 1].substituicaoTipo, 2);
         assert.equal(await byTestId(homeEntries.nth(off), 'arrow-down').count(), 1);
         assert.equal(await byTestId(homeEntries.nth(off + 1), 'arrow-up').count(), 1);
-        const [offBox, onBox] = [await homeEntries.nth(off).boundingBox(), await homeEntries.nth(off + 1).boundingBox()];
-        assert.ok(Math.abs(offBox!.y + offBox!.height - onBox!.y) < 1, 'no space between the pair');
+        const [offBox, onBox] = [await settledBox(homeEntries.nth(off)), await settledBox(homeEntries.nth(off + 1))];
+        assert.ok(Math.abs(offBox.y + offBox.height - onBox.y) < 1, 'no space between the pair');
 
         // Badges, as the service's scouts say.
         const everyone = [
@@ -176,20 +176,39 @@ describe('match details against the service', () => {
       const candidates = await Promise.all(
         list.filter((m) => m.status === 'ao vivo').map(async (m) => ({ m, d: await detailsOf(app, m.id) })),
       );
-      const { m: live, d: served } = candidates.find(({ d }) => d.lances!.filter((e) => e.indicador === 2 || e.indicador === 9).length >= 1)!;
+      const { m: live } = candidates.find(({ d }) => d.lances!.filter((e) => e.indicador === 2 || e.indicador === 9).length >= 1)!;
+      // The demo's live matches go on while the test runs: the timeline is compared with the
+      // answer the app itself was given, the latest one when it refreshed.
+      const answers: MatchJson[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname === `/api/partidas/${live.id}`) {
+          void response.json().then((body: MatchJson) => answers.push(body), () => undefined);
+        }
+      });
       await openDetails(page, live.mandante!.nome!);
       const rows = timelineRows(page);
       await rows.first().waitFor();
       const kinds: Record<number, string> = { 2: 'move-goal', 9: 'move-goal', 3: 'move-substitution', 4: 'move-yellowCard', 5: 'move-redCard', 6: 'move-begin' };
-      // Half time (kind 1) draws nothing, so the top row is the latest event of a drawn kind.
-      const first = served.lances!.find((e) => kinds[e.indicador ?? -1] !== undefined)!;
-      assert.equal(await rows.first().getAttribute('data-testid'), kinds[first.indicador!]);
-      const goals = served.lances!.filter((e) => e.indicador === 2 || e.indicador === 9);
-      const shown = await byTestId(detailsPage(page), 'move-goal').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
-      assert.deepEqual(
-        shown,
-        goals.map((g) => `Gol de ${g.jogador!.nome}, ${g.minuto} do ${g.periodo}`),
-      );
+      const reading = async () => {
+        const served = answers.at(-1);
+        if (!served) return null;
+        // Half time (kind 1) draws nothing, so the top row is the latest event of a drawn kind.
+        const first = served.lances!.find((e) => kinds[e.indicador ?? -1] !== undefined)!;
+        const goals = served.lances!.filter((e) => e.indicador === 2 || e.indicador === 9);
+        return {
+          top: [await rows.first().getAttribute('data-testid'), kinds[first.indicador!]],
+          goals: [
+            await byTestId(detailsPage(page), 'move-goal').evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))),
+            goals.map((g) => `${g.indicador === 9 ? 'Gol de pênalti' : 'Gol'} de ${g.jogador!.nome}, ${g.jogador!.time}, ${g.minuto} do ${g.periodo}`),
+          ],
+        };
+      };
+      const agrees = (r: Awaited<ReturnType<typeof reading>>) =>
+        r !== null && r.top[0] === r.top[1] && JSON.stringify(r.goals[0]) === JSON.stringify(r.goals[1]);
+      await until(async () => agrees(await reading()), 'the timeline to show the answer', 5000).catch(() => undefined);
+      const last = (await reading())!;
+      assert.equal(last.top[0], last.top[1]);
+      assert.deepEqual(last.goals[0], last.goals[1]);
       assert.equal(await byTestId(detailsPage(page), 'move-end').count(), 0);
     });
   });
@@ -230,20 +249,22 @@ describe('match details against the service', () => {
     });
   });
 
-  test('share yields a JPEG of the header only, at twice its size', async () => {
-    await withApp({}, async (app) => {
+  test('share saves a JPEG of the header only, at twice its size, and copies its text', async () => {
+    await withApp({ permissions: CLIPBOARD }, async (app) => {
       const { page } = app;
       const match = (await today(app))[0];
       await openDetails(page, match.mandante!.nome!);
       await timelineRows(page).first().waitFor();
       const header = byTestId(detailsPage(page), 'details-header');
-      const size = (await header.boundingBox())!;
+      const size = await settledBox(header);
       const share = detailsPage(page).getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.jpg');
       const jpeg = jpegSize(readFileSync((await download.path())!));
       assert.ok(Math.abs(jpeg.width - size.width * 2) <= 2, `width ${jpeg.width} for ${size.width}`);
       assert.ok(Math.abs(jpeg.height - size.height * 2) <= 4, `height ${jpeg.height} for ${size.height}`);
+      const copied = await savedAndCopied(page);
+      assert.ok(copied.startsWith(`${match.mandante!.nome} x ${match.visitante!.nome}\n`), copied);
       await byTestId(detailsPage(page), 'details-share-icon').waitFor();
     });
   });

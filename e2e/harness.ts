@@ -148,6 +148,9 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
+  // GOLVANA_E2E_SYSTEM_FONTS=1: the app's text faces are refused, so the browser's own draw
+  // every text (a run with another font set, to catch tests that depend on text metrics).
+  if (process.env.GOLVANA_E2E_SYSTEM_FONTS) await context.route(/\/OpenSans_[^/]*\.ttf$/, (route) => route.abort());
   // Routes added later are asked first, so a test's own answers win.
   await options.beforeOpen?.(context, url);
   const page = await context.newPage();
@@ -229,4 +232,65 @@ export async function analyticsEvents(page: Page): Promise<AnalyticsEvent[]> {
       .filter((entry) => entry[0] === 'event')
       .map((entry) => ({ name: entry[1] as string, params: entry[2] as Record<string, unknown> })),
   );
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// Kept as source text: the test runner's transform would name the inner
+// functions through a helper the page does not have.
+const SETTLE_SOURCE = `(element, { frames, quietMs, timeout }) => new Promise((resolve) => {
+  const read = () => {
+    const r = element.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const started = performance.now();
+  let last = read();
+  let same = 0;
+  let since = started;
+  const step = () => {
+    const next = read();
+    const time = performance.now();
+    if (['x', 'y', 'width', 'height'].some((k) => next[k] !== last[k])) {
+      same = 0;
+      since = time;
+    } else {
+      same += 1;
+    }
+    last = next;
+    if (same >= frames && time - since >= quietMs) return resolve(next);
+    if (time - started > timeout) return resolve('still moving after ' + timeout + ' ms: ' + JSON.stringify(next));
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+const SETTLE_IN_PAGE = new Function('element', 'options', `return (${SETTLE_SOURCE})(element, options);`) as (
+  element: Element,
+  options: { frames: number; quietMs: number; timeout: number },
+) => Promise<Box | string>;
+
+/**
+ * The element's box once it has stopped moving: the same box in `frames`
+ * frames in a row, held for at least `quietMs`. Transitions (a dialog's
+ * fade-and-scale, a page's slide, a font swapping in) end before it answers,
+ * however slow the machine.
+ */
+export async function settledBox(
+  locator: Locator,
+  { frames = 3, quietMs = 150, timeout = 10_000 }: { frames?: number; quietMs?: number; timeout?: number } = {},
+): Promise<Box> {
+  await locator.waitFor();
+  const box = await locator.evaluate(SETTLE_IN_PAGE, { frames, quietMs, timeout });
+  if (typeof box === 'string') throw new Error(box);
+  return box;
+}
+
+/** Waits until every element the locator matches holds still (see settledBox). */
+export async function settled(locator: Locator): Promise<void> {
+  const count = await locator.count();
+  for (let i = 0; i < count; i += 1) await settledBox(locator.nth(i));
 }

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, dayList, drag, serviceDate, triggerFault, until, withApp } from './harness';
-import { cardOf, cards, selectedTab, tab } from './screens';
+import { ARTIFACTS, dayList, drag, serviceDate, settledBox, triggerFault, until, withApp } from './harness';
+import { CLIPBOARD, cardOf, cards, savedAndCopied, selectedTab, tab } from './screens';
 import {
   NO_MATCHES_MESSAGE,
   RELOAD_LABEL,
@@ -170,7 +170,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.equal(bumped.scoreBump.matchId, live.id);
 
         const list = shownDay.locator('[data-testid="matches-list"]');
-        const box = (await list.boundingBox())!;
+        const box = await settledBox(list);
         const x = box.x + box.width / 2;
         await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 });
         const expected = `${live.mandante!.placar! + 1}:${live.visitante!.placar}`;
@@ -236,7 +236,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await waitForHome(page);
         const chips = day(page, TODAY_LABEL).getByTestId('championship-chips');
         await chips.waitFor();
-        const box = (await chips.boundingBox())!;
+        const box = await settledBox(chips);
         const y = box.y + box.height / 2;
         await drag(page, { x: 340, y }, { x: 60, y: y + 2 }, 10);
         await until(async () => (await chips.evaluate((node) => node.scrollLeft)) > 0, 'the chips to scroll');
@@ -247,15 +247,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 describe('sharing a card', () => {
-  test('without file sharing in the browser, the card is downloaded as partida.png at the screen density', async () => {
-    await withApp({ colorScheme: 'light' }, async (app) => {
+  test('without file sharing in the browser, the card is saved as partida.png at the screen density, its text copied', async () => {
+    await withApp({ colorScheme: 'light', permissions: CLIPBOARD }, async (app) => {
       const { page } = app;
       await waitForHome(page);
       const shownDay = day(page, TODAY_LABEL);
       const share = shareButtons(shownDay).first();
       await share.waitFor();
       const card = cards(shownDay).first();
-      const size = (await card.boundingBox())!;
+      const size = await settledBox(card);
       const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
       assert.equal(download.suggestedFilename(), 'partida.png');
       const bytes = readFileSync((await download.path())!);
@@ -263,6 +263,12 @@ describe('sharing a card', () => {
       // The harness' phone has a density of 2.
       assert.ok(Math.abs(png.width - size.width * 2) <= 2, `width ${png.width} for ${size.width}`);
       assert.ok(Math.abs(png.height - size.height * 2) <= 4, `height ${png.height} for ${size.height}`);
+      // Saying so, with the text that could not travel with the file on the clipboard.
+      const match = (await dayList<MatchJson>(app, 0))[0];
+      const copied = await savedAndCopied(page);
+      assert.ok(copied.startsWith(`${match.mandante.nome} x ${match.visitante.nome}\n`), copied);
+      await page.waitForTimeout(200);
+      await app.screenshot('matches_share_saved_light');
       // The icons come back after the share.
       await until(async () => (await shownDay.locator('[data-testid="share-icon"]').count()) === (await cards(shownDay).count()), 'the icons');
     });

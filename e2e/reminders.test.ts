@@ -6,6 +6,7 @@ import {
   bottomTab,
   dayList,
   kickoffInstant,
+  settledBox,
   triggerFault,
   until,
   withApp as withPlainApp,
@@ -230,6 +231,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await dialog(page).getByText(OOPS_TITLE, { exact: true }).waitFor();
         const message = dialog(page).getByTestId('dialog-message');
         assert.equal(await message.textContent(), REMINDER_TIME_MESSAGE);
+        // The dialog scales in: its text is measured once it holds still.
+        await settledBox(message);
         // Drawn on two lines at least, centred.
         const lines = await message.evaluate((el) => {
           const style = getComputedStyle(el);

@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '@/app/shared/texts/common_texts';
 import { TODAY_LABEL } from '@/app/shared/texts/match_texts';
 import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 
@@ -52,4 +54,19 @@ export const dialog = (page: Page): Locator => page.getByRole('dialog');
 /** The reminders the page keeps for the notification clock. */
 export async function pendingReminders<T = { id: number; payload: string }>(page: Page): Promise<T[]> {
   return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_REMINDERS_KEY)) ?? '[]') as T[];
+}
+
+/** Permissions that let a test read what the app put on the clipboard. */
+export const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+
+/**
+ * After a share that the browser downloaded: waits for the notice that says the picture
+ * was saved and its text copied, and answers the text on the clipboard.
+ */
+export async function savedAndCopied(page: Page): Promise<string> {
+  const notice = page.getByTestId('app-notice');
+  await notice.getByText(IMAGE_SAVED_TEXT, { exact: true }).waitFor();
+  await notice.getByText(TEXT_COPIED_TEXT, { exact: true }).waitFor();
+  assert.equal(await page.getByRole('status').count(), 1);
+  return page.evaluate(() => navigator.clipboard.readText());
 }

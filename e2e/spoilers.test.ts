@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { bottomTab, dayList, until, withApp, type AppSession } from './harness';
+import { bottomTab, dayList, settledBox, until, withApp, type AppSession } from './harness';
 import { cardOf, cards, todayList, waitForToday } from './screens';
 import {
   HIDDEN_MOVES_TEXT,
@@ -38,18 +38,6 @@ async function hiddenMatches(app: AppSession): Promise<MatchJson[]> {
 
 const scoreText = (m: MatchJson) => `${m.mandante!.placar}:${m.visitante!.placar}`;
 
-/** The element's height once it holds still: the same two frames running. */
-async function settledHeight(locator: Locator): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const box = await locator.boundingBox();
-    const height = box?.height ?? 0;
-    if (height === last) return height;
-    last = height;
-    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  }
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   describe(`score shield (${colorScheme})`, () => {
     test('"Esconder todos" hides every score of "Hoje"; a reveal shows one, stays after a reload and never opens the details', async () => {
@@ -72,11 +60,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.match((await byTestId(card, 'match-card-body').getAttribute('aria-label')) ?? '', /placar oculto/);
         await app.screenshot(`spoilers_hidden_cards_${colorScheme}`);
 
-        const hiddenHeight = await settledHeight(card);
+        const hiddenHeight = (await settledBox(card)).height;
         await card.getByRole('button', { name: REVEAL_SCORE_LABEL, exact: true }).tap();
         await byTestId(card, 'score-box').waitFor();
         // The score takes the hidden box's place: the card keeps its size.
-        assert.ok(Math.abs((await settledHeight(card)) - hiddenHeight) <= 1, 'no layout jump');
+        assert.ok(Math.abs(((await settledBox(card)).height) - hiddenHeight) <= 1, 'no layout jump');
         assert.equal((await byTestId(card, 'score-box').textContent())?.replace(/\s/g, ''), scoreText(first));
         assert.equal(await page.getByText(DETAILS_TITLE).count(), 0);
 
@@ -102,6 +90,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const header = byTestId(details, 'details-header');
         assert.equal(await byTestId(header, 'score-box').count(), 0);
         assert.doesNotMatch((await header.textContent()) ?? '', /encerrada|ao vivo/);
+        // What the header says keeps the score hidden too, and its reveal stays a control.
+        assert.doesNotMatch((await header.getAttribute('aria-label')) ?? '', /encerrada|ao vivo|\d+ a \d+/);
+        assert.equal(await header.getByRole('button', { name: REVEAL_SCORE_LABEL }).count(), 1);
         await page.waitForTimeout(300);
         await app.screenshot(`spoilers_hidden_details_${colorScheme}`);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bottomTab as harnessBottomTab, openApp, type AppSession } from './harness';
+import { bottomTab as harnessBottomTab, openApp, settledBox, type AppSession } from './harness';
 import { tab } from './screens';
 import { answerFirebase, type FirebaseTraffic } from './start_up_home_firebase';
 import {
@@ -68,8 +68,8 @@ describe('start-up and home', () => {
     await ball.locator('svg ellipse').first().waitFor();
     const green = await splash.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(green, 'rgb(68, 156, 76)');
-    const box = await ball.boundingBox();
-    assert.deepEqual([Math.round(box!.width), Math.round(box!.height)], [100, 100]);
+    const box = await settledBox(ball);
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [100, 100]);
     await app.page.waitForTimeout(400);
     await app.screenshot('start_up_splash_light');
 
@@ -130,5 +130,42 @@ describe('start-up and home', () => {
     assert.equal(await bottomTab(VIDEOS_TAB_LABEL).getAttribute('aria-selected'), 'true');
     assert.equal(await bottomTab(MATCHES_TAB_LABEL).getAttribute('aria-selected'), 'false');
     await app.page.getByRole('heading', { name: VIDEOS_TITLE }).waitFor();
+  });
+});
+
+describe('screens whose code arrives late', () => {
+  test('after the start-up the page keeps its colour with a spinner, never blank, until home is drawn', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = await openApp({
+      open: false,
+      beforeOpen: async (context) => {
+        await answerFirebase(context, { minVersion: '"1.0.0"' });
+        // The screens past the start-up load apart; this one waits for the test.
+        await context.route(/\/app_route_screens_all-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    try {
+      const { page } = late;
+      // The held script keeps the page from its load event.
+      await page.goto(`${late.url}/`, { waitUntil: 'commit' });
+      await page.getByTestId('splash-page').waitFor();
+      const pending = page.getByTestId('screens-pending');
+      await pending.waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('splash-page').count(), 0);
+      assert.equal(await pending.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(68, 156, 76)');
+      await pending.getByRole('progressbar').waitFor();
+      await late.screenshot('screens_pending_light');
+      release();
+      await harnessBottomTab(page, MATCHES_TAB_LABEL).waitFor();
+      await tab(page, TODAY_LABEL, true).waitFor();
+      assert.equal(await pending.count(), 0);
+    } finally {
+      release();
+      await late.close();
+    }
   });
 });

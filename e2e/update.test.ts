@@ -8,7 +8,7 @@ import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/com
 import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 describe('remote minimum version', () => {
-  test('a minimum above the installed version holds the app on "Atualização necessária"', async (t) => {
+  test('a minimum above the installed version holds the app on "Atualização necessária"; "Atualizar" reloads it', async (t) => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await t.test(colorScheme, async () => {
         const app = await openApp({
@@ -16,7 +16,6 @@ describe('remote minimum version', () => {
           open: false,
           beforeOpen: async (context) => {
             await answerFirebase(context, { minVersion: '"9.0.0"' });
-            await context.route(/^https:\/\/apps\.apple\.com\//, (route) => route.fulfill({ status: 200, body: 'store' }));
           },
         });
         try {
@@ -30,15 +29,14 @@ describe('remote minimum version', () => {
           await page.waitForTimeout(300);
           await app.screenshot(`update_${colorScheme}`);
 
-          // Each tap opens the store page; nothing is disabled in between.
+          // On the web the newer build is already served: each tap loads the app afresh, in
+          // this tab, and no store page opens.
           for (let tap = 0; tap < 2; tap += 1) {
-            const [store] = await Promise.all([
-              app.context.waitForEvent('page'),
-              page.getByRole('button', { name: 'Atualizar' }).click(),
-            ]);
-            await store.waitForLoadState('domcontentloaded').catch(() => undefined);
-            assert.match(store.url(), /^https:\/\/apps\.apple\.com\//);
-            await store.close();
+            await page.evaluate(() => ((window as unknown as { beforeTap?: boolean }).beforeTap = true));
+            await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Atualizar' }).click()]);
+            await page.getByRole('heading', { name: UPDATE_TITLE }).waitFor();
+            assert.equal(await page.evaluate(() => (window as unknown as { beforeTap?: boolean }).beforeTap ?? false), false);
+            assert.equal(app.context.pages().length, 1);
           }
 
           // No way on to home, now or later.

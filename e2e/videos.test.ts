@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { bottomTab, getJson, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
+import { bottomTab, getJson, settledBox, until, withApp as withPlainApp, type AppSession, type AppSessionOptions } from './harness';
 import { VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { VIDEOS_TITLE, WATCH_ON_LABEL } from '@/app/modules/videos/videos_texts';
 import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
@@ -98,12 +98,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
         assert.deepEqual(labels, videos.slice(0, labels.length).map((v, i) => labelOf(v, i + 1, videos.length)));
         await loadedThumbnail(page, 0);
         await loadedThumbnail(page, 1);
+        // Every drawn thumbnail gets its picture, so none is left disabled below the fold; each is
+        // one named button, its pictures out of the tree.
+        await until(
+          async () => (await thumbnails(page).evaluateAll((all) => all.filter((n) => n.getAttribute('aria-disabled') === 'true').length)) === 0,
+          'every drawn thumbnail to open',
+        );
+        const tree = await page.getByTestId('videos-list').ariaSnapshot();
+        assert.ok(!/- img\b/.test(tree), tree);
+        assert.equal(tree.split('\n').filter((line) => line.startsWith('- button')).length, labels.length, tree);
         await page.waitForTimeout(300);
         await app.screenshot(`videos_list_${colorScheme}`);
 
         await (await loadedThumbnail(page, 0)).click();
         await dialog(page).waitFor();
-        assert.equal(await page.getByRole('dialog').count(), 1);
+        assert.equal(await page.getByRole('dialog', { name: videos[0].titulo, exact: true }).count(), 1);
         await page.getByRole('link', { name: WATCH_ON_LABEL }).waitFor();
         await page.getByRole('button', { name: CLOSE_LABEL }).waitFor();
         assert.equal(await page.getByTestId('video-reference').textContent(), videos[0].canalNome ?? '');
@@ -115,9 +124,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           assert.equal(address.searchParams.get(key), value, `player parameter ${key}`);
         }
         assert.equal(address.searchParams.get('origin'), app.url);
-        const box = await playerFrame(page).boundingBox();
-        assert.ok(box && box.width > 280, `player width ${box?.width}`);
-        assert.ok(Math.abs(box!.height - (box!.width * 9) / 16) <= 1, 'player at 16:9');
+        // Read once the dialog's fade-and-scale has ended.
+        const box = await settledBox(playerFrame(page));
+        assert.ok(box.width > 280, `player width ${box.width}`);
+        assert.ok(Math.abs(box.height - (box.width * 9) / 16) <= 1, 'player at 16:9');
 
         const frame = await embedFrame(page);
         await until(async () => (await frame.evaluate(() => (window as unknown as { commands: string[] }).commands.length)) > 0, 'a command to the player');
@@ -192,8 +202,8 @@ describe('videos tab under faults and odd records', () => {
         await dialog(page).waitFor();
         if (index === 0) {
           assert.equal(await page.getByTestId('video-reference').textContent(), '');
-          const line = await page.getByTestId('video-reference').boundingBox();
-          assert.ok(line && line.height > 0, 'the empty line keeps its place');
+          const line = await settledBox(page.getByTestId('video-reference'));
+          assert.ok(line.height > 0, 'the empty line keeps its place');
         }
         await page.getByRole('link', { name: WATCH_ON_LABEL }).click();
         await page.waitForTimeout(500);

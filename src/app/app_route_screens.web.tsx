@@ -1,5 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { ScreensPendingWidget } from './modules/splash/screens_pending_widget';
+
 type Screens = typeof import('./app_route_screens_all');
 
 let loadedScreens: Screens | null = null;
@@ -21,7 +23,8 @@ function lazyScreen(pick: (loaded: Screens) => ComponentType<any>): ComponentTyp
     const [loaded] = useState(() => loadedScreens);
     if (loaded) return createElement(pick(loaded), props);
     return (
-      <Suspense fallback={null}>
+      // Late code leaves the start-up's colour with a spinner, not a blank page.
+      <Suspense fallback={<ScreensPendingWidget />}>
         <Deferred {...props} />
       </Suspense>
     );

@@ -13,6 +13,7 @@ import { Registry, RegistryProvider } from './registry';
 import { useAppFonts } from './shared/theme/app_fonts';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
+import { AppNoticeHost } from './shared/widgets/app_notice';
 import { dismissFocus } from './shared/utils/dismiss_focus';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { navigationLinks, useRemindersOpenTheirMatch } from './features/links';
@@ -71,6 +72,7 @@ function Shell() {
           </Stack.Navigator>
         </NavigationContainer>
       </DialogBackground>
+      <AppNoticeHost />
       <DialogHost />
     </ThemeProvider>
   );

@@ -15,4 +15,8 @@ export const links: Links = {
   async openSystemSettings() {
     await Linking.openSettings();
   },
+  async reloadApp() {
+    // A device installs its update from the store.
+    throw new Error('An installed app is updated from its store');
+  },
 };

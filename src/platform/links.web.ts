@@ -15,4 +15,8 @@ export const links: Links = {
   async openSystemSettings() {
     throw new Error('No system settings to open from a web page');
   },
+  async reloadApp() {
+    if (typeof window === 'undefined') throw new Error('No page to reload');
+    window.location.reload();
+  },
 };

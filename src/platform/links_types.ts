@@ -5,4 +5,6 @@ export interface Links {
   readonly canOpenSystemSettings: boolean;
   /** Opens the system settings page of this app. */
   openSystemSettings(): Promise<void>;
+  /** Loads the app afresh (the web, where the newest build is what the server serves); fails elsewhere. */
+  reloadApp(): Promise<void>;
 }

@@ -8,6 +8,7 @@ import {
   type CaptureAndShareResult,
 } from './share_capture_types';
 import { pictureOfElement } from './share_capture_dom_picture';
+import { inFormat } from './share_capture_format';
 
 /**
  * Pictures the region into a Blob (there is no documents directory in a
@@ -20,8 +21,10 @@ export async function captureAndShareInBrowser(options: CaptureAndShareOptions):
   if (!node || typeof document === 'undefined') return 'noImage';
 
   const type = mimeTypeOf(options.format);
-  const blob = await picture(node, options);
-  if (!blob || blob.size === 0) return 'noImage';
+  const drawn = await picture(node, options);
+  if (!drawn || drawn.size === 0) return 'noImage';
+  // The file's name promises its format: whatever a drawing path made, the bytes keep it.
+  const blob = await inFormat(drawn, type, options.format === 'jpg' ? JPEG_QUALITY : undefined);
 
   const file = new File([blob], options.fileName, { type });
   const shareData: ShareData = { files: [file], text: options.text };
@@ -35,8 +38,22 @@ export async function captureAndShareInBrowser(options: CaptureAndShareOptions):
     return 'shared';
   }
   download(blob, options.fileName);
-  return 'shared';
+  // The text cannot travel with a download: it goes to the clipboard instead.
+  return (await copyText(options.text)) ? 'savedTextCopied' : 'saved';
 }
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard?.writeText) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // Refused (no focus, no permission): the picture is saved all the same.
+    return false;
+  }
+}
+
+const JPEG_QUALITY = 0.92;
 
 /**
  * The browser's own drawing of the element; where a browser refuses to
@@ -44,7 +61,7 @@ export async function captureAndShareInBrowser(options: CaptureAndShareOptions):
  */
 async function picture(node: HTMLElement, options: CaptureAndShareOptions): Promise<Blob | null> {
   const type = mimeTypeOf(options.format);
-  const quality = options.format === 'jpg' ? 0.92 : undefined;
+  const quality = options.format === 'jpg' ? JPEG_QUALITY : undefined;
   const pixelRatio = options.pixelRatio ?? (window.devicePixelRatio || 1);
   try {
     return await pictureOfElement(node, { pixelRatio, type, quality });

@@ -18,11 +18,12 @@ export interface CaptureAndShareOptions {
 }
 
 /**
- * "shared": a picture was made and handed to the share sheet (or downloaded on
- * a browser without file sharing); "noImage": there was nothing to picture.
- * Failures of capturing, writing or sharing reject.
+ * "shared": a picture was made and handed to the share sheet; "saved": a browser
+ * without file sharing downloaded it, and "savedTextCopied" also put the text on
+ * the clipboard; "noImage": there was nothing to picture. Failures of capturing,
+ * writing or sharing reject.
  */
-export type CaptureAndShareResult = 'shared' | 'noImage';
+export type CaptureAndShareResult = 'shared' | 'saved' | 'savedTextCopied' | 'noImage';
 
 export type CaptureAndShare = (options: CaptureAndShareOptions) => Promise<CaptureAndShareResult>;
 

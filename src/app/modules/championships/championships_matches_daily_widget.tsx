@@ -38,6 +38,8 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
       source={controller}
       matches={() => (myTeam ? myTeam.followedFirst(controller.matchesList) : controller.matchesList)}
       from={ORIGIN}
+      // Nothing is cached here: every day fetches, so its skeleton is due at once.
+      skeletonAtOnce
       testID={`championship-matches-day-${slot}`}
       listTestID="championship-matches-list"
     />

@@ -137,4 +137,34 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
     await pull();
     expect(day(MatchesEnum.today).getAllByTestId('match-card')).toHaveLength(3);
   });
+
+  test.each([
+    ['the failure', () => getChampionshipDailyMatches.mockRejectedValueOnce(new ServiceError('noConnection')), NO_CONNECTION_MESSAGE],
+    ['the empty state', () => getChampionshipDailyMatches.mockResolvedValueOnce([]), NO_MATCHES_MESSAGE],
+  ])('a pull over %s that brings matches shows them, and the message goes', async (_name, first, message) => {
+    first();
+    getChampionshipDailyMatches.mockResolvedValueOnce([match('Vitória')]);
+    open(serieA, theme);
+    const today = day(MatchesEnum.today);
+    await today.findByText(message);
+    const control = screen.getByTestId('matches-empty').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(await today.findByText('Vitória')).toBeTruthy();
+    expect(today.queryByText(message)).toBeNull();
+  });
+
+  test('a day built on its tab shows the skeleton from its first frame until its list arrives', async () => {
+    let answer: (list: MatchModel[]) => void = () => undefined;
+    getChampionshipDailyMatches
+      .mockResolvedValueOnce([match('Bahia')])
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open(serieA, theme);
+    await day(MatchesEnum.today).findByText('Bahia');
+    fireEvent.press(screen.getByRole('tab', { name: TOMORROW_LABEL }));
+    const tomorrow = day(MatchesEnum.tomorrow);
+    expect(tomorrow.queryByTestId('matches-pending')).toBeNull();
+    expect(tomorrow.getByTestId('matches-loading')).toBeTruthy();
+    await act(async () => answer([match('Ceará')]));
+    expect(await tomorrow.findByText('Ceará')).toBeTruthy();
+  });
 });

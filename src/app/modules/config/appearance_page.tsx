@@ -37,6 +37,8 @@ export const AppearancePage = observer(function AppearancePage() {
   const busy = loadingStore.isLoading;
   // The choice being applied, so its button can say it is busy while the others are only disabled.
   const [applying, setApplying] = useState<ThemeMode | null>(null);
+  // The look in force is marked, so the user sees which one is on.
+  const current = appController.themeMode;
 
   // While a change is being stored the screen stays: back actions are refused.
   useEffect(() => {
@@ -70,23 +72,26 @@ export const AppearancePage = observer(function AppearancePage() {
       />
       <View style={styles.body}>
         <Text style={[styles.lead, font('regular', 16), { color: theme.colors.text }]}>{APPEARANCE_LEAD}</Text>
-        <View style={styles.choices}>
+        <View style={styles.choices} accessibilityRole="radiogroup" aria-label={APPEARANCE_TITLE}>
           <CustomOutlineButtonWidget
             label={LIGHT_THEME_LABEL}
             icon={(color) => <PlatformSunOutlinedIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('light')}
             busy={busy && applying === 'light'}
+            selected={current === 'light'}
           />
           <CustomOutlineButtonWidget
             label={DARK_THEME_LABEL}
             icon={(color) => <MoonStarsIcon size={22} color={color} />}
             onPress={busy ? undefined : choose('dark')}
             busy={busy && applying === 'dark'}
+            selected={current === 'dark'}
           />
           <CustomOutlineButtonWidget
             label={SYSTEM_THEME_LABEL}
             onPress={busy ? undefined : choose('system')}
             busy={busy && applying === 'system'}
+            selected={current === 'system'}
           />
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppController, ThemeMode } from '@/app/app_controller';
 import { Registry, RegistryProvider } from '@/app/registry';
@@ -98,11 +98,28 @@ test('"Aparência" opens the choices; "Escuro" applies and stores the dark look'
   fireEvent.press(row(APPEARANCE_TITLE));
   expect(await screen.findByText(APPEARANCE_LEAD)).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: DARK_THEME_LABEL }));
+    fireEvent.press(screen.getByRole('radio', { name: DARK_THEME_LABEL }));
   });
   expect(appController.themeMode).toBe(ThemeMode.dark);
   expect(stored.get('theme')).toBe('light');
   expect(loadingStore.isLoading).toBe(false);
+});
+
+test('the look in force is marked with a check and exposed as the checked choice', async () => {
+  renderSettings();
+  fireEvent.press(row(APPEARANCE_TITLE));
+  await screen.findByText(APPEARANCE_LEAD);
+  const checked = () =>
+    [LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL].filter(
+      (label) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked,
+    );
+  expect(checked()).toEqual([SYSTEM_THEME_LABEL]);
+  expect(within(screen.getByRole('radio', { name: SYSTEM_THEME_LABEL })).getByTestId('choice-check', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: LIGHT_THEME_LABEL }));
+  });
+  expect(checked()).toEqual([LIGHT_THEME_LABEL]);
+  expect(screen.getAllByTestId('choice-check', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 test('while a choice is being stored its button says it is busy; the others are only disabled', async () => {
@@ -111,18 +128,18 @@ test('while a choice is being stored its button says it is busy; the others are 
   fireEvent.press(row(APPEARANCE_TITLE));
   await screen.findByText(APPEARANCE_LEAD);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: DARK_THEME_LABEL }));
+    fireEvent.press(screen.getByRole('radio', { name: DARK_THEME_LABEL }));
   });
   expect(loadingStore.isLoading).toBe(true);
-  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).toBeBusy();
+  expect(screen.getByRole('radio', { name: DARK_THEME_LABEL })).toBeBusy();
   for (const label of [LIGHT_THEME_LABEL, SYSTEM_THEME_LABEL]) {
-    expect(screen.getByRole('button', { name: label })).not.toBeBusy();
-    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: label })).not.toBeBusy();
+    expect(screen.getByRole('radio', { name: label })).toBeDisabled();
   }
   await act(async () => finishSave());
   expect(loadingStore.isLoading).toBe(false);
-  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).not.toBeBusy();
-  expect(screen.getByRole('button', { name: DARK_THEME_LABEL })).toBeEnabled();
+  expect(screen.getByRole('radio', { name: DARK_THEME_LABEL })).not.toBeBusy();
+  expect(screen.getByRole('radio', { name: DARK_THEME_LABEL })).toBeEnabled();
 });
 
 test('the choices and the way back are off while a change is being stored', async () => {
@@ -130,9 +147,10 @@ test('the choices and the way back are off while a change is being stored', asyn
   fireEvent.press(row(APPEARANCE_TITLE));
   await screen.findByText(APPEARANCE_LEAD);
   act(() => loadingStore.startLoading());
-  for (const label of [LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL, BACK_LABEL]) {
-    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+  for (const label of [LIGHT_THEME_LABEL, DARK_THEME_LABEL, SYSTEM_THEME_LABEL]) {
+    expect(screen.getByRole('radio', { name: label })).toBeDisabled();
   }
+  expect(screen.getByRole('button', { name: BACK_LABEL })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
   expect(screen.getByText(APPEARANCE_LEAD)).toBeTruthy();
   act(() => loadingStore.stopLoading());

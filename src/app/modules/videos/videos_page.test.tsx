@@ -131,12 +131,17 @@ describe('VideosPage', () => {
     expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
   });
 
-  test('a pull over the empty state that brings videos shows them', async () => {
-    getVideosList.mockResolvedValueOnce([]).mockResolvedValueOnce([v('a')]);
+  test.each([
+    ['the empty state', () => getVideosList.mockResolvedValueOnce([]), NO_VIDEOS_MESSAGE],
+    ['a failed first load', () => getVideosList.mockRejectedValueOnce(new ServiceError('noConnection')), NO_CONNECTION_MESSAGE],
+  ])('a pull over %s that brings videos shows them, and the message goes', async (_name, first, message) => {
+    first();
+    getVideosList.mockResolvedValueOnce([v('a')]);
     showPage();
-    await screen.findByText(NO_VIDEOS_MESSAGE);
+    await screen.findByText(message);
     pull();
     await act(async () => {});
     expect(labels()).toEqual(['Vídeo 1 de 1']);
+    expect(screen.queryByText(message)).toBeNull();
   });
 });

@@ -60,14 +60,12 @@ const VideosState = observer(function VideosState({ controller, refreshControl }
   const reload = () => {
     controller.setFutureList();
   };
+  // A refresh may have brought videos after the load failed or ended empty: they are shown.
+  if (controller.videosList.length > 0) return <VideosList videos={controller.videosList} refreshControl={refreshControl} />;
   if (load.state === 'rejected') {
     return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
   }
-  // A refresh may have brought videos after the load ended empty.
-  if (controller.videosList.length === 0) {
-    return <ChampionshipsEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
-  }
-  return <VideosList videos={controller.videosList} refreshControl={refreshControl} />;
+  return <ChampionshipsEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
 });
 
 function VideosList({ videos, refreshControl }: { videos: VideoModel[]; refreshControl: RefreshControlElement }) {

@@ -7,6 +7,7 @@ import { parseKickoff } from '../utils/kickoff_text';
 import { makeNamedObservable, runNamed } from '../utils/mobx_names';
 import { reminderFailure, type ReminderFailure } from '../utils/reminder_failure';
 import { settings } from '../utils/settings';
+import { tellShareOutcome } from '../utils/share_outcome';
 import type { LoadingStore } from './loading_store';
 import type { NotificationsStore } from './notifications_store';
 
@@ -185,12 +186,13 @@ export class MatchStore {
     });
     try {
       const teams = matchTitle(match);
-      await captureAndShare({
+      const result = await captureAndShare({
         ref: capture,
         fileName: SHARED_CARD_FILE_NAME,
         format: 'png',
         text: `${teams}\n${settings().shareLinkAddress}`,
       });
+      tellShareOutcome(result);
       await AnalyticsRepository.onEventShare(match.campeonato?.nome, from, teams);
       await delay(SHARE_ICONS_RETURN_MS);
     } catch (error) {

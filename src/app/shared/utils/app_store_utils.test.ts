@@ -4,7 +4,7 @@ import { appInfo } from '@/platform/app_info';
 import { links } from '@/platform/links';
 import { AppStoreUtils, appStoreAppAddress } from './app_store_utils';
 
-jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(), reloadApp: jest.fn() } }));
 jest.mock('./settings', () => ({
   settings: () => ({ appStorePageAddress: 'https://apps.apple.com/br/app/golvana/id6400000000' }),
 }));
@@ -115,6 +115,24 @@ describe('redirectToStore', () => {
 
   describe('on the web', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    const reloadApp = jest.mocked(links.reloadApp);
+
+    test('reloads the app, whose newer build is served, every tap; no store page opens', async () => {
+      reloadApp.mockReset().mockResolvedValue(undefined);
+      await AppStoreUtils.redirectToStore();
+      await AppStoreUtils.redirectToStore();
+      expect(reloadApp).toHaveBeenCalledTimes(2);
+      expect(openUrl).not.toHaveBeenCalled();
+    });
+
+    test('ends quietly when the page cannot reload', async () => {
+      reloadApp.mockReset().mockRejectedValue(new Error('no page'));
+      await expect(AppStoreUtils.redirectToStore()).resolves.toBeUndefined();
+    });
+  });
+
+  describe('on another platform', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'macos'));
 
     test('opens the App Store page setting, every tap', async () => {
       await AppStoreUtils.redirectToStore();

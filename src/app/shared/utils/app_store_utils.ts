@@ -35,10 +35,15 @@ export class AppStoreUtils {
     return false;
   }
 
-  /** Opens the app's store page; a failure leaves things as they are, so the user can try again. */
+  /**
+   * Opens the app's store page; on the web, where the newer build is already served, loads
+   * the app afresh instead. A failure leaves things as they are, so the user can try again.
+   */
   static async redirectToStore(): Promise<void> {
     try {
-      if (Platform.OS === 'android') {
+      if (Platform.OS === 'web') {
+        await links.reloadApp();
+      } else if (Platform.OS === 'android') {
         const id = encodeURIComponent(await appInfo.packageId());
         try {
           await links.openUrl(`market://details?id=${id}`);

@@ -29,6 +29,8 @@ export interface AppDialogOptions {
    * closes. On the web the focused element is found by itself; devices need the ref.
    */
   opener?: RefObject<unknown>;
+  /** The dialog's accessible name, for a dialog drawn without a title. */
+  label?: string;
 }
 
 /** What a dialog shows: an element, or a function given the dialog's own close. */
@@ -38,6 +40,7 @@ interface DialogEntry {
   readonly key: number;
   readonly content: AppDialogContent;
   readonly barrierDismissible: boolean;
+  readonly label?: string;
   readonly close: () => void;
   /** Where the focus goes back to when the dialog closes. */
   readonly opener: FocusTarget;
@@ -121,6 +124,7 @@ class DialogPresenter {
         key,
         content,
         barrierDismissible: options.barrierDismissible ?? true,
+        label: options.label,
         opener: { web: focusedWebElement(), device: options.opener },
         closing: false,
         close: () => {
@@ -396,7 +400,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         ref={surfaceRef}
         role="dialog"
         aria-modal
-        aria-labelledby={focus.titleId}
+        aria-labelledby={entry.label === undefined ? focus.titleId : undefined}
+        aria-label={entry.label}
         accessibilityViewIsModal
         // Focusable by script only, so the dialog itself takes the focus when it opens.
         {...(isWeb ? { tabIndex: -1 } : null)}

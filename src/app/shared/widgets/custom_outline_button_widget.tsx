@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
-import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 export interface CustomOutlineButtonWidgetProps {
   label: string;
@@ -14,15 +14,22 @@ export interface CustomOutlineButtonWidgetProps {
   onPress?: () => void;
   /** Set on the button whose action is still running, so a screen reader says it is busy. */
   busy?: boolean;
+  /**
+   * One choice of several: the button is then a radio button, and the chosen one carries
+   * a check at its right edge and is exposed as checked.
+   */
+  selected?: boolean;
 }
 
 /** A full-width outlined button: icon at the left edge, label centred on one line. */
-export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false }: CustomOutlineButtonWidgetProps) {
+export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false, selected }: CustomOutlineButtonWidgetProps) {
   const theme = useAppTheme();
   const disabled = !onPress;
   const content = disabled ? theme.colors.disabled : theme.colors.text;
+  const choice = selected !== undefined;
   const border = (pressed: boolean) => {
     if (disabled) return theme.input.disabledBorderColor;
+    if (selected) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
     if (pressed) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
     return theme.isDark ? argb(0xffe0e0e0) : argb(0xff9e9e9e);
   };
@@ -30,9 +37,10 @@ export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false }
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={choice ? { disabled, busy, checked: selected } : { disabled, busy }}
+      aria-checked={choice ? selected : undefined}
       aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
@@ -47,6 +55,11 @@ export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false }
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, font('bold', 14), { color: content }]}>
         {label}
       </Text>
+      {selected ? (
+        <View style={styles.check} {...HIDDEN_FROM_ACCESSIBILITY} testID="choice-check">
+          <PlatformIcon material="check" ios="checkmark" size={22} color={disabled ? content : theme.isDark ? '#FFFFFF' : theme.colors.primary} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -60,4 +73,5 @@ const styles = StyleSheet.create({
   },
   icon: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   label: { textAlign: 'center' },
+  check: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -131,7 +131,7 @@ export function DayTabsWidget({
     if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
     return (
       <DaySelectedContext.Provider key={`${route.key}:${generations[route.key] ?? 0}`} value={position === index}>
-        {renderDay(route.key)}
+        <OffscreenAware offscreen={position !== index}>{renderDay(route.key)}</OffscreenAware>
       </DaySelectedContext.Provider>
     );
   };
@@ -168,6 +168,29 @@ export function DayTabsWidget({
       swipeEnabled
       animationEnabled
     />
+  );
+}
+
+/**
+ * A day page beside the shown one is built but off screen: out of the keyboard's and the
+ * screen reader's way (inert on the web), so Tab never walks through a day that is not shown.
+ */
+function OffscreenAware({ offscreen, children }: { offscreen: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = offscreen;
+  }, [offscreen]);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      aria-hidden={offscreen || undefined}
+      importantForAccessibility={offscreen ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 }
 

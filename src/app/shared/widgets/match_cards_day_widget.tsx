@@ -32,12 +32,14 @@ interface MatchCardsDayWidgetProps {
   /** The screen: the cards' origin and the pull-to-refresh event's page ("jogos" or "campeonatos"). */
   from: MatchOrigin;
   header?: ReactElement;
+  /** The skeleton from the first frame (see MatchesDailyStateWidget). */
+  skeletonAtOnce?: boolean;
   testID: string;
   listTestID: string;
 }
 
 /** One day's page: its load state, then its cards, with pull-to-refresh reported by the screen's name. */
-export function MatchCardsDayWidget({ source, matches, from, header, testID, listTestID }: MatchCardsDayWidgetProps) {
+export function MatchCardsDayWidget({ source, matches, from, header, skeletonAtOnce, testID, listTestID }: MatchCardsDayWidgetProps) {
   const spoilers = useSpoilers();
   const live = useLiveDayList({
     answer: () => source.matchesList,
@@ -61,6 +63,7 @@ export function MatchCardsDayWidget({ source, matches, from, header, testID, lis
             matches={matches}
             from={from}
             header={header}
+            skeletonAtOnce={skeletonAtOnce}
             listTestID={listTestID}
             refreshControl={refreshControl}
           />
@@ -88,10 +91,12 @@ type DayStateProps = Omit<MatchCardsDayWidgetProps, 'testID'> & {
 
 // Its own observer: the pull-to-refresh widget calls the render function above outside any tracking.
 const DayState = observer(function DayState(props: DayStateProps) {
-  const { source, refreshControl } = props;
+  const { source, refreshControl, matches, skeletonAtOnce } = props;
   return (
     <MatchesDailyStateWidget
       load={source.futureList}
+      hasContent={matches().length > 0}
+      skeletonAtOnce={skeletonAtOnce}
       onReload={() => {
         source.setFutureList();
       }}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { MatchModel } from '../models/match_model';
@@ -21,11 +21,12 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
   const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
     <MatchesListItemsWidget list={matches} index={index} from={from} />
   );
+  const keys = useMemo(() => matchKeys(matches), [matches]);
   return (
     <FlatList
       data={matches}
       renderItem={renderItem}
-      keyExtractor={matchKey}
+      keyExtractor={(_match, index) => keys[index]}
       ListHeaderComponent={header}
       refreshControl={refreshControl ?? undefined}
       alwaysBounceVertical
@@ -38,7 +39,18 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
   );
 }
 
-// Keyed by id so that a card keeps its state when a chip changes the list.
-function matchKey(match: MatchModel, index: number): string {
-  return match.id ?? `#${index}`;
+/**
+ * One key per card, by id so that a card keeps its state when a chip changes the list. The
+ * service may send two matches under one id: the later ones are told apart by their place
+ * among their twins, and a card without id by its place in the list.
+ */
+export function matchKeys(matches: readonly MatchModel[]): string[] {
+  const used = new Set<string>();
+  return matches.map((match, index) => {
+    const base = match.id ?? `#${index}`;
+    let key = base;
+    for (let twin = 2; used.has(key); twin += 1) key = `${base}#${twin}`;
+    used.add(key);
+    return key;
+  });
 }

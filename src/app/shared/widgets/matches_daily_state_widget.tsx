@@ -19,6 +19,10 @@ interface MatchesDailyStateWidgetProps {
   /** "Carregar novamente" of the empty and failure states. */
   onReload: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** True when a refresh has brought matches since the load ended: they are shown whatever it said. */
+  hasContent?: boolean;
+  /** The skeleton from the first frame: for a day that always fetches, a blank first frame is only a flash. */
+  skeletonAtOnce?: boolean;
   /** The day's list, once the load brought matches. */
   children: () => ReactNode;
 }
@@ -31,12 +35,15 @@ export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget
   load,
   onReload,
   refreshControl,
+  hasContent = false,
+  skeletonAtOnce = false,
   children,
 }: MatchesDailyStateWidgetProps) {
   const skeletonDue = useSkeletonDue(load);
   if (!load || load.state === 'pending') {
-    return skeletonDue ? <MatchesLoadingListItemsWidget /> : <View style={styles.fill} testID="matches-pending" />;
+    return skeletonDue || skeletonAtOnce ? <MatchesLoadingListItemsWidget /> : <View style={styles.fill} testID="matches-pending" />;
   }
+  if (hasContent) return <>{children()}</>;
   if (load.state === 'rejected') {
     return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={onReload} refreshControl={refreshControl} />;
   }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -25,6 +27,13 @@ export interface PlatformIconProps {
  * `aria-hidden` to all three).
  */
 export const HIDDEN_FROM_ACCESSIBILITY = { 'aria-hidden': true, accessible: false } as const;
+
+/**
+ * The content of a row that speaks one sentence of its own. A device already reads an
+ * `accessible` row as one element; the web's tree would list its pieces too, so there
+ * they are hidden.
+ */
+export const READ_BY_ITS_ROW: { 'aria-hidden'?: true } = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /**
  * An icon font draws its glyph as a private-use character, which a screen reader would read

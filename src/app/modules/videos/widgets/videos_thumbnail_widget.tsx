@@ -10,6 +10,8 @@ import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget'
 import type { VideoModel } from '../models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { VideoDialogWidget } from './video_dialog_widget';
+import { VIDEO_DIALOG_LABEL } from '../videos_texts';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 
 export const THUMBNAIL_HEIGHT = 220;
 /** Space between two thumbnails, so that neighbouring pictures stay apart. */
@@ -48,7 +50,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
       setUnveiled(true);
       return;
     }
-    void showAppDialog(<VideoDialogWidget video={video} />, { opener });
+    void showAppDialog(<VideoDialogWidget video={video} />, { opener, label: videoDialogLabel(video) });
   };
   const label = thumbnailLabel(video, position, count);
   return (
@@ -68,30 +70,40 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
           style={[StyleSheet.absoluteFill, veiled && styles.veiledPicture]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The thumbnail opens once its picture is in: a lazy picture below the fold would
+          // leave a drawn thumbnail disabled until it is scrolled to.
+          loading="eager"
           transition={0}
           onLoad={() => setPicture('loaded')}
           onError={() => setPicture('failed')}
           blurRadius={veiled ? VEIL_BLUR : undefined}
           accessible={false}
+          {...READ_BY_ITS_ROW}
           testID="video-thumbnail-image"
         />
       ) : null}
       {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="video-thumbnail-loading">
+        <View style={StyleSheet.absoluteFill} {...READ_BY_ITS_ROW} testID="video-thumbnail-loading">
           <CustomShimmerWidget height={THUMBNAIL_HEIGHT} width="100%" radius={0} />
         </View>
       ) : veiled ? (
-        <View style={[StyleSheet.absoluteFill, styles.shade, styles.veil]} testID="video-thumbnail-veiled">
+        <View style={[StyleSheet.absoluteFill, styles.shade, styles.veil]} {...READ_BY_ITS_ROW} testID="video-thumbnail-veiled">
           <PlatformIcon material="visibility" ios="eye-outline" size={28} color="#FFFFFF" />
           <Text style={styles.veilLabel}>{REVEAL_VIDEO_LABEL}</Text>
         </View>
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.shade]} testID="video-thumbnail-play">
+        <View style={[StyleSheet.absoluteFill, styles.shade]} {...READ_BY_ITS_ROW} testID="video-thumbnail-play">
           <PlayCircleIcon size={PLAY_SIZE} color={PLAY_COLOR} />
         </View>
       )}
     </Pressable>
   );
+}
+
+/** The player dialog's name: the video's title, else "Vídeo" with its channel. */
+export function videoDialogLabel(video: VideoModel): string {
+  if (video.titulo) return video.titulo;
+  return video.canalNome ? `${VIDEO_DIALOG_LABEL}, ${video.canalNome}` : VIDEO_DIALOG_LABEL;
 }
 
 /** "Vídeo 2 de 10, ge": where the video sits and whose it is. */

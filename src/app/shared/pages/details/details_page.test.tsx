@@ -85,13 +85,14 @@ describe.each(bothThemes)('details page (%s)', (_look, theme) => {
 });
 
 test.each([
-  [0, null],
-  [1, ONE_TRANSMISSION_LABEL],
-  [3, MANY_TRANSMISSIONS_LABEL],
-])('%i broadcasts: caption %p', async (count, caption) => {
+  [0, null, null],
+  [1, ONE_TRANSMISSION_LABEL, 'Transmissão: TV0'],
+  [3, MANY_TRANSMISSIONS_LABEL, 'Transmissões: TV0, TV1, TV2'],
+])('%i broadcasts: caption %p, said with the channels', async (count, caption, spoken) => {
   renderPage(alfaBeta({ transmissoes: tv(count) }));
   const label = screen.queryByTestId('transmissions-label');
   expect(label === null ? null : textOf(label)).toBe(caption);
+  expect(label === null ? null : label.props.accessibilityLabel).toBe(spoken);
   expect(screen.queryAllByTestId('transmission-logo')).toHaveLength(count);
   await settle();
 });

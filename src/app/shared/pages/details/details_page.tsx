@@ -23,6 +23,7 @@ import { MatchMovesWidget } from './match_moves_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { FutureMatchActionsWidget } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
+import { useEscapeBack } from '@/app/shared/utils/escape_back';
 
 type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
   /** The details service; tests hand in a fake. */
@@ -49,6 +50,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     silent: (shown) => spoilers?.isHidden(shown as MatchModel) ?? false,
   });
   const captureRef = useRef<View>(null);
+  useEscapeBack(navigation);
   const [iconVisible, setIconVisible] = useState(true);
   const mounted = useRef(true);
   useEffect(() => {

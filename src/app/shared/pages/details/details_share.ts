@@ -3,6 +3,7 @@ import type { MatchModel } from '@/app/shared/models/match_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { matchTitle, SHARE_ICONS_RETURN_MS } from '@/app/shared/stores/match_store';
 import { settings } from '@/app/shared/utils/settings';
+import { pictureWentOut, tellShareOutcome } from '@/app/shared/utils/share_outcome';
 
 /** The picture a shared details header becomes. */
 export const SHARED_DETAILS_FILE_NAME = 'partida.jpg';
@@ -33,7 +34,8 @@ export async function shareDetails({ match, from, capture, setIconVisible }: Sha
       pixelRatio: SHARED_DETAILS_PIXEL_RATIO,
       text: `${teams}\n${settings().shareLinkAddress}`,
     });
-    if (result !== 'shared') return;
+    if (!pictureWentOut(result)) return;
+    tellShareOutcome(result);
     await AnalyticsRepository.onEventShare(match.campeonato?.nome, `detalhes-${from}`, teams);
     await new Promise((resolve) => setTimeout(resolve, SHARE_ICONS_RETURN_MS));
   } catch {

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ARROW_SIZE, LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
 import { LineUpPlayerInfoWidget } from './line_up_player_info_widget';
 import { lineUpSentence, replacementLook, shirtLine } from './line_up_rows';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 
 const SPACE = 6;
 const ARROW_GAP = 4;
@@ -48,9 +49,9 @@ export function LineUpItemWidget({ player, awaySide, hideEvents = false }: LineU
       testID="line-up-item"
       accessible
       accessibilityLabel={lineUpSentence(hideEvents ? withoutEvents(player) : player)}
-      accessibilityRole="text"
+      role="listitem"
     >
-      <View style={styles.line}>
+      <View style={styles.line} {...READ_BY_ITS_ROW}>
         {awaySide ? badges : arrow}
         {awaySide ? name : null}
         {awaySide ? arrow : name}
@@ -58,6 +59,7 @@ export function LineUpItemWidget({ player, awaySide, hideEvents = false }: LineU
       </View>
       {shirt ? (
         <Text
+          {...READ_BY_ITS_ROW}
           style={[
             styles.shirt,
             { color: theme.colors.textSecondary },

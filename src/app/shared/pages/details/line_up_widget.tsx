@@ -51,9 +51,9 @@ function MatchSheet({ w, hideEvents }: { w: MatchMoveModel; hideEvents: boolean 
   const bold = [styles.bold, { color: theme.colors.text }];
   return (
     <View style={styles.sheet} testID="line-up">
-      <Columns home={home?.jogadores} away={away?.jogadores} hideEvents={hideEvents} testID="line-up-starters" />
+      <Columns home={home?.jogadores} away={away?.jogadores} hideEvents={hideEvents} names={[w.mandante?.nome, w.visitante?.nome]} testID="line-up-starters" />
       {heading(SUBSTITUTES_HEADING)}
-      <Columns home={home?.reservas} away={away?.reservas} hideEvents={hideEvents} testID="line-up-substitutes" />
+      <Columns home={home?.reservas} away={away?.reservas} hideEvents={hideEvents} names={[w.mandante?.nome, w.visitante?.nome]} testID="line-up-substitutes" />
       {heading(COACHES_HEADING)}
       <View style={styles.columns} testID="line-up-coaches">
         <Text style={[bold, styles.half]}>{home?.tecnico ?? ''}</Text>
@@ -74,19 +74,21 @@ interface ColumnsProps {
   home?: PlayerModel[];
   away?: PlayerModel[];
   hideEvents: boolean;
+  /** The teams' names, naming each column's list. */
+  names: [string | undefined, string | undefined];
   testID: string;
 }
 
 /** Home on the left, away on the right; the home column comes first for a screen reader. */
-function Columns({ home, away, hideEvents, testID }: ColumnsProps) {
+function Columns({ home, away, hideEvents, names, testID }: ColumnsProps) {
   return (
     <View style={styles.columns} testID={testID}>
-      <View style={styles.half} testID={`${testID}-home`}>
+      <View style={styles.half} testID={`${testID}-home`} role="list" aria-label={names[0]}>
         {(home ?? []).map((player, i) => (
           <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide={false} hideEvents={hideEvents} />
         ))}
       </View>
-      <View style={styles.half} testID={`${testID}-away`}>
+      <View style={styles.half} testID={`${testID}-away`} role="list" aria-label={names[1]}>
         {(away ?? []).map((player, i) => (
           <LineUpItemWidget key={`${i}:${player.nome ?? ''}`} player={player} awaySide hideEvents={hideEvents} />
         ))}

@@ -7,6 +7,7 @@ import { MatchMovesItemPlayerRowWidget } from './match_moves_item_player_row_wid
 import { MatchMovesItemReplacementWidget } from './match_moves_item_replacement_widget';
 import type { TimelineRow } from './match_moves_rows';
 import { BEGIN_TEXT, END_TEXT } from '@/app/shared/texts/details_texts';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 
 interface MatchMovesItemWidgetProps {
   row: TimelineRow;
@@ -52,10 +53,12 @@ function Dot() {
 export function MatchMovesItemBeginGameWidget() {
   const theme = useAppTheme();
   return (
-    <View style={styles.centred} testID="move-begin" accessible accessibilityLabel={BEGIN_TEXT} accessibilityRole="text">
+    <View style={styles.centred} testID="move-begin" accessible accessibilityLabel={BEGIN_TEXT} role="listitem">
       <CustomVerticalLineWidget />
       <Dot />
-      <Text style={[styles.label, { color: theme.colors.text }]}>{BEGIN_TEXT}</Text>
+      <Text style={[styles.label, { color: theme.colors.text }]} {...READ_BY_ITS_ROW}>
+        {BEGIN_TEXT}
+      </Text>
       <View style={styles.after} />
     </View>
   );
@@ -65,9 +68,11 @@ export function MatchMovesItemBeginGameWidget() {
 export function MatchMovesItemEndGameWidget() {
   const theme = useAppTheme();
   return (
-    <View style={styles.centred} testID="move-end" accessible accessibilityLabel={END_TEXT} accessibilityRole="text">
+    <View style={styles.centred} testID="move-end" accessible accessibilityLabel={END_TEXT} role="listitem">
       <View style={styles.before} />
-      <Text style={[styles.label, { color: theme.colors.text }]}>{END_TEXT}</Text>
+      <Text style={[styles.label, { color: theme.colors.text }]} {...READ_BY_ITS_ROW}>
+        {END_TEXT}
+      </Text>
       <Dot />
       <CustomVerticalLineWidget />
     </View>

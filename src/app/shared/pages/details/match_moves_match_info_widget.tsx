@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
+import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -11,6 +11,8 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { MatchScoreBoardWidget } from '@/app/shared/widgets/match_score_board_widget';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { transmissionsLabel, TransmissionsWidget } from '@/app/shared/widgets/transmissions_widget';
+import { broadcastersText, matchAccessibilityLabel } from '@/app/shared/utils/match_accessibility';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 import type { DetailsController } from './details_controller';
 
 const CREST_SIZE = 52;
@@ -36,6 +38,8 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   const theme = useAppTheme();
   const w = controller.matchItem;
   const label = transmissionsLabel(match.transmissoes);
+  // Said with the channels' names, which the logos only draw.
+  const spoken = broadcastersText(match.transmissoes);
   const text = theme.colors.text;
   const secondary = theme.colors.textSecondary;
   const spoilers = useSpoilers();
@@ -47,14 +51,21 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       collapsable={false}
       style={[styles.header, { backgroundColor: theme.isDark ? DARK_BACKGROUND : theme.colors.scaffoldBackground }]}
       testID="details-header"
+      // The web reads the header as one sentence, with the channels the logos only draw.
+      role="group"
+      aria-label={matchAccessibilityLabel(
+        { ...w, transmissoes: match.transmissoes } as MatchModel,
+        hidden ? { hiddenScoreText: HIDDEN_SCORE_TEXT } : {},
+      )}
     >
-      <Text style={[styles.championship, { color: text }]} numberOfLines={1}>
+      <Text style={[styles.championship, { color: text }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.campeonato?.nome ?? ''}
       </Text>
-      <Text style={[styles.round, { color: secondary }]} numberOfLines={1}>
+      <Text style={[styles.round, { color: secondary }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.rodada ?? ''}
       </Text>
-      <View style={styles.teams}>
+      {/* A hidden score's reveal button stays a control of its own. */}
+      <View style={styles.teams} {...(hidden ? null : READ_BY_ITS_ROW)}>
         <Team name={w.mandante?.nome} escudo={w.mandante?.escudo} color={text} />
         <MatchScoreBoardWidget
           status={w.status}
@@ -68,7 +79,12 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
       </View>
       {label ? (
-        <Text style={[styles.caption, { color: secondary }]} testID="transmissions-label">
+        <Text
+          style={[styles.caption, { color: secondary }]}
+          testID="transmissions-label"
+          {...READ_BY_ITS_ROW}
+          accessibilityLabel={spoken ? `${spoken.charAt(0).toUpperCase()}${spoken.slice(1)}` : undefined}
+        >
           {label}
         </Text>
       ) : null}

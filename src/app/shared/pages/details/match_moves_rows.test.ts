@@ -93,6 +93,16 @@ describe('what a row says', () => {
     ],
     ['substitution', { minuto: '10' }, 'Substituição: entra jogador não informado, sai jogador não informado, 10 minutos'],
     ['goal', {}, 'Gol de jogador não informado'],
+    ['goal', { indicador: 9, jogador: fulano, minuto: '30', periodo: '1º tempo' }, 'Gol de pênalti de Fulano, 30 do 1º tempo'],
+    ['goal', { indicador: 2, jogador: new PlayerModel({ nome: 'Fulano', time: 'Alfa' }) }, 'Gol de Fulano, Alfa'],
+    ['goal', { indicador: 9, jogador: new PlayerModel({ nome: 'Fulano', time: 'Alfa' }) }, 'Gol de pênalti de Fulano, Alfa'],
+    ['yellowCard', { jogador: new PlayerModel({ nome: 'Fulano', time: 'Beta' }), minuto: '12', periodo: '' }, 'Cartão amarelo para Fulano, Beta, 12 minutos'],
+    ['redCard', { jogador: new PlayerModel({ nome: 'Fulano', time: '' }) }, 'Cartão vermelho para Fulano'],
+    [
+      'substitution',
+      { substituicao: new ReplacementModel({ jogadorEntra: new PlayerModel({ nome: 'Fulano', time: 'Alfa' }), jogadorSai: beltrano }) },
+      'Substituição, Alfa: entra Fulano, sai Beltrano',
+    ],
     ['begin', {}, BEGIN_TEXT],
     ['end', {}, END_TEXT],
   ] as const)('%s %p', (kind, fields, sentence) => {
@@ -105,6 +115,7 @@ describe('what a row says', () => {
     ['yellowCard', undefined, YELLOW_CARD_TITLE],
     ['redCard', undefined, RED_CARD_TITLE],
     ['substitution', undefined, SUBSTITUTION_TITLE],
+    ['substitution', 'Troca no ataque', SUBSTITUTION_TITLE],
   ] as const)('title of %s with %p is %p', (kind, titulo, title) => {
     expect(moveTitle(new MatchMoveItemModel({ titulo }), kind)).toBe(title);
   });

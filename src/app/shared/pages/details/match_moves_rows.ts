@@ -87,8 +87,9 @@ export function replacementTimeLabel(minuto: string | null | undefined, periodo:
   return minuto == null ? '' : `${minuto}'`;
 }
 
-/** The event title, or the kind's own when the service sent none. */
+/** The event title, or the kind's own when the service sent none; a substitution always reads "Substituição". */
 export function moveTitle(item: MatchMoveItemModel, kind: MatchMoveKind): string {
+  if (kind === 'substitution') return SUBSTITUTION_TITLE;
   if (item.titulo != null) return item.titulo;
   switch (kind) {
     case 'goal':
@@ -97,8 +98,6 @@ export function moveTitle(item: MatchMoveItemModel, kind: MatchMoveKind): string
       return YELLOW_CARD_TITLE;
     case 'redCard':
       return RED_CARD_TITLE;
-    case 'substitution':
-      return SUBSTITUTION_TITLE;
     default:
       return '';
   }
@@ -115,20 +114,33 @@ function withTime(sentence: string, label: string): string {
 
 const nameOf = (player: PlayerModel | undefined): string => player?.nome ?? 'jogador não informado';
 
-/** What a screen reader says for a row: one sentence, e.g. "Gol de Fulano, 23 do 2º tempo". */
+/** The player's name followed by the team's, when the service gave it. */
+const playerOf = (player: PlayerModel | undefined): string =>
+  present(player?.time) ? `${nameOf(player)}, ${player.time}` : nameOf(player);
+
+/** Kind 9 is a goal from the penalty spot. */
+export const PENALTY_GOAL_INDICADOR = 9;
+
+/** What a screen reader says for a row: one sentence, e.g. "Gol de Fulano, Alfa, 23 do 2º tempo". */
 export function moveSentence(item: MatchMoveItemModel, kind: MatchMoveKind): string {
+  const playerTime = playerTimeLabel(item.minuto, item.periodo);
   switch (kind) {
-    case 'goal':
-      return withTime(`Gol de ${nameOf(item.jogador)}`, playerTimeLabel(item.minuto, item.periodo));
+    case 'goal': {
+      const goal = item.indicador === PENALTY_GOAL_INDICADOR ? 'Gol de pênalti' : 'Gol';
+      return withTime(`${goal} de ${playerOf(item.jogador)}`, playerTime);
+    }
     case 'yellowCard':
-      return withTime(`Cartão amarelo para ${nameOf(item.jogador)}`, playerTimeLabel(item.minuto, item.periodo));
+      return withTime(`Cartão amarelo para ${playerOf(item.jogador)}`, playerTime);
     case 'redCard':
-      return withTime(`Cartão vermelho para ${nameOf(item.jogador)}`, playerTimeLabel(item.minuto, item.periodo));
-    case 'substitution':
+      return withTime(`Cartão vermelho para ${playerOf(item.jogador)}`, playerTime);
+    case 'substitution': {
+      const incoming = item.substituicao?.jogadorEntra;
+      const team = present(incoming?.time) ? `, ${incoming.time}` : '';
       return withTime(
-        `Substituição: entra ${nameOf(item.substituicao?.jogadorEntra)}, sai ${nameOf(item.substituicao?.jogadorSai)}`,
+        `Substituição${team}: entra ${nameOf(incoming)}, sai ${nameOf(item.substituicao?.jogadorSai)}`,
         replacementTimeLabel(item.minuto, item.periodo),
       );
+    }
     case 'begin':
       return 'Início de jogo!';
     case 'end':

@@ -47,18 +47,18 @@ describe.each(bothThemes)('timeline (%s)', (_look, theme) => {
     expect(within(drawn).getByTestId(icon)).toBeTruthy();
     expect(within(within(drawn).getByTestId('badge-top-left')).getByTestId(badge)).toBeTruthy();
     expect(textOf(within(drawn).getByTestId('move-info'))).toBe('TítuloFulano23 do 2º tempo');
-    expect(drawn.props.accessibilityLabel).toMatch(/Fulano, 23 do 2º tempo$/);
+    expect(drawn.props.accessibilityLabel).toMatch(/Fulano, Alfa, 23 do 2º tempo$/);
   });
 
-  test('kind 3: the substitution row with the circling arrows, incoming and outgoing names', async () => {
-    await renderTimeline([substitution('Alfa'), move(6)], 'ao vivo', theme);
+  test('kind 3: the substitution row with the circling arrows, incoming and outgoing names, titled "Substituição" whatever the service calls it', async () => {
+    await renderTimeline([substitution('Alfa', { titulo: 'Troca no ataque' }), move(6)], 'ao vivo', theme);
     const drawn = screen.getByTestId('move-substitution');
     expect(within(drawn).getByTestId('circling-arrows')).toBeTruthy();
     expect(textOf(within(drawn).getByTestId('move-info'))).toBe('SubstituiçãoEntraSai10 do 1º tempo');
     expect(within(within(drawn).getByTestId('name-in')).getByTestId('arrow-up')).toBeTruthy();
     expect(within(within(drawn).getByTestId('name-out')).getByTestId('arrow-down')).toBeTruthy();
     expect(within(drawn).queryByTestId(/^badge-/)).toBeNull();
-    expect(drawn.props.accessibilityLabel).toBe('Substituição: entra Entra, sai Sai, 10 do 1º tempo');
+    expect(drawn.props.accessibilityLabel).toBe('Substituição, Alfa: entra Entra, sai Sai, 10 do 1º tempo');
   });
 });
 

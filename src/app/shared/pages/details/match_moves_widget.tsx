@@ -10,6 +10,7 @@ import type { DetailsController } from './details_controller';
 import { MatchMovesItemWidget } from './match_moves_item_widget';
 import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_items_widget';
 import { timelineRows } from './match_moves_rows';
+import { MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
 export const MatchMovesWidget = observer(function MatchMovesWidget({
@@ -33,7 +34,7 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({
   const homeName = w.mandante?.nome;
   const awayName = w.visitante?.nome;
   return (
-    <View testID="match-moves" style={{ paddingBottom: 16 }}>
+    <View testID="match-moves" style={{ paddingBottom: 16 }} role="list" aria-label={MATCH_MOVES_TAB_LABEL}>
       {timelineRows(lances, w.status).map((row, i) => (
         <MatchMovesItemWidget key={`${i}:${row.item.id ?? ""}`} row={row} homeName={homeName} awayName={awayName} />
       ))}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomVerticalLineWidget } from './custom_vertical_line_widget';
 import type { RowSide } from './match_moves_rows';
+import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 
 export const CENTRE_ICON_SIZE = 24;
 /** Keeps the side content clear of the centre icon. */
@@ -27,13 +28,15 @@ interface TimelineRowFrameProps {
 export function TimelineRowFrame({ icon, side, children, sentence, testID, lineHeight }: TimelineRowFrameProps) {
   const place = side.left && side.right ? styles.both : side.left ? styles.left : styles.right;
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityLabel={sentence} accessibilityRole="text">
-      <View style={styles.centre}>
+    // One list item named by its sentence; what it draws is not read a second time.
+    <View style={styles.row} testID={testID} accessible accessibilityLabel={sentence} role="listitem">
+      <View style={styles.centre} {...READ_BY_ITS_ROW}>
         <CustomVerticalLineWidget height={lineHeight} />
         <View style={styles.icon}>{icon}</View>
         <CustomVerticalLineWidget height={lineHeight} />
       </View>
       <View
+        {...READ_BY_ITS_ROW}
         style={[styles.side, place]}
         testID={side.left && side.right ? 'side-both' : side.left ? 'side-left' : 'side-right'}
       >

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { openAppDialogCount } from '../widgets/app_dialog';
+
+interface BackTarget {
+  goBack(): void;
+  isFocused(): boolean;
+}
+
+/**
+ * On the web, Escape leaves the page as its back button does, while the page is the one
+ * shown and no dialog is open (an open dialog takes Escape for itself).
+ */
+export function useEscapeBack(navigation: BackTarget): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || openAppDialogCount() > 0) return;
+      if (!navigation.isFocused()) return;
+      event.preventDefault();
+      navigation.goBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
+}
