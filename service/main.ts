@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     process.stderr.write(`${(e as Error).message}\nUso: service/main.ts [--port N] [--host H] [--web DIR]\n`);
     process.exit(2);
   }
-  const service = await startService(args);
+  const service = await startService({ ...args, warmUp: true });
   process.stdout.write(`Golvana demo: ${service.url}\n`);
   const stop = (): void => {
     service.close().then(() => process.exit(0));

@@ -54,6 +54,9 @@ beforeAll(async () => {
   mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'manifest.json'), '{}');
+  writeFileSync(path.join(webDir, '.golvana-build'), '2026-12-19T20:00:00.000Z\n');
+  mkdirSync(path.join(webDir, '.cache'));
+  writeFileSync(path.join(webDir, '.cache', 'notes.txt'), 'internal');
   service = await startService({ port: 0, webDir, now: () => clock });
 });
 
@@ -238,6 +241,16 @@ describe('web build', () => {
     expect([r.status, r.headers['content-type'], r.headers['cache-control']]).toEqual([200, type, cache]);
     expect(r.text).not.toContain('root:');
   });
+
+  test.each(['/.golvana-build', '/.cache/notes.txt', '/%2egolvana-build', '/x/../.golvana-build'])(
+    'the build\'s own dot files are not served: %s',
+    async (p) => {
+      const r = await get(p);
+      expect(r.status).toBe(404);
+      expect(r.text).not.toContain('2026-12-19T20');
+      expect(r.text).not.toContain('internal');
+    },
+  );
 
   test('unknown /api paths are not taken by the app fallback', async () => {
     const r = await get('/api/desconhecido');

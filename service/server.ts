@@ -39,6 +39,12 @@ export interface ServiceOptions {
   webDir?: string;
   /** The present instant, for tests. */
   now?: () => Date;
+  /**
+   * Runs the day lists, championships, videos and the web build's index through the whole
+   * request path before the service is handed out, so the first callers do not pay for the
+   * engine's cold start. On for the command line.
+   */
+  warmUp?: boolean;
 }
 
 export interface RunningService {
@@ -358,6 +364,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   fallbackOrigin = `http://${displayHost(host)}:${port}`;
+  if (options.warmUp) await warmUp(host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host, port, now(), webDir !== undefined);
 
   let closing: Promise<void> | undefined;
   return {
@@ -392,6 +399,41 @@ async function send(res: http.ServerResponse, req: http.IncomingMessage, answer:
   if (res.destroyed) return;
   res.writeHead(answer.status, { ...headers, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+const WARM_UP_ROUNDS = 6;
+const WARM_UP_CONNECTIONS = 24;
+const WARM_UP_ENCODINGS = ['br', 'gzip', 'identity'];
+
+/** Requests the service's own main answers over loopback until the engine has compiled their path. */
+async function warmUp(host: string, port: number, at: Date, withWeb: boolean): Promise<void> {
+  const days = [-1, 0, 1, 2, 3].map((offset) => `/api/jogos/${localDate(new Date(at.getTime() + offset * 86_400_000))}`);
+  const paths = [...days, '/api/campeonatos', '/api/videos', ...(withWeb ? ['/'] : [])];
+  const agent = new http.Agent({ keepAlive: true, maxSockets: WARM_UP_CONNECTIONS });
+  const one = (pathname: string, encoding: string) =>
+    new Promise<void>((resolve) => {
+      const req = http.get(
+        { host, port, path: pathname, agent, headers: { 'accept-encoding': encoding } },
+        (res) => {
+          res.resume();
+          res.once('end', () => resolve());
+          res.once('error', () => resolve());
+        },
+      );
+      // A warm-up that fails only leaves the first callers slower.
+      req.once('error', () => resolve());
+    });
+  try {
+    for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+      const batch: Promise<void>[] = [];
+      for (let i = 0; i < WARM_UP_CONNECTIONS; i++) {
+        batch.push(one(paths[i % paths.length], WARM_UP_ENCODINGS[(round + i) % WARM_UP_ENCODINGS.length]));
+      }
+      await Promise.all(batch);
+    }
+  } finally {
+    agent.destroy();
+  }
 }
 
 /** The request body as text, or null once it passes `limit` bytes (the rest is not read). */

@@ -111,6 +111,10 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
     return notFound();
   }
   if (decoded.includes('\0')) return notFound();
+  // Dot names are the build's own bookkeeping (its stamp), never part of the app.
+  if (decoded.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) {
+    return notFound();
+  }
   const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
   if (!inside(base, target)) return notFound();
   let realBase: string;
