@@ -105,6 +105,14 @@ test('one row per reminder, in the store order, with its teams and "Dia d/m às 
   ]);
 });
 
+test('a kick-off written with a zone is listed in Brazil\'s clock, as the card and the dialog show it', () => {
+  renderPage([reminder(2, 'Grêmio', 'Inter', '2021-06-20T19:15:00Z'), reminder(3, 'Bahia', 'Vitória', '2021-06-21T01:30:00Z')]);
+  expect(rowTexts()).toEqual([
+    ['Grêmio x Inter', 'Dia 20/6 às 16h15'],
+    ['Bahia x Vitória', 'Dia 20/6 às 22h30'],
+  ]);
+});
+
 test('the list follows the store: an added reminder shows at the end at once', () => {
   const { store } = renderPage([flamengo]);
   act(() => store.add(palmeiras));

@@ -63,9 +63,15 @@ describe('kickoffLabels', () => {
     ['2026-06-05T09:05:00', { hour: '9', minute: '05', day2: '05', month2: '06', day: '5', month: '6' }],
     ['2021-06-20T16:00:00', { hour: '16', minute: '00', day2: '20', month2: '06', day: '20', month: '6' }],
     ['2021-03-05 00:30', { hour: '0', minute: '30', day2: '05', month2: '03', day: '5', month: '3' }],
-    // The service's own clock reading, never moved to the device's zone or to UTC.
+    // A zone-less text is Brazil's clock as written; one with a zone is shown as Brazil's clock
+    // shows that instant (the hour the reminder rings at), never the written or the device's hour.
     ['2026-06-05T09:05:00-03:00', { hour: '9', minute: '05', day2: '05', month2: '06', day: '5', month: '6' }],
-    ['2026-12-31T23:59:59Z', { hour: '23', minute: '59', day2: '31', month2: '12', day: '31', month: '12' }],
+    ['2026-06-05T19:15:00Z', { hour: '16', minute: '15', day2: '05', month2: '06', day: '5', month: '6' }],
+    ['2026-06-05T17:15:00-02:00', { hour: '16', minute: '15', day2: '05', month2: '06', day: '5', month: '6' }],
+    ['2026-12-31T23:59:59Z', { hour: '20', minute: '59', day2: '31', month2: '12', day: '31', month: '12' }],
+    // The next day in UTC, still the evening before in Brazil.
+    ['2027-01-01T01:30:00Z', { hour: '22', minute: '30', day2: '31', month2: '12', day: '31', month: '12' }],
+    ['2026-06-05T16:15:00.5+00:00', { hour: '13', minute: '15', day2: '05', month2: '06', day: '5', month: '6' }],
   ])('%s', (text, expected) => {
     expect(kickoffLabels(text)).toEqual(expected);
   });

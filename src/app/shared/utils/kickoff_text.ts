@@ -4,7 +4,7 @@
  * or numeric offset. Without a zone designator the text is São Paulo wall time,
  * whatever the device's zone: the service writes Brazil's clock.
  */
-import { APP_TIME_ZONE } from './clock';
+import { APP_TIME_ZONE, formatInAppZone } from './clock';
 import { zoneOffset } from './zone_offset';
 
 /** The date and time fields as written in the text. */
@@ -85,8 +85,9 @@ function wallTimeInstant(written: number, zone: string): Date | null {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The numbers shown for a kick-off, taken from the text as written: never
- * moved to the device's zone, so the reading is the same on every device.
+ * The numbers shown for a kick-off, in Brazil's wall time: a zone-less text as written, a text
+ * with a zone as São Paulo's clocks show that instant, so every display agrees with the hour
+ * the reminder rings at, on every device.
  */
 export interface KickoffLabels {
   /** Hour without a leading zero: "9", "16". */
@@ -101,8 +102,19 @@ export interface KickoffLabels {
   month: string;
 }
 
-export function kickoffLabels(text: string | null | undefined): KickoffLabels | null {
+/** The São Paulo wall-clock fields of a kick-off text, or null when it cannot be read. */
+function brazilWallFields(text: string | null | undefined): Pick<KickoffFields, 'month' | 'day' | 'hour' | 'minute'> | null {
   const f = readKickoffFields(text);
+  if (!f) return null;
+  if (f.offsetMinutes === null) return f;
+  const instant = parseKickoff(text);
+  if (instant === null) return null;
+  const [month, day, hour, minute] = formatInAppZone(instant, 'MM dd HH mm').split(' ').map(Number);
+  return { month, day, hour, minute };
+}
+
+export function kickoffLabels(text: string | null | undefined): KickoffLabels | null {
+  const f = brazilWallFields(text);
   if (!f) return null;
   return {
     hour: String(f.hour),

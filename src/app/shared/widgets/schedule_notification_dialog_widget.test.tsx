@@ -85,9 +85,12 @@ describe.each(dialogs)('the %s dialog', (_kind, Widget, title, opening, buttonTe
     ['2021-06-20T16:00:00', '16h00', '20/06'],
     ['2021-03-05 09:05', '9h05', '05/03'],
     ['2026-01-01T00:00:00.000', '0h00', '01/01'],
-    // With a zone designator the written clock is shown, not the device's nor UTC's.
+    // With a zone designator Brazil's clock at that instant is shown (the card's hour and the
+    // hour the reminder rings at), not the written one.
     ['2026-06-05T09:05:00-03:00', '9h05', '05/06'],
-    ['2026-06-05T23:30:00Z', '23h30', '05/06'],
+    ['2026-06-05T19:15:00Z', '16h15', '05/06'],
+    ['2026-06-05T17:15:00-02:00', '16h15', '05/06'],
+    ['2026-06-06T01:30:00Z', '22h30', '05/06'],
   ])('kick-off %s reads %s on %s, in nine runs with 2, 4, 6 and 8 bold', (data, time, date) => {
     renderHost();
     open(<Widget match={match(data)} onConfirm={() => {}} />);
