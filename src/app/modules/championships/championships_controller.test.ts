@@ -107,16 +107,15 @@ describe('ChampionshipsController', () => {
     expect(ids(store.championships)).toEqual(['a']);
   });
 
-  test('two overlapping loads: the first answer with championships fills the store, the other is dropped', async () => {
+  test('two overlapping loads share one request', async () => {
     const { controller, pending, store } = setUp();
     const first = controller.setFutureList();
     const second = controller.setFutureList();
     expect(controller.futureList).toBe(second);
-    pending[1].resolve([c('late')]);
-    await second;
-    pending[0].resolve([c('early')]);
-    await first;
-    expect(ids(store.championships)).toEqual(['late']);
-    expect(ids(first.value as ChampionshipModel[])).toEqual(['late']);
+    expect(pending).toHaveLength(1);
+    pending[0].resolve([c('one')]);
+    await Promise.all([first, second]);
+    expect(ids(store.championships)).toEqual(['one']);
+    expect(ids(first.value as ChampionshipModel[])).toEqual(['one']);
   });
 });

@@ -3,6 +3,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { CHAMPIONSHIPS_PATH } from '@/app/shared/repositories/service_paths';
 import { ChampionshipsRepository } from './repositories/championships_repository';
@@ -21,6 +22,8 @@ export class _ChampionshipsControllerBase {
   readonly repository: ChampionshipsSource;
   /** Whether the list on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
+  /** The list's requests: one in flight is shared, an answer older than the one shown is dropped. */
+  private readonly _requests = new LatestRequest<ChampionshipModel[]>();
 
   constructor(championshipsStore: ChampionshipsStore, repository: ChampionshipsSource = new ChampionshipsRepository()) {
     this.championshipsStore = championshipsStore;
@@ -57,7 +60,7 @@ export class _ChampionshipsControllerBase {
   /** Fetches again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.lastKnown.track(() => this.fetchIntoStore());
+      await this.lastKnown.track(() => this.fetchIntoStore('refresh'));
     } catch {
       // Refreshes drop every service failure.
     }
@@ -86,12 +89,16 @@ export class _ChampionshipsControllerBase {
     return true;
   }
 
-  private async fetchIntoStore(): Promise<void> {
-    const fetched = await this.repository.getChampionships();
-    runNamed(`${group}.refreshList`, () => {
-      this.championshipsStore.setChampionships(fetched);
-      this.championships = this.championshipsStore.championships;
-    });
+  private async fetchIntoStore(mode: RequestMode = 'load'): Promise<void> {
+    await this._requests.run(
+      () => this.repository.getChampionships(),
+      (fetched) =>
+        runNamed(`${group}.refreshList`, () => {
+          this.championshipsStore.setChampionships(fetched);
+          this.championships = this.championshipsStore.championships;
+        }),
+      mode,
+    );
   }
 }
 

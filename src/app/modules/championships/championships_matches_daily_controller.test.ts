@@ -1,5 +1,6 @@
 import { getDebugName, spy } from 'mobx';
 
+import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { ServiceError } from '@/app/shared/repositories/service_error';
@@ -118,14 +119,21 @@ describe('ChampionshipsMatchesDailyController', () => {
     expect(controller.futureList).toBe(handle);
   });
 
-  test('overlapping refreshes: the last to finish wins', async () => {
+  test('overlapping refreshes: the stuck older answer landing last is dropped', async () => {
     const { controller, pending } = setUp(MatchesEnum.today, 'x');
-    const first = controller.refreshList();
-    const second = controller.refreshList();
-    pending[1].resolve([m('2')]);
-    await second;
-    pending[0].resolve([m('1')]);
-    await first;
-    expect(ids(controller.matchesList)).toEqual(['1']);
+    let at = Date.UTC(2026, 11, 20, 15);
+    setClock(() => new Date(at));
+    try {
+      const first = controller.refreshList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const second = controller.refreshList();
+      pending[1].resolve([m('2')]);
+      await second;
+      pending[0].resolve([m('1')]);
+      await first;
+      expect(ids(controller.matchesList)).toEqual(['2']);
+    } finally {
+      setClock(null);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { championshipDailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
+import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -27,6 +28,8 @@ export class _ChampionshipsMatchesDailyControllerBase {
   readonly repository: ChampionshipDailyMatchesSource;
   /** Whether the day on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
+  /** The day's requests, numbered: an answer older than the one shown is dropped. */
+  private readonly _requests = new LatestRequest<MatchModel[]>();
 
   constructor(
     slot: MatchesEnum,
@@ -66,7 +69,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
   /** Fetches the day again; a failure leaves the list as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.lastKnown.track(() => this.fetchDay());
+      await this.lastKnown.track(() => this.fetchDay('refresh'));
     } catch {
       // Refreshes drop every service failure.
     }
@@ -96,12 +99,16 @@ export class _ChampionshipsMatchesDailyControllerBase {
     return true;
   }
 
-  private async fetchDay(): Promise<void> {
+  private async fetchDay(mode: RequestMode = 'load'): Promise<void> {
     const date = this.matchesStore.getServiceDate(this.slot);
-    const fetched = await this.repository.getChampionshipDailyMatches(this.championshipId, date);
-    runNamed(`${group}.refreshList`, () => {
-      this.matchesList = fetched;
-    });
+    await this._requests.run(
+      () => this.repository.getChampionshipDailyMatches(this.championshipId, date),
+      (fetched) =>
+        runNamed(`${group}.refreshList`, () => {
+          this.matchesList = fetched;
+        }),
+      mode,
+    );
   }
 }
 

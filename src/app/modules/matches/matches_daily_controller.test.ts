@@ -9,6 +9,7 @@ import { MemoryStorage } from '@test/memory_storage';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
+import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { spTime } from '@/app/shared/utils/sp_time';
 import { type DailyMatchesSource, MatchesDailyController } from './matches_daily_controller';
 import { allChampionshipsLabel } from './matches_texts';
@@ -187,15 +188,68 @@ describe('refreshList', () => {
     expect(handle.state).toBe('fulfilled');
   });
 
-  test('overlapping refreshes: the last to finish wins', async () => {
-    const { controller, pending } = setUp(MatchesEnum.today);
-    const first = controller.refreshList();
-    const second = controller.refreshList();
-    pending[1].resolve([m('2:A')]);
-    await second;
-    pending[0].resolve([m('1:A')]);
-    await first;
-    expect(ids(controller.matchesList)).toEqual(['1']);
+  describe('overlapping requests of one day: an older answer never replaces a newer one', () => {
+    let at = reference.getTime();
+    beforeEach(() => setClock(() => new Date(at)));
+    afterEach(() => setClock(null));
+
+    test('a refresh over a stuck one asks anew; the stuck answer landing last changes nothing', async () => {
+      const { store, controller, pending, getDailyMatches } = setUp(MatchesEnum.today);
+      setClock(() => new Date(at));
+      store.setMatchesList(MatchesEnum.today, [m('1:A:0x0')]);
+      await load(controller);
+      const first = controller.refreshList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const second = controller.refreshList();
+      expect(getDailyMatches).toHaveBeenCalledTimes(2);
+      pending[1].resolve([m('1:A:3x1')]);
+      await second;
+      pending[0].resolve([m('1:A:2x1')]);
+      await first;
+      expect(ids(controller.matchesList)).toEqual(['1:3x1']);
+      expect(ids(store.getList(MatchesEnum.today))).toEqual(['1:3x1']);
+    });
+
+    test('an older answer landing first is shown until the newer one lands', async () => {
+      const { controller, pending } = setUp(MatchesEnum.today);
+      setClock(() => new Date(at));
+      const first = controller.refreshList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const second = controller.refreshList();
+      pending[0].resolve([m('1:A:2x1')]);
+      await first;
+      expect(ids(controller.matchesList)).toEqual(['1:2x1']);
+      pending[1].resolve([m('1:A:3x1')]);
+      await second;
+      expect(ids(controller.matchesList)).toEqual(['1:3x1']);
+    });
+
+    test('a refresh, a second controller\'s load or a second pull while a young request runs shares it', async () => {
+      const { store, controller, pending, getDailyMatches } = setUp(MatchesEnum.today);
+      setClock(() => new Date(at));
+      const other = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches });
+      const handles = [controller.setFutureList(), other.setFutureList()];
+      const refresh = controller.refreshList();
+      const again = controller.refreshList();
+      expect(getDailyMatches).toHaveBeenCalledTimes(1);
+      pending[0].resolve([m('1:A')]);
+      await Promise.all([...handles, refresh, again]);
+      expect(handles.map((handle) => ids(handle.value as MatchModel[]))).toEqual([['1'], ['1']]);
+      expect(ids(controller.matchesList)).toEqual(['1']);
+    });
+
+    test('a newer request that fails leaves the older answer to land', async () => {
+      const { controller, pending } = setUp(MatchesEnum.today);
+      setClock(() => new Date(at));
+      const first = controller.refreshList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const second = controller.refreshList();
+      pending[1].reject(new ServiceError('timeout'));
+      await second;
+      pending[0].resolve([m('1:A:2x1')]);
+      await first;
+      expect(ids(controller.matchesList)).toEqual(['1:2x1']);
+    });
   });
 });
 
@@ -306,6 +360,18 @@ describe('a fetch started during start-up', () => {
     await load(controller);
     expect(getDailyMatches).toHaveBeenCalledTimes(2);
     expect(ids(handleOf(controller).value as MatchModel[])).toEqual(['3']);
+  });
+
+  test('the day tab and its rebuilt twin both share the early fetch: one request per day', async () => {
+    const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.today);
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    const twin = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches });
+    const handles = [controller.setFutureList(), twin.setFutureList()];
+    store.prefetch(MatchesEnum.today, { getDailyMatches });
+    pending[0].resolve([m('1:A')]);
+    await Promise.all(handles);
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    expect(handles.map((handle) => handle.state)).toEqual(['fulfilled', 'fulfilled']);
   });
 
   test('a pull-to-refresh after the hand-over fetches anew', async () => {

@@ -7,6 +7,7 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { debugLog } from '@/app/shared/utils/debug_log';
+import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { withMyTeamChip, type MyTeamStore } from '@/app/features/my_team';
 import { allChampionshipsLabel } from './matches_texts';
@@ -159,7 +160,7 @@ export class MatchesDailyControllerBase {
   async refreshList(): Promise<void> {
     const wasKept = this.lastKnown.isKept;
     try {
-      await this.lastKnown.track(() => this._fetch());
+      await this.lastKnown.track(() => this._fetch('refresh'));
       // The run's first answer takes the kept one's place, chips included.
       if (wasKept) runNamed(`${group}.refreshList`, () => this.setChampionships(this.matchesList));
     } catch (error) {
@@ -168,14 +169,13 @@ export class MatchesDailyControllerBase {
     }
   }
 
-  // Both the first fill and a refresh run this step under the refresh's action name.
-  private async _fetch(): Promise<void> {
-    // A fetch the start-up screen began for this slot counts as this one.
-    const early = this.matchesStore.takePrefetch(this.slot);
-    const fetched = await (early ?? this.repository.getDailyMatches(this.matchesStore.getServiceDate(this.slot)));
+  // Both the first fill and a refresh run this step under the refresh's action name. The store
+  // numbers the slot's requests: an answer older than one already shown changes nothing.
+  private async _fetch(mode: RequestMode = 'load'): Promise<void> {
+    const { value: fetched, applied } = await this.matchesStore.fetchDay(this.slot, this.repository, mode);
     runNamed(`${group}.refreshList`, () => {
-      this.matchesStore.setMatchesList(this.slot, fetched);
-      this.matchesList = fetched;
+      if (applied) this.matchesList = fetched;
+      else if (this.matchesList.length === 0) this.matchesList = this.matchesStore.getList(this.slot);
     });
   }
 

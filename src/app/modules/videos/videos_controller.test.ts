@@ -1,6 +1,8 @@
 import { getDebugName, reaction, spy } from 'mobx';
 
 import { ServiceError } from '@/app/shared/repositories/service_error';
+import { setClock } from '@/app/shared/utils/clock';
+import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { VideoModel } from './models/video_model';
 import { type VideosSource, VideosController } from './videos_controller';
 
@@ -107,25 +109,43 @@ describe('VideosController', () => {
     expect(seen).toEqual([['b', 'c']]);
   });
 
-  test('overlapping fetches: the last one to complete wins', async () => {
-    const { controller, pending } = fakeService();
-    const load = controller.setFutureList();
-    const refresh = controller.refreshList();
-    pending[1].resolve([v('second')]);
-    await refresh;
-    pending[0].resolve([v('first')]);
-    expect(ids(await load)).toEqual(['first']);
-    expect(ids(controller.videosList)).toEqual(['first']);
-  });
+  describe('overlapping fetches', () => {
+    let at = Date.UTC(2026, 11, 20, 15);
+    beforeEach(() => setClock(() => new Date(at)));
+    afterEach(() => setClock(null));
 
-  test('a first load that fails after a refresh brought videos ends with those videos', async () => {
-    const { controller, pending } = fakeService();
-    const load = controller.setFutureList();
-    const refresh = controller.refreshList();
-    pending[1].resolve([v('a')]);
-    await refresh;
-    pending[0].reject(new ServiceError('timeout'));
-    expect(ids(await load)).toEqual(['a']);
+    test('a refresh while the load is young shares its request', async () => {
+      const { controller, pending, getVideosList } = fakeService();
+      const load = controller.setFutureList();
+      const refresh = controller.refreshList();
+      expect(getVideosList).toHaveBeenCalledTimes(1);
+      pending[0].resolve([v('a')]);
+      await refresh;
+      expect(ids(await load)).toEqual(['a']);
+    });
+
+    test('the stuck first answer landing after a newer refresh is dropped', async () => {
+      const { controller, pending } = fakeService();
+      const load = controller.setFutureList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const refresh = controller.refreshList();
+      pending[1].resolve([v('second')]);
+      await refresh;
+      pending[0].resolve([v('first')]);
+      await load;
+      expect(ids(controller.videosList)).toEqual(['second']);
+    });
+
+    test('a first load that fails after a refresh brought videos ends with those videos', async () => {
+      const { controller, pending } = fakeService();
+      const load = controller.setFutureList();
+      at += REUSE_IN_FLIGHT_MS + 1;
+      const refresh = controller.refreshList();
+      pending[1].resolve([v('a')]);
+      await refresh;
+      pending[0].reject(new ServiceError('timeout'));
+      expect(ids(await load)).toEqual(['a']);
+    });
   });
 
   test('text form', async () => {

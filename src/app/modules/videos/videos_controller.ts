@@ -1,6 +1,7 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
+import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { VideoModel } from './models/video_model';
 import { VIDEOS_PATH } from '@/app/shared/repositories/service_paths';
@@ -19,6 +20,8 @@ export class _VideosControllerBase {
   readonly repository: VideosSource;
   /** Whether the list on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
+  /** The list's requests, numbered: an answer older than the one shown is dropped. */
+  private readonly _requests = new LatestRequest<VideoModel[]>();
 
   constructor(repository: VideosSource = new VideosRepository()) {
     this.repository = repository;
@@ -58,7 +61,7 @@ export class _VideosControllerBase {
   /** Fetches the list again; a failure leaves the held list as it was. */
   async refreshList(): Promise<void> {
     try {
-      await this.lastKnown.track(() => this.fetchList());
+      await this.lastKnown.track(() => this.fetchList('refresh'));
     } catch {
       // Refreshes drop every service failure: the previous content stays.
     }
@@ -91,11 +94,15 @@ export class _VideosControllerBase {
     return true;
   }
 
-  private async fetchList(): Promise<void> {
-    const fetched = await this.repository.getVideosList();
-    runNamed(`${group}.refreshList`, () => {
-      this.videosList = fetched;
-    });
+  private async fetchList(mode: RequestMode = 'load'): Promise<void> {
+    await this._requests.run(
+      () => this.repository.getVideosList(),
+      (fetched) =>
+        runNamed(`${group}.refreshList`, () => {
+          this.videosList = fetched;
+        }),
+      mode,
+    );
   }
 }
 

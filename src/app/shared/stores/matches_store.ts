@@ -3,6 +3,7 @@ import { type IObservableArray, observable } from 'mobx';
 import { MatchesEnum } from '../enums/matches_enum';
 import type { MatchModel } from '../models/match_model';
 import { formatInAppZone, now } from '../utils/clock';
+import { type Answer, LatestRequest, type RequestMode } from '../utils/latest_request';
 import { makeNamedObservable } from '../utils/mobx_names';
 
 const hour = 60 * 60 * 1000;
@@ -73,33 +74,36 @@ export class MatchesStore {
     this[field] = newList(field, matches);
   }
 
-  // First fetches started ahead of their day tab (during start-up) and still
-  // under way, by slot.
-  private readonly early = new Map<MatchesEnum, Promise<MatchModel[]>>();
+  // Each slot's requests, numbered: one in flight is shared, and an answer older than one
+  // already applied is dropped.
+  private readonly requests = new Map<MatchesEnum, LatestRequest<MatchModel[]>>();
 
   /**
-   * Starts the first fetch of an empty slot before any screen asks for it; an
-   * answer fills the slot as a first load would. The day tab that opens while
-   * it runs waits for this request instead of sending its own.
+   * Fetches the slot's day and stores the answer unless a newer one was stored first. A load
+   * shares a request in flight (the start-up's early fetch among them); a refresh shares only a
+   * young one.
    */
-  prefetch(slot: MatchesEnum, source: DayListSource): void {
-    if (this.getList(slot).length > 0 || this.early.has(slot)) return;
-    const request = source.getDailyMatches(this.getServiceDate(slot));
-    this.early.set(slot, request);
-    const settle = (fetched?: readonly MatchModel[]) => {
-      // Once handed over, the taker stores the answer itself.
-      if (this.early.get(slot) !== request) return;
-      this.early.delete(slot);
-      if (fetched) this.setMatchesList(slot, fetched);
-    };
-    request.then(settle, () => settle());
+  fetchDay(slot: MatchesEnum, source: DayListSource, mode: RequestMode = 'load'): Promise<Answer<MatchModel[]>> {
+    let requests = this.requests.get(slot);
+    if (!requests) {
+      requests = new LatestRequest<MatchModel[]>();
+      this.requests.set(slot, requests);
+    }
+    return requests.run(
+      () => source.getDailyMatches(this.getServiceDate(slot)),
+      (fetched) => this.setMatchesList(slot, fetched),
+      mode,
+    );
   }
 
-  /** The slot's early fetch while it runs, handed over once; the taker stores its answer. */
-  takePrefetch(slot: MatchesEnum): Promise<MatchModel[]> | undefined {
-    const request = this.early.get(slot);
-    this.early.delete(slot);
-    return request;
+  /**
+   * Starts the first fetch of an empty slot before any screen asks for it; an answer fills the
+   * slot as a first load would. The day tab that opens while it runs shares this request.
+   */
+  prefetch(slot: MatchesEnum, source: DayListSource): void {
+    if (this.getList(slot).length > 0 || this.requests.get(slot)?.inFlight) return;
+    // The day tab that shares it names a failure; here it only must not go unhandled.
+    this.fetchDay(slot, source).catch(() => undefined);
   }
 }
 
