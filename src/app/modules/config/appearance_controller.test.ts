@@ -55,14 +55,39 @@ test.each([ThemeMode.system, ThemeMode.light, ThemeMode.dark])('choosing %s agai
   expect(seen).toEqual([]);
 });
 
-test.each([
-  ['the storage', { failSave: true }, 'keychain locked'],
-  ['the usage report', { failReport: true }, 'analytics down'],
-])('a failure of %s fails the change, keeps the new look and clears the flag', async (_, options, message) => {
-  const { controller, loadingStore, appController } = buildAppearance(ThemeMode.light, options);
-  await expect(controller.changeTheme(ThemeMode.dark)).rejects.toThrow(message);
+test('a failed report fails the change, keeps the new look and clears the flag', async () => {
+  const { controller, loadingStore, appController } = buildAppearance(ThemeMode.light, { failReport: true });
+  await expect(controller.changeTheme(ThemeMode.dark)).rejects.toThrow('analytics down');
   expect(appController.themeMode).toBe(ThemeMode.dark);
   expect(loadingStore.isLoading).toBe(false);
+  expect(controller.unsaved).toBe(false);
+});
+
+test.each([
+  ['saved', ThemeMode.light, ThemeMode.dark],
+  ['deleted', ThemeMode.dark, ThemeMode.system],
+])('storage full or blocked: the look applies and is reported, the choice is marked unsaved (%s)', async (_, from, to) => {
+  const { controller, calls, loadingStore, appController } = buildAppearance(from, { failSave: true });
+  setDebugLogSink(() => undefined);
+  try {
+    await controller.changeTheme(to);
+  } finally {
+    setDebugLogSink(null);
+  }
+  expect(appController.themeMode).toBe(to);
+  expect(calls.at(-1)).toBe(`report ${to} loading=true`);
+  expect([controller.unsaved, loadingStore.isLoading]).toEqual([true, false]);
+});
+
+test('a later choice that is stored clears the unsaved mark', async () => {
+  const storage = { failSave: true };
+  const { controller } = buildAppearance(ThemeMode.light, storage);
+  setDebugLogSink(() => undefined);
+  await controller.changeTheme(ThemeMode.dark).finally(() => setDebugLogSink(null));
+  expect(controller.unsaved).toBe(true);
+  storage.failSave = false;
+  await controller.changeTheme(ThemeMode.light);
+  expect(controller.unsaved).toBe(false);
 });
 
 test('the default report sends the "theme" event with the mode text', async () => {

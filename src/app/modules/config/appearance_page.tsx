@@ -21,6 +21,7 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import {
   APPEARANCE_LEAD,
   APPEARANCE_TITLE,
+  APPEARANCE_UNSAVED_MESSAGE,
   DARK_THEME_LABEL,
   LIGHT_THEME_LABEL,
   SYSTEM_THEME_LABEL,
@@ -94,6 +95,15 @@ export const AppearancePage = observer(function AppearancePage() {
             selected={current === 'system'}
           />
         </View>
+        {controller.unsaved ? (
+          <Text
+            accessibilityRole="alert"
+            testID="appearance-unsaved"
+            style={[styles.unsaved, font('regular', 14), { color: theme.colors.text }]}
+          >
+            {APPEARANCE_UNSAVED_MESSAGE}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -104,4 +114,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 32, ...contentColumn },
   lead: { textAlign: 'center', marginBottom: 24 },
   choices: { gap: 16 },
+  unsaved: { textAlign: 'center', marginTop: 24, opacity: 0.8 },
 });

@@ -15,6 +15,7 @@ import { ConfigPage } from './config_page';
 import { NotificationsPage } from './notifications_page';
 import {
   APPEARANCE_LEAD,
+  APPEARANCE_UNSAVED_MESSAGE,
   APPEARANCE_TITLE,
   CONFIG_TITLE,
   DARK_THEME_LABEL,
@@ -120,6 +121,21 @@ test('the look in force is marked with a check and exposed as the checked choice
   });
   expect(checked()).toEqual([LIGHT_THEME_LABEL]);
   expect(screen.getAllByTestId('choice-check', { includeHiddenElements: true })).toHaveLength(1);
+test('a choice the full storage refuses applies, and one line says it could not be saved', async () => {
+  const { appController } = renderSettings(lightTheme, async () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+  fireEvent.press(row(APPEARANCE_TITLE));
+  await screen.findByText(APPEARANCE_LEAD);
+  expect(screen.queryByText(APPEARANCE_UNSAVED_MESSAGE)).toBeNull();
+  for (const label of [DARK_THEME_LABEL, LIGHT_THEME_LABEL]) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: label }));
+    });
+  }
+  expect(appController.themeMode).toBe(ThemeMode.light);
+  expect(screen.getAllByText(APPEARANCE_UNSAVED_MESSAGE)).toHaveLength(1);
+  expect(screen.getByRole('alert')).toHaveTextContent(APPEARANCE_UNSAVED_MESSAGE);
 });
 
 test('while a choice is being stored its button says it is busy; the others are only disabled', async () => {

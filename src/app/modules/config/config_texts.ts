@@ -8,3 +8,5 @@ export const APPEARANCE_LEAD = 'Escolha seu tema favorito';
 export const LIGHT_THEME_LABEL = 'Claro';
 export const DARK_THEME_LABEL = 'Escuro';
 export const SYSTEM_THEME_LABEL = 'De acordo com o sistema';
+export const APPEARANCE_UNSAVED_MESSAGE =
+  'Não foi possível salvar sua escolha neste aparelho. Ela vale até você fechar o Golvana.';

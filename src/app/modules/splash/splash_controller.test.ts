@@ -149,7 +149,21 @@ describe('loadConfig', () => {
     expect(calls).toContain('installedVersion');
   });
 
-  test.each(['initializeFirebase', 'remoteConfig.initialize', 'notificationsStore.initialize', 'readValue(theme)', 'readPermission'])(
+  test('storage that cannot be read (blocked site data) starts the run with the default look', async () => {
+    const { controller, calls, reported } = buildSplash({
+      failAt: 'readValue(theme)',
+      failWith: new DOMException('Access is denied for this document.', 'SecurityError'),
+      stored: { theme: 'light' },
+    });
+    await controller.loadConfig();
+    await settle();
+    expect(controller.errorStore.error).toBe(false);
+    expect(calls).toEqual([...CONFIG_ORDER, ...PUSH_ORDER, ...CHECK_ORDER]);
+    expect(reported).toEqual([]);
+    expect([controller.completed, controller.route]).toEqual([true, '/home']);
+  });
+
+  test.each(['initializeFirebase', 'remoteConfig.initialize', 'notificationsStore.initialize', 'readPermission'])(
     'a failure of %s raises the error state; the retry goes on from that step',
     async (failAt) => {
       const { controller, calls, reported } = buildSplash({ failAt, stored: { theme: 'light' } });

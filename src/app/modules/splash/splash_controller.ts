@@ -12,6 +12,7 @@ import type { UserStore } from '@/app/shared/stores/user_store';
 import { themeModeFromStoredWord, themeStorageKey } from '@/app/shared/theme/theme_mode';
 import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { settings } from '@/app/shared/utils/settings';
 import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
@@ -92,7 +93,15 @@ export class _SplashControllerBase {
     () => this.remoteConfig.initialize(),
     () => this.notificationsStore.initialize(),
     async () => {
-      const mode = themeModeFromStoredWord(await this.localStorage.readValue(themeStorageKey));
+      let stored: string | null = null;
+      try {
+        stored = await this.localStorage.readValue(themeStorageKey);
+      } catch (error) {
+        // Storage the site may not touch (blocked site data) is no reason to stop: the run goes
+        // on with the default look.
+        logSwallowed('Stored theme', error);
+      }
+      const mode = themeModeFromStoredWord(stored);
       if (mode !== null) this.appController.setTheme(mode);
     },
     async () => {
