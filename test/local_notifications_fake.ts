@@ -67,6 +67,19 @@ export class FakeLocalNotifications implements ILocalNotifications {
     return this.pending.map((entry) => ({ ...entry }));
   }
 
+  private readonly _changeListeners = new Set<() => void>();
+
+  onPendingChange(listener: () => void): () => void {
+    this._changeListeners.add(listener);
+    return () => void this._changeListeners.delete(listener);
+  }
+
+  /** Another tab changing the pending list behind this one's back. */
+  changeElsewhere(change: (pending: PendingLocalNotification[]) => PendingLocalNotification[]): void {
+    this.pending = change(this.pending);
+    for (const listener of [...this._changeListeners]) listener();
+  }
+
   /** The device raising a reminder: it leaves the pending list. */
   deliver(id: number): void {
     this.pending = this.pending.filter((entry) => entry.id !== id);

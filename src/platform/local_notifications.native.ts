@@ -85,6 +85,11 @@ export class LocalNotifications implements ILocalNotifications {
     return this._queue(task);
   }
 
+  // One process holds the device's list: nobody else changes it behind the app's back.
+  onPendingChange(): () => void {
+    return () => undefined;
+  }
+
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
     Notifications.setNotificationHandler({
       handleNotification: async () => FOREGROUND_BEHAVIOR,

@@ -1,9 +1,13 @@
 import {
   LocalNotifications,
   MAX_TIMER_DELAY_MS,
+  REMINDER_TAP_MESSAGE,
+  REMINDER_WORKER_FILE,
   WEB_NOTIFICATIONS_STORAGE_KEY,
+  serialQueue,
   type NotificationApi,
   type NotificationStorage,
+  type WebLocalNotificationsOptions,
 } from './local_notifications.web';
 
 const START = Date.UTC(2021, 5, 20, 12, 0, 0);
@@ -63,9 +67,9 @@ test('pending reminders survive a reload and fire at their instant in the new pa
   ]);
   await after.initialize(() => {});
 
-  jest.advanceTimersByTime(5 * MINUTE - 1);
+  await jest.advanceTimersByTimeAsync(5 * MINUTE - 1);
   expect(shown).toHaveLength(0);
-  jest.advanceTimersByTime(1);
+  await jest.advanceTimersByTimeAsync(1);
   expect(shown.map(({ title, options }) => [title, options?.body, options?.tag])).toEqual([
     ['title 3', 'body 3', '3'],
   ]);
@@ -88,7 +92,7 @@ test('a reminder whose instant passed while the page was closed is dropped unsho
   await after.initialize(() => {});
 
   expect((await after.pendingRequests()).map((entry) => entry.id)).toEqual([5]);
-  jest.runOnlyPendingTimers();
+  await jest.runOnlyPendingTimersAsync();
   expect(shown.map(({ title }) => title)).toEqual(['title 5']);
   after.dispose();
 });
@@ -100,9 +104,9 @@ test('a far instant is reached in timer steps no longer than the timer limit', a
   await notifications.initialize(() => {});
   await notifications.schedule(request(8, START + 60 * DAY));
 
-  jest.advanceTimersByTime(60 * DAY - 1);
+  await jest.advanceTimersByTimeAsync(60 * DAY - 1);
   expect(shown).toHaveLength(0);
-  jest.advanceTimersByTime(1);
+  await jest.advanceTimersByTimeAsync(1);
   expect(shown).toHaveLength(1);
   const delays = setTimeoutSpy.mock.calls.map(([, delay]) => delay ?? 0);
   expect(Math.max(...delays)).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
@@ -123,7 +127,7 @@ test.each([
   await notifications.initialize(() => {});
   await notifications.schedule(request(2, START + MINUTE));
 
-  jest.advanceTimersByTime(MINUTE);
+  await jest.advanceTimersByTimeAsync(MINUTE);
   expect(stub?.shown ?? []).toHaveLength(0);
   await expect(notifications.pendingRequests()).resolves.toEqual([]);
 });
@@ -163,7 +167,7 @@ test('a store that refuses to keep the reminder fails the scheduling, and nothin
   const { api, shown } = notificationStub('granted');
   const notifications = new LocalNotifications({ storage, notificationApi: api });
   await expect(notifications.schedule(request(1, START + MINUTE))).rejects.toMatchObject({ kind: 'storage' });
-  jest.advanceTimersByTime(MINUTE);
+  await jest.advanceTimersByTimeAsync(MINUTE);
   expect(shown).toHaveLength(0);
 });
 
@@ -211,7 +215,7 @@ test('tapping a shown reminder hands its payload to the tap handler and closes i
   const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api });
   await notifications.initialize(onTap);
   await notifications.schedule(request(6, START + MINUTE, '2021-06-20T16:00:00?id=abc'));
-  jest.advanceTimersByTime(MINUTE);
+  await jest.advanceTimersByTimeAsync(MINUTE);
 
   shown[0].instance.onclick?.({} as Event);
   expect(onTap).toHaveBeenCalledWith('2021-06-20T16:00:00?id=abc', undefined);
@@ -244,7 +248,7 @@ test('cancel and re-scheduling an id keep one entry and fire only what is left',
   await notifications.cancel(77);
 
   expect((await notifications.pendingRequests()).map((entry) => entry.id)).toEqual([2]);
-  jest.advanceTimersByTime(3 * MINUTE);
+  await jest.advanceTimersByTimeAsync(3 * MINUTE);
   expect(shown.map(({ title }) => title)).toEqual(['later']);
 });
 
@@ -257,7 +261,7 @@ test('a reminder cancelled in another tab is not shown by this one', async () =>
   await there.initialize(() => {});
   await there.cancel(9);
 
-  jest.advanceTimersByTime(MINUTE);
+  await jest.advanceTimersByTimeAsync(MINUTE);
   expect(shown).toHaveLength(0);
 });
 
@@ -310,5 +314,131 @@ describe('unreadable storage', () => {
     const notifications = new LocalNotifications({ storage, notificationApi: null });
     await expect(notifications.initialize(() => {})).resolves.toBeUndefined();
     await expect(notifications.pendingRequests()).resolves.toEqual([]);
+  });
+});
+
+/** One site's storage shared by several tabs: a write in one tab is heard by the others only. */
+function site() {
+  const items = new Map<string, string>();
+  const tabs: { listeners: ((event: { key: string | null }) => void)[] }[] = [];
+  // The site-wide lock every tab takes.
+  const queue = serialQueue();
+  const locks = { request: <T>(_name: string, task: () => Promise<T>) => queue(task) };
+  return {
+    items,
+    tab(options: Partial<WebLocalNotificationsOptions> = {}) {
+      const self = { listeners: [] as ((event: { key: string | null }) => void)[] };
+      tabs.push(self);
+      const storage: NotificationStorage = {
+        getItem: (key) => items.get(key) ?? null,
+        setItem: (key, value) => {
+          items.set(key, value);
+          for (const other of tabs) if (other !== self) for (const listener of other.listeners) listener({ key });
+        },
+      };
+      const storageEvents = { addEventListener: (_type: 'storage', listener: (event: { key: string | null }) => void) => void self.listeners.push(listener) };
+      return new LocalNotifications({ storage, storageEvents, locks, serviceWorker: null, ...options });
+    },
+  };
+}
+
+/** A browser whose Notification constructor is refused, as Chrome on Android refuses it. */
+function refusingConstructor() {
+  class Refusing {
+    static permission: NotificationPermission = 'granted';
+    static requestPermission = jest.fn(async () => Refusing.permission);
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+    }
+  }
+  const shown: { title: string; options?: NotificationOptions }[] = [];
+  const messages: ((event: { data: unknown }) => void)[] = [];
+  const registration = { showNotification: jest.fn(async (title: string, options?: NotificationOptions) => void shown.push({ title, options })) };
+  const serviceWorker = {
+    register: jest.fn(async () => ({})),
+    ready: Promise.resolve(registration),
+    addEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) => void messages.push(listener),
+  };
+  return { api: Refusing as unknown as NotificationApi, serviceWorker, shown, messages };
+}
+
+describe('where the page may not show notifications itself', () => {
+  test('the due reminder is shown through the app\'s worker, and a tap on it reaches the tap handler', async () => {
+    const { api, serviceWorker, shown, messages } = refusingConstructor();
+    const onTap = jest.fn();
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api, serviceWorker, storageEvents: null });
+    await notifications.initialize(onTap);
+    expect(serviceWorker.register).toHaveBeenCalledWith(REMINDER_WORKER_FILE);
+    await notifications.schedule(request(4, START + MINUTE, '2021-06-20T16:00:00?id=abc'));
+
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(shown).toEqual([
+      { title: 'title 4', options: { body: 'body 4', tag: '4', data: { payload: '2021-06-20T16:00:00?id=abc' } } },
+    ]);
+    await expect(notifications.pendingRequests()).resolves.toEqual([]);
+
+    for (const listener of messages) listener({ data: { type: 'something else', payload: 'x' } });
+    for (const listener of messages) listener({ data: { type: REMINDER_TAP_MESSAGE, payload: '2021-06-20T16:00:00?id=abc' } });
+    expect(onTap.mock.calls).toEqual([['2021-06-20T16:00:00?id=abc']]);
+  });
+
+  test('without a worker the refused reminder still leaves the list, and nothing throws', async () => {
+    const { api } = refusingConstructor();
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api, serviceWorker: null, storageEvents: null });
+    await notifications.initialize(() => {});
+    await notifications.schedule(request(4, START + MINUTE));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    await expect(notifications.pendingRequests()).resolves.toEqual([]);
+  });
+});
+
+describe('several open tabs', () => {
+  test('a reminder set in a tab that is then closed rings in the tab that stays open', async () => {
+    const browser = site();
+    const { api, shown } = notificationStub('granted');
+    const staying = browser.tab({ notificationApi: api });
+    await staying.initialize(() => {});
+    const changes = jest.fn();
+    staying.onPendingChange(changes);
+
+    const closing = browser.tab({ notificationApi: api });
+    await closing.initialize(() => {});
+    await closing.schedule(request(7, START + MINUTE));
+    closing.dispose();
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(shown.map(({ title }) => title)).toEqual(['title 7']);
+  });
+
+  test('every open tab arms every reminder, and each reminder is shown exactly once', async () => {
+    const browser = site();
+    const { api, shown } = notificationStub('granted');
+    const tabs = [browser.tab({ notificationApi: api }), browser.tab({ notificationApi: api }), browser.tab({ notificationApi: api })];
+    for (const tab of tabs) await tab.initialize(() => {});
+    await tabs[0].schedule(request(1, START + MINUTE));
+    await tabs[1].schedule(request(2, START + 2 * MINUTE));
+
+    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(shown.map(({ title }) => title)).toEqual(['title 1', 'title 2']);
+    expect(JSON.parse(browser.items.get(WEB_NOTIFICATIONS_STORAGE_KEY)!)).toEqual([]);
+  });
+
+  test('a reminder another tab cancels or moves is dropped or moved here too', async () => {
+    const browser = site();
+    const { api, shown } = notificationStub('granted');
+    const here = browser.tab({ notificationApi: api });
+    const there = browser.tab({ notificationApi: api });
+    await here.initialize(() => {});
+    await there.initialize(() => {});
+    await here.schedule(request(1, START + MINUTE));
+    await here.schedule(request(2, START + MINUTE));
+    await there.cancel(1);
+    await there.schedule({ ...request(2, START + 5 * MINUTE), title: 'moved' });
+
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(shown).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(4 * MINUTE);
+    expect(shown.map(({ title }) => title)).toEqual(['moved']);
   });
 });

@@ -50,6 +50,31 @@ export interface NotificationApi {
   new (title: string, options?: NotificationOptions): ShownNotification;
 }
 
+/** The parts of a service worker registration the scheduler uses. */
+export interface WorkerRegistrationLike {
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+}
+
+/** The parts of `navigator.serviceWorker` the scheduler uses. */
+export interface WorkerContainerLike {
+  register(url: string): Promise<unknown>;
+  readonly ready: Promise<WorkerRegistrationLike>;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+/** Where other tabs' writes to the storage are heard (the window's "storage" event). */
+export interface StorageEventsLike {
+  addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
+}
+
+/**
+ * The app's own worker (public/ in the web build, so it sits at the app's root and its scope is
+ * the app): it shows what the page may not show itself and hands taps back to the page.
+ */
+export const REMINDER_WORKER_FILE = 'golvana_reminders_sw.js';
+/** What the worker posts to the page when a reminder it showed is tapped. */
+export const REMINDER_TAP_MESSAGE = 'golvana.reminderTap';
+
 /** The part of the Web Locks API the scheduler uses. */
 export interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
@@ -62,6 +87,10 @@ export interface WebLocalNotificationsOptions extends LocalNotificationsOptions 
   notificationApi?: NotificationApi | null;
   /** Defaults to navigator.locks; null where the browser has none (one tab's queue then). */
   locks?: LockManagerLike | null;
+  /** Defaults to navigator.serviceWorker; null where the browser has none. */
+  serviceWorker?: WorkerContainerLike | null;
+  /** Defaults to the window; null where there is none. */
+  storageEvents?: StorageEventsLike | null;
 }
 
 /** The lock every tab of the site takes around a change of the pending list. */
@@ -71,6 +100,25 @@ function defaultLocks(): LockManagerLike | null {
   const locks = (globalThis as { navigator?: { locks?: unknown } }).navigator?.locks;
   return typeof locks === 'object' && locks !== null && typeof (locks as LockManagerLike).request === 'function'
     ? (locks as LockManagerLike)
+    : null;
+}
+
+function defaultServiceWorker(): WorkerContainerLike | null {
+  try {
+    const container = (globalThis as { navigator?: { serviceWorker?: unknown } }).navigator?.serviceWorker;
+    return typeof container === 'object' && container !== null &&
+      typeof (container as WorkerContainerLike).register === 'function'
+      ? (container as WorkerContainerLike)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function defaultStorageEvents(): StorageEventsLike | null {
+  const target = globalThis as { addEventListener?: unknown; document?: unknown };
+  return typeof target.addEventListener === 'function' && target.document !== undefined
+    ? (target as unknown as StorageEventsLike)
     : null;
 }
 
@@ -119,16 +167,24 @@ function readEntry(raw: unknown): StoredNotification | null {
 
 /**
  * The browser has no scheduler that outlives the page: the reminders are kept in localStorage
- * and shown with the Notification API at their instant while the page is open.
+ * and shown at their instant while a page of the site is open. Every open tab arms every stored
+ * reminder and follows the other tabs' changes; the tab that takes a due reminder off the list
+ * (under the site-wide lock) is the one that shows it, so it shows once.
  */
 export class LocalNotifications implements ILocalNotifications {
   private readonly _storage: NotificationStorage;
   private readonly _api: NotificationApi | null;
-  private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The armed timers, with the instant each was armed for. */
+  private readonly _timers = new Map<number, { timer: ReturnType<typeof setTimeout>; at: number }>();
   private _onTap: LocalNotificationTapHandler = () => {};
   private readonly _locks: LockManagerLike | null;
   private readonly _queue = serialQueue();
   private readonly _now: () => Date;
+  private readonly _workers: WorkerContainerLike | null;
+  private readonly _storageEvents: StorageEventsLike | null;
+  private _worker: Promise<WorkerRegistrationLike | null> | null = null;
+  private _listening = false;
+  private readonly _changeListeners = new Set<() => void>();
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     this._now = options.now ?? (() => new Date());
@@ -136,6 +192,8 @@ export class LocalNotifications implements ILocalNotifications {
       (options.storage === undefined ? defaultStorage() : options.storage) ?? memoryStorage();
     this._api = options.notificationApi === undefined ? defaultNotificationApi() : options.notificationApi;
     this._locks = options.locks === undefined ? defaultLocks() : options.locks;
+    this._workers = options.serviceWorker === undefined ? defaultServiceWorker() : options.serviceWorker;
+    this._storageEvents = options.storageEvents === undefined ? defaultStorageEvents() : options.storageEvents;
   }
 
   // The permission is only read here: a browser prompt needs the user's own gesture, so it is
@@ -143,6 +201,7 @@ export class LocalNotifications implements ILocalNotifications {
   async initialize(onTap: LocalNotificationTapHandler): Promise<void> {
     this._onTap = onTap;
     this.dispose();
+    this._listen();
     const ahead = await this.exclusive(async () => {
       const nowMs = this._now().getTime();
       const entries = this._read();
@@ -209,10 +268,58 @@ export class LocalNotifications implements ILocalNotifications {
     return this._read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }
 
+  onPendingChange(listener: () => void): () => void {
+    this._changeListeners.add(listener);
+    return () => {
+      this._changeListeners.delete(listener);
+    };
+  }
+
   /** Stops every timer; the stored reminders stay. */
   dispose(): void {
-    for (const timer of this._timers.values()) clearTimeout(timer);
+    for (const { timer } of this._timers.values()) clearTimeout(timer);
     this._timers.clear();
+  }
+
+  /** Once per page: the worker, its tap messages and the other tabs' writes. */
+  private _listen(): void {
+    if (this._listening) return;
+    this._listening = true;
+    const workers = this._workers;
+    if (workers !== null) {
+      this._worker = workers
+        .register(REMINDER_WORKER_FILE)
+        .then(() => workers.ready)
+        // A failed registration is only felt where the page cannot show notifications itself.
+        .catch(() => null);
+      workers.addEventListener('message', (event) => {
+        const data = event.data as { type?: unknown; payload?: unknown } | null;
+        if (typeof data !== 'object' || data === null || data.type !== REMINDER_TAP_MESSAGE) return;
+        this._onTap(typeof data.payload === 'string' ? data.payload : undefined);
+      });
+    }
+    this._storageEvents?.addEventListener('storage', (event) => {
+      // A null key is the whole storage cleared.
+      if (event.key !== null && event.key !== WEB_NOTIFICATIONS_STORAGE_KEY) return;
+      this._follow();
+    });
+  }
+
+  /** Another tab changed the list: arm what it added, drop what it took away, tell the listeners. */
+  private _follow(): void {
+    const entries = this._read();
+    const stored = new Map(entries.map((entry) => [entry.id, entry]));
+    for (const [id, armed] of [...this._timers]) {
+      if (stored.get(id)?.at !== armed.at) this._disarm(id);
+    }
+    for (const entry of entries) if (!this._timers.has(entry.id)) this._arm(entry);
+    for (const listener of [...this._changeListeners]) {
+      try {
+        listener();
+      } catch {
+        // One listener's failure is not the scheduler's.
+      }
+    }
   }
 
   private _arm(entry: StoredNotification): void {
@@ -221,31 +328,43 @@ export class LocalNotifications implements ILocalNotifications {
     const timer = setTimeout(() => {
       this._timers.delete(entry.id);
       if (entry.at > this._now().getTime()) this._arm(entry);
-      else this._fire(entry);
+      else void this._fire(entry);
     }, Math.min(delay, MAX_TIMER_DELAY_MS));
-    this._timers.set(entry.id, timer);
+    this._timers.set(entry.id, { timer, at: entry.at });
   }
 
   private _disarm(id: number): void {
-    const timer = this._timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
+    const armed = this._timers.get(id);
+    if (armed !== undefined) clearTimeout(armed.timer);
     this._timers.delete(id);
   }
 
-  private _fire(entry: StoredNotification): void {
-    const entries = this._read();
-    // Another tab may have cancelled or replaced it meanwhile.
-    if (!entries.some((stored) => stored.id === entry.id && stored.at === entry.at)) return;
-    this._tryWrite(entries.filter((stored) => stored.id !== entry.id));
-    this._show(entry);
+  /** Takes the reminder off the list under the lock; only the tab that took it shows it. */
+  private async _fire(entry: StoredNotification): Promise<void> {
+    let claimed = false;
+    try {
+      claimed = await this.exclusive(async () => {
+        const entries = this._read();
+        // Another tab may have shown, cancelled or replaced it meanwhile.
+        if (!entries.some((stored) => stored.id === entry.id && stored.at === entry.at)) return false;
+        this._tryWrite(entries.filter((stored) => stored.id !== entry.id));
+        return true;
+      });
+    } catch {
+      return;
+    }
+    if (claimed) await this._show(entry);
   }
 
-  private _show(entry: StoredNotification): void {
+  /** The one way a due reminder reaches the screen. */
+  private async _show(entry: StoredNotification): Promise<void> {
     const api = this._api;
     if (api === null || api.permission !== 'granted') return;
+    const title = entry.title ?? '';
+    // The tag makes a second showing of the same reminder replace the first instead of doubling it.
+    const options: NotificationOptions = { body: entry.body, tag: String(entry.id), data: { payload: entry.payload } };
     try {
-      // The tag makes a second open tab replace this notification instead of doubling it.
-      const shown = new api(entry.title ?? '', { body: entry.body, tag: String(entry.id) });
+      const shown = new api(title, options);
       shown.onclick = () => {
         try {
           globalThis.focus?.();
@@ -255,8 +374,16 @@ export class LocalNotifications implements ILocalNotifications {
         shown.close();
         this._onTap(entry.payload, readNotificationTarget(entry));
       };
+      return;
     } catch {
-      // Some mobile browsers only show notifications through a service worker.
+      // Chrome on Android refuses the constructor: only a service worker may show it there.
+    }
+    const registration = await this._worker;
+    if (!registration) return;
+    try {
+      await registration.showNotification(title, options);
+    } catch {
+      // Nothing is left to show it with.
     }
   }
 

@@ -81,6 +81,11 @@ export interface ILocalNotifications {
   cancel(id: number): Promise<void>;
   /** The pending notifications, in the device's order. */
   pendingRequests(): Promise<PendingLocalNotification[]>;
+  /**
+   * Calls the listener after another tab or process changed the pending list (never for this
+   * scheduler's own changes); gives the way to stop.
+   */
+  onPendingChange(listener: () => void): () => void;
 }
 
 /** Notification channel of the reminders, on platforms with channels. */

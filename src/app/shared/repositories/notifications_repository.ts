@@ -130,6 +130,11 @@ export class NotificationsRepository {
     return this._scheduler.exclusive(task);
   }
 
+  /** Calls the listener when another tab changed the pending reminders; gives the way to stop. */
+  onPendingChange(listener: () => void): () => void {
+    return this._scheduler.onPendingChange(listener);
+  }
+
   /** Also completes for an id that is no longer pending. */
   async cancelScheduledNotificationId(id: number): Promise<void> {
     await this._scheduler.cancel(id);

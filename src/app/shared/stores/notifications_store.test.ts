@@ -449,3 +449,28 @@ describe('updateNotifications', () => {
     expect(scheduler.cancelled).toEqual([1]);
   });
 });
+
+describe('reminders changed in another tab', () => {
+  test('are listed here as they change, without a reload', async () => {
+    const { scheduler, store } = await started([written(0)]);
+    const seen: number[][] = [];
+    const stop = reaction(() => ids(store), (value) => seen.push(value));
+    scheduler.changeElsewhere((pending) => [...pending, written(1, 'Palmeiras', 'Santos')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    scheduler.changeElsewhere((pending) => pending.filter((entry) => entry.id !== 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(seen).toEqual([[0, 1], [1]]);
+    expect(store.notificationsList.map((entry) => entry.mandante)).toEqual(['Palmeiras']);
+  });
+
+  test('a start-up that runs again follows the changes once', async () => {
+    const { scheduler, store } = await started();
+    await store.initialize();
+    const read = jest.spyOn(scheduler, 'pendingRequests');
+    scheduler.changeElsewhere((pending) => [...pending, written(3)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(ids(store)).toEqual([3]);
+  });
+});

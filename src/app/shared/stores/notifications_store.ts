@@ -68,6 +68,7 @@ export class NotificationsStore {
   /** Numbers whose scheduling is under way, so an overlapping addition takes another. */
   private readonly _reserved = new Set<number>();
   private readonly _removalListeners = new Set<(entry: ScheduledNotificationModel) => void>();
+  private _stopFollowing: (() => void) | null = null;
 
   constructor(repository: NotificationsRepository = new NotificationsRepository()) {
     this._repository = repository;
@@ -85,6 +86,9 @@ export class NotificationsStore {
    */
   async initialize(): Promise<void> {
     await this._repository.initialize();
+    // Reminders added or removed in another tab show here too, without a reload.
+    this._stopFollowing?.();
+    this._stopFollowing = this._repository.onPendingChange(() => void this._followDevice());
     const pending = await this._repository.getScheduledNotificationsList();
     runNamed('_NotificationsStore.initialize', () => {
       for (const request of pending) {
@@ -187,6 +191,15 @@ export class NotificationsStore {
         this._dropNumbers(due);
       });
     });
+  }
+
+  private async _followDevice(): Promise<void> {
+    try {
+      const pending = await this._repository.getScheduledNotificationsList();
+      this._syncWith(pending, '_NotificationsStore.followDevice');
+    } catch (error) {
+      debugLog(`Reminders not followed => ${String(error)}`);
+    }
   }
 
   toString(): string {

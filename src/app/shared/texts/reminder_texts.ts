@@ -21,6 +21,8 @@ export const ADD_REMINDER_TITLE = 'Adicionar lembrete';
 export const ADD_REMINDER_OPENING = 'Deseja agendar a partida ';
 export const ADD_REMINDER_NOTE = 'Quando a partida começar, você receberá uma notificação';
 export const ADD_REMINDER_BUTTON = 'Adicionar';
+/** The add dialog's line on the web, where only an open page can ring. */
+export const ADD_REMINDER_WEB_NOTE = 'No navegador, o lembrete toca enquanto o Golvana estiver aberto.';
 export const REMOVE_REMINDER_TITLE = 'Remover lembrete';
 /** The name of a reminder row's remove button: the action and whose reminder it removes. */
 export const removeReminderLabel = (teams: string): string => `${REMOVE_REMINDER_TITLE} de ${teams}`;

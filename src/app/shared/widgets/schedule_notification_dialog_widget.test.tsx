@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { MatchModel } from '../models/match_model';
 import { SoccerTeamModel } from '../models/soccer_team_model';
@@ -13,6 +14,7 @@ import {
   ADD_REMINDER_NOTE,
   ADD_REMINDER_OPENING,
   ADD_REMINDER_TITLE,
+  ADD_REMINDER_WEB_NOTE,
   REMOVE_REMINDER_BUTTON,
   REMOVE_REMINDER_OPENING,
   REMOVE_REMINDER_TITLE,
@@ -77,6 +79,28 @@ beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('the add dialog\'s line about the browser', () => {
+  test.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s: shown %s', (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderHost();
+    open(<ScheduleNotificationDialogWidget match={match('2021-06-05T09:05:00')} onConfirm={() => {}} />);
+    expect(screen.getByText(ADD_REMINDER_NOTE)).toBeOnTheScreen();
+    if (shown) expect(screen.getByTestId('reminder-footnote')).toHaveTextContent(ADD_REMINDER_WEB_NOTE);
+    else expect(screen.queryByText(ADD_REMINDER_WEB_NOTE)).toBeNull();
+  });
+
+  test('the remove dialog never has it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderHost();
+    open(<UnscheduleNotificationDialogWidget match={match('2021-06-05T09:05:00')} onConfirm={() => {}} />);
+    expect(screen.queryByText(ADD_REMINDER_WEB_NOTE)).toBeNull();
+  });
+});
 
 describe.each(dialogs)('the %s dialog', (_kind, Widget, title, opening, buttonText) => {
   test.each([

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import type { MatchModel } from '../models/match_model';
 import { font } from '../theme/app_theme';
@@ -11,6 +11,7 @@ import {
   ADD_REMINDER_NOTE,
   ADD_REMINDER_OPENING,
   ADD_REMINDER_TITLE,
+  ADD_REMINDER_WEB_NOTE,
 } from '../texts/reminder_texts';
 
 /** What the reminder dialogs read of a match: the two team names and the kick-off. */
@@ -38,15 +39,16 @@ export function reminderQuestionRuns(opening: string, match: ReminderDialogMatch
   ];
 }
 
-/** The body both reminder dialogs share; `note` is the add dialog's extra line. */
+/** The body both reminder dialogs share; `note` and `footnote` are the add dialog's extra lines. */
 export function ReminderDialogContent({
   title,
   opening,
   note,
+  footnote,
   buttonText,
   match,
   onConfirm,
-}: ReminderDialogProps & { title: string; opening: string; note?: string; buttonText: string }) {
+}: ReminderDialogProps & { title: string; opening: string; note?: string; footnote?: string; buttonText: string }) {
   const close = useDialogClose();
   const theme = useAppTheme();
   const color = theme.colors.text;
@@ -77,6 +79,11 @@ export function ReminderDialogContent({
           {note}
         </Text>
       ) : null}
+      {footnote ? (
+        <Text style={[styles.centred, styles.footnote, font('regular', 12), { color }]} testID="reminder-footnote">
+          {footnote}
+        </Text>
+      ) : null}
     </NarrowDialogLayout>
   );
 }
@@ -88,6 +95,8 @@ export function ScheduleNotificationDialogWidget({ match, onConfirm }: ReminderD
       title={ADD_REMINDER_TITLE}
       opening={ADD_REMINDER_OPENING}
       note={ADD_REMINDER_NOTE}
+      // A browser has no alarm clock of its own: the reminder needs a Golvana page open.
+      footnote={Platform.OS === 'web' ? ADD_REMINDER_WEB_NOTE : undefined}
       buttonText={ADD_REMINDER_BUTTON}
       match={match}
       onConfirm={onConfirm}
@@ -98,4 +107,5 @@ export function ScheduleNotificationDialogWidget({ match, onConfirm }: ReminderD
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   note: { marginTop: 8 },
+  footnote: { marginTop: 4, opacity: 0.75 },
 });
