@@ -7,9 +7,7 @@ import { analyticsEvents, dayList, getJson, settledBox, triggerFault, until, wit
 import { CLIPBOARD, cardOf, savedAndCopied } from './screens';
 import {
   DETAILS_TITLE,
-  LINE_UP_EMPTY_MESSAGE,
   LINE_UP_TAB_LABEL,
-  MATCH_MOVES_EMPTY_MESSAGE,
   MATCH_MOVES_TAB_LABEL,
   COACHES_HEADING,
   SHARE_DETAILS_LABEL,
@@ -17,6 +15,7 @@ import {
   SUBSTITUTES_HEADING,
 } from '@/app/shared/texts/details_texts';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 
 interface PlayerJson {
   nome?: string;
@@ -213,15 +212,15 @@ describe('match details against the service', () => {
     });
   });
 
-  test('a failing details request shows both unavailable states; "Carregar novamente" loads once the service answers', async () => {
+  test('a failing details request names the failure in both tabs; "Carregar novamente" loads once the service answers', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
       const match = (await today(app))[0];
       await app.setFaults({ path: '/api/partidas', status: 503 });
       await openDetails(page, match.mandante!.nome!);
-      await detailsPage(page).getByText(MATCH_MOVES_EMPTY_MESSAGE).waitFor();
+      await detailsPage(page).getByText(LOAD_FAILED_MESSAGE, { exact: true }).waitFor();
       await chip(page, LINE_UP_TAB_LABEL).tap();
-      await detailsPage(page).getByText(LINE_UP_EMPTY_MESSAGE).waitFor();
+      await detailsPage(page).getByText(LOAD_FAILED_MESSAGE, { exact: true }).waitFor();
       await page.waitForTimeout(300);
       await app.screenshot('details_unavailable');
       await app.clearFaults();

@@ -68,7 +68,7 @@ const withInstrumentedApp = (refuse: boolean, run: (app: AppSession) => Promise<
     {
       open: false,
       permissions: ['notifications'],
-      beforeOpen: (context) => context.addInitScript({ content: instrument(refuse) }),
+      beforeOpen: (context) => context.addInitScript({ content: instrument(refuse) }).then(() => undefined),
     },
     run,
   );

@@ -8,6 +8,8 @@ import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { setAnalyticsFacility } from '@/app/shared/repositories/analytics_repository';
 import { ServiceError } from '@/app/shared/repositories/service_error';
+import { setClock } from '@/app/shared/utils/clock';
+import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { DetailsController, type MatchMovesSource } from './details_controller';
 
 type Answer = MatchMoveModel | Error;
@@ -111,17 +113,70 @@ describe('loadMatchMoves', () => {
     expect(w.mandante).toMatchObject({ nome: 'Alfa', escudo: 'alfa.svg', placar: 1 });
   });
 
-  test('round, names and championship of the fetched record are not merged; its status is', async () => {
+  test('the fetched status is the header\'s (a match under way); round, names and championship are not merged', async () => {
     const fetched = new MatchMoveModel({
       status: 'encerrada',
       rodada: 'x',
       campeonato: new ChampionshipModel({ nome: 'Outro' }),
       mandante: new SoccerTeamModel({ nome: 'Gama', escudo: 'g.svg' }),
     });
-    const { controller } = seeded(opened(), fetched);
+    const { controller } = seeded(opened(), fetched, new MatchMoveModel({}));
     await controller.setFutureList();
     expect(controller.matchItem).toMatchObject({ status: 'encerrada', rodada: '3ª rodada', campeonato: { nome: 'Série A' } });
     expect(controller.matchItem.mandante).toMatchObject({ nome: 'Alfa', escudo: 'alfa.svg' });
+    // An answer without a status keeps the last one known.
+    await controller.setFutureList();
+    expect(controller.matchItem.status).toBe('encerrada');
+  });
+
+  test('a card that said "13h20" and 0 : 0 shows the live status, score and penalties of the answer', async () => {
+    const card = new MatchModel({
+      id: '7',
+      status: '13h20',
+      mandante: new SoccerTeamModel({ nome: 'Alfa', placar: 0 }),
+      visitante: new SoccerTeamModel({ nome: 'Beta', placar: 0 }),
+    });
+    const live = new MatchMoveModel({
+      status: 'ao vivo',
+      mandante: new SoccerTeamModel({ placar: 2, penalti: 5 }),
+      visitante: new SoccerTeamModel({ placar: 2, penalti: 4 }),
+    });
+    const { controller } = seeded(card, live);
+    await controller.setFutureList();
+    const w = controller.matchItem;
+    expect([w.status, w.mandante?.placar, w.visitante?.placar, w.mandante?.penalti, w.visitante?.penalti]).toEqual([
+      'ao vivo',
+      2,
+      2,
+      5,
+      4,
+    ]);
+  });
+
+  test.each([
+    ['a time-out', new ServiceError('timeout'), 'Tempo de carregamento esgotado'],
+    ['no connection', new ServiceError('noConnection'), 'Sem conexão com a internet'],
+    ['a 500', new ServiceError('badStatus', { status: 500 }), 'Não foi possível carregar agora'],
+    ['a 404', new ServiceError('badStatus', { status: 404 }), 'Não foi possível carregar agora'],
+    ['an undecodable body', new ServiceError('undecodableBody'), 'Não foi possível carregar agora'],
+  ])('a first load that fails with %s names it; an answer clears it', async (_name, error, message) => {
+    const { controller } = seeded(opened(), error, new MatchMoveModel({}));
+    expect(controller.loadFailureMessage).toBeUndefined();
+    await controller.setFutureList();
+    expect(controller.loadFailure).toBe(error);
+    expect(controller.loadFailureMessage).toBe(message);
+    await controller.setFutureList();
+    expect([controller.loadFailure, controller.loadFailureMessage]).toEqual([undefined, undefined]);
+  });
+
+  test('a failed refresh over shown details changes nothing', async () => {
+    const lances = [new MatchMoveItemModel({ indicador: 2 })];
+    const { controller } = seeded(opened(), new MatchMoveModel({ lances }), new ServiceError('timeout'));
+    await controller.setFutureList();
+    const w = controller.matchItem;
+    await expect(controller.setFutureList('refresh')).resolves.toBe(w);
+    expect(w.lances).toBe(lances);
+    expect([controller.loadFailure, controller.loadFailureMessage]).toEqual([undefined, undefined]);
   });
 
   test.each([
@@ -167,7 +222,7 @@ describe('loadMatchMoves', () => {
 });
 
 describe('setFutureList', () => {
-  test('each call starts a new load and replaces the handle; both loads merge', async () => {
+  function slowThenFast() {
     let release: (() => void) | undefined;
     const slow = new Promise<MatchMoveModel>((resolve) => {
       release = () => resolve(new MatchMoveModel({ estadio: 'Antigo' }));
@@ -178,16 +233,36 @@ describe('setFutureList', () => {
       .mockResolvedValueOnce(new MatchMoveModel({ estadio: 'Novo' }));
     const controller = new DetailsController({ getMatchMoves });
     controller.setMatchItem(opened());
+    return { controller, getMatchMoves, release: () => release?.() };
+  }
+
+  afterEach(() => setClock(null));
+
+  test('a load or a quick pull while one runs shares its request; each gets its own handle', async () => {
+    const { controller, getMatchMoves, release } = slowThenFast();
     const first = controller.setFutureList();
     expect(controller.futureList?.state).toBe('pending');
-    const second = controller.setFutureList();
+    const second = controller.setFutureList('refresh');
     expect(controller.futureList).toBe(second);
+    release();
+    await Promise.all([first, second]);
+    expect(getMatchMoves).toHaveBeenCalledTimes(1);
+    expect(controller.matchItem.estadio).toBe('Antigo');
+  });
+
+  test('a pull over a stuck load asks anew; the stuck answer landing last changes nothing', async () => {
+    let at = Date.UTC(2026, 11, 20, 15);
+    setClock(() => new Date(at));
+    const { controller, getMatchMoves, release } = slowThenFast();
+    const first = controller.setFutureList();
+    at += REUSE_IN_FLIGHT_MS + 1;
+    const second = controller.setFutureList('refresh');
     await second;
     expect(controller.matchItem.estadio).toBe('Novo');
-    release?.();
+    release();
     await first;
-    // The older fetch finished last, so its merge is the one that stays.
-    expect(controller.matchItem.estadio).toBe('Antigo');
+    expect(getMatchMoves).toHaveBeenCalledTimes(2);
+    expect(controller.matchItem.estadio).toBe('Novo');
     expect(controller.futureList).toBe(second);
   });
 });

@@ -10,6 +10,8 @@ import { AnalyticsRepository } from '@/app/shared/repositories/analytics_reposit
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { matchMovesPath } from '@/app/shared/repositories/service_paths';
 import { matchTitle } from '@/app/shared/stores/match_store';
+import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -33,11 +35,16 @@ export class _DetailsControllerBase {
   matchItem: MatchMoveModel = new MatchMoveModel();
   _index = MATCH_MOVES_TAB;
   _futureList: DetailsLoad | undefined = undefined;
+  /** Why the details could not be loaded, while no answer has been shown. */
+  _loadFailure: unknown = undefined;
 
   readonly repository: MatchMovesSource;
   /** Whether the details on screen are a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
   private _keptTried = false;
+  /** The details' requests, numbered: an answer older than one already merged is dropped. */
+  private readonly _requests = new LatestRequest<MatchMoveModel>();
+  private _answered = false;
 
   constructor(repository: MatchMovesSource = new MatchMovesRepository()) {
     this.repository = repository;
@@ -46,8 +53,11 @@ export class _DetailsControllerBase {
       matchItem: 'observable.ref',
       _index: 'observable',
       _futureList: 'observable.ref',
+      _loadFailure: 'observable.ref',
       index: 'computed',
       futureList: 'computed',
+      loadFailure: 'computed',
+      loadFailureMessage: 'computed',
       setMatchItem: 'action',
       setIndex: 'action',
       setFutureList: 'action',
@@ -60,6 +70,21 @@ export class _DetailsControllerBase {
 
   get futureList(): DetailsLoad | undefined {
     return this._futureList;
+  }
+
+  /**
+   * The failure of the loads while none has brought the details: the tabs name it, as the
+   * lists name theirs. Undefined once an answer was shown, and for a load that never ran.
+   */
+  get loadFailure(): unknown {
+    return this._loadFailure;
+  }
+
+  /** What a tab says instead of its content when the details could not be loaded at all. */
+  get loadFailureMessage(): string | undefined {
+    const load = this._futureList;
+    if (load?.state !== 'fulfilled' || load.value !== undefined || this._loadFailure === undefined) return undefined;
+    return loadFailureMessage(this._loadFailure);
   }
 
   /** Seeds the working copy from the opened match. */
@@ -86,15 +111,21 @@ export class _DetailsControllerBase {
     this._index = index;
   }
 
-  /** Starts a load and keeps its handle; an earlier load still running is left to finish. */
-  setFutureList(): DetailsLoad {
-    const handle = fromPromise(this.loadMatchMoves());
+  /**
+   * Starts a load and keeps its handle. A load shares a request still running; a refresh (the
+   * user's pull) shares only a young one and otherwise asks anew, its answer winning.
+   */
+  setFutureList(mode: RequestMode = 'load'): DetailsLoad {
+    const handle = fromPromise(this.loadMatchMoves(mode));
     this._futureList = handle;
     return handle;
   }
 
-  /** Fetches the details and merges them into the working copy; nothing when anything failed. */
-  async loadMatchMoves(): Promise<MatchMoveModel | undefined> {
+  /**
+   * Fetches the details and merges them into the working copy. A failure completes with nothing
+   * and is kept in `loadFailure` while nothing was shown; over shown details it changes nothing.
+   */
+  async loadMatchMoves(mode: RequestMode = 'load'): Promise<MatchMoveModel | undefined> {
     const id = this.matchItem.id;
     if (id == null) return undefined;
     if (!this._keptTried) {
@@ -102,14 +133,20 @@ export class _DetailsControllerBase {
       const kept = this._takeKept(id);
       if (kept && (await kept)) return this.matchItem;
     }
-    let fetched: MatchMoveModel;
     try {
-      fetched = await this.lastKnown.track(() => this.repository.getMatchMoves(id));
-    } catch {
-      // Kept details stay on screen, their line naming the failure.
-      return this.lastKnown.isKept ? this.matchItem : undefined;
+      await this._requests.run(
+        () => this.lastKnown.track(() => this.repository.getMatchMoves(id)),
+        (fetched) => runNamed(`${group}.loadMatchMoves`, () => this._merge(fetched)),
+        mode,
+      );
+    } catch (error) {
+      // Shown or kept details stay on screen (the kept ones' line names the failure).
+      if (this._answered || this.lastKnown.isKept) return this.matchItem;
+      runNamed(`${group}.loadMatchMoves`, () => {
+        this._loadFailure = error;
+      });
+      return undefined;
     }
-    runNamed(`${group}.loadMatchMoves`, () => this._merge(fetched));
     return this.matchItem;
   }
 
@@ -122,8 +159,9 @@ export class _DetailsControllerBase {
   private _showKept(kept: Recalled<MatchMoveModel> | undefined): boolean {
     if (!kept) return false;
     runNamed(`${group}.loadMatchMoves`, () => {
-      // The opened card is at least as new as kept details: its score and shoot-out stay.
+      // The opened card is at least as new as kept details: its score, shoot-out and status stay.
       const w = this.matchItem;
+      kept.value.status = undefined;
       if (kept.value.mandante) Object.assign(kept.value.mandante, { placar: undefined, penalti: w.mandante?.penalti });
       if (kept.value.visitante) Object.assign(kept.value.visitante, { placar: undefined, penalti: w.visitante?.penalti });
       this._merge(kept.value);
@@ -134,6 +172,8 @@ export class _DetailsControllerBase {
   }
 
   private _merge(r: MatchMoveModel): void {
+    this._answered = true;
+    this._loadFailure = undefined;
     const w = this.matchItem;
     // Seeded records always exist; guard anyway for a copy that was never seeded.
     w.mandante ??= new SoccerTeamModel();

@@ -39,10 +39,11 @@ function DetailsEmptyWidget({ message, image, onReload, testID }: DetailsEmptyWi
   );
 }
 
-export function MatchMovesEmptyWidget({ onReload }: { onReload: () => void }) {
+/** `message` names a failed load in place of the tab's own "nothing to show". */
+export function MatchMovesEmptyWidget({ onReload, message }: { onReload: () => void; message?: string }) {
   return (
     <DetailsEmptyWidget
-      message={MATCH_MOVES_EMPTY_MESSAGE}
+      message={message ?? MATCH_MOVES_EMPTY_MESSAGE}
       image={matchMovesEmptyImage}
       onReload={onReload}
       testID="match-moves-empty"
@@ -50,9 +51,14 @@ export function MatchMovesEmptyWidget({ onReload }: { onReload: () => void }) {
   );
 }
 
-export function LineUpEmptyWidget({ onReload }: { onReload: () => void }) {
+export function LineUpEmptyWidget({ onReload, message }: { onReload: () => void; message?: string }) {
   return (
-    <DetailsEmptyWidget message={LINE_UP_EMPTY_MESSAGE} image={lineUpEmptyImage} onReload={onReload} testID="line-up-empty" />
+    <DetailsEmptyWidget
+      message={message ?? LINE_UP_EMPTY_MESSAGE}
+      image={lineUpEmptyImage}
+      onReload={onReload}
+      testID="line-up-empty"
+    />
   );
 }
 

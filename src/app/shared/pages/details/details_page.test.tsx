@@ -185,7 +185,7 @@ describe('sharing', () => {
 });
 
 test('a match with no names, crest, status or championship still draws its header and tabs', async () => {
-  renderPage(alfaBeta({ mandante: undefined, visitante: undefined, status: undefined }), { answers: [new Error('x'), new Error('x')] });
+  renderPage(alfaBeta({ mandante: undefined, visitante: undefined, status: undefined }), { answers: [new MatchMoveModel({})] });
   await settle();
   expect(screen.getByTestId('details-header')).toBeTruthy();
   expect(screen.getAllByTestId('team-shield-missing')).toHaveLength(2);

@@ -71,7 +71,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     });
   const refresh = () => {
     void AnalyticsRepository.onEventPullToRefresh('detalhes');
-    controller.setFutureList();
+    controller.setFutureList('refresh');
   };
 
   const shareButton = (

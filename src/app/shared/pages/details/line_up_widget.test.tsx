@@ -16,6 +16,8 @@ import {
   SUBSTITUTES_HEADING,
 } from '@/app/shared/texts/details_texts';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 const p = (nome: string, fields: Partial<PlayerModel> = {}) =>
   new PlayerModel({ nome, numero: '9', posicao: 'Atacante', substituicaoTipo: 0, scouts: new ScoutsModel({ gol: 0, cartaoAmarelo: 0, cartaoVermelho: 0 }), ...fields });
@@ -123,11 +125,14 @@ describe('states', () => {
   });
 
   test.each([
-    ['a failed load', new Error('offline')],
-    ['no home line-up, even with an away one', details(undefined, new LineupModel({ jogadores: [p('Duda')] }))],
-  ])('%s: "Ficha de jogo indisponível", and "Carregar novamente" loads again', async (_name, answer) => {
+    ['no home line-up, even with an away one', details(undefined, new LineupModel({ jogadores: [p('Duda')] })), LINE_UP_EMPTY_MESSAGE],
+    ['a time-out', new ServiceError('timeout'), TIMEOUT_MESSAGE],
+    ['no connection', new ServiceError('noConnection'), NO_CONNECTION_MESSAGE],
+    ['a bad status', new ServiceError('badStatus', { status: 500 }), LOAD_FAILED_MESSAGE],
+    ['an unreadable body', new ServiceError('undecodableBody'), LOAD_FAILED_MESSAGE],
+  ])('%s: says so, and "Carregar novamente" loads again', async (_name, answer, message) => {
     const { source } = await renderSheet(answer);
-    expect(screen.getByText(LINE_UP_EMPTY_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(RELOAD_LABEL));
     });

@@ -33,7 +33,7 @@ export const LineUpWidget = observer(function LineUpWidget({
   }
   // Without the home line-up there is no sheet, whatever the away side has.
   if (load.state !== 'fulfilled' || !load.value || !w.mandante?.escalacao) {
-    return <LineUpEmptyWidget onReload={() => controller.setFutureList()} />;
+    return <LineUpEmptyWidget message={controller.loadFailureMessage} onReload={() => controller.setFutureList()} />;
   }
   return <MatchSheet w={w} hideEvents={hideEvents} />;
 });

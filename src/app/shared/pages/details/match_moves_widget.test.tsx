@@ -10,6 +10,8 @@ import { alfaBeta, loadedController, queuedSource } from '@test/details_test_uti
 import { MatchMovesWidget } from './match_moves_widget';
 import { MATCH_MOVES_EMPTY_MESSAGE, GOAL_TITLE } from '@/app/shared/texts/details_texts';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 
 const player = (nome: string, time: string, foto = `https://img.test/${nome}.png`) => new PlayerModel({ nome, time, foto });
 
@@ -173,7 +175,6 @@ describe('states', () => {
   });
 
   test.each([
-    ['a failed load', new Error('offline')],
     ['no events', new MatchMoveModel({})],
     ['an empty event list', new MatchMoveModel({ lances: [] })],
   ])('%s: "Lances indisponíveis", and "Carregar novamente" loads again', async (_name, answer) => {
@@ -185,6 +186,35 @@ describe('states', () => {
     });
     expect(source.getMatchMoves).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('move-goal')).toBeTruthy();
+  });
+
+  test.each([
+    ['a time-out', new ServiceError('timeout'), TIMEOUT_MESSAGE],
+    ['no connection', new ServiceError('noConnection'), NO_CONNECTION_MESSAGE],
+    ['a 500', new ServiceError('badStatus', { status: 500 }), LOAD_FAILED_MESSAGE],
+    ['a 404', new ServiceError('badStatus', { status: 404 }), LOAD_FAILED_MESSAGE],
+    ['a truncated or badly encoded body', new ServiceError('undecodableBody'), LOAD_FAILED_MESSAGE],
+    ['anything else', new TypeError('boom'), LOAD_FAILED_MESSAGE],
+  ])('a failed load (%s) is named as the lists name it; "Carregar novamente" loads again', async (_name, error, message) => {
+    const { controller, source } = await loadedController(alfaBeta(), error, new MatchMoveModel({ lances: [move(2)] }));
+    renderInApp(<MatchMovesWidget controller={controller} />);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText(RELOAD_LABEL));
+    });
+    expect(source.getMatchMoves).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('move-goal')).toBeTruthy();
+  });
+
+  test('a failed refresh over a shown timeline changes nothing', async () => {
+    const { controller } = await loadedController(alfaBeta(), new MatchMoveModel({ lances: [move(2)] }), new ServiceError('timeout'));
+    renderInApp(<MatchMovesWidget controller={controller} />);
+    await act(async () => {
+      await controller.setFutureList('refresh');
+    });
+    expect(screen.getByTestId('move-goal')).toBeTruthy();
+    expect(screen.queryByText(TIMEOUT_MESSAGE)).toBeNull();
   });
 
   test('a list of unknown kinds only shows an empty area, not the unavailable state', async () => {

@@ -29,7 +29,7 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
     if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) return <FutureMatchNoteWidget match={opened} />;
-    return <MatchMovesEmptyWidget onReload={() => controller.setFutureList()} />;
+    return <MatchMovesEmptyWidget message={controller.loadFailureMessage} onReload={() => controller.setFutureList()} />;
   }
   const homeName = w.mandante?.nome;
   const awayName = w.visitante?.nome;
