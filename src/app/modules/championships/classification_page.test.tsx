@@ -9,7 +9,7 @@ import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MemoryStorage } from '@test/memory_storage';
 import type { Registry } from '@/app/registry';
 import { MyTeamStore, followedRowTint } from '@/app/features/my_team';
-import { ClassificationPage } from './classification_page';
+import { ClassificationPage, WHOLE_TABLE_ROWS } from './classification_page';
 import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 function entry(posicao: number, time: string, saldoGols = 3): RankingModel {
@@ -39,6 +39,16 @@ function open(fields: Partial<ChampionshipModel>, theme = bothThemes[0][1], regi
 const rows = () => screen.getAllByTestId('classification-row');
 const cells = (row: ReturnType<typeof rows>[number]) => within(row).getAllByText(/.*/).map((t) => t.props.children as string);
 const withRanking = (ranking: RankingModel[]) => ({ classificacao: new ClassificationModel({ ranking }) });
+
+test('a league table is drawn whole; a table of thousands opens with a window of rows', () => {
+  open(withRanking(Array.from({ length: WHOLE_TABLE_ROWS }, (_, i) => entry(i + 1, `Time ${i + 1}`))));
+  expect(rows()).toHaveLength(WHOLE_TABLE_ROWS);
+  screen.unmount();
+  open(withRanking(Array.from({ length: 5_000 }, (_, i) => entry(i + 1, `Time ${i + 1}`))));
+  expect(rows().length).toBeGreaterThan(10);
+  expect(rows().length).toBeLessThanOrEqual(30);
+  expect(cells(rows()[0])[1]).toBe('Time 1');
+});
 
 describe.each(bothThemes)('ClassificationPage (%s)', (_name, theme) => {
   test('title, championship header, the column header row and one row per team', () => {

@@ -69,8 +69,9 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
         renderItem={renderRow}
         keyExtractor={(entry, index) => `${index}:${entry.time ?? ''}`}
         ListHeaderComponent={header}
-        // A table is a few dozen rows at most: drawn at once, it never shows gaps while flung.
-        initialNumToRender={Math.max(10, ranking.length)}
+        // A league table is a few dozen rows: drawn at once, it never shows gaps while flung. A much
+        // longer one is windowed, so it opens as fast as a short one.
+        {...standingsWindowing(ranking.length)}
         contentContainerStyle={[styles.content, contentColumn]}
         style={styles.fill}
         testID="classification-list"
@@ -78,6 +79,14 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
     </View>
   );
 });
+
+/** Tables up to this many rows are drawn whole. */
+export const WHOLE_TABLE_ROWS = 60;
+
+function standingsWindowing(rows: number) {
+  if (rows <= WHOLE_TABLE_ROWS) return { initialNumToRender: Math.max(10, rows) };
+  return { initialNumToRender: 30, maxToRenderPerBatch: 30, updateCellsBatchingPeriod: 30, windowSize: 11 };
+}
 
 /** A team's texts in row order; a negative goal difference keeps its sign. */
 export function rowTexts(entry: RankingModel): ClassificationRowTexts {

@@ -121,6 +121,8 @@ test('the look in force is marked with a check and exposed as the checked choice
   });
   expect(checked()).toEqual([LIGHT_THEME_LABEL]);
   expect(screen.getAllByTestId('choice-check', { includeHiddenElements: true })).toHaveLength(1);
+});
+
 test('a choice the full storage refuses applies, and one line says it could not be saved', async () => {
   const { appController } = renderSettings(lightTheme, async () => {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');

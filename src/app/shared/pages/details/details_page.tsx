@@ -20,6 +20,7 @@ import { shareDetails } from './details_share';
 import { LineUpWidget } from './line_up_widget';
 import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
+import { ScrollEndContext, ScrollEndSignal } from './rows_in_pieces';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { FutureMatchActionsWidget } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
@@ -51,6 +52,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   });
   const captureRef = useRef<View>(null);
   useEscapeBack(navigation);
+  const [scrollEnd] = useState(() => new ScrollEndSignal());
   const [iconVisible, setIconVisible] = useState(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -103,12 +105,19 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
             contentContainerStyle={[styles.content, contentColumn]}
             refreshControl={refreshControl}
             alwaysBounceVertical
+            // Long timelines and line-ups draw further pieces as the reader nears their end.
+            onScroll={scrollEnd.onScroll}
+            onContentSizeChange={scrollEnd.onContentSizeChange}
+            onLayout={scrollEnd.onLayout}
+            scrollEventThrottle={100}
             testID="details-body"
           >
             <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
             <FutureMatchActionsWidget match={match} />
             <DetailsCategoryWidget controller={controller} />
-            <DetailsTab controller={controller} match={match} />
+            <ScrollEndContext.Provider value={scrollEnd}>
+              <DetailsTab controller={controller} match={match} />
+            </ScrollEndContext.Provider>
           </ScrollView>
         )}
       </PullToRefreshWidget>

@@ -12,6 +12,7 @@ import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';
 import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
+import { useRowsInPieces } from './rows_in_pieces';
 import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
@@ -49,11 +50,45 @@ function MatchSheet({ w, hideEvents }: { w: MatchMoveModel; hideEvents: boolean 
     </Text>
   );
   const bold = [styles.bold, { color: theme.colors.text }];
+  // A very long sheet is drawn a piece of rows at a time, each part once the one above is whole.
+  const starterRows = Math.max(home?.jogadores?.length ?? 0, away?.jogadores?.length ?? 0);
+  const substituteRows = Math.max(home?.reservas?.length ?? 0, away?.reservas?.length ?? 0);
+  const drawn = useRowsInPieces(starterRows + substituteRows + 1);
+  const substitutesDrawn = drawn - starterRows;
+  const piece = (players: PlayerModel[] | undefined, count: number) => players?.slice(0, Math.max(0, count));
   return (
     <View style={styles.sheet} testID="line-up">
-      <Columns home={home?.jogadores} away={away?.jogadores} hideEvents={hideEvents} names={[w.mandante?.nome, w.visitante?.nome]} testID="line-up-starters" />
-      {heading(SUBSTITUTES_HEADING)}
-      <Columns home={home?.reservas} away={away?.reservas} hideEvents={hideEvents} names={[w.mandante?.nome, w.visitante?.nome]} testID="line-up-substitutes" />
+      <Columns home={piece(home?.jogadores, drawn)} away={piece(away?.jogadores, drawn)} hideEvents={hideEvents} names={[w.mandante?.nome, w.visitante?.nome]} testID="line-up-starters" />
+      {substitutesDrawn > 0 ? (
+        <>
+          {heading(SUBSTITUTES_HEADING)}
+          <Columns
+            home={piece(home?.reservas, substitutesDrawn)}
+            away={piece(away?.reservas, substitutesDrawn)}
+            hideEvents={hideEvents}
+            names={[w.mandante?.nome, w.visitante?.nome]}
+            testID="line-up-substitutes"
+          />
+        </>
+      ) : null}
+      {substitutesDrawn > substituteRows ? <SheetFooter w={w} heading={heading} bold={bold} /> : null}
+    </View>
+  );
+}
+
+function SheetFooter({
+  w,
+  heading,
+  bold,
+}: {
+  w: MatchMoveModel;
+  heading: (text: string) => React.ReactNode;
+  bold: object[];
+}) {
+  const home = w.mandante?.escalacao;
+  const away = w.visitante?.escalacao;
+  return (
+    <>
       {heading(COACHES_HEADING)}
       <View style={styles.columns} testID="line-up-coaches">
         <Text style={[bold, styles.half]}>{home?.tecnico ?? ''}</Text>
@@ -66,7 +101,7 @@ function MatchSheet({ w, hideEvents }: { w: MatchMoveModel; hideEvents: boolean 
         </Text>
         <View style={styles.half} />
       </View>
-    </View>
+    </>
   );
 }
 

@@ -9,7 +9,8 @@ import { MatchMovesEmptyWidget } from './details_empty_widget';
 import type { DetailsController } from './details_controller';
 import { MatchMovesItemWidget } from './match_moves_item_widget';
 import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_items_widget';
-import { timelineRows } from './match_moves_rows';
+import { timelineRows, type TimelineRow } from './match_moves_rows';
+import { useRowsInPieces } from './rows_in_pieces';
 import { MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
@@ -31,13 +32,16 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({
     if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) return <FutureMatchNoteWidget match={opened} />;
     return <MatchMovesEmptyWidget message={controller.loadFailureMessage} onReload={() => controller.setFutureList()} />;
   }
-  const homeName = w.mandante?.nome;
-  const awayName = w.visitante?.nome;
+  return <Timeline rows={timelineRows(lances, w.status)} homeName={w.mandante?.nome} awayName={w.visitante?.nome} />;
+});
+
+function Timeline({ rows, homeName, awayName }: { rows: TimelineRow[]; homeName?: string; awayName?: string }) {
+  const drawn = useRowsInPieces(rows.length);
   return (
     <View testID="match-moves" style={{ paddingBottom: 16 }} role="list" aria-label={MATCH_MOVES_TAB_LABEL}>
-      {timelineRows(lances, w.status).map((row, i) => (
+      {rows.slice(0, drawn).map((row, i) => (
         <MatchMovesItemWidget key={`${i}:${row.item.id ?? ""}`} row={row} homeName={homeName} awayName={awayName} />
       ))}
     </View>
   );
-});
+}
