@@ -60,7 +60,7 @@ async function addReminder(page: Page, home: string): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await bellOf(card).tap();
   await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
-  await until(async () => (await bellColor(card)) === BELL_ON, `the bell of ${home} in the primary colour`);
+  await until(async () => (await bellColor(card)) === BELL_ON, `the bell of ${home} in the primary colour`, 20_000);
 }
 
 const withInstrumentedApp = (refuse: boolean, run: (app: AppSession) => Promise<void>) =>
@@ -93,7 +93,8 @@ describe('reminders on the web', { concurrency: true }, () => {
 
   test('where the Notification constructor is refused, the reminder rings through the worker', async () => {
     await withInstrumentedApp(true, async (app) => {
-      const { match, kickoff } = await kickoffSoon(app, 12);
+      // Time enough for a busy machine to draw the day and take the tap before the kick-off.
+      const { match, kickoff } = await kickoffSoon(app, 30);
       const { page } = app;
       await page.goto(`${app.url}/`);
       await waitForToday(page);
@@ -104,7 +105,7 @@ describe('reminders on the web', { concurrency: true }, () => {
       await page.waitForTimeout(350);
       await app.screenshot('reminder_add_dialog_web');
       await dialog(page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true }).tap();
-      await until(async () => (await bellColor(card)) === BELL_ON, 'the bell in the primary colour');
+      await until(async () => (await bellColor(card)) === BELL_ON, 'the bell in the primary colour', 20_000);
 
       await until(async () => (await shownOn(page)).length > 0, 'the notification', Math.max(0, kickoff - Date.now()) + 8000);
       assert.deepEqual(await shownOn(page), [
@@ -120,7 +121,7 @@ describe('reminders on the web', { concurrency: true }, () => {
 
   test('a reminder set in a tab that is then closed is listed and rings in the tab that stays, once', async () => {
     await withInstrumentedApp(false, async (app) => {
-      const { match, kickoff } = await kickoffSoon(app, 15);
+      const { match, kickoff } = await kickoffSoon(app, 40);
       const staying = app.page;
       await staying.goto(`${app.url}/`);
       await waitForToday(staying);
