@@ -9,7 +9,12 @@ import { VideosRepository } from './modules/videos/repositories/videos_repositor
 import { AnalyticsRepository } from './shared/repositories/analytics_repository';
 import { MatchMovesRepository } from './shared/repositories/match_moves_repository';
 import { MatchesRepository } from './shared/repositories/matches_repository';
-import { SERVICE_TIME_LIMIT_MS, type ServiceClientOptions } from './shared/repositories/service_client';
+import {
+  LARGE_BODY_BYTES,
+  SERVICE_TIME_LIMIT_MS,
+  ServiceClient,
+  type ServiceClientOptions,
+} from './shared/repositories/service_client';
 import { ServiceError, type ServiceErrorKind } from './shared/repositories/service_error';
 import { nodeFetch } from '@test/node_fetch';
 
@@ -299,5 +304,31 @@ describe('the api event', () => {
     handler = (_request, response) => reply(response, 200, JSON.stringify([MATCH]));
     await expect(new MatchesRepository(options()).getDailyMatches('2026-12-10')).resolves.toHaveLength(1);
     expect(onEventAPI).toHaveBeenCalledWith('jogos', 200);
+  });
+});
+
+describe('a large answer is read in steps', () => {
+  // A fetch that answers at once with the given body, and a log of what ran in which order.
+  function answering(body: string) {
+    const fetch = (async () =>
+      ({ status: 200, headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }), arrayBuffer: async () => new TextEncoder().encode(body).buffer }) as unknown as Response) as typeof globalThis.fetch;
+    return new ServiceClient({ baseAddress: 'http://127.0.0.1:9/api', fetch });
+  }
+
+  test.each([
+    ['a small answer is read in the task it arrived in', 10, ['records', 'other task']],
+    ['a large one leaves room for other tasks before its records are made', LARGE_BODY_BYTES, ['other task', 'records']],
+  ])('%s', async (_name, size, order) => {
+    const log: string[] = [];
+    const client = answering(JSON.stringify({ id: '1', estadio: 'x'.repeat(size) }));
+    const reading = client.getObject(['partidas', '1'], 'detalhes', (value) => {
+      log.push('records');
+      return value;
+    });
+    // Another task, queued while the answer is on its way (which takes no task of its own here).
+    setTimeout(() => log.push('other task'), 0);
+    await reading;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(log).toEqual(order);
   });
 });

@@ -48,7 +48,10 @@ export class ServiceClient {
   async getList<T>(segments: readonly string[], label: string, read: (value: unknown) => T): Promise<T[]> {
     const response = await this.send(segments, label);
     if (response.status !== 200) throw new ServiceError('badStatus', { status: response.status });
-    const records = readListBody(response, read);
+    const body = readBody(response);
+    await breather(response);
+    const records = readListBody(response, read, body);
+    await breather(response);
     keepAnswer(segments, response);
     return records;
   }
@@ -56,7 +59,10 @@ export class ServiceClient {
   /** One object: the body is read before the status, so an unreadable error page is undecodable. */
   async getObject<T>(segments: readonly string[], label: string, read: (value: unknown) => T): Promise<T> {
     const response = await this.send(segments, label);
-    const record = readObjectBody(response, read);
+    const body = readBody(response);
+    await breather(response);
+    const record = readObjectBody(response, read, body);
+    await breather(response);
     keepAnswer(segments, response);
     return record;
   }
@@ -156,18 +162,28 @@ function requestFailure(error: unknown): ServiceError {
   return new ServiceError(kind, { message, cause: error });
 }
 
-function readListBody<T>(response: ServiceResponse, read: (value: unknown) => T): T[] {
-  const body = readBody(response);
+function readListBody<T>(response: ServiceResponse, read: (value: unknown) => T, body = readBody(response)): T[] {
   if (body === null) return [];
   if (!Array.isArray(body)) throw new ServiceError('undecodableBody', { message: 'expected a list', status: 200 });
   return readRecords(() => readList(body, read));
 }
 
-function readObjectBody<T>(response: ServiceResponse, read: (value: unknown) => T): T {
-  const body = readBody(response);
+function readObjectBody<T>(response: ServiceResponse, read: (value: unknown) => T, body = readBody(response)): T {
   if (response.status !== 200 || body === null) throw new ServiceError('badStatus', { status: response.status });
   if (!isJsonObject(body)) throw new ServiceError('undecodableBody', { message: 'expected an object', status: 200 });
   return readRecords(() => read(body));
+}
+
+/** From this size on, an answer is read in steps with a pause between them. */
+export const LARGE_BODY_BYTES = 256 * 1024;
+
+/**
+ * A large answer (a timeline of thousands of events) is decoded, turned into records and kept
+ * in separate tasks, so the page can draw and take taps in between instead of freezing.
+ */
+function breather(response: ServiceResponse): Promise<void> | undefined {
+  if (response.bytes.length < LARGE_BODY_BYTES) return undefined;
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Where good answers go to be kept between runs; nowhere until one is set. */
