@@ -324,8 +324,20 @@ function site() {
   // The site-wide lock every tab takes.
   const queue = serialQueue();
   const locks = { request: <T>(_name: string, task: () => Promise<T>) => queue(task) };
+  // The one right to show each reminder, as the site-wide try-lock gives it.
+  const shown = new Set<string>();
+  const claimShowing = async (key: string) => !shown.has(key) && Boolean(shown.add(key));
   return {
     items,
+    /** A tab whose copy of the storage never hears of the others' writes (it lags behind them). */
+    laggingTab(options: Partial<WebLocalNotificationsOptions> = {}) {
+      const own = new Map(items);
+      const storage: NotificationStorage = {
+        getItem: (key) => own.get(key) ?? null,
+        setItem: (key, value) => void own.set(key, value),
+      };
+      return new LocalNotifications({ storage, storageEvents: null, locks, serviceWorker: null, claimShowing, ...options });
+    },
     tab(options: Partial<WebLocalNotificationsOptions> = {}) {
       const self = { listeners: [] as ((event: { key: string | null }) => void)[] };
       tabs.push(self);
@@ -337,7 +349,7 @@ function site() {
         },
       };
       const storageEvents = { addEventListener: (_type: 'storage', listener: (event: { key: string | null }) => void) => void self.listeners.push(listener) };
-      return new LocalNotifications({ storage, storageEvents, locks, serviceWorker: null, ...options });
+      return new LocalNotifications({ storage, storageEvents, locks, serviceWorker: null, claimShowing, ...options });
     },
   };
 }
@@ -422,6 +434,19 @@ describe('several open tabs', () => {
     await jest.advanceTimersByTimeAsync(2 * MINUTE);
     expect(shown.map(({ title }) => title)).toEqual(['title 1', 'title 2']);
     expect(JSON.parse(browser.items.get(WEB_NOTIFICATIONS_STORAGE_KEY)!)).toEqual([]);
+  });
+
+  test('a tab whose copy of the storage lags behind still does not show a reminder twice', async () => {
+    const browser = site();
+    const { api, shown } = notificationStub('granted');
+    const first = browser.tab({ notificationApi: api });
+    await first.initialize(() => {});
+    await first.schedule(request(5, START + MINUTE));
+    const lagging = browser.laggingTab({ notificationApi: api });
+    await lagging.initialize(() => {});
+
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(shown.map(({ title }) => title)).toEqual(['title 5']);
   });
 
   test('a reminder another tab cancels or moves is dropped or moved here too', async () => {

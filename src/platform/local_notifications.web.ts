@@ -89,6 +89,11 @@ export interface WebLocalNotificationsOptions extends LocalNotificationsOptions 
   locks?: LockManagerLike | null;
   /** Defaults to navigator.serviceWorker; null where the browser has none. */
   serviceWorker?: WorkerContainerLike | null;
+  /**
+   * Takes the one right to show a reminder, for good: true for the first tab to ask. Defaults to
+   * a Web Lock this page holds while it lives (every tab may show it without Web Locks).
+   */
+  claimShowing?: (key: string) => Promise<boolean>;
   /** Defaults to the window; null where there is none. */
   storageEvents?: StorageEventsLike | null;
 }
@@ -101,6 +106,26 @@ function defaultLocks(): LockManagerLike | null {
   return typeof locks === 'object' && locks !== null && typeof (locks as LockManagerLike).request === 'function'
     ? (locks as LockManagerLike)
     : null;
+}
+
+/** The Web Locks call that takes a lock only if no one holds it. */
+interface TryLockManager {
+  request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<void>): Promise<void>;
+}
+
+function defaultClaimShowing(): (key: string) => Promise<boolean> {
+  const locks = defaultLocks() as unknown as TryLockManager | null;
+  if (locks === null) return async () => true;
+  return (key) =>
+    new Promise<boolean>((resolve) => {
+      locks
+        .request(`${WEB_NOTIFICATIONS_LOCK}.shown.${key}`, { ifAvailable: true }, async (lock) => {
+          resolve(lock !== null);
+          // Held while the page lives, so a tab whose copy of the storage lags cannot show it again.
+          if (lock !== null) await new Promise<void>(() => undefined);
+        })
+        .catch(() => resolve(false));
+    });
 }
 
 function defaultServiceWorker(): WorkerContainerLike | null {
@@ -185,6 +210,7 @@ export class LocalNotifications implements ILocalNotifications {
   private _worker: Promise<WorkerRegistrationLike | null> | null = null;
   private _listening = false;
   private readonly _changeListeners = new Set<() => void>();
+  private readonly _claimShowing: (key: string) => Promise<boolean>;
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     this._now = options.now ?? (() => new Date());
@@ -194,6 +220,7 @@ export class LocalNotifications implements ILocalNotifications {
     this._locks = options.locks === undefined ? defaultLocks() : options.locks;
     this._workers = options.serviceWorker === undefined ? defaultServiceWorker() : options.serviceWorker;
     this._storageEvents = options.storageEvents === undefined ? defaultStorageEvents() : options.storageEvents;
+    this._claimShowing = options.claimShowing ?? defaultClaimShowing();
   }
 
   // The permission is only read here: a browser prompt needs the user's own gesture, so it is
@@ -339,7 +366,11 @@ export class LocalNotifications implements ILocalNotifications {
     this._timers.delete(id);
   }
 
-  /** Takes the reminder off the list under the lock; only the tab that took it shows it. */
+  /**
+   * Takes the reminder off the list under the lock; only the tab that took it shows it. Another
+   * tab's copy of the storage can lag behind a write, so the right to show it is also claimed
+   * once for good (`claimShowing`).
+   */
   private async _fire(entry: StoredNotification): Promise<void> {
     let claimed = false;
     try {
@@ -347,6 +378,7 @@ export class LocalNotifications implements ILocalNotifications {
         const entries = this._read();
         // Another tab may have shown, cancelled or replaced it meanwhile.
         if (!entries.some((stored) => stored.id === entry.id && stored.at === entry.at)) return false;
+        if (!(await this._claimShowing(`${entry.id}.${entry.at}`))) return false;
         this._tryWrite(entries.filter((stored) => stored.id !== entry.id));
         return true;
       });
