@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, dayList, kickoffInstant, triggerFault, until, withApp, type AppSession } from './harness';
+import { OUTSIDE_GOOGLE, PHONE_CONTEXT, bottomTab, dayList, kickoffInstant, triggerFault, until, withApp, type AppSession } from './harness';
 import { BELL_ON, bellColor, bellOf, cardOf, dialog, waitForToday } from './screens';
 import { ADD_REMINDER_BUTTON, ADD_REMINDER_WEB_NOTE } from '@/app/shared/texts/reminder_texts';
 import { CONFIG_TAB_LABEL } from '@/app/modules/home/home_texts';
@@ -88,6 +88,15 @@ describe('reminders on the web', { concurrency: true }, () => {
       );
       const scope = await app.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope);
       assert.equal(scope, `${app.url}/`);
+      // Also for a first visit at a deep address: the worker is still the one at the root.
+      const fresh = await app.browser.newContext(PHONE_CONTEXT);
+      await fresh.route(OUTSIDE_GOOGLE, (route) => route.abort());
+      const deep = await fresh.newPage();
+      await deep.goto(`${app.url}/ajustes/lembretes`);
+      const active = () => deep.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL ?? '');
+      await until(async () => (await active()) !== '', 'the worker from a deep address', 20_000);
+      assert.equal(await active(), `${app.url}/golvana_reminders_sw.js`);
+      await fresh.close();
     });
   });
 

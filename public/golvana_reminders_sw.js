@@ -17,6 +17,9 @@ self.addEventListener('notificationclick', (event) => {
   const notification = event.notification;
   const data = notification.data && typeof notification.data === 'object' ? notification.data : {};
   const payload = typeof data.payload === 'string' ? data.payload : undefined;
+  // The match the tap opens, when the reminder names one.
+  const matchDate = typeof data.matchDate === 'string' ? data.matchDate : undefined;
+  const matchId = typeof data.matchId === 'string' ? data.matchId : undefined;
   notification.close();
   event.waitUntil(
     (async () => {
@@ -31,7 +34,7 @@ self.addEventListener('notificationclick', (event) => {
       } catch {
         // Focusing is a courtesy; the page still hears of the tap.
       }
-      page.postMessage({ type: TAP_MESSAGE, payload });
+      page.postMessage({ type: TAP_MESSAGE, payload, matchDate, matchId });
     })(),
   );
 });

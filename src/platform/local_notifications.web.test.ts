@@ -232,7 +232,7 @@ test('a reminder that names its match hands it over on the tap, also once stored
   // Another page load arms it from storage.
   const notifications = new LocalNotifications({ storage, notificationApi: api });
   await notifications.initialize(onTap);
-  jest.advanceTimersByTime(MINUTE);
+  await jest.advanceTimersByTimeAsync(MINUTE);
   shown[0].instance.onclick?.({} as Event);
   expect(onTap).toHaveBeenCalledWith('p', { matchDate: '2021-06-20', matchId: 'abc' });
 });
@@ -391,7 +391,13 @@ describe('where the page may not show notifications itself', () => {
 
     for (const listener of messages) listener({ data: { type: 'something else', payload: 'x' } });
     for (const listener of messages) listener({ data: { type: REMINDER_TAP_MESSAGE, payload: '2021-06-20T16:00:00?id=abc' } });
-    expect(onTap.mock.calls).toEqual([['2021-06-20T16:00:00?id=abc']]);
+    for (const listener of messages) {
+      listener({ data: { type: REMINDER_TAP_MESSAGE, payload: 'p', matchDate: '2021-06-20', matchId: 'abc' } });
+    }
+    expect(onTap.mock.calls).toEqual([
+      ['2021-06-20T16:00:00?id=abc', undefined],
+      ['p', { matchDate: '2021-06-20', matchId: 'abc' }],
+    ]);
   });
 
   test('without a worker the refused reminder still leaves the list, and nothing throws', async () => {

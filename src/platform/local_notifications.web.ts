@@ -69,9 +69,10 @@ export interface StorageEventsLike {
 
 /**
  * The app's own worker (public/ in the web build, so it sits at the app's root and its scope is
- * the app): it shows what the page may not show itself and hands taps back to the page.
+ * the app): it shows what the page may not show itself and hands taps back to the page. Named
+ * from the root: a page may be open at a deep address ("/partida/...").
  */
-export const REMINDER_WORKER_FILE = 'golvana_reminders_sw.js';
+export const REMINDER_WORKER_FILE = '/golvana_reminders_sw.js';
 /** What the worker posts to the page when a reminder it showed is tapped. */
 export const REMINDER_TAP_MESSAGE = 'golvana.reminderTap';
 
@@ -322,7 +323,7 @@ export class LocalNotifications implements ILocalNotifications {
       workers.addEventListener('message', (event) => {
         const data = event.data as { type?: unknown; payload?: unknown } | null;
         if (typeof data !== 'object' || data === null || data.type !== REMINDER_TAP_MESSAGE) return;
-        this._onTap(typeof data.payload === 'string' ? data.payload : undefined);
+        this._onTap(typeof data.payload === 'string' ? data.payload : undefined, readNotificationTarget(data));
       });
     }
     this._storageEvents?.addEventListener('storage', (event) => {
@@ -394,7 +395,9 @@ export class LocalNotifications implements ILocalNotifications {
     if (api === null || api.permission !== 'granted') return;
     const title = entry.title ?? '';
     // The tag makes a second showing of the same reminder replace the first instead of doubling it.
-    const options: NotificationOptions = { body: entry.body, tag: String(entry.id), data: { payload: entry.payload } };
+    // The worker hands the data back on a tap: the payload and the match it opens.
+    const data = { payload: entry.payload, ...readNotificationTarget(entry) };
+    const options: NotificationOptions = { body: entry.body, tag: String(entry.id), data };
     try {
       const shown = new api(title, options);
       shown.onclick = () => {
