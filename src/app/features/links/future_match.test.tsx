@@ -13,6 +13,7 @@ import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE } from './links_texts';
+import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 
 jest.mock('@/platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
@@ -87,7 +88,8 @@ describe('a match not started', () => {
     renderPage(future(), [new Error('down')]);
     await settle();
     expect(screen.queryByText(/^Começa/)).toBeNull();
-    expect(screen.getByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeTruthy();
+    // Named as the lists name a failed load.
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
 
     renderPage(future(), [
       new MatchMoveModel({
