@@ -44,9 +44,11 @@ describe('the first window\'s pictures', () => {
     for (const slot of [MatchesEnum.yesterday, MatchesEnum.today, MatchesEnum.tomorrow]) {
       lists[store.getServiceDate(slot)] = [match(`${slot}-home`, `${slot}-away`)];
     }
-    prefetchFirstDays(store, { getDailyMatches: async (date) => lists[date] });
-    await store.takePrefetch(MatchesEnum.today);
-    await store.takePrefetch(MatchesEnum.tomorrow);
+    const source = { getDailyMatches: async (date: string) => lists[date] };
+    prefetchFirstDays(store, source);
+    // Shared with the early fetches, which are still under way.
+    await store.fetchDay(MatchesEnum.today, source);
+    await store.fetchDay(MatchesEnum.tomorrow, source);
     expect(warm.mock.calls).toEqual([[[`/img/escudos/${MatchesEnum.today}-home.svg`, `/img/escudos/${MatchesEnum.today}-away.svg`]]]);
     warm.mockRestore();
   });
