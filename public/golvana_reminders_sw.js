@@ -9,9 +9,8 @@ self.addEventListener('install', () => {
   self.skipWaiting();
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
-});
+// No clients.claim(): taking over an open page mid-way would make it fetch its preloaded files a
+// second time. Showing notifications and hearing taps need no control of the page.
 
 self.addEventListener('notificationclick', (event) => {
   const notification = event.notification;
