@@ -70,7 +70,7 @@ describe('storage blocked or full', { concurrency: true }, () => {
           await bottomTab(page, CONFIG_TAB_LABEL).click();
           await page.getByRole('button', { name: APPEARANCE_TITLE }).click();
           await page.getByText(APPEARANCE_LEAD).waitFor();
-          await page.getByRole('button', { name: DARK_THEME_LABEL, exact: true }).click();
+          await page.getByRole('radio', { name: DARK_THEME_LABEL, exact: true }).click();
           const notice = page.getByText(APPEARANCE_UNSAVED_MESSAGE, { exact: true });
           await notice.waitFor();
           const background = await page
