@@ -15,8 +15,8 @@ import { type DailyMatchesSource, MatchesDailyController } from './matches_daily
 import { allChampionshipsLabel } from './matches_texts';
 
 // A match "id:championship[:tag]"; championship "-" has none, "~" has one without a name.
-function m(spec: string): MatchModel {
-  const [id, championship, tag] = spec.split(':');
+function m(code: string): MatchModel {
+  const [id, championship, tag] = code.split(':');
   const campeonato =
     championship === '-'
       ? undefined
@@ -395,8 +395,8 @@ describe('a fetch started during start-up', () => {
 });
 
 describe('MatchesDailyController with followed teams', () => {
-  function team(spec: string, home: string, away: string): MatchModel {
-    const match = m(spec);
+  function team(code: string, home: string, away: string): MatchModel {
+    const match = m(code);
     match.mandante = new SoccerTeamModel({ nome: home });
     match.visitante = new SoccerTeamModel({ nome: away });
     return match;
