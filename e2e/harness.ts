@@ -294,3 +294,17 @@ export async function settled(locator: Locator): Promise<void> {
   const count = await locator.count();
   for (let i = 0; i < count; i += 1) await settledBox(locator.nth(i));
 }
+
+/** The page's own visibility, switchable with `window.__setHidden`; text, as the page runs it untransformed. */
+export const VISIBILITY_SWITCH = `
+  let hidden = false;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+  window.__setHidden = (next) => {
+    hidden = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+`;

@@ -2,24 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { dayList, serviceDate, triggerFault, until, withApp as withPlainApp, type AppSession } from './harness';
+import {
+  dayList,
+  serviceDate,
+  triggerFault,
+  until,
+  VISIBILITY_SWITCH,
+  withApp as withPlainApp,
+  type AppSession,
+} from './harness';
 import { cardOf, tab, todayList, waitForToday } from './screens';
 import { TOMORROW_LABEL } from '@/app/shared/texts/match_texts';
 import type { MatchJson } from '../service/wire_types';
 
-// The page's own visibility, switchable; given as text, as the page runs it untransformed.
-const VISIBILITY_SWITCH = `
-  let hidden = false;
-  Object.defineProperty(Document.prototype, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
-  window.__setHidden = (next) => {
-    hidden = next;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-`;
 
 const PERIOD_MS = 30_000;
 

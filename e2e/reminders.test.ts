@@ -9,6 +9,7 @@ import {
   settledBox,
   triggerFault,
   until,
+  VISIBILITY_SWITCH,
   withApp as withPlainApp,
   type AppSession,
   type AppSessionOptions,
@@ -71,17 +72,7 @@ const INSTRUMENT = `
       }
     };
   }
-  let hidden = false;
-  Object.defineProperty(Document.prototype, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
-  window.__setHidden = (next) => {
-    hidden = next;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-`;
+  ${VISIBILITY_SWITCH}`;
 
 async function instrument(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: INSTRUMENT });

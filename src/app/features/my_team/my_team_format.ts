@@ -1,5 +1,6 @@
 import { parseKickoff } from '@/app/shared/utils/kickoff_text';
 import { teamKey } from './team_names';
+import { readVersionedRecord } from '@/app/shared/utils/versioned_record';
 
 /** The followed teams and the automatic-reminder switch. */
 export const MY_TEAM_KEY = 'myTeam';
@@ -30,17 +31,7 @@ export interface RemovedReminder {
 
 export const NO_CHOICES: MyTeamChoices = { teams: [], reminders: false };
 
-function parsed(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const record = value as Record<string, unknown>;
-    return record.version === FORMAT_VERSION ? record : null;
-  } catch {
-    return null;
-  }
-}
+const parsed = (text: string | null) => readVersionedRecord(text, FORMAT_VERSION);
 
 const shortText = (value: unknown, max: number): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= max;

@@ -1,5 +1,6 @@
 import type { ScoreChoice } from './spoiler_rules';
 import { SCORE_CHOICES } from './spoiler_rules';
+import { readVersionedRecord } from '@/app/shared/utils/versioned_record';
 
 /** Which scores are hidden. */
 export const SCORES_KEY = 'scores';
@@ -10,17 +11,7 @@ const FORMAT_VERSION = 1;
 export const MAX_REVEALED = 500;
 const MAX_ID_LENGTH = 120;
 
-function parsed(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const record = value as Record<string, unknown>;
-    return record.version === FORMAT_VERSION ? record : null;
-  } catch {
-    return null;
-  }
-}
+const parsed = (text: string | null) => readVersionedRecord(text, FORMAT_VERSION);
 
 /** The stored choice; anything else shows every score. */
 export function readChoice(text: string | null): ScoreChoice {
