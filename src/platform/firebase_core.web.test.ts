@@ -21,6 +21,7 @@ jest.mock('firebase/app', () => ({
 // The rest of the SDK piece the loader fetches.
 jest.mock('firebase/remote-config', () => ({}));
 jest.mock('firebase/analytics', () => ({}));
+jest.mock('firebase/installations', () => ({}));
 
 test('creates the default app once, from the settings it is given', async () => {
   const { initializeApp } = jest.requireMock('firebase/app');

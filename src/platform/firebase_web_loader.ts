@@ -26,3 +26,22 @@ export function markFirebaseReady(): void {
 export function firebaseReady(): Promise<void> {
   return ready;
 }
+
+// On a first visit the installation is registered by whoever asks first. A second caller
+// meanwhile polls the SDK's store every 100 ms until the first is done, so analytics, which
+// registers too when it starts, waits until the start-up's remote fetch is over, and the
+// fetch goes first.
+let markFetchOver: () => void = () => undefined;
+const fetchOver = new Promise<void>((resolve) => {
+  markFetchOver = resolve;
+});
+
+/** Called when the start-up's remote configuration fetch has ended, either way. */
+export function markStartUpFetchOver(): void {
+  markFetchOver();
+}
+
+/** Settles once the start-up's remote configuration fetch has ended. */
+export function startUpFetchOver(): Promise<void> {
+  return fetchOver;
+}

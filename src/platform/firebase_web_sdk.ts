@@ -3,4 +3,5 @@
 export { getApp, getApps, initializeApp } from 'firebase/app';
 export { ensureInitialized, fetchAndActivate, getRemoteConfig, getValue } from 'firebase/remote-config';
 export { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+export { getInstallations, getToken } from 'firebase/installations';
 export type { Analytics } from 'firebase/analytics';

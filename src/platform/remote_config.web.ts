@@ -1,4 +1,4 @@
-import { firebaseSdk, type FirebaseWebSdk } from './firebase_web_loader';
+import { firebaseSdk, markStartUpFetchOver, type FirebaseWebSdk } from './firebase_web_loader';
 import type { RemoteConfigFacility } from './remote_config_types';
 
 export * from './remote_config_types';
@@ -30,7 +30,16 @@ export const remoteConfig: RemoteConfigFacility = {
       },
       fetchAndActivate: async () => {
         const { sdk, instance } = await bind();
-        return sdk.fetchAndActivate(instance);
+        try {
+          // The fetch asks for the installation's id and token at once; on a first visit the
+          // second of the two then polls every 100 ms while the first registers it. Registered
+          // here first, in one request, neither waits. Without a token the fetch cannot be
+          // made: its failure is this one.
+          await sdk.getToken(sdk.getInstallations(sdk.getApp()));
+          return await sdk.fetchAndActivate(instance);
+        } finally {
+          markStartUpFetchOver();
+        }
       },
       getString: (key) => {
         // The settings handed over first have bound the instance.
