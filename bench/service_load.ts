@@ -5,71 +5,16 @@
  * runs it, so the load generator does not share its event loop.
  * Run: npx tsx bench/service_load.ts
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { localDate } from '../service/sao_paulo_time';
+import { requestBurst, scratchWebDir, startServiceProcess, stopServiceProcess, timedGet } from './lib/service_process';
 
 const REQUESTS = 2_000;
 const CONNECTIONS = 200;
 const ROUNDS = 5;
 const GOAL_P99_MS = 200;
-// What a browser sends: the service answers compressed, as it would to the app.
-const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
-
-const root = path.resolve(__dirname, '..');
-
-function startService(webDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', '0', '--web', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /(http:\/\/\S+)/.exec(out);
-      if (m) resolve({ url: m[1].replace(/\/$/, ''), child });
-    });
-    child.once('exit', (code) => reject(new Error(`service ended early (${code})`)));
-  });
-}
-
-function get(agent: http.Agent, url: string): Promise<{ ms: number; bytes: Buffer }> {
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { agent, headers: HEADERS }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          if (res.statusCode !== 200) reject(new Error(`${url}: ${res.statusCode}`));
-          else resolve({ ms: performance.now() - started, bytes: Buffer.concat(chunks) });
-        });
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
-
-/** Latencies of REQUESTS requests, CONNECTIONS at a time, each connection kept open. */
-async function load(url: string): Promise<number[]> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const times: number[] = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < REQUESTS) {
-      next++;
-      times.push((await get(agent, url)).ms);
-    }
-  };
-  await Promise.all(Array.from({ length: CONNECTIONS }, worker));
-  agent.destroy();
-  return times;
-}
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -79,18 +24,12 @@ const median = (values: number[]) => quantile(values, 0.5);
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  const webDir = mkdtempSync(path.join(os.tmpdir(), 'golvana-bench-'));
-  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>bench</title>');
-  const { url, child } = await startService(webDir);
+  const webDir = scratchWebDir();
+  const { url, child } = await startServiceProcess(webDir);
   try {
     const dayPath = `/api/jogos/${localDate(new Date())}`;
-    const plain = await new Promise<Buffer>((resolve, reject) =>
-      http.get(`${url}${dayPath}`, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(Buffer.concat(chunks)));
-      }).on('error', reject),
-    );
+    // No encoding asked for: the body's own bytes.
+    const plain = (await timedGet(false, `${url}${dayPath}`, {})).body;
     // The same bytes as a file: what serving that size costs with nothing generated.
     writeFileSync(path.join(webDir, 'same_size.json'), plain);
     const targets = { 'day list': `${url}${dayPath}`, 'static file': `${url}/same_size.json` };
@@ -100,7 +39,7 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 ? (['static file', 'day list'] as const) : (['day list', 'static file'] as const);
       for (const name of order) {
-        const times = await load(targets[name]);
+        const times = await requestBurst(targets[name], REQUESTS, CONNECTIONS);
         p99[name].push(quantile(times, 0.99));
         p50[name].push(median(times));
       }
@@ -118,7 +57,7 @@ async function main(): Promise<void> {
     // Printed, not enforced: on a shared machine the static file's own p99 moves as much.
     console.log(`  goal: day list p99 < ${GOAL_P99_MS} ms: ${day < GOAL_P99_MS ? 'met' : 'NOT met'} (${fmt(day)})`);
   } finally {
-    child.kill('SIGTERM');
+    await stopServiceProcess(child);
     rmSync(webDir, { recursive: true, force: true });
   }
 }
