@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -6,8 +6,7 @@ import { calendar } from '@/platform/calendar';
 import { useShared } from '@/app/registry';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
-import { MatchStore, matchTitle } from '@/app/shared/stores/match_store';
-import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { matchTitle } from '@/app/shared/stores/match_store';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
@@ -15,7 +14,7 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { parseKickoff, readKickoffFields } from '@/app/shared/utils/kickoff_text';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { MatchReminderBellWidget, useReminderDialogs } from '@/app/shared/widgets/match_reminder_bell_widget';
+import { MatchReminderBellWidget, useMatchReminder } from '@/app/shared/widgets/match_reminder_bell_widget';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { icsCalendar } from './ics';
 import {
@@ -118,10 +117,7 @@ async function addToCalendar(match: MatchModel): Promise<void> {
 export const FutureMatchActionsWidget = observer(function FutureMatchActionsWidget({ match }: { match: MatchModel }) {
   const theme = useAppTheme();
   const loadingStore = useShared(LoadingStore);
-  const notificationsStore = useShared(NotificationsStore);
-  const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
-  const bellRef = useRef<View>(null);
-  useReminderDialogs(store, match, bellRef);
+  const { store, bellRef } = useMatchReminder(match);
   const before = useBeforeKickoff(match);
   if (!before) return null;
   const busy = loadingStore.isLoading;

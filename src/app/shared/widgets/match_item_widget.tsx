@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,15 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
 import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
-import { useShared } from '@/app/registry';
 import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
-import { LoadingStore } from '../stores/loading_store';
-import { MatchStore } from '../stores/match_store';
-import { NotificationsStore } from '../stores/notifications_store';
 import { font, type Theme } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
-import { MatchReminderBellWidget, useReminderDialogs } from './match_reminder_bell_widget';
+import { MatchReminderBellWidget, useMatchReminder } from './match_reminder_bell_widget';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
 import { matchAccessibilityLabel } from '../utils/match_accessibility';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
@@ -45,11 +41,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   from,
 }: MatchItemWidgetProps) {
   const theme = useAppTheme();
-  const loadingStore = useShared(LoadingStore);
-  const notificationsStore = useShared(NotificationsStore);
-  const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
-  const bellRef = useRef<View>(null);
-  useReminderDialogs(store, match, bellRef);
+  const { store, bellRef } = useMatchReminder(match);
   const captureRef = useRef<View>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const myTeam = useMyTeam();

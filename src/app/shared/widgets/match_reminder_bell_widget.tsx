@@ -1,12 +1,15 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { links } from '@/platform/links';
+import { useShared } from '@/app/registry';
 import { beforeReminderIsSet } from '@/app/features/exact_alarms';
 import type { MatchModel } from '../models/match_model';
-import { hasReminderFields, type MatchStore } from '../stores/match_store';
+import { LoadingStore } from '../stores/loading_store';
+import { hasReminderFields, MatchStore } from '../stores/match_store';
+import { NotificationsStore } from '../stores/notifications_store';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
 import type { ReminderFailure } from '../utils/reminder_failure';
@@ -65,6 +68,19 @@ export function showsReminderBell(store: MatchStore, match: MatchModel): boolean
     hasReminderFields(match) &&
     store.canBeScheduled(match.data)
   );
+}
+
+/**
+ * A match's reminder state for the widget showing its bell: its own store, the bell's ref (the
+ * dialogs' opener) and the dialogs installed, all for the widget's life.
+ */
+export function useMatchReminder(match: MatchModel): { store: MatchStore; bellRef: RefObject<View | null> } {
+  const loadingStore = useShared(LoadingStore);
+  const notificationsStore = useShared(NotificationsStore);
+  const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
+  const bellRef = useRef<View>(null);
+  useReminderDialogs(store, match, bellRef);
+  return { store, bellRef };
 }
 
 /**
