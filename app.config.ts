@@ -165,6 +165,16 @@ const PHOTO_LIBRARY_ADD_TEXT = 'O Golvana salva nas suas fotos a imagem da parti
 const PHOTO_LIBRARY_TEXT =
   'O Golvana não lê suas fotos: ele só usa a biblioteca para salvar a imagem da partida quando você escolhe "Salvar imagem".';
 
+/** The system's permission texts, in the Info.plist and in its Portuguese strings alike. */
+const IOS_USAGE_TEXTS = {
+  NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
+  NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
+  NSCalendarsUsageDescription: CALENDAR_TEXT,
+  NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
+  NSRemindersUsageDescription: REMINDERS_APP_TEXT,
+  NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
+};
+
 /** The start-up screen's colour (the theme's primary), so the native splash hands over seamlessly. */
 export const BRAND_GREEN = '#449C4C';
 /** Drawn for this app: SVG sources in assets/icons/launcher/, PNGs made by scripts/make_app_icons.ts. */
@@ -208,12 +218,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       'pt-BR': {
         ios: {
           CFBundleDisplayName: 'Golvana',
-          NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
-          NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
-          NSCalendarsUsageDescription: CALENDAR_TEXT,
-          NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
-          NSRemindersUsageDescription: REMINDERS_APP_TEXT,
-          NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
+          ...IOS_USAGE_TEXTS,
         },
         android: { app_name: 'Golvana' },
       },
@@ -226,12 +231,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       // Only the system's TLS: no export-compliance question at every upload.
       config: { usesNonExemptEncryption: false },
       infoPlist: {
-        NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
-        NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
-        NSCalendarsUsageDescription: CALENDAR_TEXT,
-        NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
-        NSRemindersUsageDescription: REMINDERS_APP_TEXT,
-        NSRemindersFullAccessUsageDescription: REMINDERS_APP_TEXT,
+        ...IOS_USAGE_TEXTS,
         CFBundleDevelopmentRegion: 'pt-BR',
         CFBundleLocalizations: ['pt-BR'],
         // Plain http (the demo service on a computer of the local network) in development builds only.
