@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** Key for an object looked up by an interface rather than by its class. */
 export class InjectionToken<T> {
@@ -41,6 +41,11 @@ export class Registry {
     return instance;
   }
 
+  /** The shared object, or null where the app was put together without it (some tests). */
+  find<T>(token: Token<T>): T | null {
+    return this.factories.has(token) ? this.get(token) : null;
+  }
+
   isCreated(token: Token<unknown>): boolean {
     return this.instances.has(token);
   }
@@ -77,4 +82,17 @@ export function useShared<T>(token: Token<T>): T {
   const registry = useRegistry();
   const [instance] = useState(() => registry.get(token));
   return instance;
+}
+
+/**
+ * A store that reads what it keeps, looked up once and asked to load on first use; null outside
+ * any provider or where the app was put together without it.
+ */
+export function useLoadedOptional<T extends { load(): Promise<unknown> }>(token: Token<T>): T | null {
+  const registry = useOptionalRegistry();
+  const [store] = useState(() => registry?.find(token) ?? null);
+  useEffect(() => {
+    void store?.load();
+  }, [store]);
+  return store;
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 
-import { useOptionalRegistry, type Registry } from '@/app/registry';
+import { useLoadedOptional, type Registry } from '@/app/registry';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { withOpacity } from '@/app/shared/theme/app_colors';
@@ -11,23 +11,14 @@ import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { MyTeamStore } from './my_team_store';
 import { MY_TEAM_CHIP } from './my_team_texts';
 
-/** The run's followed teams, or null where the app was put together without them (some tests). */
-export function myTeamOf(registry: Registry): MyTeamStore | null {
-  return registry.tokens().includes(MyTeamStore) ? registry.get(MyTeamStore) : null;
-}
-
 /** Starts reading the followed teams, so the first lists are already ordered. */
 export function startMyTeam(registry: Registry): void {
-  void myTeamOf(registry)?.load();
+  void registry.find(MyTeamStore)?.load();
 }
 
+/** The run's followed teams, or null where the app was put together without them (some tests). */
 export function useMyTeam(): MyTeamStore | null {
-  const registry = useOptionalRegistry();
-  const [store] = useState(() => (registry ? myTeamOf(registry) : null));
-  useEffect(() => {
-    void store?.load();
-  }, [store]);
-  return store;
+  return useLoadedOptional(MyTeamStore);
 }
 
 /** Hands each state of a shown day list to the followed teams' automatic reminders. */

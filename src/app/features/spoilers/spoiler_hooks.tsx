@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 
-import { useOptionalRegistry, type Registry } from '@/app/registry';
+import { useLoadedOptional, type Registry } from '@/app/registry';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -10,23 +10,14 @@ import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { SpoilersStore } from './spoilers_store';
 import { HIDDEN_MOVES_TEXT, SHOW_MOVES_LABEL } from './spoilers_texts';
 
-function spoilersOf(registry: Registry): SpoilersStore | null {
-  return registry.tokens().includes(SpoilersStore) ? registry.get(SpoilersStore) : null;
-}
-
 /** Starts reading the score choice, so the first lists already hide what they must. */
 export function startSpoilers(registry: Registry): void {
-  void spoilersOf(registry)?.load();
+  void registry.find(SpoilersStore)?.load();
 }
 
 /** The run's score choice, or null where the app was put together without it (some tests). */
 export function useSpoilers(): SpoilersStore | null {
-  const registry = useOptionalRegistry();
-  const [store] = useState(() => (registry ? spoilersOf(registry) : null));
-  useEffect(() => {
-    void store?.load();
-  }, [store]);
-  return store;
+  return useLoadedOptional(SpoilersStore);
 }
 
 /** Shows the match's score everywhere for the rest of the day. */
