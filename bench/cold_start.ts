@@ -7,8 +7,8 @@
 // dependencies) that fetches the same day list once and draws that name and the two crests,
 // under the same network. Rows (ROWS below; a row is a build, a network and what to compare
 // it with):
-// - the Google hosts refused at once, as in the tests, and answering after 200 ms, as over
-//   a phone network;
+// - the Google hosts refusing connections, and answering after 200 ms, as over a phone
+//   network (answered by routing, so that row's context has no HTTP cache);
 // - the service 100 ms away: every answer (the page, its code and faces, day lists and
 //   pictures) waits that long, as a server far from the phone; the requests that wait on
 //   one another then show;
@@ -23,9 +23,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { answerFirebase } from '../e2e/start_up_home_firebase';
 import { startService } from '../service/server';
 import {
@@ -33,6 +32,7 @@ import {
   exportWeb,
   initialScripts,
   kb,
+  launchBenchBrowser,
   mb,
   newPhoneContext,
   spread,
@@ -191,7 +191,7 @@ async function main(): Promise<void> {
   }
   const webDirs: Record<Build, string> = { app: APP_WEB, baseline: BASELINE_WEB, compare: COMPARE_WEB ?? APP_WEB };
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   // One service per build and distance; a far one holds every answer back (uncompressed, as
   // the service sends an answer under a rule, which on this loopback costs no time).
   const services = new Map<string, Awaited<ReturnType<typeof startService>>>();

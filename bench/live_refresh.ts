@@ -5,11 +5,10 @@
 // Goal: the refresh with one new score at most 1.5x the one without; one card drawn again.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
-import { ROOT, median, newPhoneContext, throttleCpu, verdict } from './lib/bench_tools';
+import { ROOT, launchBenchBrowser, median, newPhoneContext, throttleCpu, verdict } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const COUNT = 300;
@@ -104,7 +103,7 @@ async function main(): Promise<void> {
     if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
   };
   await control({ largeDay: { count: COUNT } });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     const context = await newPhoneContext(browser);
     await context.addInitScript({ content: PROBE });

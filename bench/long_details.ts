@@ -14,12 +14,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, bottomTab, findChromium, serviceDate } from '../e2e/harness';
+import { bottomTab, serviceDate } from '../e2e/harness';
 import { startService } from '../service/server';
 import type { MatchJson } from '../service/wire_types';
-import { ROOT, exportWeb, median, newPhoneContext, spread } from './lib/bench_tools';
+import { ROOT, exportWeb, launchBenchBrowser, median, newPhoneContext, spread } from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 5);
@@ -183,7 +183,7 @@ async function plainRun(browser: Browser, rows: number): Promise<{ open: number;
 async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
   const service = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   let closeServer = async () => undefined as void;
   try {
     const long = await longAnswers(service.url);

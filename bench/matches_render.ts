@@ -9,15 +9,15 @@
 // Goal: the day list's first window at most twice the windowed plain rows'.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
 import {
   LIST_BENCH_ENTRY,
   LIST_BENCH_WEB as BENCH_WEB,
   ROOT,
   exportWeb,
+  launchBenchBrowser,
   newPhoneContext,
   spread,
   verdict,
@@ -88,7 +88,7 @@ async function main(): Promise<void> {
     exportWeb(APP_WEB);
   }
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   const benchService = await startService({ port: 0, host: '127.0.0.1', webDir: BENCH_WEB });
   const appService = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   try {

@@ -15,12 +15,21 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startService } from '../service/server';
 import type { CopiedCards } from './matches_render_app';
-import { LIST_BENCH_ENTRY, LIST_BENCH_WEB, ROOT, exportWeb, median, newPhoneContext, spread, verdict } from './lib/bench_tools';
+import {
+  LIST_BENCH_ENTRY,
+  LIST_BENCH_WEB,
+  ROOT,
+  exportWeb,
+  launchBenchBrowser,
+  median,
+  newPhoneContext,
+  spread,
+  verdict,
+} from './lib/bench_tools';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
 // GOLVANA_BENCH_COMPARE_WEB=<dir> flings the day list of the build in <dir> too, in the same rotation.
@@ -262,7 +271,7 @@ async function main(): Promise<void> {
   if (!process.env.GOLVANA_SKIP_WEB_BUILD || !existsSync(path.join(LIST_BENCH_WEB, 'index.html'))) {
     exportWeb(LIST_BENCH_WEB, LIST_BENCH_ENTRY);
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   const service = await startService({ port: 0, host: '127.0.0.1', webDir: APP_WEB });
   const floorService = await startService({ port: 0, host: '127.0.0.1', webDir: LIST_BENCH_WEB });
   const staticBoxes = await serveStaticBoxes();

@@ -4,9 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { OUTSIDE_GOOGLE, PHONE_CONTEXT } from '../../e2e/harness';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../../e2e/harness';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The list benchmarks' own page (bench/matches_render_app.tsx), built on demand. */
@@ -47,18 +47,32 @@ export function spread(values: readonly number[]): Spread {
   return { min: Math.min(...values), median: median(values), max: Math.max(...values) };
 }
 
-/** A fresh phone-sized context with the Firebase and Google Analytics hosts refused at once. */
+/**
+ * The Google hosts (Firebase, Google Analytics) refuse connections, as on a network that
+ * blocks them. The browser refuses them itself: a routed request would send every request
+ * of the page through this process, and routing turns the HTTP cache off, which no phone does.
+ */
+const GOOGLE_REFUSED_ARGS = [
+  `--host-resolver-rules=${['googleapis.com', 'google-analytics.com', 'googletagmanager.com']
+    .flatMap((host) => [`MAP ${host} 127.0.0.1:9`, `MAP *.${host} 127.0.0.1:9`])
+    .join(', ')}`,
+];
+
+/** The benchmarks' browser: headless Chromium with the Google hosts refused. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...GOOGLE_REFUSED_ARGS] });
+}
+
+/** A fresh phone-sized context of the benchmarks' browser; nothing is routed. */
 export async function newPhoneContext(
   browser: Browser,
   options: { permissions?: string[]; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  return browser.newContext({
     ...PHONE_CONTEXT,
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
   });
-  await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
-  return context;
 }
 
 /** Slows the page's main thread down `rate` times (1 is full speed). */
