@@ -53,9 +53,13 @@ export const PHONE_CONTEXT = {
   timezoneId: 'America/Sao_Paulo',
 } as const;
 
-// Firebase and Google Analytics hosts: refused at once unless a test answers them,
-// so no run depends on how a closed network fails them.
-export const OUTSIDE_GOOGLE = /^https?:\/\/([^/]*\.)?(googleapis\.com|google-analytics\.com|googletagmanager\.com)\//;
+/** The Google hosts the app talks to (Firebase, Google Analytics), with their subdomains. */
+export const GOOGLE_HOSTS = ['googleapis.com', 'google-analytics.com', 'googletagmanager.com'] as const;
+// Their addresses: refused at once unless a test answers them, so no run depends on how a
+// closed network fails them.
+export const OUTSIDE_GOOGLE = new RegExp(
+  `^https?://([^/]*\\.)?(${GOOGLE_HOSTS.map((host) => host.replace(/\./g, '\\.')).join('|')})/`,
+);
 
 /** A tab of the home screen's bottom bar. */
 export const bottomTab = (page: Page, label: string): Locator =>

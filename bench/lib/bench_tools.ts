@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from '../../e2e/harness';
+import { CHROMIUM_ARGS, GOOGLE_HOSTS, PHONE_CONTEXT, findChromium } from '../../e2e/harness';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The list benchmarks' own page (bench/matches_render_app.tsx), built on demand. */
@@ -53,9 +53,7 @@ export function spread(values: readonly number[]): Spread {
  * of the page through this process, and routing turns the HTTP cache off, which no phone does.
  */
 const GOOGLE_REFUSED_ARGS = [
-  `--host-resolver-rules=${['googleapis.com', 'google-analytics.com', 'googletagmanager.com']
-    .flatMap((host) => [`MAP ${host} 127.0.0.1:9`, `MAP *.${host} 127.0.0.1:9`])
-    .join(', ')}`,
+  `--host-resolver-rules=${GOOGLE_HOSTS.flatMap((host) => [`MAP ${host} 127.0.0.1:9`, `MAP *.${host} 127.0.0.1:9`]).join(', ')}`,
 ];
 
 /** The benchmarks' browser: headless Chromium with the Google hosts refused. */
@@ -64,7 +62,7 @@ export function launchBenchBrowser(): Promise<Browser> {
 }
 
 /** A fresh phone-sized context of the benchmarks' browser; nothing is routed. */
-export async function newPhoneContext(
+export function newPhoneContext(
   browser: Browser,
   options: { permissions?: string[]; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<BrowserContext> {
