@@ -3,7 +3,16 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appConfig, buildProfileOf, PLACEHOLDER_APP_STORE_PAGE, PLACEHOLDER_PUSH_ID } from './app.config';
+import {
+  appConfig,
+  buildProfileOf,
+  IOS_DEPLOYMENT_TARGET,
+  PLACEHOLDER_APP_STORE_PAGE,
+  PLACEHOLDER_APPLE_TEAM_ID,
+  PLACEHOLDER_CERTIFICATE_FINGERPRINT,
+  PLACEHOLDER_PUSH_ID,
+  siteAssociationFiles,
+} from './app.config';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'golvana-config-'));
 const storeJson = path.join(dir, 'google-services.json');
@@ -19,12 +28,18 @@ const STORE_ENV = {
   EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'https://apps.apple.com/br/app/golvana/id6450000001',
   GOLVANA_GOOGLE_SERVICES_JSON: storeJson,
   GOLVANA_GOOGLE_SERVICES_PLIST: storePlist,
+  EXPO_PUBLIC_SHARE_LINK_ADDRESS: 'https://golvana.app/baixar',
+  GOLVANA_EAS_PROJECT_ID: '7d0c6b2e-41a9-4f53-9e2d-5b8a1c3f6e90',
+  GOLVANA_EAS_OWNER: 'golvana',
+  GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5',
 };
 
 const build = (env: Record<string, string | undefined>) => appConfig({}, env);
-type Plugin = string | [string, Record<string, unknown>];
+type Plugin = string | [string | ((...args: never[]) => unknown), Record<string, unknown>];
+// A plugin given as a function is named by its name.
+const named = (p: Plugin) => (Array.isArray(p) && typeof p[0] === 'function' ? [p[0].name, p[1]] : p);
 const pluginOptions = (config: ReturnType<typeof build>, name: string) =>
-  (config.plugins as Plugin[]).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+  (config.plugins as Plugin[]).map(named).find((p) => (Array.isArray(p) ? p[0] : p) === name);
 
 describe('app config', () => {
   test('a local run is a development build with the demo settings', () => {
@@ -77,6 +92,12 @@ describe('app config', () => {
     ['no App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: undefined }, /App Store page, https \(now "https:\/\/apps.apple.com\/br\/app\/golvana\/id0000000000"\)/],
     ['the placeholder App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: PLACEHOLDER_APP_STORE_PAGE }, /App Store page/],
     ['an http App Store page', { EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'http://apps.apple.com/app/id6450000001' }, /App Store page/],
+    ['an http share link', { EXPO_PUBLIC_SHARE_LINK_ADDRESS: 'http://golvana.app/baixar' }, /EXPO_PUBLIC_SHARE_LINK_ADDRESS must be an https address/],
+    ['no EAS project', { GOLVANA_EAS_PROJECT_ID: undefined }, /GOLVANA_EAS_PROJECT_ID must be the EAS project id/],
+    ['an EAS project id that is no id', { GOLVANA_EAS_PROJECT_ID: 'golvana' }, /GOLVANA_EAS_PROJECT_ID/],
+    ['no EAS owner', { GOLVANA_EAS_OWNER: undefined }, /GOLVANA_EAS_OWNER must be the EAS account/],
+    ['no Apple team', { GOLVANA_APPLE_TEAM_ID: undefined }, /GOLVANA_APPLE_TEAM_ID must be the Apple team id/],
+    ['the placeholder Apple team', { GOLVANA_APPLE_TEAM_ID: PLACEHOLDER_APPLE_TEAM_ID }, /GOLVANA_APPLE_TEAM_ID/],
   ])('a production build with %s is refused', (_case, change, message) => {
     expect(() => build({ ...STORE_ENV, ...change })).toThrow(message);
   });
@@ -107,6 +128,92 @@ describe('app config', () => {
     expect(nodes[0]).toMatch(/^\d+\.\d+\.\d+$/);
     const [major, minor, patch] = nodes[0]!.split('.').map(Number);
     expect(pkg.engines.node).toBe(`>=${major}.${minor}.${patch} <${major + 1}`);
+  });
+
+  test('a store build is linked to its EAS project and signed by its team, the push extension too', () => {
+    const config = build(STORE_ENV);
+    expect(config.extra?.eas).toEqual({ projectId: STORE_ENV.GOLVANA_EAS_PROJECT_ID });
+    expect(config.owner).toBe('golvana');
+    expect(config.ios?.appleTeamId).toBe('A1B2C3D4E5');
+    expect(pluginOptions(config, 'onesignal-expo-plugin')).toEqual([
+      'onesignal-expo-plugin',
+      expect.objectContaining({ iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET }),
+    ]);
+    expect(pluginOptions(config, 'expo-build-properties')).toEqual([
+      'expo-build-properties',
+      expect.objectContaining({ ios: expect.objectContaining({ deploymentTarget: IOS_DEPLOYMENT_TARGET }) }),
+    ]);
+    // A development build links when it is given the link, and builds without it.
+    expect(build({}).extra).not.toHaveProperty('eas');
+    expect(build({}).ios).not.toHaveProperty('appleTeamId');
+  });
+
+  test("the share link's https addresses of matches, championships and day lists open the app", () => {
+    const config = build({ EXPO_PUBLIC_SHARE_LINK_ADDRESS: 'https://links.golvana.test/baixar' });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:links.golvana.test']);
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: ['/partida', '/campeonatos', '/jogos'].map((pathPrefix) => ({ scheme: 'https', host: 'links.golvana.test', pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+
+  describe('the site association files', () => {
+    const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0').toUpperCase()).join(':');
+    const read = (env: Record<string, string | undefined>) => {
+      const files = siteAssociationFiles(env);
+      return { apple: JSON.parse(files['apple-app-site-association']), android: JSON.parse(files['assetlinks.json']) };
+    };
+
+    test('name the app by its team and certificates, and the match, championship and day-list addresses', () => {
+      const { apple, android } = read({
+        GOLVANA_BUILD: 'production',
+        GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5',
+        GOLVANA_ANDROID_CERT_SHA256: `${fingerprint.toLowerCase()}, ${fingerprint.replace(/^00/, 'FF')}`,
+      });
+      expect(apple.applinks.details).toEqual([
+        {
+          appIDs: ['A1B2C3D4E5.app.golvana'],
+          components: [
+            { '/': '/partida' },
+            { '/': '/partida/*' },
+            { '/': '/campeonatos' },
+            { '/': '/campeonatos/*' },
+            { '/': '/jogos' },
+            { '/': '/jogos/*' },
+          ],
+        },
+      ]);
+      expect(android).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'app.golvana',
+            sha256_cert_fingerprints: [fingerprint, fingerprint.replace(/^00/, 'FF')],
+          },
+        },
+      ]);
+    });
+
+    test('a development site carries placeholders', () => {
+      const { apple, android } = read({});
+      expect(apple.applinks.details[0].appIDs).toEqual([`${PLACEHOLDER_APPLE_TEAM_ID}.app.golvana`]);
+      expect(android[0].target.sha256_cert_fingerprints).toEqual([PLACEHOLDER_CERTIFICATE_FINGERPRINT]);
+    });
+
+    test.each([
+      ['no team', { GOLVANA_ANDROID_CERT_SHA256: fingerprint }, /GOLVANA_APPLE_TEAM_ID/],
+      ['the placeholder team', { GOLVANA_APPLE_TEAM_ID: PLACEHOLDER_APPLE_TEAM_ID, GOLVANA_ANDROID_CERT_SHA256: fingerprint }, /GOLVANA_APPLE_TEAM_ID/],
+      ['no certificate', { GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5' }, /GOLVANA_ANDROID_CERT_SHA256/],
+      ['a SHA-1 fingerprint', { GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5', GOLVANA_ANDROID_CERT_SHA256: fingerprint.slice(0, 59) }, /GOLVANA_ANDROID_CERT_SHA256/],
+      ['the placeholder certificate', { GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5', GOLVANA_ANDROID_CERT_SHA256: PLACEHOLDER_CERTIFICATE_FINGERPRINT }, /GOLVANA_ANDROID_CERT_SHA256/],
+    ])('a production site with %s is refused', (_case, env, message) => {
+      expect(() => siteAssociationFiles({ GOLVANA_BUILD: 'production', ...env })).toThrow(message);
+    });
   });
 
   test('an unknown profile name is refused', () => {

@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod, withInfoPlist } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withAppDelegate, withDangerousMod, withInfoPlist, withXcodeProject } from 'expo/config-plugins';
 
 /**
  * What kind of build this config is for: eas.json gives each profile its
@@ -54,6 +55,46 @@ export function settingsOf(env: Env) {
 
 export type AppSettings = ReturnType<typeof settingsOf>;
 
+/**
+ * Who the builds belong to, from EAS variables or the shell; none of it reaches the app. A store
+ * build needs the EAS link (`eas init` cannot write into this config) and the Apple team (the push
+ * extension is signed with it, and the site names the app by it); the web build's site
+ * association files take the team and the Android signing certificates' SHA-256 fingerprints.
+ */
+export function storeIdentityOf(env: Env) {
+  return {
+    easProjectId: env.GOLVANA_EAS_PROJECT_ID,
+    easOwner: env.GOLVANA_EAS_OWNER,
+    appleTeamId: env.GOLVANA_APPLE_TEAM_ID,
+    androidCertificateFingerprints: (env.GOLVANA_ANDROID_CERT_SHA256 ?? '')
+      .split(',')
+      .map((fingerprint) => fingerprint.trim().toUpperCase())
+      .filter((fingerprint) => fingerprint !== ''),
+  };
+}
+
+export type StoreIdentity = ReturnType<typeof storeIdentityOf>;
+
+/** What development builds and the demo site name the team and the certificate by. */
+export const PLACEHOLDER_APPLE_TEAM_ID = '0000000000';
+export const PLACEHOLDER_CERTIFICATE_FINGERPRINT = Array(32).fill('00').join(':');
+
+/** The bundle id and package of the store apps. */
+export const APP_ID = 'app.golvana';
+/** The iOS version the app and its push extension are built for (Expo 58's template; the Podfile's too). */
+export const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/**
+ * The site's addresses that open the app where it is installed: matches, championships (tables
+ * and their matches) and the day lists, the same paths as the web build's and `golvana://`'s.
+ */
+export const APP_LINK_PATHS = ['/partida', '/campeonatos', '/jogos'] as const;
+
+/** The host of the share link, whose https addresses open the app. */
+export function appLinkHostOf(settings: AppSettings): string {
+  return new URL(settings.shareLinkAddress).host;
+}
+
 export interface FirebaseFiles {
   android: string;
   ios: string;
@@ -86,6 +127,9 @@ export function buildSettingProblems(
     );
   }
   if (profile !== 'production') return problems;
+  if (!isHttps(settings.shareLinkAddress)) {
+    problems.push(`EXPO_PUBLIC_SHARE_LINK_ADDRESS must be an https address (now "${settings.shareLinkAddress}").`);
+  }
   for (const [variable, file, readable] of [
     ['GOLVANA_GOOGLE_SERVICES_JSON', firebase.android, secrets.android],
     ['GOLVANA_GOOGLE_SERVICES_PLIST', firebase.ios, secrets.ios],
@@ -106,6 +150,78 @@ export function buildSettingProblems(
     );
   }
   return problems;
+}
+
+/** What keeps a store build from being linked to its EAS project and Apple team; empty when nothing. */
+export function storeIdentityProblems(profile: BuildProfile, identity: StoreIdentity): string[] {
+  if (profile !== 'production') return [];
+  const problems: string[] = [];
+  if (!isUuid(identity.easProjectId ?? '')) {
+    problems.push(
+      `GOLVANA_EAS_PROJECT_ID must be the EAS project id (a UUID, from "npx eas project:info"; now "${identity.easProjectId ?? ''}").`,
+    );
+  }
+  if (!/^[a-z0-9][a-z0-9_-]*$/i.test(identity.easOwner ?? '')) {
+    problems.push(`GOLVANA_EAS_OWNER must be the EAS account that owns the project (now "${identity.easOwner ?? ''}").`);
+  }
+  if (!isAppleTeamId(identity.appleTeamId ?? '')) {
+    problems.push(`GOLVANA_APPLE_TEAM_ID must be the Apple team id, ten letters and digits (now "${identity.appleTeamId ?? ''}").`);
+  }
+  return problems;
+}
+
+const isUuid = (id: string) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id);
+const isAppleTeamId = (id: string) => /^[A-Z0-9]{10}$/.test(id) && id !== PLACEHOLDER_APPLE_TEAM_ID;
+const isCertificateFingerprint = (value: string) =>
+  /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(value) && value !== PLACEHOLDER_CERTIFICATE_FINGERPRINT;
+
+/**
+ * The web build's `/.well-known/` files, which let iOS and Android open the site's app addresses in
+ * the app. A production site needs the real team and certificates; any other takes placeholders.
+ */
+export function siteAssociationFiles(env: Env): Record<'apple-app-site-association' | 'assetlinks.json', string> {
+  const profile = buildProfileOf(env);
+  const identity = storeIdentityOf(env);
+  const production = profile === 'production';
+  const teamId = identity.appleTeamId ?? (production ? '' : PLACEHOLDER_APPLE_TEAM_ID);
+  const fingerprints = identity.androidCertificateFingerprints.length
+    ? identity.androidCertificateFingerprints
+    : production
+      ? []
+      : [PLACEHOLDER_CERTIFICATE_FINGERPRINT];
+  const problems = [
+    ...(/^[A-Z0-9]{10}$/.test(teamId) && (!production || isAppleTeamId(teamId))
+      ? []
+      : [`GOLVANA_APPLE_TEAM_ID must be the Apple team id, ten letters and digits (now "${teamId}").`]),
+    ...(fingerprints.length > 0 && fingerprints.every((f) => (production ? isCertificateFingerprint(f) : /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(f)))
+      ? []
+      : [
+          `GOLVANA_ANDROID_CERT_SHA256 must list the SHA-256 fingerprints of the app's signing certificates, AA:BB:... (now "${fingerprints.join(',')}").`,
+        ]),
+  ];
+  if (problems.length > 0) {
+    throw new Error(`The site association files of this ${profile} build cannot be made:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+  const apple = {
+    applinks: {
+      details: [
+        {
+          appIDs: [`${teamId}.${APP_ID}`],
+          components: APP_LINK_PATHS.flatMap((prefix) => [{ '/': prefix }, { '/': `${prefix}/*` }]),
+        },
+      ],
+    },
+  };
+  const android = [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: APP_ID, sha256_cert_fingerprints: fingerprints },
+    },
+  ];
+  return {
+    'apple-app-site-association': `${JSON.stringify(apple, null, 2)}\n`,
+    'assetlinks.json': `${JSON.stringify(android, null, 2)}\n`,
+  };
 }
 
 /** Which Firebase file variables this run can see. */
@@ -137,7 +253,7 @@ function isHttps(address: string): boolean {
 }
 
 function isPushAppId(id: string): boolean {
-  return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id) && id !== PLACEHOLDER_PUSH_ID;
+  return isUuid(id) && id !== PLACEHOLDER_PUSH_ID;
 }
 
 function firebaseFileProblem(file: string): string | null {
@@ -166,7 +282,7 @@ const PHOTO_LIBRARY_TEXT =
   'O Golvana não lê suas fotos: ele só usa a biblioteca para salvar a imagem da partida quando você escolhe "Salvar imagem".';
 
 /** The system's permission texts, in the Info.plist and in its Portuguese strings alike. */
-const IOS_USAGE_TEXTS = {
+export const IOS_USAGE_TEXTS = {
   NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_TEXT,
   NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_TEXT,
   NSCalendarsUsageDescription: CALENDAR_TEXT,
@@ -191,7 +307,11 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
   const profile = buildProfileOf(env);
   const settings = settingsOf(env);
   const firebase = firebaseFilesOf(env);
-  const problems = buildSettingProblems(profile, settings, firebase, __dirname, secretsReadableOf(env));
+  const identity = storeIdentityOf(env);
+  const problems = [
+    ...buildSettingProblems(profile, settings, firebase, __dirname, secretsReadableOf(env)),
+    ...storeIdentityProblems(profile, identity),
+  ];
   if (problems.length > 0) {
     // Thrown rather than warned: Expo's CLI and EAS stop the build with this message and a non-zero exit.
     throw new Error(
@@ -200,6 +320,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     );
   }
   const development = profile === 'development';
+  const linkHost = appLinkHostOf(settings);
 
   const expoConfig: ExpoConfig = {
     ...config,
@@ -223,8 +344,13 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         android: { app_name: 'Golvana' },
       },
     },
+    // The EAS project and account, when given (a store build has been refused above without them).
+    ...(identity.easOwner ? { owner: identity.easOwner } : {}),
     ios: {
-      bundleIdentifier: 'app.golvana',
+      bundleIdentifier: APP_ID,
+      ...(identity.appleTeamId ? { appleTeamId: identity.appleTeamId } : {}),
+      // The share link's https addresses open the app (the site's apple-app-site-association names them).
+      associatedDomains: [`applinks:${linkHost}`],
       supportsTablet: false,
       // Placeholders for development; store builds point these at the real project's files.
       googleServicesFile: firebase.ios,
@@ -239,7 +365,17 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       },
     },
     android: {
-      package: 'app.golvana',
+      package: APP_ID,
+      // The share link's https addresses of matches, championships and day lists open the app,
+      // verified against the site's assetlinks.json.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
       adaptiveIcon: {
         foregroundImage: APP_ART.adaptiveForeground,
         backgroundImage: APP_ART.adaptiveBackground,
@@ -269,19 +405,25 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       [
         'expo-build-properties',
-        { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: development } },
+        {
+          ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET },
+          android: { usesCleartextTraffic: development },
+        },
       ],
       // The push entitlement: the sandbox for development builds, the real service for the others.
       // No location module: the app never shares a location.
+      // Expo takes a plugin function in this list, though its type names only modules.
       [
-        'onesignal-expo-plugin',
+        withOneSignal,
         {
           mode: development ? 'development' : 'production',
+          // The push extension is built like the app: its iOS version and team (ios.appleTeamId).
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
           disableLocation: true,
           smallIcons: [APP_ART.notification],
           smallIconAccentColor: BRAND_GREEN,
         },
-      ],
+      ] as unknown as [string, object],
       ['expo-notifications', { icon: APP_ART.notification, color: BRAND_GREEN }],
       // The start-up screen's green and the ball, so the hand-over to the app is seamless.
       [
@@ -296,10 +438,74 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['react-native-share', { ios: [], android: [], enableBase64ShareAndroid: false }],
     ],
-    extra: { settings, buildProfile: profile },
+    extra: {
+      settings,
+      buildProfile: profile,
+      ...(identity.easProjectId ? { eas: { projectId: identity.easProjectId } } : {}),
+    },
   };
-  return withAppLanguageOnAndroid(withVideoRotationOnIos(expoConfig));
+  return withAppLanguageOnAndroid(withVideoRotationOnIos(withFirebaseStartOnIos(expoConfig)));
 }
+
+/**
+ * onesignal-expo-plugin 2.7.1 asks for "expo/config-plugins.js", which expo 58's package exports
+ * turn into a file that does not exist ("./*" adds ".js"): it is loaded here with that one request
+ * answered by "expo/config-plugins", the same module. Loaded when the plugin runs, not with the config.
+ * Without a team (a development build with none given) it writes the word "undefined" as the push
+ * extension's team, which Xcode would take for one: that setting is dropped, as the app target has none.
+ */
+const withOneSignal: ConfigPlugin<Record<string, unknown>> = (config, props) => {
+  const file = require.resolve('onesignal-expo-plugin');
+  const near = createRequire(file);
+  const requireFor = Object.assign((id: string) => near(id === 'expo/config-plugins.js' ? 'expo/config-plugins' : id), {
+    resolve: near.resolve,
+  });
+  const loaded = { exports: {} as unknown };
+  new Function('require', 'module', 'exports', '__filename', '__dirname', readFileSync(file, 'utf8'))(
+    requireFor,
+    loaded,
+    loaded.exports,
+    file,
+    path.dirname(file),
+  );
+  // Mods run last-registered first: this one, registered before the plugin's, runs after it.
+  const withoutUndefinedTeam = withXcodeProject(config, (project) => {
+    const unset = (value: unknown) => value === undefined || value === 'undefined';
+    const configurations = project.modResults.pbxXCBuildConfigurationSection() as Record<string, { buildSettings?: Record<string, unknown> }>;
+    for (const { buildSettings } of Object.values(configurations)) {
+      if (buildSettings && 'DEVELOPMENT_TEAM' in buildSettings && unset(buildSettings.DEVELOPMENT_TEAM)) delete buildSettings.DEVELOPMENT_TEAM;
+    }
+    const projects = project.modResults.pbxProjectSection() as Record<string, { attributes?: { TargetAttributes?: Record<string, Record<string, unknown>> } }>;
+    for (const { attributes } of Object.values(projects)) {
+      for (const target of Object.values(attributes?.TargetAttributes ?? {})) {
+        if ('DevelopmentTeam' in target && unset(target.DevelopmentTeam)) delete target.DevelopmentTeam;
+      }
+    }
+    return project;
+  });
+  return (loaded.exports as ConfigPlugin<Record<string, unknown>>)(withoutUndefinedTeam, props);
+};
+Object.defineProperty(withOneSignal, 'name', { value: 'onesignal-expo-plugin' });
+
+const FIREBASE_START = 'FirebaseApp.configure()';
+const APP_DELEGATE_RETURN = /^([ \t]*)return\s+super\.application\(\s*application\s*,\s*didFinishLaunchingWithOptions:\s*launchOptions\s*\)/m;
+
+/**
+ * @react-native-firebase/app 26.4 starts Firebase before React Native does, a start that Expo 58's
+ * app delegate leaves to its scene delegate: the plugin finds no place and adds nothing, and the
+ * first Firebase call would stop the app. The start goes where the delegate hands over to Expo.
+ */
+const withFirebaseStartOnIos: ConfigPlugin = (config) =>
+  withAppDelegate(config, (delegate) => {
+    let contents = delegate.modResults.contents;
+    if (delegate.modResults.language !== 'swift' || contents.includes(FIREBASE_START)) return delegate;
+    if (!APP_DELEGATE_RETURN.test(contents)) {
+      throw new Error('AppDelegate.swift has no "return super.application(...)" to start Firebase before.');
+    }
+    if (!/^import FirebaseCore$/m.test(contents)) contents = `import FirebaseCore\n${contents}`;
+    delegate.modResults.contents = contents.replace(APP_DELEGATE_RETURN, (line, indent: string) => `${indent}${FIREBASE_START}\n${line}`);
+    return delegate;
+  });
 
 /**
  * The app is held in portrait at run time (`initialOrientation`), but iOS can only turn to the

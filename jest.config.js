@@ -4,6 +4,7 @@ process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',
+  testEnvironment: '<rootDir>/test/jest_environment.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',

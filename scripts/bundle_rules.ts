@@ -18,7 +18,7 @@ const NATIVE_FORBIDDEN: Rule[] = [
   { what: 'react-native-web', test: inPackage('react-native-web') },
   { what: 'react-dom', test: inPackage('react-dom') },
   { what: 'DOM capture code', test: ownFile(/share_capture_dom_picture\.tsx?$/) },
-  { what: 'HTML-to-image code', test: (s) => ['html2canvas', 'html-to-image', 'dom-to-image'].some((n) => inPackage(n)(s)) },
+  { what: 'HTML-to-image code', test: (s) => ['html2canvas', 'html2canvas-pro', 'html-to-image', 'dom-to-image'].some((n) => inPackage(n)(s)) },
   { what: 'a web-only file of ours', test: ownFile(/\.web\.tsx?$/) },
   // Links go to the system (YouTube's app, the browser, the App Store), never to a sheet inside the app.
   { what: 'an in-app browser sheet', test: inPackage('expo-web-browser') },

@@ -14,6 +14,16 @@ const started = Date.now();
 const given = process.env.GOLVANA_BUNDLE_DIR;
 const out = given ?? mkdtempSync(path.join(tmpdir(), 'golvana-bundles-'));
 
+interface SourceMap {
+  sources?: string[];
+  /** An index map (the web export's): each section is a map of its own. */
+  sections?: { map: SourceMap }[];
+}
+
+function mapSources(map: SourceMap): string[] {
+  return [...(map.sources ?? []), ...(map.sections ?? []).flatMap((section) => mapSources(section.map))];
+}
+
 try {
   if (!given) {
     const args = ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--source-maps', '--output-dir', out];
@@ -29,7 +39,7 @@ try {
     const sources = new Set<string>();
     let bytes = 0;
     for (const map of maps) {
-      for (const source of JSON.parse(readFileSync(path.join(dir, map), 'utf8')).sources as string[]) sources.add(source);
+      for (const source of mapSources(JSON.parse(readFileSync(path.join(dir, map), 'utf8')))) sources.add(source);
     }
     for (const name of readdirSync(dir)) if (!name.endsWith('.map')) bytes += statSync(path.join(dir, name)).size;
     const offences = bundleOffences(platform, [...sources]);

@@ -6,7 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { projectFiles, STORE_CHECKS } from './prebuild_store_checks';
+import { projectFiles, STORE_CHECKS, targetBuildSettings } from './prebuild_store_checks';
 
 const root = path.resolve(__dirname, '..');
 const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e', 'bench', 'coverage']);
@@ -20,6 +20,7 @@ interface Generated {
   manifest: string;
   infoPlist: string;
   entitlements: string;
+  xcodeProject: string;
 }
 
 const has = (text: string, piece: string) => text.includes(piece);
@@ -53,9 +54,20 @@ const PROFILES: { profile: string; env: Record<string, string>; checks: Check[] 
       EXPO_PUBLIC_SERVICE_BASE_ADDRESS: 'https://api.golvana.test/api',
       EXPO_PUBLIC_PUSH_SERVICE_APP_ID: '3f2c8a51-6b0e-4d7a-9c1e-2a5b7d9e0f14',
       EXPO_PUBLIC_APP_STORE_PAGE_ADDRESS: 'https://apps.apple.com/br/app/golvana/id6450000001',
+      EXPO_PUBLIC_SHARE_LINK_ADDRESS: 'https://golvana.app/baixar',
+      GOLVANA_EAS_PROJECT_ID: '7d0c6b2e-41a9-4f53-9e2d-5b8a1c3f6e90',
+      GOLVANA_EAS_OWNER: 'golvana',
+      GOLVANA_APPLE_TEAM_ID: 'A1B2C3D4E5',
     },
     checks: [
       { what: 'production push', ok: (g) => /aps-environment<\/key>\s*<string>production/.test(g.entitlements) },
+      {
+        what: 'the push extension signed by the build\'s team',
+        ok: (g) => {
+          const extension = targetBuildSettings(g.xcodeProject, 'app.golvana.OneSignalNotificationServiceExtension');
+          return extension.length === 2 && extension.every((settings) => settings.DEVELOPMENT_TEAM === 'A1B2C3D4E5');
+        },
+      },
       { what: 'plain http refused', ok: (g) => has(g.manifest, 'android:usesCleartextTraffic="false"') && /NSAllowsArbitraryLoads<\/key>\s*<false/.test(g.infoPlist) && !has(g.infoPlist, 'NSAllowsLocalNetworking') },
     ],
   },
@@ -112,6 +124,7 @@ try {
       entitlements: existsSync(path.join(iosApp, 'Golvana.entitlements'))
         ? readFileSync(path.join(iosApp, 'Golvana.entitlements'), 'utf8')
         : '',
+      xcodeProject: readFileSync(path.join(scratch, 'ios', 'Golvana.xcodeproj', 'project.pbxproj'), 'utf8'),
     };
     const project = projectFiles(scratch);
     const failures = [

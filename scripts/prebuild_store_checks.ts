@@ -4,8 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_ART, BRAND_GREEN } from '../app.config';
+import { APP_ART, BRAND_GREEN, IOS_DEPLOYMENT_TARGET, IOS_USAGE_TEXTS } from '../app.config';
 import { decodePng, readPngHeader } from './png';
+import { parseStringsFile } from './strings_file';
 
 /** A generated project, read file by file (paths relative to its root). */
 export interface ProjectFiles {
@@ -30,6 +31,10 @@ export function projectFiles(root: string): ProjectFiles {
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
 const INFO_PLIST = 'ios/Golvana/Info.plist';
+const INFO_PLIST_STRINGS = 'ios/Golvana/Supporting/pt-BR.lproj/InfoPlist.strings';
+const ENTITLEMENTS = 'ios/Golvana/Golvana.entitlements';
+const XCODE_PROJECT = 'ios/Golvana.xcodeproj/project.pbxproj';
+const PUSH_EXTENSION_ID = 'app.golvana.OneSignalNotificationServiceExtension';
 const ASSETS = 'ios/Golvana/Images.xcassets';
 const IOS_ICON = `${ASSETS}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
 
@@ -57,6 +62,41 @@ const ours = (file: string) => readFileSync(path.resolve(__dirname, '..', file))
 function plistValue(plist: string, key: string): string | null {
   const match = new RegExp(`<key>${key}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)/>)`).exec(plist);
   return match ? (match[1] ?? match[2]) : null;
+}
+
+const XML_ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+/** A plist string's text: the XML entities read back. */
+function xmlText(value: string): string {
+  return value.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) =>
+    name.startsWith('#x') || name.startsWith('#X')
+      ? String.fromCodePoint(parseInt(name.slice(2), 16))
+      : name.startsWith('#')
+        ? String.fromCodePoint(Number(name.slice(1)))
+        : (XML_ENTITIES[name] ?? entity),
+  );
+}
+
+/**
+ * Every entry of the Portuguese InfoPlist.strings, read with the strings grammar, is the text of
+ * the same key in the Info.plist, and each of `required` has its entry.
+ */
+export function stringsFileMatchesInfoPlist(strings: string, plist: string, required: readonly string[]): boolean {
+  const entries = parseStringsFile(strings);
+  return (
+    required.every((key) => entries.has(key)) &&
+    [...entries].every(([key, text]) => {
+      const value = plistValue(plist, key);
+      return value !== null && xmlText(value) === text;
+    })
+  );
+}
+
+/** The build settings of each configuration (Debug, Release) of the target with that bundle id. */
+export function targetBuildSettings(project: string, bundleId: string): Record<string, string>[] {
+  return [...project.matchAll(/buildSettings = \{([^{}]*)\};/g)]
+    .map((block) => Object.fromEntries([...block[1].matchAll(/^\s*(\w+) = ([^;\n]*);$/gm)].map((m) => [m[1], m[2].replace(/^"(.*)"$/, '$1')])))
+    .filter((settings) => settings.PRODUCT_BUNDLE_IDENTIFIER === bundleId);
 }
 
 function plistArray(plist: string, key: string): string[] {
@@ -118,8 +158,43 @@ export const STORE_CHECKS: StoreCheck[] = [
     },
   },
   // Portuguese (Brazil) as the app's language.
+  { what: 'the Portuguese InfoPlist.strings reads as Xcode reads it, each entry the Info.plist text', ok: (p) => stringsFileMatchesInfoPlist(p.text(INFO_PLIST_STRINGS), p.text(INFO_PLIST), ['CFBundleDisplayName', ...Object.keys(IOS_USAGE_TEXTS)]) },
   { what: 'iOS: pt-BR is the development region and the only localisation', ok: (p) => plistValue(p.text(INFO_PLIST), 'CFBundleDevelopmentRegion') === 'pt-BR' && plistArray(p.text(INFO_PLIST), 'CFBundleLocalizations').join() === 'pt-BR' && p.text('ios/Golvana/Supporting/pt-BR.lproj/InfoPlist.strings').includes('NSPhotoLibraryUsageDescription') },
   { what: 'Android: the locale config names pt-BR', ok: (p) => p.text(MANIFEST).includes('android:localeConfig="@xml/locales_config"') && p.text(`${RES}/xml/locales_config.xml`).includes('<locale android:name="pt-BR"/>') && p.exists(`${RES}/values-b+pt+BR/strings.xml`) },
+  // Firebase started on iOS (its plugin finds no place for it in Expo 58's app delegate).
+  {
+    what: 'Firebase started once, before the app delegate hands over to Expo (iOS)',
+    ok: (p) => {
+      const delegate = p.text('ios/Golvana/AppDelegate.swift');
+      return /^import FirebaseCore$/m.test(delegate) && delegate.split('FirebaseApp.configure()').length === 2 && /FirebaseApp\.configure\(\)\s*\n\s*return super\.application\(/.test(delegate);
+    },
+  },
+  // Shared https links open the app.
+  { what: 'iOS: the share-link host as an associated domain', ok: (p) => plistArray(p.text(ENTITLEMENTS), 'com.apple.developer.associated-domains').join() === 'applinks:golvana.app' },
+  {
+    what: 'Android: a verified https filter for matches, championships and day lists of the share-link host',
+    ok: (p) => {
+      const filter = /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(p.text(MANIFEST))?.[1] ?? '';
+      return (
+        filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        ['BROWSABLE', 'DEFAULT'].every((c) => filter.includes(`<category android:name="android.intent.category.${c}"/>`)) &&
+        ['/partida', '/campeonatos', '/jogos'].every((prefix) => filter.includes(`<data android:scheme="https" android:host="golvana.app" android:pathPrefix="${prefix}"/>`))
+      );
+    },
+  },
+  // The push extension is built like the app.
+  {
+    what: `the push extension builds for iOS ${IOS_DEPLOYMENT_TARGET}, as the app and its pods do`,
+    ok: (p) => {
+      const extension = targetBuildSettings(p.text(XCODE_PROJECT), PUSH_EXTENSION_ID);
+      return (
+        extension.length === 2 &&
+        extension.every((settings) => settings.IPHONEOS_DEPLOYMENT_TARGET === IOS_DEPLOYMENT_TARGET) &&
+        JSON.parse(p.text('ios/Podfile.properties.json'))['ios.deploymentTarget'] === IOS_DEPLOYMENT_TARGET
+      );
+    },
+  },
+  { what: 'no target has the team "undefined"', ok: (p) => !/(DEVELOPMENT_TEAM|DevelopmentTeam) = undefined;/.test(p.text(XCODE_PROJECT)) },
   // Held in portrait; a full-screen video may turn on iOS.
   { what: 'Android held in portrait', ok: (p) => p.text(MANIFEST).includes('android:screenOrientation="portrait"') },
   { what: 'iOS starts in portrait and may turn for a full-screen video', ok: (p) => plistValue(p.text(INFO_PLIST), 'EXDefaultScreenOrientationMask') === 'UIInterfaceOrientationMaskPortrait' && ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'].every((o) => plistArray(p.text(INFO_PLIST), 'UISupportedInterfaceOrientations').includes(o)) },

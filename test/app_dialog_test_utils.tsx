@@ -1,12 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BackHandler } from 'react-native';
 
+export type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** What Android hands a back listener. */
+export const BACK_PRESS: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+
 /**
  * Stands in for Android's hardware back in tests: listeners are asked newest
  * first, as on the device, and `pressBack` tells whether one took the press.
  */
 export function installBackHandlerSpy(): { pressBack: () => boolean; listenerCount: () => number } {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return {
@@ -17,7 +22,7 @@ export function installBackHandlerSpy(): { pressBack: () => boolean; listenerCou
     };
   });
   return {
-    pressBack: () => [...listeners].reverse().some((listener) => listener() === true),
+    pressBack: () => [...listeners].reverse().some((listener) => listener(BACK_PRESS) === true),
     listenerCount: () => listeners.length,
   };
 }

@@ -78,7 +78,7 @@ export function fakeCaptureTarget(width: number, height: number) {
   const view = {
     measure: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, width, height),
   };
-  // The adapter only measures the view; the cast keeps the RefObject<View> shape.
+  // The adapter only measures the view; the cast keeps the CaptureTarget shape.
   return { current: view } as unknown as import('@/platform/share_capture_types').CaptureTarget;
 }
 

@@ -1,9 +1,9 @@
-import * as ExpoCalendar from 'expo-calendar';
+import * as ExpoCalendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { calendar } from './calendar.native';
 
-jest.mock('expo-calendar', () => ({
+jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: jest.fn(async () => ({ action: 'done', id: null })),
   requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));

@@ -1,4 +1,4 @@
-import * as ExpoCalendar from 'expo-calendar';
+import * as ExpoCalendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import type { Calendar } from './calendar_types';

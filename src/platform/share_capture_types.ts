@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** The on-screen region to picture: a ref to the view that holds it. */
-export type CaptureTarget = RefObject<View | null>;
+export type CaptureTarget = RefObject<ViewInstance | null>;
 
 export type CaptureFormat = 'png' | 'jpg';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { MatchModel } from '@/app/shared/models/match_model';
 import type { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
@@ -43,7 +43,7 @@ export const NotificationItemWidget = observer(function NotificationItemWidget({
   const teams = `${notification.mandante} x ${notification.visitante}`;
   const when = reminderWhenText(notification.data);
 
-  const bellRef = useRef<View>(null);
+  const bellRef = useRef<ViewInstance>(null);
   const askToRemove = () => {
     void showAppDialog(
       <UnscheduleNotificationDialogWidget

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeReview } from '@/platform/store_review';
+import { BACK_PRESS, type BackListener } from '@test/app_dialog_test_utils';
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { AppController } from '@/app/app_controller';
 import { Registry, RegistryProvider } from '@/app/registry';
@@ -86,13 +87,13 @@ function memoryStorage(initial: Record<string, string> = {}): ILocalStorage & { 
 
 /** Android's back button: listeners are asked newest first. */
 function spyOnBackButton() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return { remove: () => void listeners.splice(listeners.lastIndexOf(handler), 1) };
   });
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const press = () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+  const press = () => act(() => void [...listeners].reverse().some((listener) => listener(BACK_PRESS) === true));
   return { press, exitApp };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
 
@@ -37,7 +37,7 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => {
     const rating = when(() => controller.shouldReview, () => void askForRating());
 
-    let lastState: AppStateStatus = AppState.currentState;
+    let lastState = AppState.currentState;
     // On the web AppState follows the page's visibility.
     const lifecycle = AppState.addEventListener('change', (next) => {
       const resumed = next === 'active' && lastState !== 'active';

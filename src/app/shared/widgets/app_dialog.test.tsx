@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View, type ViewInstance } from 'react-native';
 
 import { darkTheme, lightTheme, type Theme } from '../theme/app_theme';
 import { ThemeProvider } from '../theme/theme_context';
@@ -248,7 +248,7 @@ describe('CustomConfirmDialogWidget', () => {
 describe('screen reader focus on devices', () => {
   test('goes to the title once the dialog stands still, and back to the opener when it closes', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
-    const opener = createRef<View>();
+    const opener = createRef<ViewInstance>();
     render(
       <ThemeProvider theme={lightTheme}>
         <DialogBackground>

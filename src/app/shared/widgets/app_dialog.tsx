@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { systemBack } from '@/platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
@@ -247,7 +247,7 @@ function useAnyDialogOpen(): boolean {
  */
 export function DialogBackground({ children }: { children: ReactNode }) {
   const anyOpen = useAnyDialogOpen();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   // Before the dialog takes the focus (a passive effect), so the focus can land there.
   useLayoutEffect(() => {
     if (!isWeb) return;
@@ -331,7 +331,7 @@ const useNativeDriver = Platform.OS !== 'web';
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
-  const surfaceRef = useRef<View>(null);
+  const surfaceRef = useRef<ViewInstance>(null);
   const initialFocusRef = useRef<unknown>(null);
   const fallbackFocusRef = useRef<unknown>(null);
   const [focus] = useState<DialogFocus>(() => ({

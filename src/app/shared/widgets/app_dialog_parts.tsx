@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle, type ViewInstance, type TextInstance } from 'react-native';
 
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
@@ -50,7 +50,7 @@ export function DialogCloseButton({ onPress, style }: { onPress: () => void; sty
   const focus = useDialogTitleFocus();
   return (
     <Pressable
-      ref={focus?.fallbackFocusRef as RefObject<View | null> | undefined}
+      ref={focus?.fallbackFocusRef as RefObject<ViewInstance | null> | undefined}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={CLOSE_LABEL}
@@ -70,7 +70,7 @@ export function DialogTitle({ children }: { children: ReactNode }) {
   const focus = useDialogTitleFocus();
   return (
     <Text
-      ref={focus?.initialFocusRef as RefObject<Text | null> | undefined}
+      ref={focus?.initialFocusRef as RefObject<TextInstance | null> | undefined}
       nativeID={focus?.titleId}
       accessibilityRole="header"
       style={[styles.title, font('bold', 16), { color: theme.colors.text }]}

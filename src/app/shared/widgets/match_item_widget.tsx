@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewInstance } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -42,7 +42,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
 }: MatchItemWidgetProps) {
   const theme = useAppTheme();
   const { store, bellRef } = useMatchReminder(match);
-  const captureRef = useRef<View>(null);
+  const captureRef = useRef<ViewInstance>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const myTeam = useMyTeam();
   const homeFollowed = myTeam?.isFollowed(match.mandante?.nome) ?? false;

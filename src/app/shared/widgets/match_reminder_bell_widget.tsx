@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -74,11 +74,11 @@ export function showsReminderBell(store: MatchStore, match: MatchModel): boolean
  * A match's reminder state for the widget showing its bell: its own store, the bell's ref (the
  * dialogs' opener) and the dialogs installed, all for the widget's life.
  */
-export function useMatchReminder(match: MatchModel): { store: MatchStore; bellRef: RefObject<View | null> } {
+export function useMatchReminder(match: MatchModel): { store: MatchStore; bellRef: RefObject<ViewInstance | null> } {
   const loadingStore = useShared(LoadingStore);
   const notificationsStore = useShared(NotificationsStore);
   const [store] = useState(() => new MatchStore({ loadingStore, notificationsStore }));
-  const bellRef = useRef<View>(null);
+  const bellRef = useRef<ViewInstance>(null);
   useReminderDialogs(store, match, bellRef);
   return { store, bellRef };
 }
@@ -87,7 +87,7 @@ export function useMatchReminder(match: MatchModel): { store: MatchStore; bellRe
  * Opens the dialog the store asks for each time its `showDialog` turns true; installed by
  * the card's state and disposed with it.
  */
-export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?: RefObject<View | null>): void {
+export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?: RefObject<ViewInstance | null>): void {
   // The list may hand the card a fresher record of the same match.
   const latest = useRef(match);
   useEffect(() => {
@@ -142,7 +142,7 @@ interface MatchReminderBellWidgetProps {
   match: MatchModel;
   store: MatchStore;
   /** The bell's button, where a screen reader's focus returns when its dialog closes. */
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: RefObject<ViewInstance | null>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { PlatformIcon } from './platform_icon';
@@ -21,7 +21,7 @@ const INDICATOR = 40;
  */
 export function PullToRefreshWidget({ onRefresh, children }: PullToRefreshWidgetProps) {
   const theme = useAppTheme();
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const [pull] = useState(() => new Animated.Value(0));
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {

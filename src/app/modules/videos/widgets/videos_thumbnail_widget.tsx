@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Image } from 'expo-image';
 
 import { REVEAL_VIDEO_LABEL, useSpoilers } from '@/app/features/spoilers';
@@ -40,7 +40,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
   const [picture, setPicture] = useState<PictureState>(video.thumbnail ? 'loading' : 'failed');
   const loading = picture === 'loading';
   // Screen readers go back to this thumbnail when the player closes.
-  const opener = useRef<View>(null);
+  const opener = useRef<ViewInstance>(null);
   const spoilers = useSpoilers();
   const [unveiled, setUnveiled] = useState(false);
   // A picture that may give a result away stays blurred until a first tap.

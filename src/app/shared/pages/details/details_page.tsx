@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
@@ -50,7 +50,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
     cached: () => controller.lastKnown.isKept,
     silent: (shown) => spoilers?.isHidden(shown as MatchModel) ?? false,
   });
-  const captureRef = useRef<View>(null);
+  const captureRef = useRef<ViewInstance>(null);
   useEscapeBack(navigation);
   const [scrollEnd] = useState(() => new ScrollEndSignal());
   const [iconVisible, setIconVisible] = useState(true);

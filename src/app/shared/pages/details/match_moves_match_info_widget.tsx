@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
@@ -22,7 +22,7 @@ interface MatchMovesMatchInfoWidgetProps {
   match: MatchModel;
   controller: DetailsController;
   /** The capture region: exactly this header. */
-  captureRef: Ref<View>;
+  captureRef: Ref<ViewInstance>;
 }
 
 /**
