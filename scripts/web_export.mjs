@@ -1,7 +1,8 @@
 // The one way every path makes a web build (npm run build:web, npm start, the end-to-end
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
-// start-up asks for, as preload links, so they travel while the first script runs.
+// start-up asks for, as preload links, so they travel while the first script runs, and the
+// site association files are written (scripts/site_association.ts).
 // `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -69,7 +70,9 @@ export function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
   finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
-  return 0;
+  // The files that let the phones open the site's addresses in the app, from this build's settings.
+  const site = spawnSync('npx', ['tsx', 'scripts/site_association.ts', outputDir], { cwd: root, stdio, env });
+  return site.status ?? 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

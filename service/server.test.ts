@@ -57,6 +57,10 @@ beforeAll(async () => {
   writeFileSync(path.join(webDir, '.golvana-build'), '2026-12-19T20:00:00.000Z\n');
   mkdirSync(path.join(webDir, '.cache'));
   writeFileSync(path.join(webDir, '.cache', 'notes.txt'), 'internal');
+  mkdirSync(path.join(webDir, '.well-known'));
+  writeFileSync(path.join(webDir, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
+  writeFileSync(path.join(webDir, '.well-known', 'assetlinks.json'), '[]');
+  writeFileSync(path.join(webDir, '.well-known', 'other.txt'), 'internal');
   service = await startService({ port: 0, webDir, now: () => clock });
 });
 
@@ -251,6 +255,33 @@ describe('web build', () => {
       expect(r.text).not.toContain('internal');
     },
   );
+
+  test.each([
+    ['/.well-known/apple-app-site-association', '{"applinks":{}}'],
+    ['/.well-known/assetlinks.json', '[]'],
+  ])('the site association file %s is served as JSON', async (p, body) => {
+    const r = await get(p);
+    expect([r.status, r.headers['content-type'], r.text]).toEqual([200, 'application/json; charset=utf-8', body]);
+  });
+
+  test.each(['/.well-known/other.txt', '/.well-known/', '/.well-known/%2e%2e/.golvana-build'])(
+    'nothing else under .well-known is served, nor the page in its place: %s',
+    async (p) => {
+      expect((await get(p)).status).toBe(404);
+    },
+  );
+
+  test('a build without site association files answers 404 for them, not the page', async () => {
+    const bare = mkdtempSync(path.join(os.tmpdir(), 'golvana-web-'));
+    writeFileSync(path.join(bare, 'index.html'), '<!doctype html>');
+    const other = await startService({ port: 0, webDir: bare, now: () => clock });
+    try {
+      expect((await request(other.url, '/.well-known/assetlinks.json')).status).toBe(404);
+    } finally {
+      await other.close();
+      rmSync(bare, { recursive: true, force: true });
+    }
+  });
 
   test('unknown /api paths are not taken by the app fallback', async () => {
     const r = await get('/api/desconhecido');

@@ -29,7 +29,15 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/**
+ * The site association files the phones fetch to let the app open the site's addresses: JSON
+ * whatever their names, and never the page in their place (a phone takes a redirect or HTML as
+ * no association at all).
+ */
+const SITE_ASSOCIATION = new Set(['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']);
+
 export function contentTypeOf(file: string): string {
+  if (path.basename(file) === 'apple-app-site-association') return TYPES['.json'];
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -111,6 +119,7 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
     return notFound();
   }
   if (decoded.includes('\0')) return notFound();
+  if (SITE_ASSOCIATION.has(decoded)) return siteAssociationAnswer(root, decoded);
   // Dot names are the build's own bookkeeping (its stamp), never part of the app.
   if (decoded.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) {
     return notFound();
@@ -138,6 +147,18 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
   const index = await readFileIfAny(realBase, path.join(base, 'index.html'));
   if (index) {
     return { status: 200, headers: { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }, body: index };
+  }
+  return notFound();
+}
+
+async function siteAssociationAnswer(root: string, urlPath: string): Promise<StaticResult> {
+  const base = path.resolve(root);
+  try {
+    const file = path.join(base, ...urlPath.split('/'));
+    const body = await readFileIfAny(await realBaseOf(base), file);
+    if (body) return { status: 200, headers: { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'public, max-age=300' }, body };
+  } catch {
+    // No build directory: nothing to associate.
   }
   return notFound();
 }
