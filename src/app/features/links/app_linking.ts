@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { appLinks, LINK_PREFIX } from '@/platform/app_links';
+import { settings } from '@/app/shared/utils/settings';
 import { actionForAddress, addressOfState, stateForAddress } from './address_state';
 import { addressPath, HOME_ADDRESS, parseAddress, type Address } from './address_table';
 
@@ -106,9 +107,25 @@ export function goToToday(): void {
   if (navigationRef.isReady()) navigationRef.resetRoot(stateForAddress(HOME_ADDRESS));
 }
 
+/**
+ * What a device link starts with: the app's scheme, and the share link's https site, whose
+ * addresses the phones hand to the app (associated domains, verified app links).
+ */
+export function linkPrefixes(shareLinkAddress: string): string[] {
+  try {
+    const site = new URL(shareLinkAddress);
+    if (site.protocol === 'https:' && site.host !== '') return [LINK_PREFIX, site.origin];
+  } catch {
+    // A share link that is no address opens nothing.
+  }
+  return [LINK_PREFIX];
+}
+
 /** React Navigation's linking: the same table for web addresses and device links. */
 export const appLinking: LinkingOptions<ParamListBase> = {
-  prefixes: [LINK_PREFIX],
+  get prefixes() {
+    return linkPrefixes(settings().shareLinkAddress);
+  },
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
   // A link for a running app opens its page over the one shown, as a tapped reminder does.
