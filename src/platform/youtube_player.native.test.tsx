@@ -46,6 +46,18 @@ describe('YoutubePlayer on devices', () => {
     expect(playerVars()).toContain(`${entry},`);
   });
 
+  test('the web view plays inline, may start the video without a tap (the app starts it), and may go full screen', () => {
+    const screen = render(<YoutubePlayer videoId="abcDEF12345" width={320} height={180} play={false} onReady={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(WebView).props).toMatchObject({
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: true,
+    });
+    // The page asks the same of the player: inline, and no start of its own before the app's.
+    expect(playerVars()).toContain('playsinline: 1,');
+    expect(playerVars()).toContain('autoplay: 0,');
+  });
+
   test('the page is built in the app under its own address, paused until told to play', () => {
     const onReady = jest.fn();
     const player = (play: boolean) => <YoutubePlayer videoId="abcDEF12345" width={320} height={180} play={play} onReady={onReady} />;

@@ -178,14 +178,28 @@ describe('full screen', () => {
     expect(openAppDialogCount()).toBe(1);
   });
 
-  test('on iOS: free to turn while in full screen, portrait after, also when closed in full screen', async () => {
+  test('on iOS: free to turn while the player is open, whatever the page reports, portrait once closed', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     openDialog(video());
+    await act(async () => undefined);
+    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([['free']]);
+    // The web view's full-screen player may or may not tell the page: either way nothing is locked.
     await act(async () => player().props.onFullScreenChange(true));
     await act(async () => player().props.onFullScreenChange(false));
-    await act(async () => player().props.onFullScreenChange(true));
+    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([['free']]);
     await closeBy(() => fireEvent.press(screen.getByRole('button', { name: CLOSE_LABEL })));
-    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([['free'], ['portraitUp'], ['free'], ['portraitUp']]);
+    expect(jest.mocked(lockScreenOrientation).mock.calls).toEqual([['free'], ['portraitUp']]);
+  });
+
+  test('on iOS a refused unlock is reported, and the player stays', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const reported = jest.spyOn(AnalyticsRepository, 'onEventException').mockResolvedValue(undefined);
+    const failure = new Error('orientation refused');
+    jest.mocked(lockScreenOrientation).mockRejectedValue(failure);
+    openDialog(video());
+    await act(async () => undefined);
+    expect(reported).toHaveBeenCalledWith(failure, 'video-dialog');
+    expect(screen.getByTestId('youtube-player')).toBeTruthy();
   });
 
   test('on the web the orientation is left alone', async () => {

@@ -32,21 +32,22 @@ export function VideosItemWidget({ video, width }: VideosItemWidgetProps) {
     setPlay(true);
   }, []);
 
+  // Android turns the video itself when it goes full screen.
   const onFullScreenChange = useCallback((entered: boolean) => {
-    if (Platform.OS === 'web') return;
+    if (Platform.OS !== 'android') return;
     fullScreen.current = entered;
-    // Android turns the video itself; on iPhone the user turns the phone, and may.
-    const turned = Platform.OS === 'android' ? 'landscapeLeft' : 'free';
-    lockOrientation(entered ? turned : 'portraitUp');
+    lockOrientation(entered ? 'landscapeLeft' : 'portraitUp');
   }, []);
 
-  // Closed while in full screen: the app is held in portrait again, not left turned.
-  useEffect(
-    () => () => {
-      if (fullScreen.current) lockOrientation('portraitUp');
-    },
-    [],
-  );
+  useEffect(() => {
+    // On iPhone the web view's own full-screen player tells the page nothing, and it can turn
+    // only as far as the app may: the user may turn the phone while the player is open.
+    if (Platform.OS === 'ios') lockOrientation('free');
+    return () => {
+      // Closed (in full screen or turned): the app is held in portrait again, not left turned.
+      if (Platform.OS === 'ios' || fullScreen.current) lockOrientation('portraitUp');
+    };
+  }, []);
 
   if (!isYoutubeVideoId(video.videoId)) {
     return (
