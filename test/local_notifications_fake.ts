@@ -62,6 +62,14 @@ export class FakeLocalNotifications implements ILocalNotifications {
     this.pending = this.pending.filter((entry) => entry.id !== id);
   }
 
+  /** How many times the pending reminders were handed to the device again. */
+  rearmCount = 0;
+
+  async rearmPending(): Promise<number> {
+    this.rearmCount += 1;
+    return this.pending.length;
+  }
+
   async pendingRequests(): Promise<PendingLocalNotification[]> {
     if (this.pendingError) throw this.pendingError;
     return this.pending.map((entry) => ({ ...entry }));

@@ -179,6 +179,38 @@ test('pendingRequests maps numbered requests back and skips the others', async (
   ]);
 });
 
+describe('rearmPending', () => {
+  const later = Date.now() + 3_600_000;
+  const pending = [
+    {
+      identifier: '9',
+      content: { title: 'T', body: 'B', data: { payload: 'P', matchDate: '2026-06-06', matchId: '123' } },
+      trigger: { type: 'date', value: later, channelId: 'trevisk.golvana' },
+    },
+    // Not the app's, repeating, or due already: left as the device holds them.
+    { identifier: 'a1b2-c3', content: { title: 'other', body: null, data: {} }, trigger: { type: 'date', value: later } },
+    { identifier: '5', content: { title: 'x', body: 'y', data: {} }, trigger: { type: 'daily', hour: 8, minute: 0 } },
+    { identifier: '6', content: { title: 'x', body: 'y', data: {} }, trigger: { type: 'date', value: Date.now() - 1 } },
+  ];
+
+  test('on Android each pending reminder is set again as it was, on its channel and date', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    scheduler.getAllScheduledNotificationsAsync.mockResolvedValueOnce(pending);
+    await expect(new LocalNotifications().rearmPending()).resolves.toBe(1);
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    const [identifier, content, trigger] = scheduler.scheduleNotificationAsync.mock.calls[0];
+    expect(identifier).toBe('9');
+    expect(trigger).toEqual({ type: 'date', timestamp: later, channelId: 'trevisk.golvana' });
+    expect(content).toEqual(expect.objectContaining({ title: 'T', body: 'B', data: { payload: 'P', matchDate: '2026-06-06', matchId: '123' } }));
+  });
+
+  test('on iOS nothing is set again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await expect(new LocalNotifications().rearmPending()).resolves.toBe(0);
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
 test('an empty pending list reads as an empty list', async () => {
   scheduler.getAllScheduledNotificationsAsync.mockResolvedValueOnce([]);
   await expect(new LocalNotifications().pendingRequests()).resolves.toEqual([]);

@@ -63,11 +63,13 @@ function mayShow(answer: Notifications.NotificationPermissionsStatus): boolean {
   return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
 }
 
+// One process holds the device's list: one queue, whichever scheduler asks, keeps
+// read-modify-write sequences apart.
+const deviceQueue = serialQueue();
+
 /** Reminders through expo-notifications (Android and iOS). */
 export class LocalNotifications implements ILocalNotifications {
   private _tapSubscription: Notifications.EventSubscription | null = null;
-  // One process: a queue is enough to keep read-modify-write sequences apart.
-  private readonly _queue = serialQueue();
 
   // The device's own alarm clock decides when a reminder rings: nothing here reads the app's
   // clock, but the scheduler takes the same options on every platform.
@@ -82,7 +84,7 @@ export class LocalNotifications implements ILocalNotifications {
   }
 
   exclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this._queue(task);
+    return deviceQueue(task);
   }
 
   // One process holds the device's list: nobody else changes it behind the app's back.
@@ -153,6 +155,29 @@ export class LocalNotifications implements ILocalNotifications {
     await Notifications.cancelScheduledNotificationAsync(identifier);
     // A reminder that has already fired may still sit in the tray.
     await Notifications.dismissNotificationAsync(identifier);
+  }
+
+  async rearmPending(): Promise<number> {
+    if (Platform.OS !== 'android') return 0;
+    let rearmed = 0;
+    for (const request of await Notifications.getAllScheduledNotificationsAsync()) {
+      const id = readNotificationId(request.identifier);
+      const trigger = request.trigger as { type?: unknown; value?: unknown } | null;
+      // Only the app's own reminders, each set once at a date; one due already is left to the device.
+      if (id === null || trigger?.type !== 'date' || typeof trigger.value !== 'number' || trigger.value <= Date.now()) continue;
+      const data = request.content?.data;
+      const target = readNotificationTarget(data);
+      await this.schedule({
+        id,
+        title: request.content?.title ?? '',
+        body: request.content?.body ?? '',
+        payload: readPayload(data) ?? '',
+        instant: new Date(trigger.value),
+        ...(target ? { target } : {}),
+      });
+      rearmed += 1;
+    }
+    return rearmed;
   }
 
   async pendingRequests(): Promise<PendingLocalNotification[]> {

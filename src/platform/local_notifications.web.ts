@@ -292,6 +292,11 @@ export class LocalNotifications implements ILocalNotifications {
     if (kept.length !== entries.length) this._write(kept);
   }
 
+  /** The page's own timers ring on time: there is nothing to re-arm. */
+  async rearmPending(): Promise<number> {
+    return 0;
+  }
+
   async pendingRequests(): Promise<PendingLocalNotification[]> {
     return this._read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }

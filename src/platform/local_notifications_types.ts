@@ -82,6 +82,12 @@ export interface ILocalNotifications {
   /** The pending notifications, in the device's order. */
   pendingRequests(): Promise<PendingLocalNotification[]>;
   /**
+   * Hands every pending reminder to the device again, as it was set, and gives how many: Android
+   * arms an exact alarm for each where it armed an inexact one while the exact-alarm right was
+   * missing. Elsewhere reminders are always exact, and nothing is done.
+   */
+  rearmPending(): Promise<number>;
+  /**
    * Calls the listener after another tab or process changed the pending list (never for this
    * scheduler's own changes); gives the way to stop.
    */

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { bothThemes } from '@test/widget_test_app';
-import { EXACT_ALARMS_EXPLAINED_KEY, ExactAlarmGuide } from './exact_alarm_guide';
+import { EXACT_ALARMS_EXPLAINED_KEY, EXACT_ALARMS_MISSED_KEY, ExactAlarmGuide } from './exact_alarm_guide';
 import { showExactAlarmsExplanation } from './exact_alarms_dialog';
 import { EXACT_ALARMS_BUTTON, EXACT_ALARMS_MESSAGE, EXACT_ALARMS_TITLE } from './exact_alarms_texts';
 
@@ -24,17 +24,40 @@ function memoryStorage(failing = false): ILocalStorage & { values: Map<string, s
   };
 }
 
-function buildGuide(options: { allowed: boolean; wantsSettings?: boolean; settingsFail?: boolean; storage?: ILocalStorage }) {
+function buildGuide(options: {
+  allowed: boolean;
+  wantsSettings?: boolean;
+  settingsFail?: boolean;
+  /** The user allows exact alarms on the settings screen. */
+  grantsThere?: boolean;
+  storage?: ILocalStorage;
+}) {
+  const right = { allowed: options.allowed };
   const alarms: ExactAlarms = {
-    canScheduleExact: jest.fn(async () => options.allowed),
+    canScheduleExact: jest.fn(async () => right.allowed),
     openSettings: jest.fn(async () => {
       if (options.settingsFail) throw new Error('No Activity found');
+      if (options.grantsThere) right.allowed = true;
     }),
   };
   const explain = jest.fn(async () => options.wantsSettings ?? false);
   const storage = options.storage ?? memoryStorage();
-  return { guide: new ExactAlarmGuide({ alarms, storage, explain }), alarms, explain, storage };
+  const rearm = jest.fn(async () => 2);
+  const listeners: ((foreground: boolean) => void)[] = [];
+  const visibility = { isForeground: () => true, onChange: (listener: (foreground: boolean) => void) => (listeners.push(listener), () => undefined) };
+  const guide = new ExactAlarmGuide({ alarms, storage, explain, rearm, visibility });
+  /** The app going to the back and coming to the front again. */
+  const returnToFront = async () => {
+    for (const listener of listeners) listener(false);
+    for (const listener of listeners) listener(true);
+    await flush();
+  };
+  return { guide, alarms, explain, storage, rearm, right, returnToFront };
 }
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
 
 describe('ExactAlarmGuide', () => {
   test('exact alarms allowed: nothing is shown, nothing is stored', async () => {
@@ -62,6 +85,42 @@ describe('ExactAlarmGuide', () => {
     const later = buildGuide({ allowed: false, storage });
     await later.guide.beforeReminder();
     expect(later.explain).not.toHaveBeenCalled();
+  });
+
+  test('granted on the settings screen: the reminders set before are set again on the way back', async () => {
+    const { guide, rearm, storage } = buildGuide({ allowed: false, wantsSettings: true, grantsThere: true });
+    await guide.beforeReminder();
+    expect(rearm).toHaveBeenCalledTimes(1);
+    expect(await storage.readValue(EXACT_ALARMS_MISSED_KEY)).toBeNull();
+  });
+
+  test('granted later, outside the app: set again at the next return to the front, once', async () => {
+    const { guide, rearm, right, returnToFront } = buildGuide({ allowed: false });
+    await guide.beforeReminder();
+    await returnToFront();
+    expect(rearm).not.toHaveBeenCalled();
+    right.allowed = true;
+    await returnToFront();
+    await returnToFront();
+    expect(rearm).toHaveBeenCalledTimes(1);
+  });
+
+  test('granted while the app was closed: set again at the next start', async () => {
+    const storage = memoryStorage();
+    await buildGuide({ allowed: false, storage }).guide.beforeReminder();
+    const next = buildGuide({ allowed: true, storage });
+    next.guide.follow();
+    await flush();
+    expect(next.rearm).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the right there all along nothing is set again', async () => {
+    const { guide, rearm, storage, returnToFront } = buildGuide({ allowed: true });
+    await guide.beforeReminder();
+    guide.follow();
+    await returnToFront();
+    expect(rearm).not.toHaveBeenCalled();
+    expect(await storage.readValue(EXACT_ALARMS_MISSED_KEY)).toBeNull();
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { initializeFirebase } from '@/platform/firebase_core';
 import { appInfo } from '@/platform/app_info';
 import { pushService, type PushService } from '@/platform/push_service';
 import type { AppController } from '@/app/app_controller';
+import { rearmRemindersWhenExact } from '@/app/features/exact_alarms';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import type { IRemoteConfig } from '@/app/shared/repositories/remote_config_repository';
@@ -91,7 +92,10 @@ export class _SplashControllerBase {
   private readonly configSteps: readonly (() => Promise<void>)[] = [
     () => this.services.initializeFirebase(),
     () => this.remoteConfig.initialize(),
-    () => this.notificationsStore.initialize(),
+    async () => {
+      await this.notificationsStore.initialize();
+      rearmRemindersWhenExact();
+    },
     async () => {
       let stored: string | null = null;
       try {

@@ -140,6 +140,14 @@ export class NotificationsRepository {
     await this._scheduler.cancel(id);
   }
 
+  /**
+   * Sets every pending reminder again as it was, with no other change of the list in between:
+   * on Android the ones armed while exact alarms were withheld become exact. Gives how many.
+   */
+  rearmPending(): Promise<number> {
+    return this._scheduler.exclusive(() => this._scheduler.rearmPending());
+  }
+
   async getScheduledNotificationsList(): Promise<NotificationModel[]> {
     const pending: PendingLocalNotification[] = await this._scheduler.pendingRequests();
     return pending.map((request) => new NotificationModel(request));
