@@ -177,3 +177,17 @@ describe('getScheduledNotificationsList', () => {
     expect(list[1].payload).toBeUndefined();
   });
 });
+
+test('rearmPending waits for a change of the list under way, then sets the reminders again', async () => {
+  const { scheduler, repository } = await ready();
+  scheduler.pending = [{ id: 3, title: 'T3' }];
+  let finishChange!: () => void;
+  const change = repository.exclusive(() => new Promise<void>((resolve) => (finishChange = resolve)));
+  const rearmed = repository.rearmPending();
+  await Promise.resolve();
+  expect(scheduler.rearmCount).toBe(0);
+  finishChange();
+  await change;
+  await expect(rearmed).resolves.toBe(1);
+  expect(scheduler.rearmCount).toBe(1);
+});
