@@ -161,6 +161,12 @@ describe('app config', () => {
     ]);
   });
 
+  test('a development share link that is no https address opens nothing, and builds', () => {
+    const config = build({ EXPO_PUBLIC_SHARE_LINK_ADDRESS: 'golvana.app/baixar' });
+    expect(config.ios).not.toHaveProperty('associatedDomains');
+    expect(config.android?.intentFilters).toEqual([]);
+  });
+
   describe('the site association files', () => {
     const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0').toUpperCase()).join(':');
     const read = (env: Record<string, string | undefined>) => {

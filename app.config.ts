@@ -90,9 +90,9 @@ export const IOS_DEPLOYMENT_TARGET = '16.4';
  */
 export const APP_LINK_PATHS = ['/partida', '/campeonatos', '/jogos'] as const;
 
-/** The host of the share link, whose https addresses open the app. */
-export function appLinkHostOf(settings: AppSettings): string {
-  return new URL(settings.shareLinkAddress).host;
+/** The host of the share link, whose https addresses open the app; null when it is no https address. */
+export function appLinkHostOf(settings: AppSettings): string | null {
+  return isHttps(settings.shareLinkAddress) ? new URL(settings.shareLinkAddress).host : null;
 }
 
 export interface FirebaseFiles {
@@ -350,7 +350,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       bundleIdentifier: APP_ID,
       ...(identity.appleTeamId ? { appleTeamId: identity.appleTeamId } : {}),
       // The share link's https addresses open the app (the site's apple-app-site-association names them).
-      associatedDomains: [`applinks:${linkHost}`],
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
       supportsTablet: false,
       // Placeholders for development; store builds point these at the real project's files.
       googleServicesFile: firebase.ios,
@@ -368,14 +368,16 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       package: APP_ID,
       // The share link's https addresses of matches, championships and day lists open the app,
       // verified against the site's assetlinks.json.
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
+      intentFilters: linkHost
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
       adaptiveIcon: {
         foregroundImage: APP_ART.adaptiveForeground,
         backgroundImage: APP_ART.adaptiveBackground,
