@@ -170,10 +170,12 @@ export function storeIdentityProblems(profile: BuildProfile, identity: StoreIden
   return problems;
 }
 
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+const SHA256_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 const isUuid = (id: string) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id);
-const isAppleTeamId = (id: string) => /^[A-Z0-9]{10}$/.test(id) && id !== PLACEHOLDER_APPLE_TEAM_ID;
+const isAppleTeamId = (id: string) => TEAM_ID.test(id) && id !== PLACEHOLDER_APPLE_TEAM_ID;
 const isCertificateFingerprint = (value: string) =>
-  /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(value) && value !== PLACEHOLDER_CERTIFICATE_FINGERPRINT;
+  SHA256_FINGERPRINT.test(value) && value !== PLACEHOLDER_CERTIFICATE_FINGERPRINT;
 
 /**
  * The web build's `/.well-known/` files, which let iOS and Android open the site's app addresses in
@@ -189,16 +191,16 @@ export function siteAssociationFiles(env: Env): Record<'apple-app-site-associati
     : production
       ? []
       : [PLACEHOLDER_CERTIFICATE_FINGERPRINT];
-  const problems = [
-    ...(/^[A-Z0-9]{10}$/.test(teamId) && (!production || isAppleTeamId(teamId))
-      ? []
-      : [`GOLVANA_APPLE_TEAM_ID must be the Apple team id, ten letters and digits (now "${teamId}").`]),
-    ...(fingerprints.length > 0 && fingerprints.every((f) => (production ? isCertificateFingerprint(f) : /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(f)))
-      ? []
-      : [
-          `GOLVANA_ANDROID_CERT_SHA256 must list the SHA-256 fingerprints of the app's signing certificates, AA:BB:... (now "${fingerprints.join(',')}").`,
-        ]),
-  ];
+  // Placeholders are refused only where they would reach the stores' phones.
+  const teamOk = production ? isAppleTeamId(teamId) : TEAM_ID.test(teamId);
+  const fingerprintOk = (value: string) => (production ? isCertificateFingerprint(value) : SHA256_FINGERPRINT.test(value));
+  const problems: string[] = [];
+  if (!teamOk) problems.push(`GOLVANA_APPLE_TEAM_ID must be the Apple team id, ten letters and digits (now "${teamId}").`);
+  if (fingerprints.length === 0 || !fingerprints.every(fingerprintOk)) {
+    problems.push(
+      `GOLVANA_ANDROID_CERT_SHA256 must list the SHA-256 fingerprints of the app's signing certificates, AA:BB:... (now "${fingerprints.join(',')}").`,
+    );
+  }
   if (problems.length > 0) {
     throw new Error(`The site association files of this ${profile} build cannot be made:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
