@@ -14,6 +14,7 @@ import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_emp
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { MyTeamController } from './my_team_controller';
@@ -50,7 +51,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      {store ? <MyTeamContent store={store} /> : null}
+      <PageMain>{store ? <MyTeamContent store={store} /> : null}</PageMain>
     </View>
   );
 });
@@ -87,7 +88,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
       switch (item.kind) {
         case 'heading':
           return (
-            <Text role="heading" style={[styles.heading, colors.secondary]}>
+            <Text role="heading" aria-level={2} style={[styles.heading, colors.secondary]}>
               {item.title}
             </Text>
           );

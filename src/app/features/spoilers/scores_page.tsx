@@ -7,6 +7,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { useSpoilers } from './spoiler_hooks';
 import type { ScoreChoice } from './spoiler_rules';
@@ -32,7 +33,7 @@ export const ScoresPage = observer(function ScoresPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      {store ? <Choices store={store} /> : null}
+      <PageMain>{store ? <Choices store={store} /> : null}</PageMain>
     </View>
   );
 });

@@ -14,6 +14,11 @@ export interface CustomOptionRowItemWidgetProps {
   onPress?: () => void;
 }
 
+/** A settings row's name: its two lines, read in order. */
+export function optionRowLabel(title: string, subtitle: string): string {
+  return `${title}, ${subtitle}`;
+}
+
 /** A settings row: icon, bold title over a grey subtitle, chevron, divider. */
 export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: CustomOptionRowItemWidgetProps) {
   const theme = useAppTheme();
@@ -24,8 +29,8 @@ export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: Cu
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={subtitle}
+        // Both lines, as drawn: speech input finds the row by any of its words.
+        accessibilityLabel={optionRowLabel(title, subtitle)}
         accessibilityState={{ disabled: !onPress }}
         style={styles.row}
       >
