@@ -15,7 +15,8 @@ import { contentColumn } from '@/app/shared/widgets/content_column';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
-import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
+import { HIDDEN_FROM_ACCESSIBILITY } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { MyTeamController } from './my_team_controller';
 import type { FollowedTeam } from './my_team_format';
@@ -177,12 +178,7 @@ const TeamRow = observer(function TeamRow({ team, followed, store }: { team: Fol
         {team.nome}
       </Text>
       <View testID={followed ? 'team-checked' : 'team-unchecked'}>
-        <PlatformIcon
-          material={followed ? 'check-circle' : 'radio-button-unchecked'}
-          ios={followed ? 'checkmark-circle' : 'ellipse-outline'}
-          size={24}
-          color={followed ? theme.colors.primary : theme.colors.neutralIcon}
-        />
+        <ChoiceMark selected={followed} />
       </View>
     </Pressable>
   );

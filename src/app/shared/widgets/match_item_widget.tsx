@@ -155,22 +155,20 @@ interface TeamSideProps {
 }
 
 function TeamSide({ name, escudo, colorStyle, followed = false }: TeamSideProps) {
-  const text = (
-    <Text style={[styles.teamName, colorStyle, followed && styles.followedName]} numberOfLines={2}>
-      {name ?? ''}
-    </Text>
-  );
   return (
     <View style={styles.team}>
-      <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
-      {followed ? (
-        <View style={styles.followedRow}>
-          <FollowedTeamMark />
-          {text}
-        </View>
-      ) : (
-        text
-      )}
+      <View>
+        <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
+        {/* Beside the crest's top corner, so the name stays centred under the crest. */}
+        {followed ? (
+          <View style={styles.followedMark}>
+            <FollowedTeamMark />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.teamName, colorStyle]} numberOfLines={2}>
+        {name ?? ''}
+      </Text>
     </View>
   );
 }
@@ -210,8 +208,7 @@ const styles = StyleSheet.create({
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   team: { flex: 1, alignItems: 'center' },
   teamName: { ...font('bold', 13), textAlign: 'center', marginTop: 6 },
-  followedRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginTop: 6 },
-  followedName: { marginTop: 0, flexShrink: 1 },
+  followedMark: { position: 'absolute', top: 0, left: CREST_SIZE + 2 },
   transmissionsLabel: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
   corner: {
     position: 'absolute',
