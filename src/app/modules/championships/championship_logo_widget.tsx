@@ -41,6 +41,7 @@ export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetPro
       // Always beside the championship's name, which says what it shows: an empty text
       // alternative tells the browser so.
       alt=""
+      accessibilityLabel=""
       accessible={false}
       testID="championship-logo"
     />

@@ -14,11 +14,6 @@ export interface CustomOptionRowItemWidgetProps {
   onPress?: () => void;
 }
 
-/** A settings row's name: its two lines, read in order. */
-export function optionRowLabel(title: string, subtitle: string): string {
-  return `${title}, ${subtitle}`;
-}
-
 /** A settings row: icon, bold title over a grey subtitle, chevron, divider. */
 export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: CustomOptionRowItemWidgetProps) {
   const theme = useAppTheme();
@@ -29,8 +24,7 @@ export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: Cu
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole="button"
-        // Both lines, as drawn: speech input finds the row by any of its words.
-        accessibilityLabel={optionRowLabel(title, subtitle)}
+        // Named by its two lines as drawn, so speech input finds the row by what it shows.
         accessibilityState={{ disabled: !onPress }}
         style={styles.row}
       >
