@@ -218,6 +218,7 @@ export const SCREENS: readonly ScreenRow[] = [
       await bellOf(card).tap();
       return dialog(s.page).getByRole('button', { name: ADD_REMINDER_BUTTON, exact: true });
     },
+    tree: (snapshot) => assert.match(snapshot, new RegExp(`- dialog "${ADD_REMINDER_TITLE}"`)),
   },
   {
     name: 'settings, reminders with one',
