@@ -58,29 +58,47 @@ export function describeViolations(violations: AxeViolation[]): string {
     .join('\n');
 }
 
-/** The accessible names of the first `count` stops of the Tab key from the top of the page. */
-export async function firstTabStops(page: Page, count: number): Promise<{ name: string; html: string }[]> {
+/**
+ * The first `count` stops of the Tab key from the top of the page, each with its role and
+ * accessible name as axe computes them (no role: a focusable block that says nothing).
+ */
+export async function firstTabStops(page: Page, count: number): Promise<{ role: string; name: string; html: string }[]> {
   await injectAxe(page);
+  // Tab starts from the top of the page: from a mark put before everything and focused.
   await page.evaluate(() => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    window.getSelection()?.removeAllRanges();
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    start.id = 'tab-walk-start';
+    document.body.prepend(start);
+    start.focus();
   });
-  const stops: { name: string; html: string }[] = [];
+  const stops: { role: string; name: string; html: string }[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const element = document.activeElement;
-        if (!element || element === document.body) return { name: '(the page)', html: '' };
-        const axe = (window as unknown as { axe: { setup: () => void; teardown: () => void; commons: { text: { accessibleText: (e: Element) => string } } } }).axe;
+        if (!element || element === document.body) return { role: 'page', name: '(the page)', html: '' };
+        const axe = (window as unknown as {
+          axe: {
+            setup: () => void;
+            teardown: () => void;
+            utils: { getNodeFromTree: (e: Element) => unknown };
+            commons: { text: { accessibleText: (e: Element) => string }; aria: { getRole: (e: Element) => string | null } };
+          };
+        }).axe;
         axe.setup();
         try {
-          return { name: axe.commons.text.accessibleText(element).trim(), html: element.outerHTML.slice(0, 160) };
+          const role = axe.commons.aria.getRole(element) ?? '';
+          // A block without a role has no name of its own, whatever text it holds.
+          const name = role && role !== 'generic' ? axe.commons.text.accessibleText(element).trim() : '';
+          return { role, name, html: element.outerHTML.slice(0, 160) };
         } finally {
           axe.teardown();
         }
       }),
     );
   }
+  await page.evaluate(() => document.getElementById('tab-walk-start')?.remove());
   return stops;
 }
