@@ -25,7 +25,7 @@ interface AxeViolation {
 }
 
 /** A violation that fails the check: any WCAG A/AA rule, or a serious or critical best practice. */
-export function fails(violation: Pick<AxeViolation, 'impact' | 'tags'>): boolean {
+function fails(violation: Pick<AxeViolation, 'impact' | 'tags'>): boolean {
   return violation.tags.some((tag) => WCAG_TAGS.has(tag)) || GRAVE.has(violation.impact ?? '');
 }
 

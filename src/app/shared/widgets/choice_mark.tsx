@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppTheme } from '../theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
-export const CHOICE_MARK_SIZE = 24;
+const CHOICE_MARK_SIZE = 24;
 
 /**
  * The mark at the end of every choice row (the look, the scores shown, the teams followed):
