@@ -18,7 +18,8 @@ import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMOVE_REMINDER_TITLE } from '
 import type { ChampionshipJson, MatchJson, VideoJson } from '../service/wire_types';
 
 // Every screen and state of the app, one row each, checked by axe in both looks and read as a
-// screen reader reads it. A new screen is one more row.
+// screen reader reads it. A new screen is one more row; one at an address is one line:
+//   at('a team', '/times/flamengo', (page) => page.getByTestId('team-page')),
 
 /** What a row's steps are given: the page, its app and the service's data of the run. */
 export interface ScreenSession {
@@ -41,6 +42,23 @@ export interface ScreenRow {
   open(s: ScreenSession): Promise<Locator>;
   /** What a screen reader must find, read from the page's accessibility tree (ARIA snapshot). */
   tree?(snapshot: string, s: ScreenSession): void;
+}
+
+/** A screen opened at its address, ready once `ready` is there: one line of the table. */
+function at(
+  name: string,
+  path: string | ((s: ScreenSession) => string),
+  ready: (page: Page) => Locator,
+  tree?: ScreenRow['tree'],
+): ScreenRow {
+  return {
+    name,
+    open: async (s) => {
+      await s.go(typeof path === 'string' ? path : path(s));
+      return ready(s.page);
+    },
+    tree,
+  };
 }
 
 const day = (page: Page, slot: string) => page.getByTestId(`matches-day-MatchesEnum.${slot}`);
@@ -69,20 +87,8 @@ export const SCREENS: readonly ScreenRow[] = [
       assert.match(snapshot, new RegExp(`- button "${escape(sentence)}, `));
     },
   },
-  {
-    name: 'matches, yesterday: finished matches',
-    open: async (s) => {
-      await s.go('/jogos/ontem');
-      return cards(day(s.page, 'yesterday')).first();
-    },
-  },
-  {
-    name: 'matches, tomorrow: matches to come',
-    open: async (s) => {
-      await s.go('/jogos/amanha');
-      return cards(day(s.page, 'tomorrow')).first();
-    },
-  },
+  at('matches, yesterday: finished matches', '/jogos/ontem', (page) => cards(day(page, 'yesterday')).first()),
+  at('matches, tomorrow: matches to come', '/jogos/amanha', (page) => cards(day(page, 'tomorrow')).first()),
   {
     name: 'matches, a day that failed to load',
     open: async (s) => {
@@ -117,36 +123,19 @@ export const SCREENS: readonly ScreenRow[] = [
     // The line-up's parts are headings inside the page's, not a second top one.
     tree: (snapshot) => assert.match(snapshot, new RegExp(`- heading "${SUBSTITUTES_HEADING}" \\[level=2\\]`)),
   },
-  {
-    name: 'championships',
-    open: async (s) => {
-      await s.go('/campeonatos');
-      return s.page.getByTestId('championship-item').first();
-    },
-    tree: (snapshot, s) => {
-      landmarks(snapshot);
-      // Named by what it draws: the name, then the round.
-      assert.match(snapshot, new RegExp(`- button "${escape(`${s.championship.nome} ${s.championship.rodadaAtual}`)}"`));
-    },
-  },
-  {
-    name: 'standings',
-    open: async (s) => {
-      await s.go(`/campeonatos/${s.championship.id}/tabela`);
-      return s.page.getByTestId('classification-list');
-    },
-    tree: (snapshot) => {
-      landmarks(snapshot);
-      assert.match(snapshot, new RegExp(`- main "${CLASSIFICATION_TITLE}":`));
-    },
-  },
-  {
-    name: "a championship's matches by day",
-    open: async (s) => {
-      await s.go(`/campeonatos/${s.championship.id}/jogos`);
-      return cards(s.page.getByTestId('championship-matches-page')).first();
-    },
-  },
+  at('championships', '/campeonatos', (page) => page.getByTestId('championship-item').first(), (snapshot, s) => {
+    landmarks(snapshot);
+    // Named by what it draws: the name, then the round.
+    assert.match(snapshot, new RegExp(`- button "${escape(`${s.championship.nome} ${s.championship.rodadaAtual}`)}"`));
+  }),
+  // The table scrolls by itself: a named stop of the keyboard's, the page's main region.
+  at('standings', (s) => `/campeonatos/${s.championship.id}/tabela`, (page) => page.getByTestId('classification-list'), (snapshot) => {
+    landmarks(snapshot);
+    assert.match(snapshot, new RegExp(`- main "${CLASSIFICATION_TITLE}":`));
+  }),
+  at("a championship's matches by day", (s) => `/campeonatos/${s.championship.id}/jogos`, (page) =>
+    cards(page.getByTestId('championship-matches-page')).first(),
+  ),
   {
     name: 'videos',
     open: async (s) => {
@@ -171,45 +160,14 @@ export const SCREENS: readonly ScreenRow[] = [
     },
     tree: (snapshot, s) => assert.match(snapshot, new RegExp(`- '?dialog "${escape(s.videos[0].titulo!)}"`)),
   },
-  {
-    name: 'settings',
-    open: async (s) => {
-      await s.go('/ajustes');
-      return s.page.getByTestId('config-page');
-    },
-    tree: (snapshot) => {
-      landmarks(snapshot);
-      assert.match(snapshot, /- button "Aparência Altere o tema"/);
-    },
-  },
-  {
-    name: 'settings, appearance',
-    open: async (s) => {
-      await s.go('/ajustes/aparencia');
-      return s.page.getByTestId('appearance-page');
-    },
-  },
-  {
-    name: 'settings, reminders without any',
-    open: async (s) => {
-      await s.go('/ajustes/lembretes');
-      return s.page.getByText(NOTIFICATIONS_EMPTY_TEXT);
-    },
-  },
-  {
-    name: 'settings, my teams',
-    open: async (s) => {
-      await s.go('/ajustes/meu-time');
-      return s.page.getByTestId('team-row').first();
-    },
-  },
-  {
-    name: 'settings, scores',
-    open: async (s) => {
-      await s.go('/ajustes/placares');
-      return s.page.getByTestId('score-choice').first();
-    },
-  },
+  at('settings', '/ajustes', (page) => page.getByTestId('config-page'), (snapshot) => {
+    landmarks(snapshot);
+    assert.match(snapshot, /- button "Aparência Altere o tema"/);
+  }),
+  at('settings, appearance', '/ajustes/aparencia', (page) => page.getByTestId('appearance-page')),
+  at('settings, reminders without any', '/ajustes/lembretes', (page) => page.getByText(NOTIFICATIONS_EMPTY_TEXT)),
+  at('settings, my teams', '/ajustes/meu-time', (page) => page.getByTestId('team-row').first()),
+  at('settings, scores', '/ajustes/placares', (page) => page.getByTestId('score-choice').first()),
   {
     name: 'the add-reminder dialog',
     open: async (s) => {
@@ -236,21 +194,10 @@ export const SCREENS: readonly ScreenRow[] = [
       return dialog(s.page).getByText(REMOVE_REMINDER_TITLE).first();
     },
   },
-  {
-    name: 'a match address that leads nowhere',
-    open: async (s) => {
-      await s.go('/partida/2020-01-01/1');
-      return s.page.getByTestId('address-not-found');
-    },
-    tree: (snapshot) => landmarks(snapshot),
-  },
-  {
-    name: 'a championship address that leads nowhere',
-    open: async (s) => {
-      await s.go('/campeonatos/nao-existe/tabela');
-      return s.page.getByTestId('address-not-found');
-    },
-  },
+  at('a match address that leads nowhere', '/partida/2020-01-01/1', (page) => page.getByTestId('address-not-found'), (snapshot) =>
+    landmarks(snapshot),
+  ),
+  at('a championship address that leads nowhere', '/campeonatos/nao-existe/tabela', (page) => page.getByTestId('address-not-found')),
   {
     name: 'the update screen',
     session: 'update',
