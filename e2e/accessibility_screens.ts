@@ -11,6 +11,7 @@ import { NOTIFICATIONS_EMPTY_TEXT } from '@/app/modules/config/config_texts';
 import { HOME_TABS_LABEL } from '@/app/modules/home/home_texts';
 import { MATCHES_TITLE } from '@/app/modules/matches/matches_texts';
 import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
+import { HIDE_ALL_LABEL, SHOW_ALL_LABEL } from '@/app/features/spoilers/spoilers_texts';
 import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
 import { DETAILS_TITLE, LINE_UP_TAB_LABEL, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 import { DAY_TABS_LABEL, RELOAD_LABEL } from '@/app/shared/texts/match_texts';
@@ -168,6 +169,27 @@ export const SCREENS: readonly ScreenRow[] = [
   at('settings, reminders without any', '/ajustes/lembretes', (page) => page.getByText(NOTIFICATIONS_EMPTY_TEXT)),
   at('settings, my teams', '/ajustes/meu-time', (page) => page.getByTestId('team-row').first()),
   at('settings, scores', '/ajustes/placares', (page) => page.getByTestId('score-choice').first()),
+  {
+    name: 'matches with every score hidden',
+    open: async (s) => {
+      const choice = s.page.getByRole('radio', { name: HIDE_ALL_LABEL, exact: true });
+      await choice.tap();
+      await s.page.waitForFunction((label) => document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-checked') === 'true', HIDE_ALL_LABEL);
+      await s.go('/jogos');
+      return s.page.getByTestId('reveal-score').first();
+    },
+  },
+  at('videos with their pictures veiled', '/videos', (page) => page.getByTestId('video-thumbnail-veiled').first()),
+  {
+    name: 'settings, scores shown again',
+    open: async (s) => {
+      await s.go('/ajustes/placares');
+      const choice = s.page.getByRole('radio', { name: SHOW_ALL_LABEL, exact: true });
+      await choice.tap();
+      await s.page.waitForFunction((label) => document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-checked') === 'true', SHOW_ALL_LABEL);
+      return choice;
+    },
+  },
   {
     name: 'the add-reminder dialog',
     open: async (s) => {
