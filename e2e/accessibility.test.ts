@@ -9,10 +9,12 @@ import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/
 import { SHARE_MATCH_LABEL, TODAY_LABEL } from '@/app/shared/texts/match_texts';
 import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
 import {
+  APPEARANCE_SUBTITLE,
   APPEARANCE_TITLE,
   DARK_THEME_LABEL,
   LIGHT_THEME_LABEL,
   NOTIFICATIONS_EMPTY_TEXT,
+  NOTIFICATIONS_SUBTITLE,
   NOTIFICATIONS_TITLE,
   SYSTEM_THEME_LABEL,
 } from '@/app/modules/config/config_texts';
@@ -169,8 +171,9 @@ describe('the accessibility tree', () => {
       await page.getByTestId('config-page').waitFor();
       const settings = await page.locator('body').ariaSnapshot();
       assert.match(settings, /- heading "Ajustes"/);
-      assert.match(settings, /- button "Aparência"/);
-      assert.match(settings, /- button "Notificações"/);
+      // Each row is named by its two lines, as drawn.
+      assert.match(settings, new RegExp(`- button "${APPEARANCE_TITLE} ${APPEARANCE_SUBTITLE}"`));
+      assert.match(settings, new RegExp(`- button "${NOTIFICATIONS_TITLE} ${NOTIFICATIONS_SUBTITLE}"`));
       assert.match(settings, /- tab "Ajustes" \[selected\]/);
       await assertNoPrivateUse(page, 'settings');
 

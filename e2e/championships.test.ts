@@ -171,7 +171,8 @@ describe('championships tab, requests and origins', () => {
       assert.deepEqual(await shares(), ['campeonatos']);
 
       const [match] = await getJson<MatchJson[]>(app, `/api/jogos/${serviceDate(0)}/${first.id}`);
-      await card.getByText(match.mandante!.nome!, { exact: true }).tap();
+      // The card's button lies over its drawing and is named after it, home team first.
+      await card.getByRole('button', { name: `${match.mandante!.nome!} x `, exact: false }).first().tap();
       const details = page.getByTestId('details-page');
       await details.waitFor();
       const share = details.getByRole('button', { name: SHARE_DETAILS_LABEL, exact: true });

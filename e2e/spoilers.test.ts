@@ -22,7 +22,7 @@ const spoils = (m: MatchJson) => m.mandante?.placar != null || m.status === 'ao 
 
 async function hideAll(page: Page): Promise<void> {
   await bottomTab(page, CONFIG_TAB_LABEL).tap();
-  await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+  await page.getByRole('button', { name: SCORES_TITLE }).tap();
   const choice = page.getByRole('radio', { name: HIDE_ALL_LABEL, exact: true });
   await choice.tap();
   await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');

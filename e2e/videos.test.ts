@@ -57,8 +57,10 @@ const thumbnails = (page: Page) => page.getByTestId('video-thumbnail');
 const dialog = (page: Page) => page.getByTestId('video-dialog');
 const playerFrame = (page: Page) => page.locator('iframe[data-testid="youtube-player"]');
 
+/** A thumbnail's name: the video's title first, then its place and its channel. */
 function labelOf(video: VideoJson, position: number, count: number): string {
-  return `Vídeo ${position} de ${count}${video.canalNome ? `, ${video.canalNome}` : ''}`;
+  const place = `${video.titulo ? 'vídeo' : 'Vídeo'} ${position} de ${count}`;
+  return [video.titulo, place, video.canalNome].filter(Boolean).join(', ');
 }
 
 async function openVideosTab(page: Page): Promise<void> {
@@ -106,7 +108,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         );
         const tree = await page.getByTestId('videos-list').ariaSnapshot();
         assert.ok(!/- img\b/.test(tree), tree);
-        assert.equal(tree.split('\n').filter((line) => line.startsWith('- button')).length, labels.length, tree);
+        // (YAML quotes a line whose name holds a colon.)
+        assert.equal(tree.split('\n').filter((line) => /^- '?button/.test(line)).length, labels.length, tree);
         await page.waitForTimeout(300);
         await app.screenshot(`videos_list_${colorScheme}`);
 

@@ -81,7 +81,8 @@ function Shell() {
 /** A tap that no control takes closes the keyboard by dropping the focus. */
 export function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
   return (
-    <TouchableWithoutFeedback onPress={dismissFocus} accessible={false}>
+    // Not a stop of the Tab key: the page's whole content would be its one unnamed stop.
+    <TouchableWithoutFeedback onPress={dismissFocus} accessible={false} focusable={false}>
       <View style={styles.fill}>{children}</View>
     </TouchableWithoutFeedback>
   );

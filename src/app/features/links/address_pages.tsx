@@ -17,6 +17,7 @@ import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { DAY_PARAM } from './address_state';
 import { dayOfSlug, daySlug, isValidDate, isValidId } from './address_table';
 import { goToToday } from './app_linking';
@@ -194,7 +195,7 @@ function PageFrame({ title, onBack, children }: { title: string; onBack: () => v
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <PageAppBarWidget title={title} onBack={onBack} />
-      {children}
+      <PageMain>{children}</PageMain>
     </View>
   );
 }
@@ -224,7 +225,7 @@ function Message({ title, message, action, testID }: MessageProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.message} testID={testID}>
-      <Text style={[styles.title, { color: theme.colors.text }]} role="heading">
+      <Text style={[styles.title, { color: theme.colors.text }]} role="heading" aria-level={2}>
         {title}
       </Text>
       {message ? <Text style={[styles.body, { color: theme.colors.text }]}>{message}</Text> : null}
@@ -234,7 +235,7 @@ function Message({ title, message, action, testID }: MessageProps) {
         style={({ pressed }) => [styles.button, { borderColor: theme.colors.primary }, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Text style={[styles.buttonLabel, { color: theme.colors.primary }]}>{action.label}</Text>
+        <Text style={[styles.buttonLabel, { color: theme.colors.primaryText }]}>{action.label}</Text>
       </Pressable>
     </View>
   );

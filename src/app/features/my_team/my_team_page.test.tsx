@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ClassificationModel } from '@/app/shared/models/classification_model';
@@ -72,6 +72,9 @@ describe.each(bothThemes)('MyTeamPage (%s)', (_look, theme) => {
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Vasco' })));
     expect(checked('Vasco')).toBe(true);
     expect(checked('Bahia')).toBe(false);
+    // The check every choice list carries, on the followed team only.
+    expect(within(screen.getByRole('checkbox', { name: 'Vasco' })).getByTestId('choice-check', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByTestId('choice-check', { includeHiddenElements: true })).toHaveLength(1);
     expect(names()).toEqual(['Vasco', 'Bahia', 'Ceará']);
     expect(screen.getByText(FOLLOWING_HEADING)).toBeTruthy();
     expect(screen.getByText(OTHER_TEAMS_HEADING)).toBeTruthy();

@@ -14,7 +14,9 @@ import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_emp
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
-import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { PageMain } from '@/app/shared/widgets/page_main';
+import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
+import { HIDDEN_FROM_ACCESSIBILITY } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { MyTeamController } from './my_team_controller';
 import type { FollowedTeam } from './my_team_format';
@@ -50,7 +52,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      {store ? <MyTeamContent store={store} /> : null}
+      <PageMain>{store ? <MyTeamContent store={store} /> : null}</PageMain>
     </View>
   );
 });
@@ -87,7 +89,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
       switch (item.kind) {
         case 'heading':
           return (
-            <Text role="heading" style={[styles.heading, colors.secondary]}>
+            <Text role="heading" aria-level={2} style={[styles.heading, colors.secondary]}>
               {item.title}
             </Text>
           );
@@ -176,12 +178,7 @@ const TeamRow = observer(function TeamRow({ team, followed, store }: { team: Fol
         {team.nome}
       </Text>
       <View testID={followed ? 'team-checked' : 'team-unchecked'}>
-        <PlatformIcon
-          material={followed ? 'check-circle' : 'radio-button-unchecked'}
-          ios={followed ? 'checkmark-circle' : 'ellipse-outline'}
-          size={24}
-          color={followed ? theme.colors.primary : theme.colors.neutralIcon}
-        />
+        <ChoiceMark selected={followed} />
       </View>
     </Pressable>
   );

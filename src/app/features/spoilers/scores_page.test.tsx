@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MemoryStorage } from '@test/memory_storage';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
@@ -29,6 +29,9 @@ describe.each(bothThemes)('ScoresPage (%s)', (_look, theme) => {
     await open(theme, []);
     expect(choices()).toEqual([SHOW_ALL_LABEL, HIDE_ALL_LABEL]);
     expect(marked()).toEqual([SHOW_ALL_LABEL]);
+    // The check every choice list carries, on the chosen row only.
+    expect(within(screen.getByRole('radio', { checked: true })).getByTestId('choice-check', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByTestId('choice-check', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test('with a followed team: three choices; a tap marks and stores one', async () => {

@@ -7,7 +7,8 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
-import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { PageMain } from '@/app/shared/widgets/page_main';
+import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
 import { useSpoilers } from './spoiler_hooks';
 import type { ScoreChoice } from './spoiler_rules';
 import type { SpoilersStore } from './spoilers_store';
@@ -32,7 +33,7 @@ export const ScoresPage = observer(function ScoresPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      {store ? <Choices store={store} /> : null}
+      <PageMain>{store ? <Choices store={store} /> : null}</PageMain>
     </View>
   );
 });
@@ -52,7 +53,6 @@ const Choices = observer(function Choices({ store }: { store: SpoilersStore }) {
             accessibilityRole="radio"
             accessibilityLabel={LABELS[choice]}
             aria-checked={selected}
-            aria-selected={selected}
             style={({ pressed }) => [
               styles.row,
               { borderColor: selected ? theme.colors.primary : theme.colors.border, backgroundColor: theme.colors.surface },
@@ -61,12 +61,7 @@ const Choices = observer(function Choices({ store }: { store: SpoilersStore }) {
             testID="score-choice"
           >
             <Text style={[styles.label, { color: theme.colors.text }, selected && styles.selectedLabel]}>{LABELS[choice]}</Text>
-            <PlatformIcon
-              material={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-              ios={selected ? 'checkmark-circle' : 'ellipse-outline'}
-              size={24}
-              color={selected ? theme.colors.primary : theme.colors.neutralIcon}
-            />
+            <ChoiceMark selected={selected} />
           </Pressable>
         );
       })}

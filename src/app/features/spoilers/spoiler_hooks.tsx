@@ -72,7 +72,7 @@ export function MatchMovesCoverWidget({ onReveal }: { onReveal: () => void }) {
         style={({ pressed }) => [styles.coverButton, { borderColor: theme.colors.primary }, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Text style={[styles.coverButtonLabel, { color: theme.colors.primary }]}>{SHOW_MOVES_LABEL}</Text>
+        <Text style={[styles.coverButtonLabel, { color: theme.colors.primaryText }]}>{SHOW_MOVES_LABEL}</Text>
       </Pressable>
     </View>
   );

@@ -13,7 +13,10 @@ interface ChampionshipLogoWidgetProps {
   size: number;
 }
 
-/** A championship's logo from the network (cached), or the grey trophy in a box of the same size. */
+/**
+ * A championship's logo from the network (cached), or the grey trophy in a box of the same size;
+ * decorative, beside the championship's name.
+ */
 export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetProps) {
   const box = { width: size, height: size };
   if (!logo) {
@@ -35,6 +38,10 @@ export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetPro
       style={box}
       contentFit="contain"
       cachePolicy="memory-disk"
+      // Always beside the championship's name, which says what it shows: an empty text
+      // alternative tells the browser so.
+      alt=""
+      accessibilityLabel=""
       accessible={false}
       testID="championship-logo"
     />

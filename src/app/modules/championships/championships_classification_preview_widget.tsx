@@ -73,7 +73,7 @@ export function ChampionshipsClassificationPreviewWidget({ ranking, onFullTable 
         hitSlop={4}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={[styles.buttonLabel, { color: theme.colors.primary }]}>{FULL_TABLE_LABEL}</Text>
+        <Text style={[styles.buttonLabel, { color: theme.colors.primaryText }]}>{FULL_TABLE_LABEL}</Text>
       </Pressable>
     </View>
   );

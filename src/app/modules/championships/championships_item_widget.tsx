@@ -32,7 +32,7 @@ export const ChampionshipsItemWidget = memo(function ChampionshipsItemWidget({ c
       <Pressable
         onPress={() => navigation.push('ChampionshipMatchesPage', { championship })}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by what it draws: the championship and its round.
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         testID="championship-header"
       >

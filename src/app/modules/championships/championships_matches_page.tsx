@@ -10,6 +10,7 @@ import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { MatchesLoadingListItemsWidget } from '@/app/shared/widgets/matches_loading_list_items_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
@@ -41,15 +42,17 @@ export const ChampionshipsMatchesPage = observer(function ChampionshipsMatchesPa
         onBack={() => navigation.goBack()}
         backDisabled={loadingStore.isLoading}
       />
-      <DayTabsWidget
-        labels={controller}
-        day={day}
-        onDayChange={onDayChange}
-        buildNeighbours={false}
-        padTop={false}
-        renderDay={(slot) => <ChampionshipsMatchesDailyWidget id={id} slot={slot} />}
-        renderIdle={renderIdle}
-      />
+      <PageMain>
+        <DayTabsWidget
+          labels={controller}
+          day={day}
+          onDayChange={onDayChange}
+          buildNeighbours={false}
+          padTop={false}
+          renderDay={(slot) => <ChampionshipsMatchesDailyWidget id={id} slot={slot} />}
+          renderIdle={renderIdle}
+        />
+      </PageMain>
     </View>
   );
 });

@@ -11,6 +11,7 @@ import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
 import { useSkeletonDue } from '@/app/shared/widgets/matches_daily_state_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { ChampionshipsController } from './championships_controller';
 import { ChampionshipsItemWidget } from './championships_item_widget';
 import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_widget';
@@ -31,8 +32,10 @@ export function ChampionshipsPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="championships-page">
       <PageAppBarWidget title={CHAMPIONSHIPS_TITLE} />
-      <LastKnownLineWidget status={controller.lastKnown} />
-      <ChampionshipsBody controller={controller} />
+      <PageMain>
+        <LastKnownLineWidget status={controller.lastKnown} />
+        <ChampionshipsBody controller={controller} />
+      </PageMain>
     </View>
   );
 }

@@ -74,6 +74,10 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
         {...standingsWindowing(ranking.length)}
         contentContainerStyle={[styles.content, contentColumn]}
         style={styles.fill}
+        // The page's content, scrolled by itself: a stop of the keyboard's, so the arrows scroll it.
+        role="main"
+        focusable
+        aria-label={CLASSIFICATION_TITLE}
         testID="classification-list"
       />
     </View>

@@ -71,7 +71,7 @@ export const AppearancePage = observer(function AppearancePage() {
           if (!loadingStore.isLoading && navigation.canGoBack()) navigation.goBack();
         }}
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <Text style={[styles.lead, font('regular', 16), { color: theme.colors.text }]}>{APPEARANCE_LEAD}</Text>
         <View style={styles.choices} accessibilityRole="radiogroup" aria-label={APPEARANCE_TITLE}>
           <CustomOutlineButtonWidget

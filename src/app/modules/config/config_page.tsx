@@ -37,7 +37,7 @@ export const ConfigPage = observer(function ConfigPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]} testID="config-page">
       <PageAppBarWidget title={CONFIG_TITLE} />
-      <View style={styles.rows}>
+      <View style={styles.rows} role="main">
         <CustomOptionRowItemWidget
           icon={(color) => (
             // The icon shows the look in force.

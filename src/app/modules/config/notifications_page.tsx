@@ -59,6 +59,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
         backDisabled={controller.isLoading}
       />
       <ScrollView
+        role="main"
         style={styles.fill}
         contentContainerStyle={styles.content}
         bounces={false}

@@ -11,7 +11,7 @@ import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { dismissFocus } from '@/app/shared/utils/dismiss_focus';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
-import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
+import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, HOME_TABS_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
 
 const trophyOutlined = require('@assets/icons/icon_trophy_outlined.svg');
 const trophy = require('@assets/icons/icon_trophy.svg');
@@ -82,36 +82,38 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 
   return (
     <View
-      role="tablist"
+      role="navigation"
       style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
       testID="home-bottom-bar"
     >
-      <ContentColumn style={styles.tabs}>
-        {HOME_TABS.map((tab, index) => {
-          const selected = index === currentPage;
-          return (
-            <Pressable
-              key={tab.label}
-              onPress={() => onTap(index)}
-              disabled={isLoading}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected, disabled: isLoading }}
-              aria-selected={selected}
-              aria-disabled={isLoading}
-              style={styles.tab}
-              testID={`home-tab-${index}`}
-            >
-              <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
-                {tab.icon(selected, selected ? colors.active : colors.inactive)}
-              </View>
-              <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ContentColumn>
+      <View role="tablist" aria-label={HOME_TABS_LABEL}>
+        <ContentColumn style={styles.tabs}>
+          {HOME_TABS.map((tab, index) => {
+            const selected = index === currentPage;
+            return (
+              <Pressable
+                key={tab.label}
+                onPress={() => onTap(index)}
+                disabled={isLoading}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected, disabled: isLoading }}
+                aria-selected={selected}
+                aria-disabled={isLoading}
+                style={styles.tab}
+                testID={`home-tab-${index}`}
+              >
+                <View style={[styles.pill, selected ? { backgroundColor: colors.pill } : null]}>
+                  {tab.icon(selected, selected ? colors.active : colors.inactive)}
+                </View>
+                <Text numberOfLines={1} style={[styles.label, font('bold', 12), { color: colors.inactive }]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ContentColumn>
+      </View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { setClock } from '@/app/shared/utils/clock';
 import { spTime } from '@/app/shared/utils/sp_time';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { MatchesPage } from './matches_page';
+import { MATCHES_TITLE } from './matches_texts';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('@/app/shared/repositories/matches_repository', () => ({
@@ -30,6 +31,8 @@ describe.each(bothThemes)('MatchesPage (%s)', (_name, theme) => {
       '08/03',
     ]);
     expect(screen.getByRole('tab', { name: TODAY_LABEL })).toBeSelected();
+    // The tabs stand in for a title bar: the screen's heading is read out, not drawn.
+    expect(screen.getByRole('heading', { name: MATCHES_TITLE })).toBeTruthy();
     expect(store.getServiceDate(MatchesEnum.today)).toBe('2026-03-05');
 
     fireEvent.press(screen.getByRole('tab', { name: '07/03' }));

@@ -9,6 +9,7 @@ import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
 import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';
+import { MATCHES_TITLE } from './matches_texts';
 
 /** The five day tabs, each with its list of matches. */
 export function MatchesPage() {
@@ -20,6 +21,7 @@ export function MatchesPage() {
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="matches-page">
       <DayTabsWidget
         labels={controller}
+        heading={MATCHES_TITLE}
         day={day}
         onDayChange={onDayChange}
         renderDay={(slot) => <MatchesDailyWidget slot={slot} />}

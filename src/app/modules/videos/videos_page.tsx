@@ -8,6 +8,7 @@ import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import type { VideoModel } from './models/video_model';
 import { VideosController } from './videos_controller';
@@ -39,10 +40,12 @@ export const VideosPage = observer(function VideosPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="videos-page">
       <PageAppBarWidget title={VIDEOS_TITLE} />
-      <LastKnownLineWidget status={controller.lastKnown} />
-      <PullToRefreshWidget onRefresh={refresh}>
-        {(refreshControl) => <VideosState controller={controller} refreshControl={refreshControl} />}
-      </PullToRefreshWidget>
+      <PageMain>
+        <LastKnownLineWidget status={controller.lastKnown} />
+        <PullToRefreshWidget onRefresh={refresh}>
+          {(refreshControl) => <VideosState controller={controller} refreshControl={refreshControl} />}
+        </PullToRefreshWidget>
+      </PageMain>
     </View>
   );
 });

@@ -42,11 +42,12 @@ describe.each([
       highlight: '#00000000',
     });
     expect(theme.colors.primarySwatch[500]).toBe('#4CAF50');
-    expect(theme.appBar).toMatchObject({ backgroundColor: '#449C4C', elevation: 0, centerTitle: true, iconColor: '#FFFFFF' });
+    // The bars, buttons and snack bars carry white text on the deeper green.
+    expect(theme.appBar).toMatchObject({ backgroundColor: '#2E7D32', elevation: 0, centerTitle: true, iconColor: '#FFFFFF' });
     expect(theme.appBar.titleStyle).toMatchObject({ fontFamily: AppFontFamilies.bold, fontSize: 18, color: '#FFFFFF' });
-    expect(theme.button).toMatchObject({ height: 48, borderRadius: 15, backgroundColor: '#449C4C', disabledBackgroundColor: '#BDBDBD' });
+    expect(theme.button).toMatchObject({ height: 48, borderRadius: 15, backgroundColor: '#2E7D32', disabledBackgroundColor: '#BDBDBD' });
     expect(theme.dialog).toMatchObject({ borderRadius: 15, elevation: 0 });
-    expect(theme.snackBar).toMatchObject({ backgroundColor: '#449C4C', elevation: 0 });
+    expect(theme.snackBar).toMatchObject({ backgroundColor: '#2E7D32', elevation: 0 });
     expect(theme.snackBar.textStyle).toMatchObject({ fontFamily: AppFontFamilies.bold, color: '#FFFFFF' });
     expect(theme.bottomSheet.backgroundColor).toBe('#00000000');
     expect(theme.text.title).toMatchObject({ fontFamily: AppFontFamilies.bold, fontSize: 18 });
@@ -87,4 +88,54 @@ test.each([
   ['system', 'unspecified', lightTheme],
 ] as const)('mode %s on a %s device gives the matching look', (mode, scheme, theme) => {
   expect(themeFor(mode, scheme)).toBe(theme);
+});
+
+/** WCAG's contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(color.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+/** A "#RRGGBBAA" colour laid over an opaque one. */
+function over(color: string, background: string): string {
+  const alpha = color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1;
+  const channel = (at: number) =>
+    Math.round(parseInt(color.slice(at, at + 2), 16) * alpha + parseInt(background.slice(at, at + 2), 16) * (1 - alpha))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const)('contrast in the %s look', (_, theme) => {
+  const { colors } = theme;
+  test.each([
+    ['a title on the title bar', theme.appBar.titleStyle.color as string, theme.appBar.backgroundColor],
+    ['the selected day tab', colors.onPrimary, colors.primaryDeep],
+    ['a day tab not selected', colors.onPrimaryInactive, colors.primaryDeep],
+    ['a button label', theme.button.textStyle.color as string, theme.button.backgroundColor],
+    ['a snack bar', theme.snackBar.textStyle.color as string, theme.snackBar.backgroundColor],
+    ['green text on a card', colors.primaryText, colors.surface],
+    ['green text on a dialog', colors.primaryText, colors.dialogBackground],
+    ['green text on the page', colors.primaryText, colors.scaffoldBackground],
+    ['secondary text on a card', colors.textSecondary, colors.surface],
+  ])('%s reads at 4.5:1 at least', (_what, text, background) => {
+    expect(contrast(over(text, background), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ['on a card', colors.surface],
+    ['on the page', colors.scaffoldBackground],
+  ])('the green of set bells and checks shows at 3:1 at least %s', (_where, background) => {
+    expect(contrast(colors.primary, background)).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -40,8 +40,17 @@ export interface ThemeColors {
   accent: string;
   selectionHandle: string;
   primarySwatch: ColorSwatch;
-  /** Text and icons drawn on the primary colour. */
+  /**
+   * The green behind white text (title bars, day tabs, buttons, snack bars): deeper than
+   * `primary`, which white text on reads at only 3.4:1.
+   */
+  primaryDeep: string;
+  /** Text and icons drawn on `primaryDeep`. */
   onPrimary: string;
+  /** The day tabs' labels that are not selected, over `primaryDeep`. */
+  onPrimaryInactive: string;
+  /** Green text on the page and on cards: deeper in the light look, lighter in the dark one. */
+  primaryText: string;
   background: string;
   /** Page background. */
   scaffoldBackground: string;
@@ -120,6 +129,8 @@ export interface Theme {
 }
 
 const primary = argb(0xff449c4c);
+// White text reads at 5.1:1 on it (4.5:1 is the least for text); on `primary` it is 3.4:1.
+const primaryDeep = greenSwatch[800];
 const white = argb(0xffffffff);
 const grey = argb(0xff9e9e9e);
 const grey400 = argb(0xffbdbdbd);
@@ -132,7 +143,10 @@ export function font(face: AppFontFace, fontSize: number): TextStyle {
 
 function makeTheme(
   brightness: Brightness,
-  c: Omit<ThemeColors, 'primary' | 'accent' | 'selectionHandle' | 'primarySwatch' | 'onPrimary' | 'splash' | 'highlight'>,
+  c: Omit<
+    ThemeColors,
+    'primary' | 'accent' | 'selectionHandle' | 'primarySwatch' | 'primaryDeep' | 'onPrimary' | 'onPrimaryInactive' | 'splash' | 'highlight'
+  >,
   input: Pick<Theme['input'], 'borderColor' | 'disabledBorderColor' | 'labelColor' | 'hintColor'>,
 ): Theme {
   const colors: ThemeColors = {
@@ -140,7 +154,10 @@ function makeTheme(
     accent: primary,
     selectionHandle: primary,
     primarySwatch: greenSwatch,
+    primaryDeep,
     onPrimary: white,
+    // 4.6:1 over `primaryDeep`; the white bar under the selected day tells them apart.
+    onPrimaryInactive: argb(0xebffffff),
     splash: transparent,
     highlight: transparent,
     ...c,
@@ -160,7 +177,7 @@ function makeTheme(
       caption: { ...font('regular', 12), color: colors.textSecondary },
     },
     appBar: {
-      backgroundColor: primary,
+      backgroundColor: primaryDeep,
       elevation: 0,
       centerTitle: true,
       iconColor: white,
@@ -170,12 +187,12 @@ function makeTheme(
     button: {
       height: 48,
       borderRadius: 15,
-      backgroundColor: primary,
+      backgroundColor: primaryDeep,
       disabledBackgroundColor: grey400,
       textStyle: bold(14, white),
     },
     dialog: { borderRadius: 15, elevation: 0, backgroundColor: colors.dialogBackground },
-    snackBar: { backgroundColor: primary, elevation: 0, textStyle: bold(14, white) },
+    snackBar: { backgroundColor: primaryDeep, elevation: 0, textStyle: bold(14, white) },
     bottomSheet: { backgroundColor: transparent },
     input: { borderRadius: 15, paddingLeft: 15, borderWidth: 1, focusColor: primary, ...input },
     navigation: {
@@ -207,6 +224,8 @@ export const lightTheme: Theme = makeTheme(
     surface: white,
     dialogBackground: white,
     text: argb(0xdd000000),
+    // 5.1:1 on white, 4.9:1 on the page.
+    primaryText: greenSwatch[800],
     textSecondary: argb(0x8a000000),
     warning: argb(0xffa15c00),
     icon: argb(0xdd000000),
@@ -228,6 +247,8 @@ export const darkTheme: Theme = makeTheme(
     surface: argb(0xff2d2e30),
     dialogBackground: argb(0xff2d2e30),
     text: white,
+    // 4.9:1 on the cards and dialogs, 5.8:1 on the page.
+    primaryText: greenSwatch[500],
     textSecondary: argb(0xb3ffffff),
     warning: argb(0xffffb74d),
     icon: white,

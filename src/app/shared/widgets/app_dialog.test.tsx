@@ -216,7 +216,7 @@ describe('CustomConfirmDialogWidget', () => {
       REMINDER_TIME_MESSAGE,
     );
     expect(message).toHaveStyle({ textAlign: 'center', color: textColor });
-    expect(screen.getByText(TRY_AGAIN_LABEL)).toHaveStyle({ color: '#449C4C' });
+    expect(screen.getByText(TRY_AGAIN_LABEL)).toHaveStyle({ color: theme.colors.primaryText });
     expect(screen.getByRole('button', { name: CLOSE_LABEL })).toBeOnTheScreen();
   });
 

@@ -36,7 +36,7 @@ export function NarrowDialogLayout({
           accessibilityLabel={buttonText}
           style={styles.textButton}
         >
-          <Text style={[font('bold', 14), { color: theme.colors.primary }]}>{buttonText}</Text>
+          <Text style={[font('bold', 14), { color: theme.colors.primaryText }]}>{buttonText}</Text>
         </Pressable>
       </View>
     </View>

@@ -24,8 +24,7 @@ export function CustomOptionRowItemWidget({ icon, title, subtitle, onPress }: Cu
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={subtitle}
+        // Named by its two lines as drawn, so speech input finds the row by what it shows.
         accessibilityState={{ disabled: !onPress }}
         style={styles.row}
       >

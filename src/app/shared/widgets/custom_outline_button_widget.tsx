@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
-import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
+import { ChoiceMark } from './choice_mark';
+import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
 
 export interface CustomOutlineButtonWidgetProps {
   label: string;
@@ -15,8 +16,8 @@ export interface CustomOutlineButtonWidgetProps {
   /** Set on the button whose action is still running, so a screen reader says it is busy. */
   busy?: boolean;
   /**
-   * One choice of several: the button is then a radio button, and the chosen one carries
-   * a check at its right edge and is exposed as checked.
+   * One choice of several: the button is then a radio button with the choice mark at its
+   * right edge, and the chosen one is exposed as checked.
    */
   selected?: boolean;
 }
@@ -55,9 +56,9 @@ export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false, 
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, font('bold', 14), { color: content }]}>
         {label}
       </Text>
-      {selected ? (
-        <View style={styles.check} {...HIDDEN_FROM_ACCESSIBILITY} testID="choice-check">
-          <PlatformIcon material="check" ios="checkmark" size={22} color={disabled ? content : theme.isDark ? '#FFFFFF' : theme.colors.primary} />
+      {choice ? (
+        <View style={styles.check}>
+          <ChoiceMark selected={selected} disabled={disabled} />
         </View>
       ) : null}
     </Pressable>

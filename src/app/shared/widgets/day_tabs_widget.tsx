@@ -4,13 +4,12 @@ import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationSt
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MatchesEnum, matchesEnumValues } from '../enums/matches_enum';
-import { withOpacity } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
 import { DaySelectedContext } from './day_selected_context';
-import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
+import { DAY_TABS_LABEL, TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
 
 /** "Hoje" is shown first. */
 export const INITIAL_TAB_INDEX = 1;
@@ -42,8 +41,13 @@ interface DayTabsWidgetProps {
    */
   buildNeighbours?: boolean;
   renderIdle?: (slot: MatchesEnum) => ReactNode;
-  /** The bar leaves room for the status bar; off when a title bar above does it. */
+  /**
+   * The bar is the page's top bar: it leaves room for the status bar and is the page's
+   * banner, the shown day its main region. Off when a title bar above does both.
+   */
   padTop?: boolean;
+  /** The page's heading, for a page whose top bar is the tabs: read out, not drawn. */
+  heading?: string;
   /** Run once, at the first idle moment after the first day has drawn. */
   onFirstIdle?: () => void;
   /** The day to show, when something outside the tabs (an address) names it; "Hoje" otherwise. */
@@ -64,6 +68,7 @@ export function DayTabsWidget({
   buildNeighbours = true,
   renderIdle,
   padTop = true,
+  heading,
   onFirstIdle,
   day,
   onDayChange,
@@ -131,19 +136,30 @@ export function DayTabsWidget({
     if (!built) return renderIdle ? renderIdle(route.key) : <View style={styles.fill} />;
     return (
       <DaySelectedContext.Provider key={`${route.key}:${generations[route.key] ?? 0}`} value={position === index}>
-        <OffscreenAware offscreen={position !== index}>{renderDay(route.key)}</OffscreenAware>
+        <OffscreenAware offscreen={position !== index} main={padTop}>
+          {renderDay(route.key)}
+        </OffscreenAware>
       </DaySelectedContext.Provider>
     );
   };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) => (
-    <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: padTop ? insets.top : 0 }]}>
+    <View
+      ref={nameTabList}
+      role={padTop ? 'banner' : undefined}
+      style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor, paddingTop: padTop ? insets.top : 0 }]}
+    >
+      {heading ? (
+        <Text role="heading" style={[styles.unseen, { color: theme.colors.onPrimary }]}>
+          {heading}
+        </Text>
+      ) : null}
       <ContentColumn>
         <TabBar
           {...props}
           scrollEnabled
-          activeColor="#FFFFFF"
-          inactiveColor={withOpacity('#FFFFFF', 0.6)}
+          activeColor={theme.colors.onPrimary}
+          inactiveColor={theme.colors.onPrimaryInactive}
           tabStyle={styles.tab}
           style={styles.tabBar}
           indicatorStyle={styles.noIndicator}
@@ -175,7 +191,7 @@ export function DayTabsWidget({
  * A day page beside the shown one is built but off screen: out of the keyboard's and the
  * screen reader's way (inert on the web), so Tab never walks through a day that is not shown.
  */
-function OffscreenAware({ offscreen, children }: { offscreen: boolean; children: ReactNode }) {
+function OffscreenAware({ offscreen, main, children }: { offscreen: boolean; main: boolean; children: ReactNode }) {
   const ref = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -185,6 +201,7 @@ function OffscreenAware({ offscreen, children }: { offscreen: boolean; children:
   return (
     <View
       ref={ref}
+      role={main ? 'main' : undefined}
       style={styles.fill}
       aria-hidden={offscreen || undefined}
       importantForAccessibility={offscreen ? 'no-hide-descendants' : 'auto'}
@@ -192,6 +209,15 @@ function OffscreenAware({ offscreen, children }: { offscreen: boolean; children:
       {children}
     </View>
   );
+}
+
+/**
+ * Names the tab bar's list of days on the web ("Dias"), where a screen reader announces it on
+ * entering; the tab bar takes no name of its own.
+ */
+function nameTabList(bar: View | null) {
+  if (Platform.OS !== 'web' || !bar) return;
+  (bar as unknown as HTMLElement).querySelector('[role="tablist"]')?.setAttribute('aria-label', DAY_TABS_LABEL);
 }
 
 /** The last `value` after which the page has had an idle moment; null before the first. */
@@ -225,6 +251,7 @@ function DayTabLabel({ labelText, color, style }: { labelText?: string; color: s
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   labelBox: { margin: 4, backgroundColor: 'transparent' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   bar: { paddingHorizontal: 4 },
   tabBar: Platform.select({
     web: { backgroundColor: 'transparent', boxShadow: 'none' } as object,

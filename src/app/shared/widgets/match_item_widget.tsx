@@ -55,6 +55,36 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const label = transmissionsLabel(match.transmissoes);
   const colors = themedStyles(theme);
 
+  const content = (
+    <View {...(web ? HIDDEN_FROM_ACCESSIBILITY : null)} onLayout={hidden ? at[0] : undefined} testID="match-card-content">
+      <Text style={[styles.championship, colors.text]} numberOfLines={1}>
+        {match.campeonato?.nome ?? ''}
+      </Text>
+      <Text style={[styles.round, colors.secondary]} numberOfLines={1}>
+        {match.rodada ?? ''}
+      </Text>
+      <View style={styles.teams} onLayout={hidden ? at[1] : undefined} testID="match-card-teams">
+        <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} followed={homeFollowed} />
+        <MatchScoreBoardWidget
+          status={match.status}
+          homeScore={match.mandante?.placar}
+          awayScore={match.visitante?.placar}
+          homePenalties={match.mandante?.penalti}
+          awayPenalties={match.visitante?.penalti}
+          {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onLayout: at[2] } : {})}
+          boxOverlay={<LiveScoreFlash matchId={match.id} />}
+        />
+        <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
+      </View>
+      {label ? (
+        <Text style={[styles.transmissionsLabel, colors.secondary]} testID="transmissions-label">
+          {label}
+        </Text>
+      ) : null}
+      <TransmissionsWidget transmissoes={match.transmissoes} />
+    </View>
+  );
+
   return (
     <View
       ref={captureRef}
@@ -64,7 +94,11 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       testID="match-card"
     >
       {/* The card reads as one sentence; its two corner buttons stay controls of their own,
-          beside it rather than inside it (a button holds no other button). */}
+          beside it rather than inside it (a button holds no other button). Devices read the
+          button's label in place of its children. In a browser the drawing lies under the button
+          instead, out of the tree: a button holding text must have a name that holds that text
+          word for word in order, which the spoken sentence ("2 a 1") cannot. */}
+      {web ? <View style={styles.body}>{content}</View> : null}
       <Pressable
         onPress={() => navigation.push('DetailsPage', { match, from })}
         accessibilityRole="button"
@@ -72,38 +106,10 @@ export const MatchItemWidget = observer(function MatchItemWidget({
           ...(myTeam ? { isFollowed: (name: string) => myTeam.isFollowed(name) } : {}),
           ...(hidden ? { hiddenScoreText: HIDDEN_SCORE_TEXT } : {}),
         })}
-        style={styles.body}
+        style={web ? StyleSheet.absoluteFill : styles.body}
         testID="match-card-body"
       >
-        {/* Devices read an accessible element's label in place of its children; the web
-            keeps them in the tree unless they are hidden. */}
-        <View {...(Platform.OS === 'web' ? HIDDEN_FROM_ACCESSIBILITY : null)} onLayout={hidden ? at[0] : undefined} testID="match-card-content">
-          <Text style={[styles.championship, colors.text]} numberOfLines={1}>
-            {match.campeonato?.nome ?? ''}
-          </Text>
-          <Text style={[styles.round, colors.secondary]} numberOfLines={1}>
-            {match.rodada ?? ''}
-          </Text>
-          <View style={styles.teams} onLayout={hidden ? at[1] : undefined} testID="match-card-teams">
-            <TeamSide name={match.mandante?.nome} escudo={match.mandante?.escudo} colorStyle={colors.text} followed={homeFollowed} />
-            <MatchScoreBoardWidget
-              status={match.status}
-              homeScore={match.mandante?.placar}
-              awayScore={match.visitante?.placar}
-              homePenalties={match.mandante?.penalti}
-              awayPenalties={match.visitante?.penalti}
-              {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onLayout: at[2] } : {})}
-              boxOverlay={<LiveScoreFlash matchId={match.id} />}
-            />
-            <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
-          </View>
-          {label ? (
-            <Text style={[styles.transmissionsLabel, colors.secondary]} testID="transmissions-label">
-              {label}
-            </Text>
-          ) : null}
-          <TransmissionsWidget transmissoes={match.transmissoes} />
-        </View>
+        {web ? null : content}
       </Pressable>
 
       {hidden && revealBox ? (
@@ -149,22 +155,20 @@ interface TeamSideProps {
 }
 
 function TeamSide({ name, escudo, colorStyle, followed = false }: TeamSideProps) {
-  const text = (
-    <Text style={[styles.teamName, colorStyle, followed && styles.followedName]} numberOfLines={2}>
-      {name ?? ''}
-    </Text>
-  );
   return (
     <View style={styles.team}>
-      <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
-      {followed ? (
-        <View style={styles.followedRow}>
-          <FollowedTeamMark />
-          {text}
-        </View>
-      ) : (
-        text
-      )}
+      <View>
+        <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
+        {/* Beside the crest's top corner, so the name stays centred under the crest. */}
+        {followed ? (
+          <View style={styles.followedMark}>
+            <FollowedTeamMark />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.teamName, colorStyle]} numberOfLines={2}>
+        {name ?? ''}
+      </Text>
     </View>
   );
 }
@@ -190,6 +194,8 @@ function themedStyles(theme: Theme) {
   return found;
 }
 
+const web = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: CARD_RADIUS,
@@ -202,8 +208,7 @@ const styles = StyleSheet.create({
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   team: { flex: 1, alignItems: 'center' },
   teamName: { ...font('bold', 13), textAlign: 'center', marginTop: 6 },
-  followedRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginTop: 6 },
-  followedName: { marginTop: 0, flexShrink: 1 },
+  followedMark: { position: 'absolute', top: 0, left: CREST_SIZE + 2 },
   transmissionsLabel: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
   corner: {
     position: 'absolute',

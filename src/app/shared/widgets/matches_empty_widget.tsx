@@ -47,7 +47,7 @@ export function MatchesEmptyWidget({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Text style={[styles.buttonLabel, { color: theme.colors.primary }]}>{RELOAD_LABEL}</Text>
+        <Text style={[styles.buttonLabel, { color: theme.colors.primaryText }]}>{RELOAD_LABEL}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -22,7 +22,7 @@ export function PageAppBarWidget({ title, onBack, backDisabled = false, action }
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
+    <View role="banner" style={{ backgroundColor: theme.appBar.backgroundColor, paddingTop: insets.top }}>
       <StatusBar style={theme.appBar.statusBarStyle} />
       <ContentColumn style={styles.row}>
         {onBack ? (

@@ -65,8 +65,8 @@ function ScreenErrorView({ onRetry, onBack }: { onRetry: () => void; onBack?: ()
       </Text>
       <Text style={[styles.message, { color: theme.colors.text }]}>{SCREEN_ERROR_MESSAGE}</Text>
       <View style={styles.buttons}>
-        {onBack ? <TextButton label={SCREEN_ERROR_BACK} onPress={onBack} color={theme.colors.primary} /> : null}
-        <TextButton label={SCREEN_ERROR_RETRY} onPress={onRetry} color={theme.colors.primary} />
+        {onBack ? <TextButton label={SCREEN_ERROR_BACK} onPress={onBack} color={theme.colors.primaryText} /> : null}
+        <TextButton label={SCREEN_ERROR_RETRY} onPress={onRetry} color={theme.colors.primaryText} />
       </View>
     </View>
   );

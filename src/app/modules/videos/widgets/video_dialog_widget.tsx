@@ -48,7 +48,8 @@ export function VideoDialogWidget({ video }: { video: VideoModel }) {
           style={styles.watchOn}
           testID="video-watch-on"
         >
-          <Text style={[font('bold', 14), styles.watchOnText, { color: theme.colors.text }]}>{WATCH_ON_TEXT}</Text>
+          {/* The space keeps "no" and the drawn "YouTube" two words where the page's text is read. */}
+          <Text style={[font('bold', 14), styles.watchOnText, { color: theme.colors.text }]}>{`${WATCH_ON_TEXT} `}</Text>
           <YoutubeLogoWidget onDark={theme.isDark} height={18} />
         </Pressable>
         <DialogCloseButton onPress={close} style={styles.closeEdge} />
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   frame: { padding: PADDING, paddingTop: 4 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   watchOn: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  watchOnText: { marginRight: 6 },
+  watchOnText: { marginRight: 2 },
   closeEdge: { marginRight: -8 },
   // Keeps its line when there is no channel.
   reference: { textAlign: 'right', marginTop: 8, minHeight: 18 },

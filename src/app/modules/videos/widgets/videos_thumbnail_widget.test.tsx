@@ -70,4 +70,13 @@ describe('VideosThumbnailWidget', () => {
   ])('label with channel %p: %s', (canalNome, label) => {
     expect(thumbnailLabel(new VideoModel({ canalNome }), 3, 9)).toBe(label);
   });
+
+  test.each([
+    [{ titulo: 'Gols de Flamengo 2 x 1 Vasco', canalNome: 'ge' }, {}, 'Gols de Flamengo 2 x 1 Vasco, vídeo 3 de 9, ge'],
+    [{ titulo: 'Os melhores momentos' }, {}, 'Os melhores momentos, vídeo 3 de 9'],
+    [{ titulo: '  ', canalNome: 'ge' }, {}, 'Vídeo 3 de 9, ge'],
+    [{ titulo: 'Gols de Flamengo 2 x 1 Vasco', canalNome: 'ge' }, { titled: false }, 'Vídeo 3 de 9, ge'],
+  ])('the title comes first: %p %p', (fields, options, label) => {
+    expect(thumbnailLabel(new VideoModel(fields), 3, 9, options)).toBe(label);
+  });
 });

@@ -52,7 +52,8 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
     }
     void showAppDialog(<VideoDialogWidget video={video} />, { opener, label: videoDialogLabel(video) });
   };
-  const label = thumbnailLabel(video, position, count);
+  // A veiled picture keeps its title unsaid too: the title may tell the result.
+  const label = thumbnailLabel(video, position, count, { titled: !veiled });
   return (
     <Pressable
       ref={opener}
@@ -106,10 +107,20 @@ export function videoDialogLabel(video: VideoModel): string {
   return video.canalNome ? `${VIDEO_DIALOG_LABEL}, ${video.canalNome}` : VIDEO_DIALOG_LABEL;
 }
 
-/** "Vídeo 2 de 10, ge": where the video sits and whose it is. */
-export function thumbnailLabel(video: VideoModel, position: number, count: number): string {
-  const place = `Vídeo ${position} de ${count}`;
-  return video.canalNome ? `${place}, ${video.canalNome}` : place;
+/**
+ * "Gols de Flamengo 2 x 1 Vasco, vídeo 2 de 10, ge": the video's title first (it is what the
+ * picture shows), then where the video sits and whose it is. Without `titled`, or without a
+ * title, "Vídeo 2 de 10, ge".
+ */
+export function thumbnailLabel(
+  video: VideoModel,
+  position: number,
+  count: number,
+  { titled = true }: { titled?: boolean } = {},
+): string {
+  const title = titled ? video.titulo?.trim() : undefined;
+  const place = `${title ? 'vídeo' : 'Vídeo'} ${position} de ${count}`;
+  return [title, place, video.canalNome].filter(Boolean).join(', ');
 }
 
 const styles = StyleSheet.create({

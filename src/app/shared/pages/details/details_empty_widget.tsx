@@ -33,7 +33,7 @@ function DetailsEmptyWidget({ message, image, onReload, testID }: DetailsEmptyWi
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         hitSlop={6}
       >
-        <Text style={[styles.buttonLabel, { color: theme.colors.primary }]}>{RELOAD_LABEL}</Text>
+        <Text style={[styles.buttonLabel, { color: theme.colors.primaryText }]}>{RELOAD_LABEL}</Text>
       </Pressable>
     </View>
   );

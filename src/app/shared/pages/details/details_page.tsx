@@ -11,6 +11,7 @@ import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
+import { PageMain } from '@/app/shared/widgets/page_main';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offline';
@@ -96,31 +97,33 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="details-page">
       <PageAppBarWidget title={DETAILS_TITLE} onBack={() => navigation.goBack()} action={shareButton} />
-      <LastKnownLineWidget status={controller.lastKnown} />
-      <LiveFreshnessLine refresher={live} />
-      <PullToRefreshWidget onRefresh={refresh}>
-        {(refreshControl) => (
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={[styles.content, contentColumn]}
-            refreshControl={refreshControl}
-            alwaysBounceVertical
-            // Long timelines and line-ups draw further pieces as the reader nears their end.
-            onScroll={scrollEnd.onScroll}
-            onContentSizeChange={scrollEnd.onContentSizeChange}
-            onLayout={scrollEnd.onLayout}
-            scrollEventThrottle={100}
-            testID="details-body"
-          >
-            <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
-            <FutureMatchActionsWidget match={match} />
-            <DetailsCategoryWidget controller={controller} />
-            <ScrollEndContext.Provider value={scrollEnd}>
-              <DetailsTab controller={controller} match={match} />
-            </ScrollEndContext.Provider>
-          </ScrollView>
-        )}
-      </PullToRefreshWidget>
+      <PageMain>
+        <LastKnownLineWidget status={controller.lastKnown} />
+        <LiveFreshnessLine refresher={live} />
+        <PullToRefreshWidget onRefresh={refresh}>
+          {(refreshControl) => (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={[styles.content, contentColumn]}
+              refreshControl={refreshControl}
+              alwaysBounceVertical
+              // Long timelines and line-ups draw further pieces as the reader nears their end.
+              onScroll={scrollEnd.onScroll}
+              onContentSizeChange={scrollEnd.onContentSizeChange}
+              onLayout={scrollEnd.onLayout}
+              scrollEventThrottle={100}
+              testID="details-body"
+            >
+              <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
+              <FutureMatchActionsWidget match={match} />
+              <DetailsCategoryWidget controller={controller} />
+              <ScrollEndContext.Provider value={scrollEnd}>
+                <DetailsTab controller={controller} match={match} />
+              </ScrollEndContext.Provider>
+            </ScrollView>
+          )}
+        </PullToRefreshWidget>
+      </PageMain>
     </View>
   );
 });

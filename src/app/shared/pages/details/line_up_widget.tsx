@@ -45,7 +45,7 @@ function MatchSheet({ w, hideEvents }: { w: MatchMoveModel; hideEvents: boolean 
   const home = w.mandante?.escalacao;
   const away = w.visitante?.escalacao;
   const heading = (text: string) => (
-    <Text style={[styles.heading, { color: theme.colors.text }]} role="heading">
+    <Text style={[styles.heading, { color: theme.colors.text }]} role="heading" aria-level={2}>
       {text}
     </Text>
   );
