@@ -215,7 +215,7 @@ function OffscreenAware({ offscreen, main, children }: { offscreen: boolean; mai
  * Names the tab bar's list of days on the web ("Dias"), where a screen reader announces it on
  * entering; the tab bar takes no name of its own.
  */
-function nameTabList(bar: View | null) {
+function nameTabList(bar: ViewInstance | null) {
   if (Platform.OS !== 'web' || !bar) return;
   (bar as unknown as HTMLElement).querySelector('[role="tablist"]')?.setAttribute('aria-label', DAY_TABS_LABEL);
 }
