@@ -169,7 +169,7 @@ describe('a match not started', () => {
           await app.page.goto(`${app.url}/partida/${match.date}/${match.id}`);
           const note = app.page.getByTestId('kickoff-note').getByText(/^Começa/);
           await note.waitFor();
-          assert.match(await note.innerText(), /^Começa [a-zç-]+, \d{1,2} de [a-zç]+, às? \d{2}h\d{2}$/);
+          assert.match(await note.innerText(), /^Começa amanhã às? \d{2}h\d{2}$/);
           assert.ok(await note.innerText().then((text) => text.endsWith(match.status)));
           const actions = app.page.getByTestId('future-match-actions');
           await actions.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }).waitFor();
@@ -190,6 +190,7 @@ describe('a match not started', () => {
             `DTSTART:${utc(kickoff)}`,
             `DTEND:${utc(new Date(kickoff.getTime() + 2 * 3_600_000))}`,
             `SUMMARY:${match.mandante.nome} x ${match.visitante.nome}`,
+            'TRIGGER:-PT30M',
           ]) {
             assert.ok(text.split('\r\n').includes(line), `${line} in\n${text}`);
           }
