@@ -44,6 +44,8 @@ export function createAppRegistry(): Registry {
           myTeam: registry.get(MyTeamStore),
           lock: (task) => registry.get(NotificationsStore).exclusive(task),
           teamKey,
+          followedChampionships: () =>
+            registry.get(MyTeamStore).followedChampionships(registry.get(ChampionshipsStore).championships),
         }),
     );
   return registry;

@@ -4,3 +4,4 @@ export { navigationLinks, useRemindersOpenTheirMatch } from './app_navigation_li
 export { landAfterStartUp } from './app_linking';
 export { useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
 export { FutureMatchActionsWidget, FutureMatchNoteWidget, isBeforeKickoff } from './future_match';
+export { matchShareAddress } from './share_address';

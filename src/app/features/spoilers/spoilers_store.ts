@@ -4,7 +4,7 @@ import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repo
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
-import { isScoreHidden, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
+import { isRoundOfChampionship, isScoreHidden, maskTitleScore, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
 import { boundRevealed, readChoice, readRevealed, REVEALED_KEY, SCORES_KEY, writeChoice, writeRevealed } from './spoilers_format';
 
 export interface SpoilersStoreOptions {
@@ -15,7 +15,18 @@ export interface SpoilersStoreOptions {
   lock?: <T>(task: () => Promise<T>) => Promise<T>;
   /** Compares video titles with team names. */
   teamKey?: (name: string) => string;
+  /** The championships the followed teams play, for their round-wide videos. */
+  followedChampionships?: () => Iterable<string>;
 }
+
+/** What the shield reads of a video. */
+export interface ShieldedVideo {
+  titulo?: string | null;
+  videoId?: string | null;
+}
+
+// A revealed video is kept among the day's reveals, apart from match ids.
+const videoReveal = (videoId: string) => `video:${videoId}`;
 
 const group = '_SpoilersStore';
 const today = () => formatInAppZone(now(), 'yyyy-MM-dd');
@@ -30,10 +41,18 @@ export class SpoilersStore {
   private readonly _myTeam: MyTeamStore | null;
   private readonly _lock: <T>(task: () => Promise<T>) => Promise<T>;
   private readonly _teamKey: (name: string) => string;
+  private readonly _followedChampionships: () => Iterable<string>;
   private _loaded: Promise<void> | null = null;
 
-  constructor({ storage, myTeam = null, lock = (task) => task(), teamKey = (name) => name.toLowerCase() }: SpoilersStoreOptions) {
+  constructor({
+    storage,
+    myTeam = null,
+    lock = (task) => task(),
+    teamKey = (name) => name.toLowerCase(),
+    followedChampionships = () => [],
+  }: SpoilersStoreOptions) {
     this._storage = storage;
+    this._followedChampionships = followedChampionships;
     this._myTeam = myTeam;
     this._lock = lock;
     this._teamKey = teamKey;
@@ -70,16 +89,32 @@ export class SpoilersStore {
     });
   }
 
-  /** Whether a video's picture is kept blurred until a first tap. */
-  isVideoHidden(title: string | null | undefined): boolean {
-    switch (this._choice) {
-      case 'hideAll':
-        return true;
-      case 'hideMyTeam':
-        return titleNamesTeam(title, (this._myTeam?.teams ?? []).map((team) => team.nome), this._teamKey);
-      default:
-        return false;
-    }
+  /**
+   * Whether a video's picture is kept blurred until a first tap: every video under "Esconder
+   * todos"; under "Esconder os do meu time", those naming a followed team and the round-wide
+   * ones of the championships they play. A revealed video stays shown for the day.
+   */
+  isVideoHidden(video: ShieldedVideo): boolean {
+    if (this._choice === 'showAll') return false;
+    if (video.videoId && this._day === today() && this.revealedToday.has(videoReveal(video.videoId))) return false;
+    if (this._choice === 'hideAll') return true;
+    const teams = (this._myTeam?.teams ?? []).map((team) => team.nome);
+    if (teams.length === 0) return false;
+    return (
+      titleNamesTeam(video.titulo, teams, this._teamKey) ||
+      isRoundOfChampionship(video.titulo, this._followedChampionships(), this._teamKey)
+    );
+  }
+
+  /** The title as shown and said: without its result while the video is hidden. */
+  videoTitle(video: ShieldedVideo): string {
+    const title = video.titulo ?? '';
+    return this.isVideoHidden(video) ? maskTitleScore(title) : title;
+  }
+
+  /** Shows the video for the rest of the day, also after a restart. */
+  revealVideo(videoId: string | null | undefined): Promise<void> {
+    return videoId ? this.reveal(videoReveal(videoId)) : Promise.resolve();
   }
 
   /** Reads the stored choice and today's reveals once; unreadable values show every score. */

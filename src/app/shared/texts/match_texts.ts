@@ -6,3 +6,6 @@ export const TODAY_LABEL = 'Hoje';
 export const TOMORROW_LABEL = 'Amanhã';
 export const ONE_TRANSMISSION_LABEL = 'Transmissão';
 export const MANY_TRANSMISSIONS_LABEL = 'Transmissões';
+
+/** The status text of a match being played. */
+export const LIVE_STATUS = 'ao vivo';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
+import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -23,6 +23,8 @@ interface MatchMovesMatchInfoWidgetProps {
   controller: DetailsController;
   /** The capture region: exactly this header. */
   captureRef: Ref<View>;
+  /** While its picture is taken: a hidden score is drawn as a neutral mark, not a button. */
+  capturing?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   match,
   controller,
   captureRef,
+  capturing = false,
 }: MatchMovesMatchInfoWidgetProps) {
   const theme = useAppTheme();
   const w = controller.matchItem;
@@ -73,7 +76,11 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
           awayScore={w.visitante?.placar}
           homePenalties={w.mandante?.penalti}
           awayPenalties={w.visitante?.penalti}
-          {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) } : {})}
+          {...(hidden
+            ? capturing
+              ? { hiddenLabel: HIDDEN_SCORE_MARK }
+              : { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) }
+            : {})}
           boxOverlay={<LiveScoreFlash matchId={w.id} />}
         />
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
