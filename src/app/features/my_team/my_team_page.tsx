@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
+import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { font, type Theme } from '@/app/shared/theme/app_theme';
@@ -28,6 +30,7 @@ import {
   TEAM_REMINDERS_LABEL,
   TEAM_REMINDERS_NOTE,
   TEAM_SEARCH_LABEL,
+  teamPageLabel,
 } from './my_team_texts';
 
 type Row = { kind: 'heading'; title: string } | { kind: 'team'; team: FollowedTeam; followed: boolean } | { kind: 'none' };
@@ -161,29 +164,42 @@ const RemindersSwitch = observer(function RemindersSwitch({ store }: { store: My
 const TeamRow = observer(function TeamRow({ team, followed, store }: { team: FollowedTeam; followed: boolean; store: MyTeamStore }) {
   const theme = useAppTheme();
   const colors = themed(theme);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <Pressable
-      onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
-      accessibilityRole="checkbox"
-      accessibilityLabel={team.nome}
-      // aria-checked reaches the web's DOM as well as the devices' accessibility state.
-      aria-checked={followed}
-      style={({ pressed }) => [styles.row, { borderBottomColor: theme.colors.divider }, pressed && styles.pressed]}
-      testID="team-row"
-    >
-      <TeamShieldWidget escudo={team.escudo} size={CREST} />
-      <Text numberOfLines={1} style={[styles.teamName, colors.text, followed && styles.followedName]}>
-        {team.nome}
-      </Text>
-      <View testID={followed ? 'team-checked' : 'team-unchecked'}>
-        <PlatformIcon
-          material={followed ? 'check-circle' : 'radio-button-unchecked'}
-          ios={followed ? 'checkmark-circle' : 'ellipse-outline'}
-          size={24}
-          color={followed ? theme.colors.primary : theme.colors.neutralIcon}
-        />
-      </View>
-    </Pressable>
+    <View style={[styles.teamLine, { borderBottomColor: theme.colors.divider }]}>
+      <Pressable
+        onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
+        accessibilityRole="checkbox"
+        accessibilityLabel={team.nome}
+        // aria-checked reaches the web's DOM as well as the devices' accessibility state.
+        aria-checked={followed}
+        style={({ pressed }) => [styles.row, styles.rowInLine, pressed && styles.pressed]}
+        testID="team-row"
+      >
+        <TeamShieldWidget escudo={team.escudo} size={CREST} />
+        <Text numberOfLines={1} style={[styles.teamName, colors.text, followed && styles.followedName]}>
+          {team.nome}
+        </Text>
+        <View testID={followed ? 'team-checked' : 'team-unchecked'}>
+          <PlatformIcon
+            material={followed ? 'check-circle' : 'radio-button-unchecked'}
+            ios={followed ? 'checkmark-circle' : 'ellipse-outline'}
+            size={24}
+            color={followed ? theme.colors.primary : theme.colors.neutralIcon}
+          />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.push('TeamPage', teamPageParams(team))}
+        accessibilityRole="link"
+        accessibilityLabel={teamPageLabel(team.nome)}
+        hitSlop={4}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        testID="team-open"
+      >
+        <PlatformIcon material="chevron-right" ios="chevron-forward" size={22} color={theme.colors.neutralIcon} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -246,6 +262,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
+  teamLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  rowInLine: { flex: 1, borderBottomWidth: 0 },
+  open: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   teamName: { ...font('regular', 15), flex: 1, marginLeft: 12, marginRight: 8 },
   followedName: { ...font('bold', 15) },
   skeletonName: { marginLeft: 12 },
