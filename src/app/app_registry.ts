@@ -1,6 +1,8 @@
 import { AppController } from './app_controller';
 import { MyTeamStore, teamKey } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
+import { TeamAlertsStore } from './features/team_alerts';
+import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
@@ -25,7 +27,7 @@ export function createAppRegistry(): Registry {
     .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
-    .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()))
+    .register(NotificationsStore, () => new NotificationsStore(registry.get(NotificationsRepository)))
     .register(
       MyTeamStore,
       () =>
@@ -46,6 +48,18 @@ export function createAppRegistry(): Registry {
           teamKey,
           followedChampionships: () =>
             registry.get(MyTeamStore).followedChampionships(registry.get(ChampionshipsStore).championships),
+        }),
+    )
+    // The reminders' device notifications, shared with the team alerts.
+    .register(NotificationsRepository, () => new NotificationsRepository())
+    .register(
+      TeamAlertsStore,
+      () =>
+        new TeamAlertsStore({
+          storage: registry.get(ILocalStorage),
+          followedTeams: () => registry.get(MyTeamStore).teams,
+          ensurePermission: () => registry.get(NotificationsRepository).ensurePermission(),
+          push: pushService,
         }),
     );
   return registry;

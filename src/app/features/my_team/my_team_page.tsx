@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { TeamAlertsSection } from '@/app/features/team_alerts';
 import { useShared } from '@/app/registry';
 import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
@@ -118,6 +119,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
     <View style={styles.fill}>
       <View style={[styles.top, contentColumn]}>
         <RemindersSwitch store={store} />
+        <TeamAlertsSection hasTeams={store.hasTeams} />
         <TextInput
           value={controller.search}
           onChangeText={(text) => controller.setSearch(text)}

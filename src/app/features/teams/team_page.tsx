@@ -7,6 +7,7 @@ import { NotFoundWidget, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from '@/
 import { useLiveDayList } from '@/app/features/live';
 import { useMyTeam } from '@/app/features/my_team';
 import { useSpoilers } from '@/app/features/spoilers';
+import { TeamAlertsSection } from '@/app/features/team_alerts';
 import { useShared } from '@/app/registry';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -119,6 +120,7 @@ const TeamContent = observer(function TeamContent({
         </Text>
         <FollowButton team={team} />
       </View>
+      <FollowedTeamAlerts team={team} />
 
       <SectionHeading title={TEAM_MATCHES_HEADING} />
       {days.length === 0 ? (
@@ -185,6 +187,12 @@ const FollowButton = observer(function FollowButton({ team }: { team: TeamIdenti
       <Text style={[styles.pillLabel, { color: following ? '#FFFFFF' : theme.colors.primary }]}>{label}</Text>
     </Pressable>
   );
+});
+
+/** The alert switches, once the team is followed. */
+const FollowedTeamAlerts = observer(function FollowedTeamAlerts({ team }: { team: TeamIdentity }) {
+  const myTeam = useMyTeam();
+  return <TeamAlertsSection hasTeams={myTeam?.isFollowed(team.nome) ?? false} />;
 });
 
 /** One day the team plays on: its label and cards, following the day's live matches. */
