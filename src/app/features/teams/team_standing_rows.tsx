@@ -27,7 +27,7 @@ export function TeamStandingRowsWidget({ title, rows }: { title?: string; rows: 
           {title}
         </Text>
       ) : null}
-      <View style={styles.row} {...HIDDEN_FROM_ACCESSIBILITY}>
+      <View style={[styles.row, styles.captionRow]} {...HIDDEN_FROM_ACCESSIBILITY}>
         <Text style={[styles.position, styles.caption, secondary]}>{' '}</Text>
         <Text style={[styles.team, styles.caption, secondary]} />
         <Text style={[styles.number, styles.caption, secondary]}>{POINTS_LABEL}</Text>
@@ -60,9 +60,10 @@ export function TeamStandingRowsWidget({ title, rows }: { title?: string; rows: 
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
+  card: { borderWidth: 1, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
   title: { ...font('semiBold', 14), marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  captionRow: { minHeight: 14 },
   caption: { ...font('regular', 11) },
   position: { ...font('regular', 14), width: 36 },
   bold: { ...font('bold', 14) },
