@@ -5,9 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { bottomTab, dayList, getJson, settledBox, until, withApp, type AppSession } from './harness';
 import { cardOf, cards, todayList, waitForToday } from './screens';
+import { MY_TEAM_TITLE, TEAM_SEARCH_LABEL } from '@/app/features/my_team/my_team_texts';
 import {
   HIDDEN_MOVES_TEXT,
   HIDE_ALL_LABEL,
+  HIDE_MY_TEAM_LABEL,
   REVEAL_SCORE_LABEL,
   REVEAL_VIDEO_LABEL,
   SCORES_SWITCH_LABEL,
@@ -15,6 +17,7 @@ import {
   SHOW_MOVES_LABEL,
 } from '@/app/features/spoilers/spoilers_texts';
 import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import type { MatchJson } from '../service/wire_types';
 
@@ -188,3 +191,48 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('"Esconder os do meu time" blurs the team\'s videos and the rounds of the championships it plays, and no others', async () => {
+  await withApp({ colorScheme: 'light' }, async (app) => {
+    const { page } = app;
+    await waitForToday(page, { withCard: true });
+    const videos = await getJson<{ titulo: string }[]>(app, '/api/videos');
+    const round = videos.findIndex((v) => /^Gols da rodada.*Brasileirão/.test(v.titulo));
+    const plain = videos.findIndex((v) => /^Top 10/.test(v.titulo));
+    assert.ok(round >= 0 && plain >= 0, 'a round-wide video of the Brasileirão and one of no team');
+    const today = await dayList<MatchJson>(app);
+    const team = today.find((m) => m.campeonato.nome === 'Brasileirão Série A' && !videos.some((v) => v.titulo.includes(m.mandante!.nome!)))!
+      .mandante!.nome!;
+
+    await bottomTab(page, CONFIG_TAB_LABEL).tap();
+    await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+    await page.getByLabel(TEAM_SEARCH_LABEL).fill(team);
+    const row = page.getByRole('checkbox', { name: team, exact: true });
+    await row.tap();
+    await until(async () => (await row.getAttribute('aria-checked')) === 'true', 'the team followed');
+    await page.getByRole('button', { name: BACK_LABEL }).first().tap();
+    await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+    const choice = page.getByRole('radio', { name: HIDE_MY_TEAM_LABEL, exact: true });
+    await choice.tap();
+    await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
+
+    await bottomTab(page, VIDEOS_TAB_LABEL).tap();
+    const thumbnails = byTestId(page, 'video-thumbnail');
+    await thumbnails.first().waitFor();
+    // The list draws its videos as they come near: scrolled down to each.
+    const reach = async (index: number) => {
+      const thumbnail = page.getByRole('button', { name: new RegExp(`^Vídeo ${index + 1} de `) }).first();
+      await until(async () => {
+        if ((await thumbnail.count()) > 0) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      }, `video ${index + 1} drawn`);
+      await thumbnail.scrollIntoViewIfNeeded();
+      return thumbnail;
+    };
+    const roundThumbnail = await reach(round);
+    await byTestId(roundThumbnail, 'video-thumbnail-veiled').waitFor();
+    assert.ok(((await roundThumbnail.getAttribute('aria-label')) ?? '').includes('Gols da rodada'));
+    await byTestId(await reach(plain), 'video-thumbnail-play').waitFor();
+  });
+});
