@@ -10,6 +10,7 @@ import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/rem
 import { ChampionshipsStore } from './shared/stores/championships_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
+import { matchesEnumValues } from './shared/enums/matches_enum';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
 import { showReminderFailureDialog } from './shared/widgets/match_reminder_bell_widget';
@@ -48,6 +49,7 @@ export function createAppRegistry(): Registry {
           teamKey,
           followedChampionships: () =>
             registry.get(MyTeamStore).followedChampionships(registry.get(ChampionshipsStore).championships),
+          dayMatches: () => matchesEnumValues.flatMap((slot) => registry.get(MatchesStore).getList(slot)),
         }),
     )
     // The reminders' device notifications, shared with the team alerts.

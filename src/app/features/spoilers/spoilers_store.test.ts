@@ -120,6 +120,20 @@ describe('videos', () => {
     expect([round, vasco, other, paulistao].map((video) => store.isVideoHidden(video))).toEqual(hidden);
   });
 
+  test('the video of a match the day lists hold follows that match: shown once its card is revealed', async () => {
+    const storage = new MemoryStorage();
+    const played = match('9', 'Vasco', 'encerrada', [2, 1]);
+    const ahead = match('10', 'Ceará', '16h00');
+    ahead.visitante = new SoccerTeamModel({ nome: 'Sport' });
+    const store = new SpoilersStore({ storage, teamKey, dayMatches: () => [played, ahead] });
+    await store.setChoice('hideAll');
+    expect(store.isVideoHidden(vasco)).toBe(true);
+    await store.reveal('9');
+    expect(store.isVideoHidden(vasco)).toBe(false);
+    // A match still to be played tells nothing of a video naming the same teams.
+    expect(store.isVideoHidden(other)).toBe(true);
+  });
+
   test('a hidden video\'s title keeps its teams and drops its result; a revealed one stays shown for the day', async () => {
     const { store, storage } = await setUp('hideAll');
     expect(store.videoTitle(vasco)).toBe('Melhores momentos: Vasco x Bahia | 12ª rodada do Brasileirão');

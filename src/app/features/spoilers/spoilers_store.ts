@@ -4,7 +4,7 @@ import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repo
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
-import { isRoundOfChampionship, isScoreHidden, maskTitleScore, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
+import { hasSpoiler, isRoundOfChampionship, isScoreHidden, maskTitleScore, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
 import { boundRevealed, readChoice, readRevealed, REVEALED_KEY, SCORES_KEY, writeChoice, writeRevealed } from './spoilers_format';
 
 export interface SpoilersStoreOptions {
@@ -17,6 +17,8 @@ export interface SpoilersStoreOptions {
   teamKey?: (name: string) => string;
   /** The championships the followed teams play, for their round-wide videos. */
   followedChampionships?: () => Iterable<string>;
+  /** The matches of the run's day lists: a video naming one follows that match's shield. */
+  dayMatches?: () => Iterable<MatchModel>;
 }
 
 /** What the shield reads of a video. */
@@ -42,6 +44,7 @@ export class SpoilersStore {
   private readonly _lock: <T>(task: () => Promise<T>) => Promise<T>;
   private readonly _teamKey: (name: string) => string;
   private readonly _followedChampionships: () => Iterable<string>;
+  private readonly _dayMatches: () => Iterable<MatchModel>;
   private _loaded: Promise<void> | null = null;
 
   constructor({
@@ -50,9 +53,11 @@ export class SpoilersStore {
     lock = (task) => task(),
     teamKey = (name) => name.toLowerCase(),
     followedChampionships = () => [],
+    dayMatches = () => [],
   }: SpoilersStoreOptions) {
     this._storage = storage;
     this._followedChampionships = followedChampionships;
+    this._dayMatches = dayMatches;
     this._myTeam = myTeam;
     this._lock = lock;
     this._teamKey = teamKey;
@@ -97,6 +102,9 @@ export class SpoilersStore {
   isVideoHidden(video: ShieldedVideo): boolean {
     if (this._choice === 'showAll') return false;
     if (video.videoId && this._day === today() && this.revealedToday.has(videoReveal(video.videoId))) return false;
+    // The video of a match the run knows is hidden exactly while that match is (a revealed card shows it).
+    const match = this._matchOf(video.titulo);
+    if (match) return this.isHidden(match);
     if (this._choice === 'hideAll') return true;
     const teams = (this._myTeam?.teams ?? []).map((team) => team.nome);
     if (teams.length === 0) return false;
@@ -104,6 +112,18 @@ export class SpoilersStore {
       titleNamesTeam(video.titulo, teams, this._teamKey) ||
       isRoundOfChampionship(video.titulo, this._followedChampionships(), this._teamKey)
     );
+  }
+
+  private _matchOf(title: string | null | undefined): MatchModel | null {
+    if (!title) return null;
+    for (const match of this._dayMatches()) {
+      // Only a match played, or being played, has a video to keep back; a rematch ahead does not.
+      if (!hasSpoiler(match)) continue;
+      const home = match.mandante?.nome;
+      const away = match.visitante?.nome;
+      if (home && away && titleNamesTeam(title, [home], this._teamKey) && titleNamesTeam(title, [away], this._teamKey)) return match;
+    }
+    return null;
   }
 
   /** The title as shown and said: without its result while the video is hidden. */
