@@ -9,7 +9,7 @@ import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { teamKey } from '@/app/shared/utils/team_key';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-import { serviceSources, type TeamSources } from './team_controller';
+import { serviceChampionships, type ChampionshipsSource } from '@/app/features/my_team';
 import { TeamStandingRowsWidget } from './team_standing_rows';
 
 /** Both teams' rows of the match's championship table, in table order; none while the table is not known. */
@@ -31,16 +31,16 @@ export function matchStandingRows(match: MatchModel, store: ChampionshipsStore):
  */
 export const MatchStandingsWidget = observer(function MatchStandingsWidget({
   match,
-  source = serviceSources().championships,
+  source,
 }: {
   match: MatchModel;
-  source?: TeamSources['championships'];
+  source?: ChampionshipsSource;
 }) {
   const store = useShared(ChampionshipsStore);
   const empty = store.championships.length === 0;
   useEffect(() => {
     if (!empty) return;
-    source
+    (source ?? serviceChampionships())
       .getChampionships()
       .then((list) => store.setChampionships(list))
       .catch((error: unknown) => logSwallowed('Tables for a future match', error));

@@ -1,13 +1,12 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { MyTeamStore } from '@/app/features/my_team';
+import { serviceChampionships, type ChampionshipsSource, type MyTeamStore } from '@/app/features/my_team';
 import { recallList } from '@/app/features/offline';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
-import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { ServiceClient } from '@/app/shared/repositories/service_client';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
@@ -35,16 +34,10 @@ export interface TeamDay {
 
 export interface TeamSources {
   days: DayListSource;
-  championships: { getChampionships(): Promise<ChampionshipModel[]> };
+  championships: ChampionshipsSource;
 }
 
-export const serviceSources = (): TeamSources => {
-  const client = new ServiceClient();
-  return {
-    days: new MatchesRepository(),
-    championships: { getChampionships: () => client.getList(['campeonatos'], 'campeonatos', ChampionshipModel.fromJson) },
-  };
-};
+const serviceSources = (): TeamSources => ({ days: new MatchesRepository(), championships: serviceChampionships() });
 
 const group = '_TeamControllerBase';
 
