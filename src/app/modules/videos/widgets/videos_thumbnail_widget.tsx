@@ -131,5 +131,15 @@ const styles = StyleSheet.create({
   veiledPicture: { transform: [{ scale: 1.25 }] },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', gap: 6 },
   veilLabel: { ...font('bold', 15), color: '#FFFFFF' },
-  veilTitle: { ...font('bold', 16), color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 24, marginBottom: 6 },
+  // Shadowed: the blurred picture under it may be light.
+  veilTitle: {
+    ...font('bold', 16),
+    color: '#FFFFFF',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 6,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });
