@@ -9,8 +9,8 @@ import { useSpoilers } from './spoiler_hooks';
 import { SCORES_HIDDEN_STATE, SCORES_SHOWN_STATE, SCORES_SWITCH_LABEL } from './spoilers_texts';
 
 /**
- * One tap between every score shown and every score hidden, beside the day's chips. On while
- * every score shows; "Esconder os do meu time" reads as off, and a tap shows them all.
+ * One tap between every score shown and the scores hidden as they last were ("Esconder todos"
+ * at first), above the day's chips. On while every score shows.
  */
 export const ScoresSwitchWidget = observer(function ScoresSwitchWidget() {
   const store = useSpoilers();
@@ -19,7 +19,7 @@ export const ScoresSwitchWidget = observer(function ScoresSwitchWidget() {
   const shown = store.choice === 'showAll';
   const state = shown ? SCORES_SHOWN_STATE : SCORES_HIDDEN_STATE;
   const toggle = () =>
-    void store.setChoice(shown ? 'hideAll' : 'showAll').catch((error: unknown) => logSwallowed('Scores switch', error));
+    void store.setChoice(shown ? store.hidingChoice : 'showAll').catch((error: unknown) => logSwallowed('Scores switch', error));
   return (
     <View style={styles.row} testID="scores-switch">
       <View style={styles.texts} {...HIDDEN_FROM_ACCESSIBILITY}>

@@ -92,6 +92,18 @@ describe('which matches are hidden', () => {
     expect(third.revealedToday).toEqual(new Set(['1', '2']));
   });
 
+  test('the one-tap switch hides scores again as they last were, "Esconder todos" at first', async () => {
+    const { store } = await setUp('showAll', ['Vasco']);
+    expect(store.hidingChoice).toBe('hideAll');
+    await store.setChoice('hideMyTeam');
+    await store.setChoice('showAll');
+    expect(store.hidingChoice).toBe('hideMyTeam');
+    // Once no team is followed, that choice is not offered: every score is hidden instead.
+    const { store: alone } = await setUp('hideMyTeam', []);
+    await alone.setChoice('showAll');
+    expect(alone.hidingChoice).toBe('hideAll');
+  });
+
   test('"Esconder os do meu time" is offered only with a team followed', async () => {
     expect((await setUp('showAll')).store.offersMyTeam).toBe(false);
     expect((await setUp('showAll', ['Vasco'])).store.offersMyTeam).toBe(true);

@@ -36,6 +36,8 @@ const today = () => formatInAppZone(now(), 'yyyy-MM-dd');
 /** Which scores are kept from view, and the matches revealed today. */
 export class SpoilersStore {
   _choice: ScoreChoice = 'showAll';
+  /** The last choice that hid scores, this run: what the one-tap switch goes back to. */
+  _lastHiding: ScoreChoice = 'hideAll';
   _revealed: readonly string[] = [];
   _day = '';
 
@@ -63,10 +65,12 @@ export class SpoilersStore {
     this._teamKey = teamKey;
     makeNamedObservable<SpoilersStore>(this, group, {
       _choice: 'observable',
+      _lastHiding: 'observable',
       _revealed: 'observable.ref',
       _day: 'observable',
       choice: 'computed',
       offersMyTeam: 'computed',
+      hidingChoice: 'computed',
       revealedToday: 'computed',
     });
   }
@@ -78,6 +82,11 @@ export class SpoilersStore {
   /** "Esconder os do meu time" is offered once a team is followed (or while it is the choice). */
   get offersMyTeam(): boolean {
     return this._myTeam !== null && (this._myTeam.hasTeams || this._choice === 'hideMyTeam');
+  }
+
+  /** What hiding the scores in one tap chooses: the last way they were hidden, while it is offered. */
+  get hidingChoice(): ScoreChoice {
+    return this._lastHiding === 'hideMyTeam' && !this.offersMyTeam ? 'hideAll' : this._lastHiding;
   }
 
   get revealedToday(): ReadonlySet<string> {
@@ -148,6 +157,7 @@ export class SpoilersStore {
         ]);
         runNamed(`${group}.load`, () => {
           this._choice = readChoice(choice);
+          if (this._choice !== 'showAll') this._lastHiding = this._choice;
           this._revealed = readRevealed(revealed, day);
           this._day = day;
         });
@@ -162,6 +172,7 @@ export class SpoilersStore {
     await this.load();
     runNamed(`${group}.setChoice`, () => {
       this._choice = choice;
+      if (choice !== 'showAll') this._lastHiding = choice;
     });
     try {
       await this._storage.saveValue(SCORES_KEY, writeChoice(choice));
