@@ -14,28 +14,41 @@ import {
   TEAM_ALERTS_PROMPT,
 } from '@/app/features/team_alerts/team_alerts_texts';
 import { CONFIG_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { REMINDER_TAP_MESSAGE } from '@/platform/local_notifications.web';
 import type { MatchJson } from '../service/wire_types';
 
-// The browser's notifications, recorded: what the page shows, and the way to tap one.
+// The notifications shown, through the page or the app's worker, recorded. `denied`: the
+// browser answers the prompt with a refusal. Given as text: the test runner's transform would add
+// helpers the page does not have.
 const NOTIFICATIONS = (answer: 'granted' | 'denied') => `
   window.__shown = [];
-  let permission = 'default';
-  class RecordedNotification {
-    constructor(title, options) {
-      this.title = title;
-      this.body = options && options.body;
-      this.data = options && options.data;
-      window.__shown.push(this);
-    }
-    close() {}
-    static get permission() { return permission; }
-    static async requestPermission() { permission = '${answer}'; return permission; }
+  const Original = window.Notification;
+  const record = (title, options, via) =>
+    window.__shown.push({ title, body: options && options.body, data: options && options.data, via });
+  if (${answer === 'denied'}) {
+    let permission = 'default';
+    const Refused = function () {};
+    Object.defineProperty(Refused, 'permission', { get: () => permission });
+    Refused.requestPermission = async () => (permission = 'denied');
+    window.Notification = Refused;
+  } else {
+    const Recording = function (title, options) {
+      record(title, options, 'page');
+      return new Original(title, options);
+    };
+    Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
+    Recording.requestPermission = (...args) => Original.requestPermission(...args);
+    window.Notification = Recording;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record(title, options, 'worker');
+      return show.call(this, title, options).catch(() => undefined);
+    };
   }
-  Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: RecordedNotification });
 `;
 
-type Shown = { title: string; body: string; data: { matchDate?: string; matchId?: string } };
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown.map(({ title, body, data }) => ({ title, body, data })));
+type Shown = { title: string; body: string; data: { matchDate?: string; matchId?: string }; via: string };
+const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
 
 const switchOf = (page: Page, label: string) => page.getByTestId('team-alerts').getByRole('switch', { name: label, exact: true });
 
@@ -61,6 +74,7 @@ describe('alerts of the followed team', () => {
       await withApp(
         {
           colorScheme,
+          permissions: ['notifications'],
           beforeOpen: async (context: BrowserContext) => {
             await context.addInitScript({ content: NOTIFICATIONS('granted') });
             await context.addInitScript({ content: VISIBILITY_SWITCH });
@@ -97,12 +111,17 @@ describe('alerts of the followed team', () => {
               title: `Gol do ${team}!`,
               body: `${team} ${fresh.mandante!.placar} x ${fresh.visitante!.placar} ${fresh.visitante!.nome}`,
               data: { matchDate: serviceDate(0), matchId: live.id },
+              via: 'worker',
             },
           ]);
 
-          // A tap brings the tab to that match.
+          // A tap: the worker brings the tab forward and hands it the match, as it does for reminders.
           await setHidden(page, false);
-          await page.evaluate(() => (window as unknown as { __shown: { onclick?: () => void }[] }).__shown[0].onclick?.());
+          await page.evaluate(
+            ({ type, matchDate, matchId }) =>
+              navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type, matchDate, matchId } })),
+            { type: REMINDER_TAP_MESSAGE, matchDate: serviceDate(0), matchId: live.id! },
+          );
           await page.waitForURL((url) => url.pathname === `/partida/${serviceDate(0)}/${live.id}`);
           await page.getByTestId('details-header').getByText(team, { exact: true }).waitFor();
         },

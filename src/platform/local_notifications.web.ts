@@ -391,8 +391,10 @@ export class LocalNotifications implements ILocalNotifications {
     if (claimed) await this._show(entry);
   }
 
+  // Through the app's worker first: the page that shows it is in the background, and the
+  // worker's tap brings an open page forward (or opens one) with the match.
   async present(notification: ImmediateNotification): Promise<void> {
-    await this._display(notification.title, notification.body, notification.tag, undefined, notification.target);
+    await this._display(notification.title, notification.body, notification.tag, undefined, notification.target, true);
   }
 
   /** The one way a due reminder reaches the screen. */
@@ -406,6 +408,7 @@ export class LocalNotifications implements ILocalNotifications {
     tag: string,
     payload: string | undefined,
     target: NotificationTarget | undefined,
+    workerFirst = false,
   ): Promise<void> {
     const api = this._api;
     if (api === null || api.permission !== 'granted') return;
@@ -413,6 +416,15 @@ export class LocalNotifications implements ILocalNotifications {
     // The worker hands the data back on a tap: the payload and the match it opens.
     const data = { ...(payload === undefined ? {} : { payload }), ...target };
     const options: NotificationOptions = { body, tag, data };
+    const worker = workerFirst ? await this._worker : null;
+    if (worker) {
+      try {
+        await worker.showNotification(title, options);
+        return;
+      } catch {
+        // The page may still show it itself.
+      }
+    }
     try {
       const shown = new api(title, options);
       shown.onclick = () => {
