@@ -155,7 +155,7 @@ describe('app config', () => {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: ['/partida', '/campeonatos', '/jogos'].map((pathPrefix) => ({ scheme: 'https', host: 'links.golvana.test', pathPrefix })),
+        data: ['/partida', '/times', '/campeonatos', '/jogos'].map((pathPrefix) => ({ scheme: 'https', host: 'links.golvana.test', pathPrefix })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ]);
@@ -186,6 +186,8 @@ describe('app config', () => {
           components: [
             { '/': '/partida' },
             { '/': '/partida/*' },
+            { '/': '/times' },
+            { '/': '/times/*' },
             { '/': '/campeonatos' },
             { '/': '/campeonatos/*' },
             { '/': '/jogos' },

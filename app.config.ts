@@ -88,7 +88,7 @@ export const IOS_DEPLOYMENT_TARGET = '16.4';
  * The site's addresses that open the app where it is installed: matches, championships (tables
  * and their matches) and the day lists, the same paths as the web build's and `golvana://`'s.
  */
-export const APP_LINK_PATHS = ['/partida', '/campeonatos', '/jogos'] as const;
+export const APP_LINK_PATHS = ['/partida', '/times', '/campeonatos', '/jogos'] as const;
 
 /** The host of the share link, whose https addresses open the app; null when it is no https address. */
 export function appLinkHostOf(settings: AppSettings): string | null {

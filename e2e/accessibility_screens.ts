@@ -15,12 +15,13 @@ import { HIDE_ALL_LABEL, SHOW_ALL_LABEL } from '@/app/features/spoilers/spoilers
 import { OOPS_TITLE } from '@/app/shared/texts/common_texts';
 import { DETAILS_TITLE, LINE_UP_TAB_LABEL, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 import { DAY_TABS_LABEL, RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { teamSlug } from '@/app/shared/utils/team_key';
 import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
 import type { ChampionshipJson, MatchJson, VideoJson } from '../service/wire_types';
 
 // Every screen and state of the app, one row each, checked by axe in both looks and read as a
 // screen reader reads it. A new screen is one more row; one at an address is one line:
-//   at('a team', '/times/flamengo', (page) => page.getByTestId('team-page')),
+//   at('a team', '/times/flamengo', (page) => page.getByTestId('team-content')),
 
 /** What a row's steps are given: the page, its app and the service's data of the run. */
 export interface ScreenSession {
@@ -220,6 +221,10 @@ export const SCREENS: readonly ScreenRow[] = [
     landmarks(snapshot),
   ),
   at('a championship address that leads nowhere', '/campeonatos/nao-existe/tabela', (page) => page.getByTestId('address-not-found')),
+  at('a team', (s) => `/times/${teamSlug(s.today[0]?.mandante?.nome ?? '')}`, (page) => page.getByTestId('team-day-today'), (snapshot) =>
+    landmarks(snapshot),
+  ),
+  at('a team address that leads nowhere', '/times/time-que-nao-existe', (page) => page.getByTestId('address-not-found')),
   {
     name: 'the update screen',
     session: 'update',

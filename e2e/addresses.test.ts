@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { bottomTab, openApp, serviceDate, type AppSession } from './harness';
 import { answerFirebase } from './start_up_home_firebase';
+import type { ChampionshipJson } from '../service/wire_types';
 import { UPDATE_TITLE } from '@/app/modules/splash/splash_texts';
 import { MATCHES_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
@@ -22,6 +23,7 @@ interface DayMatch {
   status: string;
   mandante: { nome: string };
   visitante: { nome: string };
+  campeonato: { id: string };
 }
 
 /** Tomorrow's first match: not started, with its kick-off time as status. */
@@ -169,8 +171,20 @@ describe('a match not started', () => {
           await app.page.goto(`${app.url}/partida/${match.date}/${match.id}`);
           const note = app.page.getByTestId('kickoff-note').getByText(/^Começa/);
           await note.waitFor();
-          assert.match(await note.innerText(), /^Começa [a-zç-]+, \d{1,2} de [a-zç]+, às? \d{2}h\d{2}$/);
+          assert.match(await note.innerText(), /^Começa amanhã às? \d{2}h\d{2}$/);
           assert.ok(await note.innerText().then((text) => text.endsWith(match.status)));
+          // Under the note, where both teams stand in the championship's table, when it is known.
+          const championships = (await (await fetch(`${app.url}/api/campeonatos`)).json()) as ChampionshipJson[];
+          const ranking = championships.find((c) => c.id === match.campeonato.id)?.classificacao?.ranking ?? [];
+          const inTable = ranking.filter((row) => row.time === match.mandante.nome || row.time === match.visitante.nome);
+          if (inTable.length > 0) {
+            const rows = app.page.getByTestId('match-standings').getByTestId('team-standing-row');
+            await rows.first().waitFor();
+            assert.deepEqual(
+              await rows.allTextContents(),
+              inTable.map((row) => `${row.posicao}º${row.time}${row.pontos}${row.jogos}`),
+            );
+          }
           const actions = app.page.getByTestId('future-match-actions');
           await actions.getByRole('button', { name: REMINDER_BELL_LABEL, exact: true }).waitFor();
           await app.page.waitForTimeout(300);
@@ -190,6 +204,7 @@ describe('a match not started', () => {
             `DTSTART:${utc(kickoff)}`,
             `DTEND:${utc(new Date(kickoff.getTime() + 2 * 3_600_000))}`,
             `SUMMARY:${match.mandante.nome} x ${match.visitante.nome}`,
+            'TRIGGER:-PT30M',
           ]) {
             assert.ok(text.split('\r\n').includes(line), `${line} in\n${text}`);
           }

@@ -267,10 +267,17 @@ describe('sharing a card', () => {
       const match = (await dayList<MatchJson>(app, 0))[0];
       const copied = await savedAndCopied(page);
       assert.ok(copied.startsWith(`${match.mandante.nome} x ${match.visitante.nome}\n`), copied);
+      // Then the match's own address, on the base of the share link.
+      const sent = new URL(copied.split('\n')[1]);
+      assert.equal(sent.origin, 'https://golvana.app');
+      assert.equal(sent.pathname, `/partida/${serviceDate(0)}/${match.id}`);
       await page.waitForTimeout(200);
       await app.screenshot('matches_share_saved_light');
       // The icons come back after the share.
       await until(async () => (await shownDay.locator('[data-testid="share-icon"]').count()) === (await cards(shownDay).count()), 'the icons');
+      // Where the app is not installed, the same path opens the match in the web app.
+      await page.goto(`${app.url}${sent.pathname}`);
+      await page.getByTestId('details-header').getByText(match.mandante.nome!, { exact: true }).waitFor();
     });
   });
 

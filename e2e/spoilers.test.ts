@@ -3,17 +3,21 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { bottomTab, dayList, settledBox, until, withApp, type AppSession } from './harness';
+import { bottomTab, dayList, getJson, settledBox, until, withApp, type AppSession } from './harness';
 import { cardOf, cards, todayList, waitForToday } from './screens';
+import { MY_TEAM_TITLE, TEAM_SEARCH_LABEL } from '@/app/features/my_team/my_team_texts';
 import {
   HIDDEN_MOVES_TEXT,
   HIDE_ALL_LABEL,
+  HIDE_MY_TEAM_LABEL,
   REVEAL_SCORE_LABEL,
   REVEAL_VIDEO_LABEL,
+  SCORES_SWITCH_LABEL,
   SCORES_TITLE,
   SHOW_MOVES_LABEL,
 } from '@/app/features/spoilers/spoilers_texts';
 import { CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import type { MatchJson } from '../service/wire_types';
 
@@ -54,7 +58,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await byTestId(list, 'score-board-hidden').first().waitFor();
         assert.equal(await byTestId(list, 'score-box').count(), 0);
         for (const text of await cards(list).allTextContents()) {
-          assert.doesNotMatch(text, /encerrada|ao vivo/);
+          assert.doesNotMatch(text, /encerrada/);
+        }
+        // A match being played still says so, with the live mark; only its score is hidden.
+        const live = (await dayList<MatchJson>(app)).slice(0, 5).find((m) => m.status === 'ao vivo');
+        if (live) {
+          const liveCard = cardOf(page, live.mandante!.nome!);
+          await liveCard.getByText('ao vivo', { exact: true }).waitFor();
+          assert.equal(await byTestId(liveCard, colorScheme === 'dark' ? 'live-icon-white' : 'live-icon').count(), 1);
+          assert.equal(await byTestId(liveCard, 'score-box').count(), 0);
+          assert.match((await byTestId(liveCard, 'match-card-body').getAttribute('aria-label')) ?? '', /ao vivo, placar oculto/);
         }
         const card = cardOf(page, first.mandante!.nome!);
         assert.match((await byTestId(card, 'match-card-body').getAttribute('aria-label')) ?? '', /placar oculto/);
@@ -89,9 +102,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await details.getByText(HIDDEN_MOVES_TEXT).waitFor();
         const header = byTestId(details, 'details-header');
         assert.equal(await byTestId(header, 'score-box').count(), 0);
-        assert.doesNotMatch((await header.textContent()) ?? '', /encerrada|ao vivo/);
+        assert.doesNotMatch((await header.textContent()) ?? '', /encerrada/);
         // What the header says keeps the score hidden too, and its reveal stays a control.
-        assert.doesNotMatch((await header.getAttribute('aria-label')) ?? '', /encerrada|ao vivo|\d+ a \d+/);
+        assert.doesNotMatch((await header.getAttribute('aria-label')) ?? '', /encerrada|\d+ a \d+/);
         assert.equal(await header.getByRole('button', { name: REVEAL_SCORE_LABEL }).count(), 1);
         await page.waitForTimeout(300);
         await app.screenshot(`spoilers_hidden_details_${colorScheme}`);
@@ -116,7 +129,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
     });
 
-    test('videos are blurred under "Toque para ver"; the first tap shows the picture', async () => {
+    test('videos are blurred under their teams without the result; the first tap shows the picture, for the day', async () => {
       await withApp({ colorScheme }, async (app) => {
         const { page } = app;
         await waitForToday(page);
@@ -125,12 +138,101 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const thumbnail = byTestId(page, 'video-thumbnail').first();
         await byTestId(thumbnail, 'video-thumbnail-veiled').waitFor();
         await thumbnail.getByText(REVEAL_VIDEO_LABEL).waitFor();
+        const videos = await getJson<{ titulo: string }[]>(app, '/api/videos');
+        const scored = videos[0].titulo;
+        assert.match(scored, /\d+ x \d+/);
+        // "Melhores momentos: São Paulo x Grêmio | ...": told apart by the teams, drawn and said.
+        const masked = scored.replace(/ \d+ x \d+ /, ' x ');
+        assert.equal(await byTestId(thumbnail, 'video-thumbnail-title').textContent(), masked);
+        const label = (await thumbnail.getAttribute('aria-label')) ?? '';
+        assert.ok(label.includes(masked), label);
+        assert.doesNotMatch(label, /\d+ x \d+/);
+        const titles = await byTestId(page, 'video-thumbnail-title').allTextContents();
+        assert.equal(new Set(titles).size, titles.length, 'every blurred video named apart');
         await page.waitForTimeout(500);
         await app.screenshot(`spoilers_videos_${colorScheme}`);
         await thumbnail.tap();
         await byTestId(thumbnail, 'video-thumbnail-play').waitFor();
         assert.equal(await page.getByRole('dialog').count(), 0);
+
+        await page.reload();
+        const again = byTestId(page, 'video-thumbnail').first();
+        await byTestId(again, 'video-thumbnail-play').waitFor();
+        await byTestId(byTestId(page, 'video-thumbnail').nth(1), 'video-thumbnail-veiled').waitFor();
+      });
+    });
+
+    test('"Placares" on the matches screen hides and shows every score in one tap, its state named', async () => {
+      await withApp({ colorScheme }, async (app) => {
+        const { page } = app;
+        await waitForToday(page, { withCard: true });
+        const list = todayList(page);
+        const toggle = list.getByRole('switch', { name: SCORES_SWITCH_LABEL, exact: true });
+        await toggle.waitFor();
+        assert.equal(await toggle.isChecked(), true);
+        await byTestId(list, 'score-box').first().waitFor();
+        await toggle.tap();
+        await byTestId(list, 'score-board-hidden').first().waitFor();
+        assert.equal(await byTestId(list, 'score-box').count(), 0);
+        assert.equal(await toggle.isChecked(), false);
+        await page.waitForTimeout(300);
+        await app.screenshot(`spoilers_switch_${colorScheme}`);
+
+        // The same choice as in "Ajustes".
+        await bottomTab(page, CONFIG_TAB_LABEL).tap();
+        await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+        const choice = page.getByRole('radio', { name: HIDE_ALL_LABEL, exact: true });
+        await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
+        await bottomTab(page, MATCHES_TAB_LABEL).tap();
+        await waitForToday(page, { withCard: true });
+        await todayList(page).getByRole('switch', { name: SCORES_SWITCH_LABEL, exact: true }).tap();
+        await byTestId(todayList(page), 'score-box').first().waitFor();
       });
     });
   });
 }
+
+test('"Esconder os do meu time" blurs the team\'s videos and the rounds of the championships it plays, and no others', async () => {
+  await withApp({ colorScheme: 'light' }, async (app) => {
+    const { page } = app;
+    await waitForToday(page, { withCard: true });
+    const videos = await getJson<{ titulo: string }[]>(app, '/api/videos');
+    const round = videos.findIndex((v) => /^Gols da rodada.*Brasileirão/.test(v.titulo));
+    const plain = videos.findIndex((v) => /^Top 10/.test(v.titulo));
+    assert.ok(round >= 0 && plain >= 0, 'a round-wide video of the Brasileirão and one of no team');
+    const today = await dayList<MatchJson>(app);
+    const team = today.find((m) => m.campeonato.nome === 'Brasileirão Série A' && !videos.some((v) => v.titulo.includes(m.mandante!.nome!)))!
+      .mandante!.nome!;
+
+    await bottomTab(page, CONFIG_TAB_LABEL).tap();
+    await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+    await page.getByLabel(TEAM_SEARCH_LABEL).fill(team);
+    const row = page.getByRole('checkbox', { name: team, exact: true });
+    await row.tap();
+    await until(async () => (await row.getAttribute('aria-checked')) === 'true', 'the team followed');
+    await page.getByRole('button', { name: BACK_LABEL }).first().tap();
+    await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+    const choice = page.getByRole('radio', { name: HIDE_MY_TEAM_LABEL, exact: true });
+    await choice.tap();
+    await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
+
+    await bottomTab(page, VIDEOS_TAB_LABEL).tap();
+    const thumbnails = byTestId(page, 'video-thumbnail');
+    await thumbnails.first().waitFor();
+    // The list draws its videos as they come near: scrolled down to each.
+    const reach = async (index: number) => {
+      const thumbnail = page.getByRole('button', { name: new RegExp(`^Vídeo ${index + 1} de `) }).first();
+      await until(async () => {
+        if ((await thumbnail.count()) > 0) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      }, `video ${index + 1} drawn`);
+      await thumbnail.scrollIntoViewIfNeeded();
+      return thumbnail;
+    };
+    const roundThumbnail = await reach(round);
+    await byTestId(roundThumbnail, 'video-thumbnail-veiled').waitFor();
+    assert.ok(((await roundThumbnail.getAttribute('aria-label')) ?? '').includes('Gols da rodada'));
+    await byTestId(await reach(plain), 'video-thumbnail-play').waitFor();
+  });
+});

@@ -172,13 +172,13 @@ export const STORE_CHECKS: StoreCheck[] = [
   // Shared https links open the app.
   { what: 'iOS: the share-link host as an associated domain', ok: (p) => plistArray(p.text(ENTITLEMENTS), 'com.apple.developer.associated-domains').join() === 'applinks:golvana.app' },
   {
-    what: 'Android: a verified https filter for matches, championships and day lists of the share-link host',
+    what: 'Android: a verified https filter for matches, teams, championships and day lists of the share-link host',
     ok: (p) => {
       const filter = /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(p.text(MANIFEST))?.[1] ?? '';
       return (
         filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
         ['BROWSABLE', 'DEFAULT'].every((c) => filter.includes(`<category android:name="android.intent.category.${c}"/>`)) &&
-        ['/partida', '/campeonatos', '/jogos'].every((prefix) => filter.includes(`<data android:scheme="https" android:host="golvana.app" android:pathPrefix="${prefix}"/>`))
+        ['/partida', '/times', '/campeonatos', '/jogos'].every((prefix) => filter.includes(`<data android:scheme="https" android:host="golvana.app" android:pathPrefix="${prefix}"/>`))
       );
     },
   },

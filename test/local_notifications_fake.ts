@@ -2,6 +2,7 @@ import {
   LocalNotificationError,
   serialQueue,
   type ILocalNotifications,
+  type ImmediateNotification,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type NotificationTarget,
@@ -54,6 +55,14 @@ export class FakeLocalNotifications implements ILocalNotifications {
     this.pending = this.pending.filter((entry) => entry.id !== request.id);
     const { id, title, body, payload } = request;
     this.pending.push({ id, title, body, payload });
+  }
+
+  /** Every notification shown at once. */
+  readonly presented: ImmediateNotification[] = [];
+
+  async present(notification: ImmediateNotification): Promise<void> {
+    if (this.permission !== 'granted') return;
+    this.presented.push(notification);
   }
 
   async cancel(id: number): Promise<void> {

@@ -52,6 +52,11 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    User: {
+      getTags: jest.fn(async () => ({})),
+      addTags: jest.fn(),
+      removeTags: jest.fn(),
+    },
     Notifications: {
       requestPermission: jest.fn(async () => true),
       getPermissionAsync: jest.fn(async () => true),

@@ -1,6 +1,8 @@
 import { AppController } from './app_controller';
 import { MyTeamStore } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
+import { TeamAlertsStore } from './features/team_alerts';
+import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
 import { IRemoteConfig } from './shared/repositories/remote_config_repository';
@@ -24,6 +26,8 @@ describe('createAppRegistry', () => {
       NotificationsStore,
       MyTeamStore,
       SpoilersStore,
+      NotificationsRepository,
+      TeamAlertsStore,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
   });

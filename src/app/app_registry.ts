@@ -1,6 +1,8 @@
 import { AppController } from './app_controller';
 import { MyTeamStore, teamKey } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
+import { TeamAlertsStore } from './features/team_alerts';
+import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
@@ -8,6 +10,7 @@ import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/rem
 import { ChampionshipsStore } from './shared/stores/championships_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
+import { matchesEnumValues } from './shared/enums/matches_enum';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
 import { showReminderFailureDialog } from './shared/widgets/match_reminder_bell_widget';
@@ -25,7 +28,7 @@ export function createAppRegistry(): Registry {
     .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
-    .register(NotificationsStore, () => new NotificationsStore(new NotificationsRepository()))
+    .register(NotificationsStore, () => new NotificationsStore(registry.get(NotificationsRepository)))
     .register(
       MyTeamStore,
       () =>
@@ -44,6 +47,21 @@ export function createAppRegistry(): Registry {
           myTeam: registry.get(MyTeamStore),
           lock: (task) => registry.get(NotificationsStore).exclusive(task),
           teamKey,
+          followedChampionships: () =>
+            registry.get(MyTeamStore).followedChampionships(registry.get(ChampionshipsStore).championships),
+          dayMatches: () => matchesEnumValues.flatMap((slot) => registry.get(MatchesStore).getList(slot)),
+        }),
+    )
+    // The reminders' device notifications, shared with the team alerts.
+    .register(NotificationsRepository, () => new NotificationsRepository())
+    .register(
+      TeamAlertsStore,
+      () =>
+        new TeamAlertsStore({
+          storage: registry.get(ILocalStorage),
+          followedTeams: () => registry.get(MyTeamStore).teams,
+          ensurePermission: () => registry.get(NotificationsRepository).ensurePermission(),
+          push: pushService,
         }),
     );
   return registry;

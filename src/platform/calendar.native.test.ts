@@ -13,6 +13,7 @@ const event = {
   start: new Date('2026-06-06T19:00:00Z'),
   end: new Date('2026-06-06T21:00:00Z'),
   notes: 'Brasileirão Série A',
+  alarmMinutesBefore: 30,
   file: { name: 'partida-1.ics', text: '' },
 };
 
@@ -33,6 +34,7 @@ test.each([
     startDate: event.start,
     endDate: event.end,
     notes: 'Brasileirão Série A',
+    alarms: [{ relativeOffset: -30 }],
   });
 });
 

@@ -20,6 +20,8 @@ export const calendar: Calendar = {
       startDate: event.start,
       endDate: event.end,
       notes: event.notes,
+      // iOS keeps the alarm; Android's new-event screen takes no reminder from the app.
+      alarms: [{ relativeOffset: -event.alarmMinutesBefore }],
     });
   },
 };

@@ -4,6 +4,8 @@ export interface CalendarEvent {
   start: Date;
   end: Date;
   notes: string;
+  /** The event's alarm rings this long before its start. */
+  alarmMinutesBefore: number;
   /** The same event as an iCalendar file, for platforms that hand over a file. */
   file: { name: string; text: string };
 }

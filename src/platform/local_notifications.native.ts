@@ -10,6 +10,7 @@ import {
   readNotificationTarget,
   serialQueue,
   type ILocalNotifications,
+  type ImmediateNotification,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type PendingLocalNotification,
@@ -147,6 +148,21 @@ export class LocalNotifications implements ILocalNotifications {
         date: request.instant.getTime(),
         channelId: REMINDER_CHANNEL_ID,
       },
+    });
+  }
+
+  async present(notification: ImmediateNotification): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.tag,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { ...notification.target },
+        sound: true,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: null,
     });
   }
 

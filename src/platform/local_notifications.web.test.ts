@@ -410,6 +410,38 @@ describe('where the page may not show notifications itself', () => {
   });
 });
 
+describe('a notification shown at once (a team alert)', () => {
+  const alert = { tag: '1.gol.3.0', title: 'Gol do Flamengo!', body: 'Flamengo 3 x 0 Vasco', target: { matchDate: '2021-06-20', matchId: '1' } };
+
+  test('goes through the app\'s worker, with its match for the tap and no reminder payload', async () => {
+    const { serviceWorker, shown } = refusingConstructor();
+    const { api } = notificationStub('granted');
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api, serviceWorker, storageEvents: null });
+    await notifications.initialize(() => {});
+    await notifications.present(alert);
+    expect(shown).toEqual([
+      { title: 'Gol do Flamengo!', options: { body: 'Flamengo 3 x 0 Vasco', tag: '1.gol.3.0', data: { matchDate: '2021-06-20', matchId: '1' } } },
+    ]);
+    await expect(notifications.pendingRequests()).resolves.toEqual([]);
+  });
+
+  test('without a worker the page shows it, and its tap opens the match; without the permission, nothing', async () => {
+    const { api, shown } = notificationStub('granted');
+    const onTap = jest.fn();
+    const notifications = new LocalNotifications({ storage: memoryStorage(), notificationApi: api, serviceWorker: null, storageEvents: null });
+    await notifications.initialize(onTap);
+    await notifications.present(alert);
+    expect(shown.map(({ title }) => title)).toEqual(['Gol do Flamengo!']);
+    shown[0].instance.onclick?.(new Event('click'));
+    expect(onTap).toHaveBeenCalledWith(undefined, { matchDate: '2021-06-20', matchId: '1' });
+
+    const refused = notificationStub('denied');
+    const silent = new LocalNotifications({ storage: memoryStorage(), notificationApi: refused.api, serviceWorker: null, storageEvents: null });
+    await silent.present(alert);
+    expect(refused.shown).toEqual([]);
+  });
+});
+
 describe('several open tabs', () => {
   test('a reminder set in a tab that is then closed rings in the tab that stays open', async () => {
     const browser = site();

@@ -4,10 +4,12 @@ import {
   readNotificationTarget,
   serialQueue,
   type ILocalNotifications,
+  type ImmediateNotification,
   type LocalNotificationRequest,
   type LocalNotificationTapHandler,
   type PendingLocalNotification,
   type LocalNotificationsOptions,
+  type NotificationTarget,
 } from './local_notifications_types';
 
 export * from './local_notifications_types';
@@ -394,15 +396,40 @@ export class LocalNotifications implements ILocalNotifications {
     if (claimed) await this._show(entry);
   }
 
+  // Through the app's worker first: the page that shows it is in the background, and the
+  // worker's tap brings an open page forward (or opens one) with the match.
+  async present(notification: ImmediateNotification): Promise<void> {
+    await this._display(notification.title, notification.body, notification.tag, undefined, notification.target, true);
+  }
+
   /** The one way a due reminder reaches the screen. */
   private async _show(entry: StoredNotification): Promise<void> {
+    await this._display(entry.title ?? '', entry.body, String(entry.id), entry.payload, readNotificationTarget(entry));
+  }
+
+  private async _display(
+    title: string,
+    body: string | undefined,
+    tag: string,
+    payload: string | undefined,
+    target: NotificationTarget | undefined,
+    workerFirst = false,
+  ): Promise<void> {
     const api = this._api;
     if (api === null || api.permission !== 'granted') return;
-    const title = entry.title ?? '';
-    // The tag makes a second showing of the same reminder replace the first instead of doubling it.
+    // The tag makes a second showing of the same notification replace the first instead of doubling it.
     // The worker hands the data back on a tap: the payload and the match it opens.
-    const data = { payload: entry.payload, ...readNotificationTarget(entry) };
-    const options: NotificationOptions = { body: entry.body, tag: String(entry.id), data };
+    const data = { ...(payload === undefined ? {} : { payload }), ...target };
+    const options: NotificationOptions = { body, tag, data };
+    const worker = workerFirst ? await this._worker : null;
+    if (worker) {
+      try {
+        await worker.showNotification(title, options);
+        return;
+      } catch {
+        // The page may still show it itself.
+      }
+    }
     try {
       const shown = new api(title, options);
       shown.onclick = () => {
@@ -412,7 +439,7 @@ export class LocalNotifications implements ILocalNotifications {
           // Focusing is a courtesy.
         }
         shown.close();
-        this._onTap(entry.payload, readNotificationTarget(entry));
+        this._onTap(payload, target);
       };
       return;
     } catch {

@@ -23,6 +23,16 @@ export function readNotificationTarget(data: unknown): NotificationTarget | unde
   return typeof matchDate === 'string' && typeof matchId === 'string' ? { matchDate, matchId } : undefined;
 }
 
+/** A notification shown at once (a followed team's goal), never kept as pending. */
+export interface ImmediateNotification {
+  /** A second notification of the same tag replaces the first. */
+  tag: string;
+  title: string;
+  body: string;
+  /** The match a tap opens. */
+  target: NotificationTarget;
+}
+
 /** A reminder the device still holds, as read back. */
 export interface PendingLocalNotification {
   id: number;
@@ -77,6 +87,12 @@ export interface ILocalNotifications {
   initialize(onTap: LocalNotificationTapHandler): Promise<void>;
   /** Shows the notification once at the request's absolute instant; an id already held is replaced. */
   schedule(request: LocalNotificationRequest): Promise<void>;
+  /**
+   * Shows a notification now, as a due reminder is shown (on the web through the app's worker
+   * where the page may not); a tap reaches the tap handler with its match. Shows nothing
+   * without the permission.
+   */
+  present(notification: ImmediateNotification): Promise<void>;
   /** Drops the pending or shown notification with this id; an unknown id is not a failure. */
   cancel(id: number): Promise<void>;
   /** The pending notifications, in the device's order. */

@@ -1,4 +1,4 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
 import type { PushLogLevel, PushService } from './push_service_types';
 
@@ -26,5 +26,18 @@ export const pushService: PushService = {
   // with its fallback to the settings it asks again at every start once the user said no.
   readPermission() {
     return OneSignal.Notifications.getPermissionAsync();
+  },
+  async syncTags(tags, ownedPrefixes) {
+    const owned = (key: string) => ownedPrefixes.some((prefix) => key.startsWith(prefix));
+    const current = await OneSignal.User.getTags();
+    const stale = Object.keys(current).filter((key) => owned(key) && !(key in tags));
+    if (stale.length > 0) OneSignal.User.removeTags(stale);
+    const changed = Object.fromEntries(Object.entries(tags).filter(([key, value]) => current[key] !== value));
+    if (Object.keys(changed).length > 0) OneSignal.User.addTags(changed);
+  },
+  onTap(listener) {
+    const heard = (event: NotificationClickEvent) => listener(event.notification.additionalData);
+    OneSignal.Notifications.addEventListener('click', heard);
+    return () => OneSignal.Notifications.removeEventListener('click', heard);
   },
 };

@@ -17,4 +17,7 @@ export const pushService: PushService = {
   async readPermission() {
     return notificationApi()?.permission === 'granted';
   },
+  // No push service on the web: the open page itself watches the followed teams' matches.
+  async syncTags() {},
+  onTap: () => () => {},
 };

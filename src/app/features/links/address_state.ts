@@ -3,7 +3,16 @@ import { CommonActions, type InitialState, type NavigationState, type PartialSta
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
-import { dayOfSlug, daySlug, HOME_ADDRESS, isValidDate, isValidId, matchAddress, type Address } from './address_table';
+import {
+  dayOfSlug,
+  daySlug,
+  HOME_ADDRESS,
+  isValidDate,
+  isValidId,
+  isValidTeamSlug,
+  matchAddress,
+  type Address,
+} from './address_table';
 
 /** The home screen's tab routes, by position in its bottom bar. */
 const VIDEOS_TAB = 0;
@@ -75,6 +84,8 @@ function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
       return { tab: CONFIG_TAB, pages: [root, { name: 'MyTeamPage' }] };
     case 'placares':
       return { tab: CONFIG_TAB, pages: [root, { name: 'ScoresPage' }] };
+    case 'time':
+      return { tab: MATCHES_TAB, pages: [root, { name: 'TeamPage', params: { slug: address.slug } }] };
   }
 }
 
@@ -149,6 +160,10 @@ function pageAddress(tab: number, route: AnyRoute | undefined): Address {
       return { kind: 'meu-time' };
     case 'ScoresPage':
       return { kind: 'placares' };
+    case 'TeamPage': {
+      const slug = param(route, 'slug');
+      return isValidTeamSlug(slug) ? { kind: 'time', slug } : tabRoot;
+    }
     default:
       return tabRoot;
   }

@@ -23,6 +23,8 @@ const every: [Address, string][] = [
   [{ kind: 'lembretes' }, '/ajustes/lembretes'],
   [{ kind: 'meu-time' }, '/ajustes/meu-time'],
   [{ kind: 'placares' }, '/ajustes/placares'],
+  [{ kind: 'time', slug: 'sao-paulo' }, '/times/sao-paulo'],
+  [{ kind: 'time', slug: 'gremio' }, '/times/gremio'],
 ];
 
 describe('the path table', () => {
@@ -67,6 +69,13 @@ describe('the path table', () => {
     '/campeonatos/x/jogos/amanha/1',
     '/ajustes/tema',
     '/videos/1',
+    '/times',
+    '/times/Sao-Paulo',
+    '/times/s%C3%A3o-paulo',
+    '/times/..',
+    '/times/sao--paulo',
+    '/times/sao-paulo/jogos',
+    `/times/${'a'.repeat(65)}`,
     '/api/jogos/2026-06-06',
     '/qualquer',
   ])('%s names no screen', (path) => {
@@ -89,6 +98,13 @@ describe('screens opened in the app', () => {
     // A record the table cannot name keeps its tab's address.
     expect(matchAddress({ id: 'a/b', data: '2026-06-06T16:00:00' })).toBeNull();
     expect(pathFromState(home(2, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match: new MatchModel({ id: 'x' }) } }]))).toBe('/jogos');
+  });
+
+  test('a team page is named by its slug, with or without its record', () => {
+    expect(pathFromState(home(2, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: 'sao-paulo', team: { nome: 'São Paulo' } } }]))).toBe(
+      '/times/sao-paulo',
+    );
+    expect(pathFromState(home(3, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: '../x' } }]))).toBe('/ajustes');
   });
 
   test('championship pages take the id of the record they were opened with', () => {

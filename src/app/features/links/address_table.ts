@@ -20,7 +20,8 @@ export type Address =
   | { kind: 'aparencia' }
   | { kind: 'lembretes' }
   | { kind: 'meu-time' }
-  | { kind: 'placares' };
+  | { kind: 'placares' }
+  | { kind: 'time'; slug: string };
 
 export const HOME_ADDRESS: Address = { kind: 'jogos', day: MatchesEnum.today };
 
@@ -40,6 +41,13 @@ export function daySlug(day: MatchesEnum): string {
 export function dayOfSlug(slug: unknown): MatchesEnum | null {
   for (const [day, known] of Object.entries(DAY_SLUGS)) if (known === slug) return day as MatchesEnum;
   return null;
+}
+
+// A team's slug: lower-case letters and digits in words joined by "-" ("sao-paulo").
+const SLUG_PATTERN = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+export function isValidTeamSlug(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 64 && SLUG_PATTERN.test(value);
 }
 
 // Letters, digits, "-" and "_": nothing that a URL parser or the service path could read as structure.
@@ -92,6 +100,8 @@ export function parseAddress(path: string): Address | null {
     }
     case 'videos':
       return size === 1 ? { kind: 'videos' } : null;
+    case 'times':
+      return size === 2 && isValidTeamSlug(second) ? { kind: 'time', slug: second } : null;
     case 'ajustes':
       if (size === 1) return { kind: 'ajustes' };
       if (size === 2 && second === 'aparencia') return { kind: 'aparencia' };
@@ -134,5 +144,7 @@ export function addressPath(address: Address): string {
       return '/ajustes/meu-time';
     case 'placares':
       return '/ajustes/placares';
+    case 'time':
+      return isValidTeamSlug(address.slug) ? `/times/${address.slug}` : '/jogos';
   }
 }

@@ -2,7 +2,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 import { addressOfState, type AnyState } from './address_state';
-import { APP_NAME, MATCH_NOT_FOUND_TITLE, TITLES } from './links_texts';
+import { APP_NAME, MATCH_NOT_FOUND_TITLE, TEAM_NOT_FOUND_TITLE, TITLES } from './links_texts';
 
 const DAY_OFFSETS: Readonly<Record<MatchesEnum, number>> = {
   [MatchesEnum.yesterday]: -1,
@@ -83,6 +83,9 @@ export function titleOfState(state: AnyState | undefined): string {
       break;
     case 'placares':
       parts.push(TITLES.scores, TITLES.settings);
+      break;
+    case 'time':
+      parts.push(params?.missing === true ? TEAM_NOT_FOUND_TITLE : (named(params?.team, 'nome') ?? TITLES.team));
       break;
   }
   return [...parts, APP_NAME].join(' · ');

@@ -50,7 +50,7 @@ describe.each(bothThemes)('a match not started (%s)', (_look, theme) => {
   test('says when it starts and when the line-ups come, with the bell and the calendar', async () => {
     renderPage(future(), [nothingYet()], theme);
     await settle();
-    expect(screen.getByText('Começa sábado, 6 de junho, às 16h00')).toBeTruthy();
+    expect(screen.getByText('Começa hoje às 16h00')).toBeTruthy();
     expect(screen.queryByText(MATCH_MOVES_EMPTY_MESSAGE)).toBeNull();
     expect(screen.getByRole('button', { name: REMINDER_BELL_LABEL })).toBeTruthy();
     // Outside the share picture.

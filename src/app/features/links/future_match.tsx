@@ -42,8 +42,16 @@ export function isBeforeKickoff(match: Kickoff, at: Date = now()): boolean {
   return (match.status ?? '').includes('h') && kickoff !== null && at.getTime() < kickoff.getTime();
 }
 
-/** "Começa sábado, 6 de junho, às 16h00", on Brazil's clock; null for a kick-off that cannot be read. */
-export function kickoffSentence(data: string | null | undefined): string | null {
+/** The calendar event rings this long before kick-off. */
+const ALARM_MINUTES_BEFORE = 30;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * "Começa hoje às 16h00", "Começa amanhã às 16h00", else "Começa sábado, 6 de junho, às 16h00",
+ * on Brazil's clock; null for a kick-off that cannot be read.
+ */
+export function kickoffSentence(data: string | null | undefined, at: Date = now()): string | null {
   const instant = parseKickoff(data);
   const fields = readKickoffFields(data);
   if (!instant || !fields) return null;
@@ -53,8 +61,13 @@ export function kickoffSentence(data: string | null | undefined): string | null 
   const weekday = WEEKDAYS[new Date(Date.UTC(wall.year, wall.month - 1, wall.day)).getUTCDay()];
   const hour = String(wall.hour).padStart(2, '0');
   const minute = String(wall.minute).padStart(2, '0');
-  const at = wall.hour === 1 ? 'à' : 'às';
-  return `Começa ${weekday}, ${wall.day} de ${MONTHS[wall.month - 1]}, ${at} ${hour}h${minute}`;
+  const to = wall.hour === 1 ? 'à' : 'às';
+  const day = Date.UTC(wall.year, wall.month - 1, wall.day);
+  const [year, month, date] = formatInAppZone(at, 'yyyy-MM-dd').split('-').map(Number);
+  const today = Date.UTC(year, month - 1, date);
+  if (day === today) return `Começa hoje ${to} ${hour}h${minute}`;
+  if (day === today + DAY_MS) return `Começa amanhã ${to} ${hour}h${minute}`;
+  return `Começa ${weekday}, ${wall.day} de ${MONTHS[wall.month - 1]}, ${to} ${hour}h${minute}`;
 }
 
 /** Whether the kick-off is still ahead, turning false on its own at the kick-off. */
@@ -84,12 +97,14 @@ export function matchCalendarEvent(match: MatchModel, stamp: Date = now()) {
   const title = matchTitle(match);
   const championship = [match.campeonato?.nome, match.rodada].filter((part) => part).join(', ');
   const channels = (match.transmissoes ?? []).map((item) => item.canal).filter((name) => name);
-  const notes = [championship, channels.length > 0 ? `Transmissão: ${channels.join(', ')}` : '']
+  const broadcast = channels.length > 1 ? 'Transmissões' : 'Transmissão';
+  const notes = [championship, channels.length > 0 ? `${broadcast}: ${channels.join(', ')}` : '']
     .filter((line) => line !== '')
     .join('\n');
   const uid = `partida-${match.id ?? title}@golvana.app`;
-  const text = icsCalendar({ uid, title, start, end, description: notes, stamp });
-  return { title, start, end, notes, file: { name: `partida-${match.id ?? 'golvana'}.ics`, text } };
+  const alarmMinutesBefore = ALARM_MINUTES_BEFORE;
+  const text = icsCalendar({ uid, title, start, end, description: notes, stamp, alarmMinutesBefore });
+  return { title, start, end, notes, alarmMinutesBefore, file: { name: `partida-${match.id ?? 'golvana'}.ics`, text } };
 }
 
 async function addToCalendar(match: MatchModel): Promise<void> {

@@ -7,6 +7,8 @@ export interface IcsEvent {
   description: string;
   /** When the file was written. */
   stamp: Date;
+  /** A display alarm this many minutes before the start. */
+  alarmMinutesBefore: number;
 }
 
 const utc = (instant: Date) => instant.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
@@ -53,6 +55,11 @@ export function icsCalendar(event: IcsEvent): string {
     `DTEND:${utc(event.end)}`,
     `SUMMARY:${icsText(event.title)}`,
     `DESCRIPTION:${icsText(event.description)}`,
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${icsText(event.title)}`,
+    `TRIGGER:-PT${event.alarmMinutesBefore}M`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

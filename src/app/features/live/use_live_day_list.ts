@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { now } from '@/app/shared/utils/clock';
-import { LIVE_STATUS } from '@/app/shared/widgets/match_score_board_widget';
+import { LIVE_STATUS } from '@/app/shared/texts/match_texts';
 import { DAY_LIST_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
 import { tellChanges, type LiveSilence } from './live_news';

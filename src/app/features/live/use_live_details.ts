@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 
-import { LIVE_STATUS } from '@/app/shared/widgets/match_score_board_widget';
+import { LIVE_STATUS } from '@/app/shared/texts/match_texts';
 import { DETAILS_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
 import { tellChanges, type LiveSilence } from './live_news';

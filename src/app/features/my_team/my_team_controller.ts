@@ -13,7 +13,8 @@ export interface ChampionshipsSource {
   getChampionships(): Promise<ChampionshipModel[]>;
 }
 
-const serviceChampionships = (): ChampionshipsSource => {
+/** The service's championships, through the run's client (its answers kept as every other). */
+export const serviceChampionships = (): ChampionshipsSource => {
   const client = new ServiceClient();
   return { getChampionships: () => client.getList(['campeonatos'], 'campeonatos', ChampionshipModel.fromJson) };
 };

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { TeamAlertsSection } from '@/app/features/team_alerts';
 import { useShared } from '@/app/registry';
+import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { font, type Theme } from '@/app/shared/theme/app_theme';
@@ -16,7 +19,7 @@ import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget'
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
-import { HIDDEN_FROM_ACCESSIBILITY } from '@/app/shared/widgets/platform_icon';
+import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { MyTeamController } from './my_team_controller';
 import type { FollowedTeam } from './my_team_format';
@@ -30,6 +33,7 @@ import {
   TEAM_REMINDERS_LABEL,
   TEAM_REMINDERS_NOTE,
   TEAM_SEARCH_LABEL,
+  teamPageLabel,
 } from './my_team_texts';
 
 type Row = { kind: 'heading'; title: string } | { kind: 'team'; team: FollowedTeam; followed: boolean } | { kind: 'none' };
@@ -117,6 +121,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
     <View style={styles.fill}>
       <View style={[styles.top, contentColumn]}>
         <RemindersSwitch store={store} />
+        <TeamAlertsSection hasTeams={store.hasTeams} />
         <TextInput
           value={controller.search}
           onChangeText={(text) => controller.setSearch(text)}
@@ -163,24 +168,37 @@ const RemindersSwitch = observer(function RemindersSwitch({ store }: { store: My
 const TeamRow = observer(function TeamRow({ team, followed, store }: { team: FollowedTeam; followed: boolean; store: MyTeamStore }) {
   const theme = useAppTheme();
   const colors = themed(theme);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <Pressable
-      onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
-      accessibilityRole="checkbox"
-      accessibilityLabel={team.nome}
-      // aria-checked reaches the web's DOM as well as the devices' accessibility state.
-      aria-checked={followed}
-      style={({ pressed }) => [styles.row, { borderBottomColor: theme.colors.divider }, pressed && styles.pressed]}
-      testID="team-row"
-    >
-      <TeamShieldWidget escudo={team.escudo} size={CREST} />
-      <Text numberOfLines={1} style={[styles.teamName, colors.text, followed && styles.followedName]}>
-        {team.nome}
-      </Text>
-      <View testID={followed ? 'team-checked' : 'team-unchecked'}>
-        <ChoiceMark selected={followed} />
-      </View>
-    </Pressable>
+    <View style={[styles.teamLine, { borderBottomColor: theme.colors.divider }]}>
+      <Pressable
+        onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
+        accessibilityRole="checkbox"
+        accessibilityLabel={team.nome}
+        // aria-checked reaches the web's DOM as well as the devices' accessibility state.
+        aria-checked={followed}
+        style={({ pressed }) => [styles.row, styles.rowInLine, pressed && styles.pressed]}
+        testID="team-row"
+      >
+        <TeamShieldWidget escudo={team.escudo} size={CREST} />
+        <Text numberOfLines={1} style={[styles.teamName, colors.text, followed && styles.followedName]}>
+          {team.nome}
+        </Text>
+        <View testID={followed ? 'team-checked' : 'team-unchecked'}>
+          <ChoiceMark selected={followed} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.push('TeamPage', teamPageParams(team))}
+        accessibilityRole="link"
+        accessibilityLabel={teamPageLabel(team.nome)}
+        hitSlop={4}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        testID="team-open"
+      >
+        <PlatformIcon material="chevron-right" ios="chevron-forward" size={22} color={theme.colors.neutralIcon} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -243,6 +261,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
+  teamLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  rowInLine: { flex: 1, borderBottomWidth: 0 },
+  open: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   teamName: { ...font('regular', 15), flex: 1, marginLeft: 12, marginRight: 8 },
   followedName: { ...font('bold', 15) },
   skeletonName: { marginLeft: 12 },

@@ -1,5 +1,6 @@
 import { serialQueue } from '@/platform/local_notifications_types';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
@@ -98,6 +99,25 @@ export class MyTeamStore {
 
   isFollowedMatch(match: MatchModel): boolean {
     return this.isFollowed(match.mandante?.nome) || this.isFollowed(match.visitante?.nome);
+  }
+
+  /**
+   * The championships the followed teams play: those of their matches in the day lists of the
+   * run, and the tables (of those given) that hold one of them.
+   */
+  followedChampionships(tables: readonly ChampionshipModel[] = []): string[] {
+    const names = new Set<string>();
+    if (!this.hasTeams) return [];
+    for (const slot of matchesEnumValues) {
+      for (const match of this._matches?.getList(slot) ?? []) {
+        if (match.campeonato?.nome && this.isFollowedMatch(match)) names.add(match.campeonato.nome);
+      }
+    }
+    for (const championship of tables) {
+      const rows = championship.classificacao?.ranking ?? [];
+      if (championship.nome && rows.some((row) => this.isFollowed(row.time))) names.add(championship.nome);
+    }
+    return [...names];
   }
 
   /** The followed teams' matches first, each group in the order given; the same list when none is followed. */

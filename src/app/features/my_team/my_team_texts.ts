@@ -10,3 +10,5 @@ export const TEAM_REMINDERS_LABEL = 'Lembrar os jogos do meu time';
 export const TEAM_REMINDERS_NOTE = 'Um lembrete no início de cada jogo, sem tocar no sino';
 /** Said after a followed team's name. */
 export { FOLLOWED_SUFFIX as YOUR_TEAM_SUFFIX } from '@/app/shared/utils/match_accessibility';
+/** The way from a team's row to its page. */
+export const teamPageLabel = (name: string) => `Ver ${name}`;

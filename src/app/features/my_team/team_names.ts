@@ -1,17 +1,6 @@
-/**
- * The wire has no team id: teams are told apart by name. Case, accents and runs of spaces
- * do not make another team ("sao paulo" is "São  Paulo"); any other difference does
- * ("Atlético-MG" is not "Atlético Mineiro").
- */
-export function teamKey(name: string | null | undefined): string {
-  if (typeof name !== 'string') return '';
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLocaleLowerCase('pt-BR')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+import { teamKey } from '@/app/shared/utils/team_key';
+
+export { teamKey };
 
 export function sameTeam(a: string | null | undefined, b: string | null | undefined): boolean {
   const key = teamKey(a);

@@ -49,7 +49,10 @@ describe.each(bothThemes)('details of a hidden match (%s)', (_look, theme) => {
     await open(theme);
     const header = screen.getByTestId('details-header');
     expect(within(header).queryByTestId('score-box')).toBeNull();
-    expect(textOf(header)).not.toMatch(/ao vivo|3|2/);
+    // Only the score is kept back: a match being played still says so.
+    expect(textOf(header)).toMatch(/ao vivo/);
+    expect(textOf(header)).not.toMatch(/3|2/);
+    expect(header.props['aria-label']).toMatch(/ao vivo, placar oculto/);
     expect(within(header).getByRole('button', { name: REVEAL_SCORE_LABEL })).toBeTruthy();
     expect(await screen.findByText(HIDDEN_MOVES_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('match-moves')).toBeNull();

@@ -5,28 +5,32 @@ import { bothThemes, renderInApp, testRegistry, textOf } from '@test/widget_test
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { SHARE_ICONS_RETURN_MS } from '@/app/shared/stores/match_store';
 import { MatchItemWidget } from '@/app/shared/widgets/match_item_widget';
 import { SpoilersStore } from './spoilers_store';
-import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL } from './spoilers_texts';
+import { captureAndShare } from '@/platform/share_capture';
+import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL } from './spoilers_texts';
 
-function finished(): MatchModel {
+jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
+
+function finished(status = 'encerrada'): MatchModel {
   return new MatchModel({
     id: 'm1',
     campeonato: new ChampionshipModel({ nome: 'Brasileirão Série A' }),
     rodada: '12ª rodada',
-    status: 'encerrada',
+    status,
     mandante: new SoccerTeamModel({ nome: 'Flamengo', placar: 7, penalti: 5 }),
     visitante: new SoccerTeamModel({ nome: 'Palmeiras', placar: 6, penalti: 4 }),
     transmissoes: [],
   });
 }
 
-async function show(theme: (typeof bothThemes)[number][1]) {
+async function show(theme: (typeof bothThemes)[number][1], match = finished()) {
   const registry = testRegistry();
   const spoilers = new SpoilersStore({ storage: new MemoryStorage() });
   registry.register(SpoilersStore, () => spoilers);
   await spoilers.setChoice('hideAll');
-  renderInApp(<MatchItemWidget match={finished()} from="jogos" />, { theme, navigation: true, registry });
+  renderInApp(<MatchItemWidget match={match} from="jogos" />, { theme, navigation: true, registry });
   return spoilers;
 }
 
@@ -66,5 +70,33 @@ describe.each(bothThemes)('a hidden match (%s)', (_look, theme) => {
     expect(within(screen.getByTestId('match-card')).getByTestId('score-box')).toBeTruthy();
     expect(screen.getByText('encerrada')).toBeTruthy();
     expect(screen.queryByTestId('reveal-score')).toBeNull();
+  });
+
+  test('a live match keeps "ao vivo" and the live mark, drawn and said; only its score is hidden', async () => {
+    await show(theme, finished('ao vivo'));
+    const card = screen.getByTestId('match-card');
+    expect(within(card).getByText('ao vivo')).toBeTruthy();
+    expect(within(card).getByTestId(theme.isDark ? 'live-icon-white' : 'live-icon')).toBeTruthy();
+    expect(within(card).queryByTestId('score-box')).toBeNull();
+    for (const spoiler of ['7', '6', '5', '4']) expect(textOf(card)).not.toContain(spoiler);
+    expect(screen.getByTestId('match-card-body').props.accessibilityLabel).toBe(
+      `Flamengo x Palmeiras, ao vivo, ${HIDDEN_SCORE_TEXT}, Brasileirão Série A, 12ª rodada`,
+    );
+  });
+
+  test('its shared picture draws a neutral mark where the score goes, and no button', async () => {
+    let pictured = '';
+    jest.mocked(captureAndShare).mockImplementationOnce(async () => {
+      // The picture is taken after the next frame, as the platform's capture does.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      pictured = textOf(screen.getByTestId('match-card-teams'));
+      return 'shared';
+    });
+    await show(theme);
+    await act(async () => fireEvent.press(screen.getByTestId('share-button')));
+    expect(pictured).toContain(HIDDEN_SCORE_MARK);
+    expect(pictured).not.toContain(REVEAL_SCORE_LABEL);
+    await act(() => new Promise((resolve) => setTimeout(resolve, SHARE_ICONS_RETURN_MS + 50)));
+    expect(textOf(screen.getByTestId('match-card-teams'))).toContain(REVEAL_SCORE_LABEL);
   });
 });

@@ -4,7 +4,7 @@ import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repo
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
-import { isScoreHidden, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
+import { hasSpoiler, isRoundOfChampionship, isScoreHidden, maskTitleScore, titleNamesTeam, type ScoreChoice } from './spoiler_rules';
 import { boundRevealed, readChoice, readRevealed, REVEALED_KEY, SCORES_KEY, writeChoice, writeRevealed } from './spoilers_format';
 
 export interface SpoilersStoreOptions {
@@ -15,7 +15,20 @@ export interface SpoilersStoreOptions {
   lock?: <T>(task: () => Promise<T>) => Promise<T>;
   /** Compares video titles with team names. */
   teamKey?: (name: string) => string;
+  /** The championships the followed teams play, for their round-wide videos. */
+  followedChampionships?: () => Iterable<string>;
+  /** The matches of the run's day lists: a video naming one follows that match's shield. */
+  dayMatches?: () => Iterable<MatchModel>;
 }
+
+/** What the shield reads of a video. */
+export interface ShieldedVideo {
+  titulo?: string | null;
+  videoId?: string | null;
+}
+
+// A revealed video is kept among the day's reveals, apart from match ids.
+const videoReveal = (videoId: string) => `video:${videoId}`;
 
 const group = '_SpoilersStore';
 const today = () => formatInAppZone(now(), 'yyyy-MM-dd');
@@ -23,6 +36,8 @@ const today = () => formatInAppZone(now(), 'yyyy-MM-dd');
 /** Which scores are kept from view, and the matches revealed today. */
 export class SpoilersStore {
   _choice: ScoreChoice = 'showAll';
+  /** The last choice that hid scores, this run: what the one-tap switch goes back to. */
+  _lastHiding: ScoreChoice = 'hideAll';
   _revealed: readonly string[] = [];
   _day = '';
 
@@ -30,19 +45,32 @@ export class SpoilersStore {
   private readonly _myTeam: MyTeamStore | null;
   private readonly _lock: <T>(task: () => Promise<T>) => Promise<T>;
   private readonly _teamKey: (name: string) => string;
+  private readonly _followedChampionships: () => Iterable<string>;
+  private readonly _dayMatches: () => Iterable<MatchModel>;
   private _loaded: Promise<void> | null = null;
 
-  constructor({ storage, myTeam = null, lock = (task) => task(), teamKey = (name) => name.toLowerCase() }: SpoilersStoreOptions) {
+  constructor({
+    storage,
+    myTeam = null,
+    lock = (task) => task(),
+    teamKey = (name) => name.toLowerCase(),
+    followedChampionships = () => [],
+    dayMatches = () => [],
+  }: SpoilersStoreOptions) {
     this._storage = storage;
+    this._followedChampionships = followedChampionships;
+    this._dayMatches = dayMatches;
     this._myTeam = myTeam;
     this._lock = lock;
     this._teamKey = teamKey;
     makeNamedObservable<SpoilersStore>(this, group, {
       _choice: 'observable',
+      _lastHiding: 'observable',
       _revealed: 'observable.ref',
       _day: 'observable',
       choice: 'computed',
       offersMyTeam: 'computed',
+      hidingChoice: 'computed',
       revealedToday: 'computed',
     });
   }
@@ -54,6 +82,11 @@ export class SpoilersStore {
   /** "Esconder os do meu time" is offered once a team is followed (or while it is the choice). */
   get offersMyTeam(): boolean {
     return this._myTeam !== null && (this._myTeam.hasTeams || this._choice === 'hideMyTeam');
+  }
+
+  /** What hiding the scores in one tap chooses: the last way they were hidden, while it is offered. */
+  get hidingChoice(): ScoreChoice {
+    return this._lastHiding === 'hideMyTeam' && !this.offersMyTeam ? 'hideAll' : this._lastHiding;
   }
 
   get revealedToday(): ReadonlySet<string> {
@@ -70,16 +103,47 @@ export class SpoilersStore {
     });
   }
 
-  /** Whether a video's picture is kept blurred until a first tap. */
-  isVideoHidden(title: string | null | undefined): boolean {
-    switch (this._choice) {
-      case 'hideAll':
-        return true;
-      case 'hideMyTeam':
-        return titleNamesTeam(title, (this._myTeam?.teams ?? []).map((team) => team.nome), this._teamKey);
-      default:
-        return false;
+  /**
+   * Whether a video's picture is kept blurred until a first tap: every video under "Esconder
+   * todos"; under "Esconder os do meu time", those naming a followed team and the round-wide
+   * ones of the championships they play. A revealed video stays shown for the day.
+   */
+  isVideoHidden(video: ShieldedVideo): boolean {
+    if (this._choice === 'showAll') return false;
+    if (video.videoId && this._day === today() && this.revealedToday.has(videoReveal(video.videoId))) return false;
+    // The video of a match the run knows is hidden exactly while that match is (a revealed card shows it).
+    const match = this._matchOf(video.titulo);
+    if (match) return this.isHidden(match);
+    if (this._choice === 'hideAll') return true;
+    const teams = (this._myTeam?.teams ?? []).map((team) => team.nome);
+    if (teams.length === 0) return false;
+    return (
+      titleNamesTeam(video.titulo, teams, this._teamKey) ||
+      isRoundOfChampionship(video.titulo, this._followedChampionships(), this._teamKey)
+    );
+  }
+
+  private _matchOf(title: string | null | undefined): MatchModel | null {
+    if (!title) return null;
+    for (const match of this._dayMatches()) {
+      // Only a match played, or being played, has a video to keep back; a rematch ahead does not.
+      if (!hasSpoiler(match)) continue;
+      const home = match.mandante?.nome;
+      const away = match.visitante?.nome;
+      if (home && away && titleNamesTeam(title, [home], this._teamKey) && titleNamesTeam(title, [away], this._teamKey)) return match;
     }
+    return null;
+  }
+
+  /** The title as shown and said: without its result while the video is hidden. */
+  videoTitle(video: ShieldedVideo): string {
+    const title = video.titulo ?? '';
+    return this.isVideoHidden(video) ? maskTitleScore(title) : title;
+  }
+
+  /** Shows the video for the rest of the day, also after a restart. */
+  revealVideo(videoId: string | null | undefined): Promise<void> {
+    return videoId ? this.reveal(videoReveal(videoId)) : Promise.resolve();
   }
 
   /** Reads the stored choice and today's reveals once; unreadable values show every score. */
@@ -93,6 +157,7 @@ export class SpoilersStore {
         ]);
         runNamed(`${group}.load`, () => {
           this._choice = readChoice(choice);
+          if (this._choice !== 'showAll') this._lastHiding = this._choice;
           this._revealed = readRevealed(revealed, day);
           this._day = day;
         });
@@ -107,6 +172,7 @@ export class SpoilersStore {
     await this.load();
     runNamed(`${group}.setChoice`, () => {
       this._choice = choice;
+      if (choice !== 'showAll') this._lastHiding = choice;
     });
     try {
       await this._storage.saveValue(SCORES_KEY, writeChoice(choice));

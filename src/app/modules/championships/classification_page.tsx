@@ -10,7 +10,7 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
-import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
+import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { numberText } from './championships_classification_preview_widget';
 import { ClassificationHeaderWidget } from './classification_header_widget';
 import { type ClassificationRowTexts, ClassificationTableItemWidget } from './classification_table_item_widget';
@@ -37,6 +37,7 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
       texts={rowTexts(item)}
       column1Widget={<TeamShieldWidget escudo={item.escudo} size={CREST} />}
       followed={myTeam?.isFollowed(item.time) ?? false}
+      {...(item.time ? { onPressTeam: () => navigation.push('TeamPage', teamPageParams({ nome: item.time!, escudo: item.escudo })) } : {})}
     />
   );
 

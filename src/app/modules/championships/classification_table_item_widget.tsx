@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { followedRowTint, YOUR_TEAM_SUFFIX } from '@/app/features/my_team';
 import { font } from '@/app/shared/theme/app_theme';
@@ -22,6 +22,8 @@ interface ClassificationTableItemWidgetProps {
   teamOneLine?: boolean;
   /** A team the user follows: set apart, and said so. */
   followed?: boolean;
+  /** Makes the crest and name a link to the team's page. */
+  onPressTeam?: () => void;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function ClassificationTableItemWidget({
   padding = defaultPadding,
   teamOneLine = false,
   followed = false,
+  onPressTeam,
   testID = 'classification-row',
 }: ClassificationTableItemWidgetProps) {
   const theme = useAppTheme();
@@ -46,6 +49,19 @@ export function ClassificationTableItemWidget({
   const numbers = rest.slice(0, 8);
   const position = rest[8];
   const color = { color: theme.colors.text };
+  const teamCell = (
+    <>
+      {column1Widget}
+      <Text
+        numberOfLines={teamOneLine ? 1 : 2}
+        ellipsizeMode="tail"
+        style={[styles.teamName, column1Widget ? styles.afterCrest : null, color, followed && styles.bold]}
+        accessibilityLabel={followed ? `${team}${YOUR_TEAM_SUFFIX}` : undefined}
+      >
+        {team}
+      </Text>
+    </>
+  );
   return (
     <View
       style={[styles.row, padding, followed && { backgroundColor: followedRowTint(theme) }, followed && styles.followedRow]}
@@ -54,17 +70,19 @@ export function ClassificationTableItemWidget({
       <Text numberOfLines={2} style={[styles.cell, styles.number, color, { flex: COLUMN_FLEX[0] }]}>
         {position}
       </Text>
-      <View style={[styles.team, { flex: COLUMN_FLEX[1] }]}>
-        {column1Widget}
-        <Text
-          numberOfLines={teamOneLine ? 1 : 2}
-          ellipsizeMode="tail"
-          style={[styles.teamName, column1Widget ? styles.afterCrest : null, color, followed && styles.bold]}
-          accessibilityLabel={followed ? `${team}${YOUR_TEAM_SUFFIX}` : undefined}
+      {onPressTeam ? (
+        <Pressable
+          onPress={onPressTeam}
+          accessibilityRole="link"
+          accessibilityLabel={followed ? `${team}${YOUR_TEAM_SUFFIX}` : team}
+          style={({ pressed }) => [styles.team, { flex: COLUMN_FLEX[1] }, pressed && styles.pressed]}
+          testID="classification-team"
         >
-          {team}
-        </Text>
-      </View>
+          {teamCell}
+        </Pressable>
+      ) : (
+        <View style={[styles.team, { flex: COLUMN_FLEX[1] }]}>{teamCell}</View>
+      )}
       {numbers.map((value, index) => (
         <Text
           key={index}
@@ -87,6 +105,7 @@ const styles = StyleSheet.create({
   team: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, minWidth: 0 },
   teamName: { ...font('semiBold', 12), flexShrink: 1 },
   afterCrest: { marginLeft: 6 },
+  pressed: { opacity: 0.6 },
   // Even room above and below the name inside the tint.
   followedRow: { paddingBottom: 6, marginTop: 4, paddingTop: 6, borderRadius: 6 },
 });

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 
 import { MyTeamPage } from '@/app/features/my_team';
 import { ScoresPage } from '@/app/features/spoilers';
+import { TeamPage } from '@/app/features/teams';
 import { useShared } from '@/app/registry';
 import { withChampionshipAddress, withMatchAddress } from '@/app/features/links';
 import { DetailsPage } from '@/app/shared/pages/details/details_page';
@@ -83,6 +84,7 @@ export const MenuNavigatorWidget = observer(function MenuNavigatorWidget({ navig
       <TabStack.Screen name="NotificationsPage" component={NotificationsPage} options={cupertinoTransition} />
       <TabStack.Screen name="MyTeamPage" component={MyTeamPage} options={cupertinoTransition} />
       <TabStack.Screen name="ScoresPage" component={ScoresPage} options={cupertinoTransition} />
+      <TabStack.Screen name="TeamPage" component={TeamPage} options={cupertinoTransition} />
     </TabStack.Navigator>
   );
 });

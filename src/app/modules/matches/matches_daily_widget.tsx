@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRefreshOnReconnect } from '@/app/features/offline';
 import { useMyTeam, useMyTeamDayList } from '@/app/features/my_team';
+import { ScoresSwitchWidget } from '@/app/features/spoilers';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -37,7 +38,12 @@ export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }:
       source={controller}
       matches={() => controller.matchesFilter}
       from={ORIGIN}
-      header={<ChampionshipChipsRow controller={controller} />}
+      header={
+        <>
+          <ScoresSwitchWidget />
+          <ChampionshipChipsRow controller={controller} />
+        </>
+      }
       testID={`matches-day-${slot}`}
       listTestID="matches-list"
     />

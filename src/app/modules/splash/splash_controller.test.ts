@@ -65,6 +65,8 @@ function buildSplash(options: {
         await step('readPermission');
         return true;
       },
+      syncTags: async () => undefined,
+      onTap: () => () => undefined,
     },
     installedVersion: async () => {
       calls.push('installedVersion');

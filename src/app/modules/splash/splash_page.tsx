@@ -21,8 +21,9 @@ import { UserStore } from '@/app/shared/stores/user_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { startMyTeam } from '@/app/features/my_team';
-import { startSpoilers } from '@/app/features/spoilers';
+import { MyTeamStore, startMyTeam } from '@/app/features/my_team';
+import { SpoilersStore, startSpoilers } from '@/app/features/spoilers';
+import { startTeamAlerts } from '@/app/features/team_alerts';
 import { landAfterStartUp } from '@/app/features/links';
 import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
@@ -61,6 +62,12 @@ export function SplashPage() {
     prefetchFirstDays(matchesStore);
     startMyTeam(registry);
     startSpoilers(registry);
+    const myTeam = registry.find(MyTeamStore);
+    const spoilers = registry.find(SpoilersStore);
+    startTeamAlerts(registry, {
+      isFollowed: (name) => myTeam?.isFollowed(name) ?? false,
+      isHidden: (match) => spoilers?.isHidden(match) ?? false,
+    });
   }, [registry]);
 
   useEffect(() => {

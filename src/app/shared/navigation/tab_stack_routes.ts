@@ -1,5 +1,6 @@
 import type { MatchModel } from '../models/match_model';
 import type { ChampionshipModel } from '../models/championship_model';
+import { teamSlug } from '../utils/team_key';
 
 /** Where a match card or details screen was opened from. */
 export type MatchOrigin = 'jogos' | 'campeonatos';
@@ -17,4 +18,11 @@ export type TabStackParamList = {
   NotificationsPage: undefined;
   MyTeamPage: undefined;
   ScoresPage: undefined;
+  /** A team's page, by its slug; with the team when a name or crest was tapped. */
+  TeamPage: { slug: string; team?: { nome: string; escudo?: string }; missing?: boolean };
 };
+
+/** The way to a team's page from wherever its name is drawn. */
+export function teamPageParams(team: { nome: string; escudo?: string | null }): TabStackParamList['TeamPage'] {
+  return { slug: teamSlug(team.nome), team: { nome: team.nome, ...(team.escudo ? { escudo: team.escudo } : {}) } };
+}

@@ -5,7 +5,7 @@ import {
   type ILocalNotifications,
   type PendingLocalNotification,
 } from '@/platform/local_notifications';
-import { isInt32, type NotificationTarget } from '@/platform/local_notifications_types';
+import { isInt32, type ImmediateNotification, type NotificationTarget } from '@/platform/local_notifications_types';
 import { APP_TIME_ZONE, now } from '../utils/clock';
 import { debugLog, logSwallowed } from '../utils/debug_log';
 
@@ -55,8 +55,13 @@ export function addReminderTapListener(listener: ReminderTapListener): () => voi
 
 /** A tapped reminder leaves this trace, and opens its match where it names one. */
 export function onNotificationTap(payload: string | undefined, target?: NotificationTarget): void {
-  debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
-  if (!target) return;
+  // A team alert carries no reminder payload, and leaves no reminder trace.
+  if (payload !== undefined || !target) debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
+  if (target) openTappedMatch(target);
+}
+
+/** Opens the match a tapped notification names (a reminder, a team alert). */
+export function openTappedMatch(target: NotificationTarget): void {
   for (const listener of [...tapListeners]) {
     try {
       listener(target);
@@ -118,6 +123,11 @@ export class NotificationsRepository {
       throw new ArgumentError(`Notification instant must be in the future: ${zoned.toISOString()}`);
     }
     await this._scheduler.schedule({ id, title, body, payload, instant: zoned, ...(target ? { target } : {}) });
+  }
+
+  /** Shows a notification now, whose tap opens its match; nothing without the permission. */
+  async present(notification: ImmediateNotification): Promise<void> {
+    await this._scheduler.present(notification);
   }
 
   /** Completes when reminders can appear; asks the user where still undecided. */

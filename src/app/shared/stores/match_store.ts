@@ -176,11 +176,16 @@ export class MatchStore {
   }
 
   /**
-   * Shares a picture of the card with the match text. The corner icons are
+   * Shares a picture of the card with the match text (its teams and `link`). The corner icons are
    * hidden for the picture and come back half a second after the share, also
    * when a step fails; failures show nothing.
    */
-  async screenShotMatch(from: string, match: MatchModel, capture: CaptureTarget): Promise<void> {
+  async screenShotMatch(
+    from: string,
+    match: MatchModel,
+    capture: CaptureTarget,
+    link: string = settings().shareLinkAddress,
+  ): Promise<void> {
     runNamed(`${group}.screenShotMatch`, () => {
       this._iconsVisible = false;
     });
@@ -190,7 +195,7 @@ export class MatchStore {
         ref: capture,
         fileName: SHARED_CARD_FILE_NAME,
         format: 'png',
-        text: `${teams}\n${settings().shareLinkAddress}`,
+        text: `${teams}\n${link}`,
       });
       tellShareOutcome(result);
       await AnalyticsRepository.onEventShare(match.campeonato?.nome, from, teams);

@@ -8,3 +8,6 @@ export const TOMORROW_LABEL = 'Amanhã';
 export const DAY_TABS_LABEL = 'Dias';
 export const ONE_TRANSMISSION_LABEL = 'Transmissão';
 export const MANY_TRANSMISSIONS_LABEL = 'Transmissões';
+
+/** The status text of a match being played. */
+export const LIVE_STATUS = 'ao vivo';

@@ -1,5 +1,6 @@
 import type { MatchModel } from '../models/match_model';
 import type { TransmissionModel } from '../models/transmission_model';
+import { LIVE_STATUS } from '../texts/match_texts';
 
 type Score = number | null | undefined;
 
@@ -42,7 +43,7 @@ export function broadcastersText(transmissoes?: readonly TransmissionModel[] | n
 export interface MatchLabelOptions {
   /** Whether a team is one the user follows: ", seu time" follows its name. */
   isFollowed?: (name: string) => boolean;
-  /** Said in place of the state and the score when the score is kept from view. */
+  /** Said in place of the score, and of any state but "ao vivo", when the score is kept from view. */
   hiddenScoreText?: string;
 }
 
@@ -56,9 +57,11 @@ export function matchAccessibilityLabel(match: MatchModel, options: MatchLabelOp
   const said = (name: string | undefined) =>
     name !== undefined && filled(name) && options.isFollowed?.(name) ? `${name}${FOLLOWED_SUFFIX}` : name;
   const hidden = options.hiddenScoreText;
+  const status = filled(match.status) ? match.status.trim() : null;
   const parts = [
     matchTeamsText(said(home), said(away)),
-    hidden ?? (filled(match.status) ? match.status.trim() : null),
+    // Knowing that a match is being played gives nothing away.
+    hidden && status === LIVE_STATUS ? `${status}, ${hidden}` : (hidden ?? status),
     hidden
       ? null
       : scoreText(match.mandante?.placar, match.visitante?.placar, match.mandante?.penalti, match.visitante?.penalti, {

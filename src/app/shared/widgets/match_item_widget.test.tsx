@@ -96,7 +96,7 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
     test('hides the icons for the picture, reports, and brings them back 500 ms later', async () => {
       let finishCapture: (result: 'shared') => void = () => undefined;
       shareMock.mockImplementation(() => new Promise((resolve) => (finishCapture = resolve)));
-      renderInApp(<MatchItemWidget match={match()} from="jogos" />, { theme, navigation: true });
+      renderInApp(<MatchItemWidget match={match({ data: '2026-06-06T16:00:00' })} from="jogos" />, { theme, navigation: true });
       const iconCount = () => screen.queryAllByTestId('share-icon').length;
       expect(iconCount()).toBeGreaterThan(0);
 
@@ -109,7 +109,8 @@ describe.each(bothThemes)('MatchItemWidget (%s)', (_name, theme) => {
         expect.objectContaining({
           fileName: 'partida.png',
           format: 'png',
-          text: 'Flamengo x Palmeiras\nhttps://golvana.test/baixar',
+          // The match's own address, which opens it in the app or on the web.
+          text: 'Flamengo x Palmeiras\nhttps://golvana.test/partida/2026-06-06/m1',
         }),
       );
       expect(AnalyticsRepository.onEventShare).not.toHaveBeenCalled();

@@ -5,8 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
-import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
+import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
+import { matchShareAddress } from '@/app/features/links';
 import type { MatchOrigin, TabStackParamList } from '../navigation/tab_stack_routes';
 import type { MatchModel } from '../models/match_model';
 import { font, type Theme } from '../theme/app_theme';
@@ -71,7 +72,8 @@ export const MatchItemWidget = observer(function MatchItemWidget({
           awayScore={match.visitante?.placar}
           homePenalties={match.mandante?.penalti}
           awayPenalties={match.visitante?.penalti}
-          {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onLayout: at[2] } : {})}
+          // The shared picture has no button to press: a neutral mark stands for the score.
+          {...(hidden ? { hiddenLabel: store.iconsVisible ? REVEAL_SCORE_LABEL : HIDDEN_SCORE_MARK, onLayout: at[2] } : {})}
           boxOverlay={<LiveScoreFlash matchId={match.id} />}
         />
         <TeamSide name={match.visitante?.nome} escudo={match.visitante?.escudo} colorStyle={colors.text} followed={awayFollowed} />
@@ -127,7 +129,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
       <TapGuard style={[styles.corner, styles.cornerRight]}>
         <Pressable
           style={styles.cornerButton}
-          onPress={() => void store.screenShotMatch(from, match, captureRef)}
+          onPress={() => void store.screenShotMatch(from, match, captureRef, matchShareAddress(match))}
           disabled={store.isLoading}
           accessibilityRole="button"
           accessibilityLabel={SHARE_MATCH_LABEL}

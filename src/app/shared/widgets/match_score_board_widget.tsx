@@ -4,12 +4,11 @@ import { Image } from 'expo-image';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
+import { LIVE_STATUS } from '../texts/match_texts';
 
 const liveIcon = require('@assets/icons/icon_live.svg');
 const liveIconWhite = require('@assets/icons/icon_live_white.svg');
 
-/** The status text of a match being played. */
-export const LIVE_STATUS = 'ao vivo';
 
 type Score = number | null | undefined;
 
@@ -20,8 +19,8 @@ interface MatchScoreBoardWidgetProps {
   homePenalties?: Score;
   awayPenalties?: Score;
   /**
-   * Keeps the state and the score from view: the box holds this label instead, at the size a
-   * score gives it. None of the hidden values is drawn or said.
+   * Keeps the score from view: the box holds this label instead, at the size a score gives it.
+   * None of the hidden values is drawn or said; only a match being played still says so.
    */
   hiddenLabel?: string;
   /** Makes the hidden box a button that shows the score. */
@@ -50,7 +49,9 @@ export function MatchScoreBoardWidget({
   boxOverlay,
 }: MatchScoreBoardWidgetProps) {
   const theme = useAppTheme();
-  if (hiddenLabel !== undefined) return <HiddenScoreBoard label={hiddenLabel} onReveal={onReveal} onLayout={onLayout} />;
+  if (hiddenLabel !== undefined) {
+    return <HiddenScoreBoard label={hiddenLabel} live={status === LIVE_STATUS} onReveal={onReveal} onLayout={onLayout} />;
+  }
   const hasScore = present(homeScore) && present(awayScore);
   const color = theme.colors.text;
   const score = [styles.score, { color }];
@@ -92,25 +93,7 @@ export function MatchScoreBoardWidget({
   return (
     <View style={styles.column} testID="score-board" onLayout={onLayout}>
       {hasScore ? null : <View style={styles.lower} testID="score-board-spacer" />}
-      <View style={styles.statusRow}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[hasScore ? styles.statusSmall : styles.statusLarge, { color }]}
-          testID="match-status"
-        >
-          {status ?? ''}
-        </Text>
-        {status === LIVE_STATUS ? (
-          <Image
-            testID={theme.isDark ? 'live-icon-white' : 'live-icon'}
-            source={theme.isDark ? liveIconWhite : liveIcon}
-            style={styles.liveIcon}
-            contentFit="contain"
-            accessibilityLabel="Ao vivo"
-          />
-        ) : null}
-      </View>
+      <StatusRow status={status} small={hasScore} />
       {hasScore ? (
         <View style={[styles.box, { borderColor: theme.colors.border }]} testID="score-box">
           {boxOverlay}
@@ -123,10 +106,44 @@ export function MatchScoreBoardWidget({
   );
 }
 
+function StatusRow({ status, small }: { status?: string | null; small: boolean }) {
+  const theme = useAppTheme();
+  const color = theme.colors.text;
+  return (
+    <View style={styles.statusRow}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[small ? styles.statusSmall : styles.statusLarge, { color }]}
+        testID="match-status"
+      >
+        {status ?? ''}
+      </Text>
+      {status === LIVE_STATUS ? (
+        <Image
+          testID={theme.isDark ? 'live-icon-white' : 'live-icon'}
+          source={theme.isDark ? liveIconWhite : liveIcon}
+          style={styles.liveIcon}
+          contentFit="contain"
+          accessibilityLabel="Ao vivo"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 // A blank in a text's own face keeps that text's line height without saying anything.
 const BLANK = '\u00a0';
 
-function HiddenScoreBoard({ label, onReveal, onLayout }: { label: string; onReveal?: () => void; onLayout?: (event: LayoutChangeEvent) => void }) {
+interface HiddenScoreBoardProps {
+  label: string;
+  /** A match being played keeps its "ao vivo" and the live mark. */
+  live: boolean;
+  onReveal?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+function HiddenScoreBoard({ label, live, onReveal, onLayout }: HiddenScoreBoardProps) {
   const theme = useAppTheme();
   const inner = (
     <>
@@ -141,9 +158,13 @@ function HiddenScoreBoard({ label, onReveal, onLayout }: { label: string; onReve
   const box = [styles.box, styles.hiddenBox, { borderColor: theme.colors.border }];
   return (
     <View style={styles.column} testID="score-board-hidden" onLayout={onLayout}>
-      <View style={styles.statusRow} {...HIDDEN_FROM_ACCESSIBILITY}>
-        <Text style={[styles.statusSmall, { color: theme.colors.text }]}>{BLANK}</Text>
-      </View>
+      {live ? (
+        <StatusRow status={LIVE_STATUS} small />
+      ) : (
+        <View style={styles.statusRow} {...HIDDEN_FROM_ACCESSIBILITY}>
+          <Text style={[styles.statusSmall, { color: theme.colors.text }]}>{BLANK}</Text>
+        </View>
+      )}
       {onReveal ? (
         <Pressable
           onPress={onReveal}

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
-import { bothThemes } from '@test/widget_test_app';
+import { MemoryStorage } from '@test/memory_storage';
+import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { SpoilersStore } from '@/app/features/spoilers';
 import { VideoModel } from '../models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { THUMBNAIL_HEIGHT, THUMBNAIL_SHADE, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
@@ -75,8 +77,34 @@ describe('VideosThumbnailWidget', () => {
     [{ titulo: 'Gols de Flamengo 2 x 1 Vasco', canalNome: 'ge' }, {}, 'Gols de Flamengo 2 x 1 Vasco, vídeo 3 de 9, ge'],
     [{ titulo: 'Os melhores momentos' }, {}, 'Os melhores momentos, vídeo 3 de 9'],
     [{ titulo: '  ', canalNome: 'ge' }, {}, 'Vídeo 3 de 9, ge'],
-    [{ titulo: 'Gols de Flamengo 2 x 1 Vasco', canalNome: 'ge' }, { titled: false }, 'Vídeo 3 de 9, ge'],
+    [{ titulo: 'Gols de Flamengo 2 x 1 Vasco', canalNome: 'ge' }, { title: '' }, 'Vídeo 3 de 9, ge'],
   ])('the title comes first: %p %p', (fields, options, label) => {
     expect(thumbnailLabel(new VideoModel(fields), 3, 9, options)).toBe(label);
+  });
+
+  test('hidden by the score shield: told apart by its teams, never its result, and revealed for the day by a first tap', async () => {
+    const storage = new MemoryStorage();
+    const spoilers = new SpoilersStore({ storage });
+    await spoilers.setChoice('hideAll');
+    const registry = testRegistry().register(SpoilersStore, () => spoilers);
+    const model = new VideoModel({ ...video, titulo: 'Melhores momentos: São Paulo 2 x 1 Grêmio' });
+    renderInApp(
+      <>
+        <VideosThumbnailWidget video={model} position={2} count={7} />
+        <DialogHost />
+      </>,
+      { registry },
+    );
+    act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
+    const veiled = screen.getByRole('button', { name: 'Melhores momentos: São Paulo x Grêmio, vídeo 2 de 7, ge, Toque para ver' });
+    expect(screen.getByTestId('video-thumbnail-title')).toHaveTextContent('Melhores momentos: São Paulo x Grêmio');
+    expect(picture().props.blurRadius).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(veiled));
+    expect(openAppDialogCount()).toBe(0);
+    expect(screen.queryByTestId('video-thumbnail-title')).toBeNull();
+
+    const later = new SpoilersStore({ storage });
+    await later.load();
+    expect(later.isVideoHidden(model)).toBe(false);
   });
 });

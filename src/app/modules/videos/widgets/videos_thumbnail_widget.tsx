@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 
 import { REVEAL_VIDEO_LABEL, useSpoilers } from '@/app/features/spoilers';
 import { font } from '@/app/shared/theme/app_theme';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
@@ -36,31 +38,36 @@ interface VideosThumbnailWidgetProps {
 }
 
 /** A video's picture across the content with a play circle; a tap opens its player. */
-export function VideosThumbnailWidget({ video, position, count }: VideosThumbnailWidgetProps) {
+export const VideosThumbnailWidget = observer(function VideosThumbnailWidget({ video, position, count }: VideosThumbnailWidgetProps) {
   const [picture, setPicture] = useState<PictureState>(video.thumbnail ? 'loading' : 'failed');
   const loading = picture === 'loading';
   // Screen readers go back to this thumbnail when the player closes.
   const opener = useRef<ViewInstance>(null);
   const spoilers = useSpoilers();
   const [unveiled, setUnveiled] = useState(false);
-  // A picture that may give a result away stays blurred until a first tap.
-  const veiled = !unveiled && (spoilers?.isVideoHidden(video.titulo) ?? false);
+  // A picture that may give a result away stays blurred until a first tap, for the day.
+  const veiled = !unveiled && (spoilers?.isVideoHidden(video) ?? false);
+  // Blurred videos are told apart by their teams, never by their result.
+  const title = veiled ? (spoilers?.videoTitle(video) ?? '') : '';
   const open = () => {
     if (veiled) {
       setUnveiled(true);
+      spoilers?.revealVideo(video.videoId).catch((error: unknown) => logSwallowed('Revealing a video', error));
       return;
     }
     void showAppDialog(<VideoDialogWidget video={video} />, { opener, label: videoDialogLabel(video) });
   };
-  // A veiled picture keeps its title unsaid too: the title may tell the result.
-  const label = thumbnailLabel(video, position, count, { titled: !veiled });
+  // A veiled picture says its title with the result masked: the title may tell the result.
+  const label = veiled
+    ? [thumbnailLabel(video, position, count, { title }), REVEAL_VIDEO_LABEL].join(', ')
+    : thumbnailLabel(video, position, count);
   return (
     <Pressable
       ref={opener}
       onPress={open}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityLabel={veiled ? `${label}, ${REVEAL_VIDEO_LABEL}` : label}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
       style={[styles.box, picture === 'failed' && styles.missing]}
       testID="video-thumbnail"
@@ -89,6 +96,11 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
         </View>
       ) : veiled ? (
         <View style={[StyleSheet.absoluteFill, styles.shade, styles.veil]} {...READ_BY_ITS_ROW} testID="video-thumbnail-veiled">
+          {title !== '' ? (
+            <Text style={styles.veilTitle} numberOfLines={2} testID="video-thumbnail-title">
+              {title}
+            </Text>
+          ) : null}
           <PlatformIcon material="visibility" ios="eye-outline" size={28} color="#FFFFFF" />
           <Text style={styles.veilLabel}>{REVEAL_VIDEO_LABEL}</Text>
         </View>
@@ -99,7 +111,7 @@ export function VideosThumbnailWidget({ video, position, count }: VideosThumbnai
       )}
     </Pressable>
   );
-}
+});
 
 /** The player dialog's name: the video's title, else "Vídeo" with its channel. */
 export function videoDialogLabel(video: VideoModel): string {
@@ -116,9 +128,9 @@ export function thumbnailLabel(
   video: VideoModel,
   position: number,
   count: number,
-  { titled = true }: { titled?: boolean } = {},
+  { title: said = video.titulo }: { title?: string } = {},
 ): string {
-  const title = titled ? video.titulo?.trim() : undefined;
+  const title = said?.trim();
   const place = `${title ? 'vídeo' : 'Vídeo'} ${position} de ${count}`;
   return [title, place, video.canalNome].filter(Boolean).join(', ');
 }
@@ -131,4 +143,15 @@ const styles = StyleSheet.create({
   veiledPicture: { transform: [{ scale: 1.25 }] },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', gap: 6 },
   veilLabel: { ...font('bold', 15), color: '#FFFFFF' },
+  // Shadowed: the blurred picture under it may be light.
+  veilTitle: {
+    ...font('bold', 16),
+    color: '#FFFFFF',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 6,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
 });

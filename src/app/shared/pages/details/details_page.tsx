@@ -23,7 +23,7 @@ import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
 import { ScrollEndContext, ScrollEndSignal } from './rows_in_pieces';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-import { FutureMatchActionsWidget } from '@/app/features/links';
+import { FutureMatchActionsWidget, matchShareAddress } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import { useEscapeBack } from '@/app/shared/utils/escape_back';
 
@@ -68,6 +68,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
       match,
       from,
       capture: captureRef,
+      link: matchShareAddress(match),
       setIconVisible: (visible) => {
         if (mounted.current) setIconVisible(visible);
       },
@@ -114,7 +115,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
               scrollEventThrottle={100}
               testID="details-body"
             >
-              <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} />
+              <MatchMovesMatchInfoWidget match={match} controller={controller} captureRef={captureRef} capturing={!iconVisible} />
               <FutureMatchActionsWidget match={match} />
               <DetailsCategoryWidget controller={controller} />
               <ScrollEndContext.Provider value={scrollEnd}>

@@ -16,6 +16,8 @@ export interface ShareDetailsOptions {
   capture: CaptureTarget;
   /** Hides the share icon for the sequence and shows it again at its end. */
   setIconVisible: (visible: boolean) => void;
+  /** Sent after the teams; the share-link setting by default. */
+  link?: string;
 }
 
 /**
@@ -23,7 +25,13 @@ export interface ShareDetailsOptions {
  * step waits for the one before; a failing step (nothing to picture
  * included) ends the sequence silently, and the icon always comes back.
  */
-export async function shareDetails({ match, from, capture, setIconVisible }: ShareDetailsOptions): Promise<void> {
+export async function shareDetails({
+  match,
+  from,
+  capture,
+  setIconVisible,
+  link = settings().shareLinkAddress,
+}: ShareDetailsOptions): Promise<void> {
   setIconVisible(false);
   try {
     const teams = matchTitle(match);
@@ -32,7 +40,7 @@ export async function shareDetails({ match, from, capture, setIconVisible }: Sha
       fileName: SHARED_DETAILS_FILE_NAME,
       format: 'jpg',
       pixelRatio: SHARED_DETAILS_PIXEL_RATIO,
-      text: `${teams}\n${settings().shareLinkAddress}`,
+      text: `${teams}\n${link}`,
     });
     if (!pictureWentOut(result)) return;
     tellShareOutcome(result);

@@ -1,11 +1,14 @@
-import type { Ref } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { useContext, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
+import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
+import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { MatchScoreBoardWidget } from '@/app/shared/widgets/match_score_board_widget';
@@ -23,6 +26,8 @@ interface MatchMovesMatchInfoWidgetProps {
   controller: DetailsController;
   /** The capture region: exactly this header. */
   captureRef: Ref<ViewInstance>;
+  /** While its picture is taken: a hidden score is drawn as a neutral mark, not a button. */
+  capturing?: boolean;
 }
 
 /**
@@ -34,6 +39,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   match,
   controller,
   captureRef,
+  capturing = false,
 }: MatchMovesMatchInfoWidgetProps) {
   const theme = useAppTheme();
   const w = controller.matchItem;
@@ -64,18 +70,24 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       <Text style={[styles.round, { color: secondary }]} numberOfLines={1} {...READ_BY_ITS_ROW}>
         {w.rodada ?? ''}
       </Text>
-      {/* A hidden score's reveal button stays a control of its own. */}
-      <View style={styles.teams} {...(hidden ? null : READ_BY_ITS_ROW)}>
+      {/* A hidden score's reveal button and the teams' links stay controls of their own. */}
+      <View style={styles.teams}>
         <Team name={w.mandante?.nome} escudo={w.mandante?.escudo} color={text} />
-        <MatchScoreBoardWidget
+        <View {...(hidden ? null : READ_BY_ITS_ROW)}>
+          <MatchScoreBoardWidget
           status={w.status}
           homeScore={w.mandante?.placar}
           awayScore={w.visitante?.placar}
           homePenalties={w.mandante?.penalti}
           awayPenalties={w.visitante?.penalti}
-          {...(hidden ? { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) } : {})}
+          {...(hidden
+            ? capturing
+              ? { hiddenLabel: HIDDEN_SCORE_MARK }
+              : { hiddenLabel: REVEAL_SCORE_LABEL, onReveal: () => revealScore(spoilers, w) }
+            : {})}
           boxOverlay={<LiveScoreFlash matchId={w.id} />}
-        />
+          />
+        </View>
         <Team name={w.visitante?.nome} escudo={w.visitante?.escudo} color={text} />
       </View>
       {label ? (
@@ -93,14 +105,28 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   );
 });
 
+/** A team of the header: its name and crest open its page. */
 function Team({ name, escudo, color }: { name?: string; escudo?: string; color: string }) {
-  return (
-    <View style={styles.team}>
+  const navigation = useContext(NavigationContext) as NativeStackNavigationProp<TabStackParamList> | undefined;
+  const inner = (
+    <>
       <TeamShieldWidget escudo={escudo} size={CREST_SIZE} />
       <Text style={[styles.teamName, { color }]} numberOfLines={2}>
         {name ?? ''}
       </Text>
-    </View>
+    </>
+  );
+  if (!name || !navigation) return <View style={styles.team}>{inner}</View>;
+  return (
+    <Pressable
+      onPress={() => navigation.push('TeamPage', teamPageParams({ nome: name, escudo }))}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.team, pressed && styles.pressed]}
+      testID="details-team"
+    >
+      {inner}
+    </Pressable>
   );
 }
 
@@ -110,6 +136,7 @@ const styles = StyleSheet.create({
   round: { ...font('regular', 12), textAlign: 'center', marginTop: 1 },
   teams: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   team: { flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
   teamName: { ...font('bold', 14), textAlign: 'center', marginTop: 6 },
   caption: { ...font('regular', 11), textAlign: 'center', marginTop: 8 },
 });

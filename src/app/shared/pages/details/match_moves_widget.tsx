@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
+import { MatchStandingsWidget } from '@/app/features/teams';
 import { MatchMovesEmptyWidget } from './details_empty_widget';
 import type { DetailsController } from './details_controller';
 import { MatchMovesItemWidget } from './match_moves_item_widget';
@@ -29,7 +30,14 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({
   if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
-    if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) return <FutureMatchNoteWidget match={opened} />;
+    if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) {
+      return (
+        <>
+          <FutureMatchNoteWidget match={opened} />
+          <MatchStandingsWidget match={opened} />
+        </>
+      );
+    }
     return <MatchMovesEmptyWidget message={controller.loadFailureMessage} onReload={() => controller.setFutureList()} />;
   }
   return <Timeline rows={timelineRows(lances, w.status)} homeName={w.mandante?.nome} awayName={w.visitante?.nome} />;

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import { appVisibility } from '@/platform/app_visibility';
+import { pushService } from '@/platform/push_service';
+import { readNotificationTarget } from '@/platform/local_notifications_types';
+import type { Registry } from '@/app/registry';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { NotificationsRepository, openTappedMatch } from '@/app/shared/repositories/notifications_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { logSwallowed } from '@/app/shared/utils/debug_log';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { BackgroundAlerts } from './background_alerts';
+import { TeamAlertsStore } from './team_alerts_store';
+
+// Once per run's store, however often the start-up screen is drawn.
+const started = new WeakSet<TeamAlertsStore>();
+
+export interface StartTeamAlertsOptions {
+  isFollowed: (name: string | null | undefined) => boolean;
+  isHidden: (match: MatchModel) => boolean;
+}
+
+/**
+ * Reads the alert choices and keeps the push service's tags in step; a tapped pushed alert
+ * opens its match as a reminder does. The web, which has no push service, watches the followed
+ * teams' matches itself while the page is in the background.
+ */
+export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOptions): void {
+  const store = registry.find(TeamAlertsStore);
+  if (!store || started.has(store)) return;
+  started.add(store);
+  store
+    .load()
+    .then(() => store.syncTags())
+    .catch((error: unknown) => logSwallowed('Team alerts', error));
+  pushService.onTap((data) => {
+    const target = readNotificationTarget(data);
+    if (target) openTappedMatch(target);
+  });
+  if (Platform.OS !== 'web') return;
+  const notifications = registry.get(NotificationsRepository);
+  new BackgroundAlerts({
+    alerts: store,
+    matchesStore: registry.get(MatchesStore),
+    isFollowed: options.isFollowed,
+    isHidden: options.isHidden,
+    present: (notification) => notifications.present(notification),
+    days: new MatchesRepository(),
+    moves: new MatchMovesRepository(),
+    visibility: appVisibility,
+  }).start();
+}
