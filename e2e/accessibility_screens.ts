@@ -221,7 +221,7 @@ export const SCREENS: readonly ScreenRow[] = [
     landmarks(snapshot),
   ),
   at('a championship address that leads nowhere', '/campeonatos/nao-existe/tabela', (page) => page.getByTestId('address-not-found')),
-  at('a team', (s) => `/times/${teamSlug(s.today[0]?.mandante?.nome ?? '')}`, (page) => page.getByTestId('team-day-today'), (snapshot) =>
+  at('a team', (s) => `/times/${teamSlug(s.today[0]?.mandante?.nome ?? '')}`, (page) => cards(page.getByTestId('team-content')).first(), (snapshot) =>
     landmarks(snapshot),
   ),
   at('a team address that leads nowhere', '/times/time-que-nao-existe', (page) => page.getByTestId('address-not-found')),

@@ -13,7 +13,7 @@ const plain = (name: string) => name.normalize('NFD').replace(/[\u0300-\u036f]/g
 
 async function openMyTeam(page: Page): Promise<void> {
   await bottomTab(page, CONFIG_TAB_LABEL).tap();
-  await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+  await page.getByRole('button', { name: MY_TEAM_TITLE }).tap();
   await page.getByRole('heading', { name: MY_TEAM_TITLE, exact: true }).waitFor();
 }
 

@@ -180,7 +180,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         // The same choice as in "Ajustes".
         await bottomTab(page, CONFIG_TAB_LABEL).tap();
-        await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+        await page.getByRole('button', { name: SCORES_TITLE }).tap();
         const choice = page.getByRole('radio', { name: HIDE_ALL_LABEL, exact: true });
         await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
         await bottomTab(page, MATCHES_TAB_LABEL).tap();
@@ -205,13 +205,13 @@ test('"Esconder os do meu time" blurs the team\'s videos and the rounds of the c
       .mandante!.nome!;
 
     await bottomTab(page, CONFIG_TAB_LABEL).tap();
-    await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+    await page.getByRole('button', { name: MY_TEAM_TITLE }).tap();
     await page.getByLabel(TEAM_SEARCH_LABEL).fill(team);
     const row = page.getByRole('checkbox', { name: team, exact: true });
     await row.tap();
     await until(async () => (await row.getAttribute('aria-checked')) === 'true', 'the team followed');
     await page.getByRole('button', { name: BACK_LABEL }).first().tap();
-    await page.getByRole('button', { name: SCORES_TITLE, exact: true }).tap();
+    await page.getByRole('button', { name: SCORES_TITLE }).tap();
     const choice = page.getByRole('radio', { name: HIDE_MY_TEAM_LABEL, exact: true });
     await choice.tap();
     await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the choice marked');
@@ -221,7 +221,7 @@ test('"Esconder os do meu time" blurs the team\'s videos and the rounds of the c
     await thumbnails.first().waitFor();
     // The list draws its videos as they come near: scrolled down to each.
     const reach = async (index: number) => {
-      const thumbnail = page.getByRole('button', { name: new RegExp(`^Vídeo ${index + 1} de `) }).first();
+      const thumbnail = page.getByRole('button', { name: new RegExp(`(^|, )[Vv]ídeo ${index + 1} de `) }).first();
       await until(async () => {
         if ((await thumbnail.count()) > 0) return true;
         await page.mouse.wheel(0, 600);

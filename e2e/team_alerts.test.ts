@@ -54,7 +54,7 @@ const switchOf = (page: Page, label: string) => page.getByTestId('team-alerts').
 
 async function followOnMyTeam(page: Page, team: string): Promise<void> {
   await bottomTab(page, CONFIG_TAB_LABEL).tap();
-  await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+  await page.getByRole('button', { name: MY_TEAM_TITLE }).tap();
   await page.getByRole('heading', { name: MY_TEAM_TITLE, exact: true }).waitFor();
   // No team followed: nothing offered yet.
   assert.equal(await page.getByTestId('team-alerts').count(), 0);

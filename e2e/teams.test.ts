@@ -76,7 +76,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
         // The same choice as in "Meu time", which leads to the page too.
         await bottomTab(page, CONFIG_TAB_LABEL).tap();
-        await page.getByRole('button', { name: MY_TEAM_TITLE, exact: true }).tap();
+        await page.getByRole('button', { name: MY_TEAM_TITLE }).tap();
         const row = page.getByRole('checkbox', { name, exact: true });
         await until(async () => (await row.getAttribute('aria-checked')) === 'true', 'followed in "Meu time"');
         await page.getByRole('link', { name: teamPageLabel(name), exact: true }).first().tap();

@@ -83,7 +83,7 @@ export const TeamPage = observer(function TeamPage({ navigation, route }: TeamPa
           accessibilityRole="button"
           style={({ pressed }) => [styles.pill, { borderColor: theme.colors.primary }, pressed && styles.pressed]}
         >
-          <Text style={[styles.pillLabel, { color: theme.colors.primary }]}>{RELOAD_LABEL}</Text>
+          <Text style={[styles.pillLabel, { color: theme.colors.primaryText }]}>{RELOAD_LABEL}</Text>
         </Pressable>
       </View>
     );
@@ -173,7 +173,7 @@ const FollowButton = observer(function FollowButton({ team }: { team: TeamIdenti
       style={({ pressed }) => [
         styles.pill,
         following
-          ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+          ? { backgroundColor: theme.colors.primaryDeep, borderColor: theme.colors.primaryDeep }
           : { borderColor: theme.colors.primary },
         pressed && styles.pressed,
       ]}
@@ -183,9 +183,9 @@ const FollowButton = observer(function FollowButton({ team }: { team: TeamIdenti
         material={following ? 'check' : 'add'}
         ios={following ? 'checkmark' : 'add'}
         size={18}
-        color={following ? '#FFFFFF' : theme.colors.primary}
+        color={following ? theme.colors.onPrimary : theme.colors.primaryText}
       />
-      <Text style={[styles.pillLabel, { color: following ? '#FFFFFF' : theme.colors.primary }]}>{label}</Text>
+      <Text style={[styles.pillLabel, { color: following ? theme.colors.onPrimary : theme.colors.primaryText }]}>{label}</Text>
     </Pressable>
   );
 });

@@ -96,7 +96,7 @@ describe('VideosThumbnailWidget', () => {
       { registry },
     );
     act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
-    const veiled = screen.getByRole('button', { name: 'Melhores momentos: São Paulo x Grêmio, vídeo 2 de 7, ge, Toque para ver' });
+    const veiled = screen.getByRole('button', { name: 'Melhores momentos: São Paulo x Grêmio, Toque para ver, vídeo 2 de 7, ge' });
     expect(screen.getByTestId('video-thumbnail-title')).toHaveTextContent('Melhores momentos: São Paulo x Grêmio');
     expect(picture().props.blurRadius).toBeGreaterThan(0);
     await act(async () => fireEvent.press(veiled));

@@ -57,9 +57,10 @@ export const VideosThumbnailWidget = observer(function VideosThumbnailWidget({ v
     }
     void showAppDialog(<VideoDialogWidget video={video} />, { opener, label: videoDialogLabel(video) });
   };
-  // A veiled picture says its title with the result masked: the title may tell the result.
+  // A veiled picture says its title with the result masked (the title may tell the result),
+  // then what it draws under it, so its name starts with every word drawn, in order.
   const label = veiled
-    ? [thumbnailLabel(video, position, count, { title }), REVEAL_VIDEO_LABEL].join(', ')
+    ? thumbnailLabel(video, position, count, { title: [title, REVEAL_VIDEO_LABEL].filter((part) => part !== '').join(', ') })
     : thumbnailLabel(video, position, count);
   return (
     <Pressable
