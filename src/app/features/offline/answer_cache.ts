@@ -1,4 +1,5 @@
 import type { AnswerStore, KeptAnswerInfo } from '@/platform/answer_store';
+import { withinLimit } from '@/app/shared/utils/within_limit';
 
 /** The entries' format; entries of any other are deleted unread. */
 export const ANSWER_FORMAT_VERSION = 1;
@@ -6,6 +7,11 @@ export const ANSWER_FORMAT_VERSION = 1;
 export const KEPT_BYTES_LIMIT = 5 * 1024 * 1024;
 /** Match details kept: the last ones opened. */
 export const KEPT_DETAILS = 30;
+/**
+ * The longest one step of the store may hold the steps queued behind it: a storage that never
+ * answers (a browser's first open that hangs) then costs each step this much, never the screen.
+ */
+export const STORE_STEP_LIMIT_MS = 1_000;
 
 export interface KeptBody {
   body: Uint8Array;
@@ -37,7 +43,8 @@ export function keyKind(key: string): { kind: Kind; date?: string } | undefined 
  * The service's last good answers by request path, over the platform's store.
  * Every call is serialised, so a bound is never checked against a half-done
  * write, and no failure of the store reaches the caller: a cache that cannot
- * be read or written is a cache that holds nothing.
+ * be read or written is a cache that holds nothing. A step that does not end
+ * within its limit counts as failed, so no stuck step holds up the others.
  */
 export class AnswerCache {
   private queue: Promise<unknown> = Promise.resolve();
@@ -49,7 +56,9 @@ export class AnswerCache {
   ) {}
 
   private run<T>(step: () => Promise<T>, fallback: T): Promise<T> {
-    const next = this.queue.then(step).catch(() => fallback);
+    const next = this.queue
+      .then(() => withinLimit(step(), STORE_STEP_LIMIT_MS, 'Kept answers: the storage did not answer'))
+      .catch(() => fallback);
     this.queue = next;
     return next;
   }

@@ -3,8 +3,8 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, serviceAnswering, settle, UTF8_JSON as utf8, keptAnswersPerTest } from '@test/kept_answers';
-import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS } from './answer_cache';
-import { recallList, startLastKnownData } from './last_known_data';
+import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS, STORE_STEP_LIMIT_MS } from './answer_cache';
+import { RECALL_LIMIT_MS, recallList, startLastKnownData } from './last_known_data';
 
 const DAY = '2026-12-20';
 const kept = keptAnswersPerTest();
@@ -108,5 +108,29 @@ describe('kept answers', () => {
     const fresh = await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
     expect(homesOf(fresh)).toEqual(['Bahia']);
     expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+  });
+});
+
+describe('a storage that never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  test('a recall waits a few hundred ms at most; the late answer is dropped unread', async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'));
+    jest.spyOn(store, 'get').mockImplementation(never);
+    startLastKnownData({ days: [DAY], store });
+    const startedAt = Date.now();
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    expect(Date.now() - startedAt).toBeLessThan(RECALL_LIMIT_MS + 700);
+  });
+
+  test('one stuck write does not hold the reads queued behind it for good', async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'));
+    const cache = new AnswerCache(store, () => 1);
+    jest.spyOn(store, 'put').mockImplementationOnce(never);
+    void cache.keep('/videos', utf8, new Uint8Array(1));
+    const startedAt = Date.now();
+    const recalled = await cache.recall(`/jogos/${DAY}`);
+    expect(new TextDecoder().decode(recalled?.body)).toBe(dayBody('Kept'));
+    expect(Date.now() - startedAt).toBeLessThan(STORE_STEP_LIMIT_MS + 700);
   });
 });

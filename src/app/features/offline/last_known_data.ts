@@ -2,7 +2,14 @@ import { answerStore as platformAnswerStore, type AnswerStore } from '@/platform
 import { readKeptList, readKeptObject, servicePath, setAnswerKeeper } from '@/app/shared/repositories/service_client';
 import { debugLog } from '@/app/shared/utils/debug_log';
 import { now } from '@/app/shared/utils/clock';
+import { withinLimit } from '@/app/shared/utils/within_limit';
 import { AnswerCache, type KeptBody } from './answer_cache';
+
+/**
+ * How long a screen waits for its kept answer before it goes to the network: a storage that is
+ * slow or stuck never holds a screen on its skeleton.
+ */
+export const RECALL_LIMIT_MS = 300;
 
 /** A kept answer read back into records, with when it arrived. */
 export interface Recalled<T> {
@@ -62,7 +69,8 @@ async function readBack<T>(
   recalled: Promise<KeptBody | undefined>,
   read: (kept: KeptBody) => T,
 ): Promise<Recalled<T> | undefined> {
-  const kept = await recalled;
+  // Too late is never: the screen has gone to the network, and a late answer is dropped unread.
+  const kept = await withinLimit(recalled, RECALL_LIMIT_MS, 'Kept answer recalled too late').catch(() => undefined);
   if (!kept) return undefined;
   try {
     return { value: read(kept), arrivedAt: kept.arrivedAt };
