@@ -23,6 +23,12 @@ export interface LiveDayListOptions {
   silent?: LiveSilence;
 }
 
+/**
+ * A day whose answer comes back empty while it had a live match keeps refreshing this long: an
+ * empty answer in the middle of a match is more likely the service's slip than the day's end.
+ */
+export const EMPTY_LIVE_DAY_MS = 10 * 60_000;
+
 // When each record arrived, so a day page built again from the run's cache knows its age.
 const answeredAt = new WeakMap<MatchModel, number>();
 
@@ -48,7 +54,16 @@ export class LiveDayList {
     this.refresher.notePull(request);
   }
 
-  readonly isLive = (): boolean => this.options.matches().some((match) => match.status === LIVE_STATUS);
+  private liveSeenAt: number | null = null;
+
+  readonly isLive = (): boolean => {
+    const at = now().getTime();
+    if (this.options.matches().some((match) => match.status === LIVE_STATUS)) {
+      this.liveSeenAt = at;
+      return true;
+    }
+    return this.options.answer().length === 0 && this.liveSeenAt !== null && at - this.liveSeenAt < EMPTY_LIVE_DAY_MS;
+  };
 
   readonly isCached = (): boolean => this.options.cached?.() ?? false;
 

@@ -159,10 +159,19 @@ export class MatchesDailyControllerBase {
   /** Fetches the day again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
     const wasKept = this.lastKnown.isKept;
+    const before = this.matchesList;
     try {
       await this.lastKnown.track(() => this._fetch('refresh'));
-      // The run's first answer takes the kept one's place, chips included.
-      if (wasKept) runNamed(`${group}.refreshList`, () => this.setChampionships(this.matchesList));
+      const after = this.matchesList;
+      // The run's first answer takes the kept one's place, chips included; so does a day that
+      // emptied or filled again, whose chips would otherwise name what is not there.
+      const emptied = after !== before && (after.length === 0 || before.length === 0);
+      if (wasKept || emptied) {
+        runNamed(`${group}.refreshList`, () => {
+          this.setChampionships(after);
+          if (after.length === 0) this._championshipIndex = 0;
+        });
+      }
     } catch (error) {
       // Refreshes drop every service failure: the previous content stays.
       debugLog(`Refresh of ${this.slot} failed => ${String(error)}`);

@@ -7,6 +7,7 @@ import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { ServiceError } from '@/app/shared/repositories/service_error';
+import { NO_MATCHES_MESSAGE } from '@/app/shared/texts/match_texts';
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 import { MatchesDailyWidget } from './matches_daily_widget';
@@ -171,6 +172,39 @@ describe.each(bothThemes)('a live day list (%s)', (_name, theme) => {
     expect(getDailyMatches).toHaveBeenCalledTimes(4);
     expect(freshness()).toBe('Atualizado às 16:53');
     expect(StyleSheet.flatten(screen.getByTestId('freshness-line').props.style).color).toBe(theme.colors.textSecondary);
+  });
+
+  test('an empty answer for a live day: the empty state, no chips, the line, and refreshes for ten more minutes', async () => {
+    const twoChampionships = () => {
+      const matches = day(4, 1);
+      matches[0].campeonato = new ChampionshipModel({ id: 'b', nome: 'Copa' });
+      return matches;
+    };
+    getDailyMatches
+      .mockResolvedValueOnce(twoChampionships())
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce(twoChampionships())
+      .mockResolvedValue([]);
+    await showToday(theme);
+    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+    await advance(30_000);
+    expect(screen.getByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
+    expect(screen.queryByTestId('championship-chips')).toBeNull();
+    expect(freshness()).toBe('Atualizado às 16:42');
+    // Matches again: the cards and their chips come back.
+    await advance(30_000);
+    expect(screen.getAllByTestId('match-card')).toHaveLength(4);
+    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+    await advance(4 * 60_000);
+    expect(screen.getByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    expect(freshness()).toBe('Atualizado às 16:47');
+    // Ten minutes after the last live match was seen, the day stops asking.
+    await advance(6 * 60_000);
+    const atTheEnd = getDailyMatches.mock.calls.length;
+    expect(atTheEnd).toBeGreaterThanOrEqual(22);
+    await advance(10 * 60_000);
+    expect(getDailyMatches).toHaveBeenCalledTimes(atTheEnd);
   });
 
   test('a day without a live match shows no line and asks nothing more', async () => {

@@ -96,6 +96,7 @@ const DayState = observer(function DayState(props: DayStateProps) {
     <MatchesDailyStateWidget
       load={source.futureList}
       hasContent={matches().length > 0}
+      emptyNow={source.matchesList.length === 0}
       skeletonAtOnce={skeletonAtOnce}
       onReload={() => {
         source.setFutureList();
