@@ -135,7 +135,11 @@ describe('a match of one of the five days, opened by address', () => {
     open({ date: today(), id: '5' });
     await settle();
     expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
-    await act(async () => mockReconnect());
+    await act(async () => {
+      mockReconnect();
+      // The network is asked once it has stayed back a moment.
+      await new Promise((resolve) => setTimeout(resolve, 1_100));
+    });
     expect(screen.getByTestId('details').props.children).toBe('jogos:5');
   });
 });
