@@ -8,7 +8,7 @@ import { recallList, useRefreshOnReconnect } from '@/app/features/offline';
 import { useShared } from '@/app/registry';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
-import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { MatchMovesLoadingListItemsWidget } from '@/app/shared/pages/details/match_moves_loading_list_items_widget';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
@@ -84,7 +84,7 @@ export async function findDayMatch(
   const held = store.getList(slot);
   if (held.length > 0) return find(held) ?? null;
   const fetching = store.fetchDay(slot, repository);
-  const kept = find((await recallList(dailyMatchesPath(date), MatchModel.fromJson))?.value ?? []);
+  const kept = find((await recallList(dailyMatchesPath(date), MatchModel.fromJson, oneRecordPerId))?.value ?? []);
   if (kept) {
     // The day goes on loading into the store; its failure is the day tab's to name.
     fetching.catch(() => undefined);

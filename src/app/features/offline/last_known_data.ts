@@ -82,9 +82,16 @@ async function readBack<T>(
   }
 }
 
-/** The last good list for the request, read by the same strict reader as a fresh one. */
-export function recallList<T>(segments: readonly string[], read: (value: unknown) => T): Promise<Recalled<T[]> | undefined> | undefined {
-  return recall(segments, (kept) => readKeptList(kept.body, kept.contentType, read));
+/**
+ * The last good list for the request, read by the same strict reader as a fresh one, and made
+ * whole by `finish` as its repository makes a fresh one.
+ */
+export function recallList<T>(
+  segments: readonly string[],
+  read: (value: unknown) => T,
+  finish: (list: T[]) => T[] = (list) => list,
+): Promise<Recalled<T[]> | undefined> | undefined {
+  return recall(segments, (kept) => finish(readKeptList(kept.body, kept.contentType, read)));
 }
 
 /** The last good object for the request, read by the same strict reader as a fresh one. */

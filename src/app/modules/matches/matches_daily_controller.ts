@@ -2,7 +2,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
-import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -120,7 +120,7 @@ export class MatchesDailyControllerBase {
 
   // An empty slot shows the day's kept answer of an earlier run, if any, while the day is fetched.
   private _takeKept(): Promise<boolean> | false {
-    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson);
+    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson, oneRecordPerId);
     return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
   }
 
