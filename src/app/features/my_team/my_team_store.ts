@@ -20,6 +20,7 @@ import {
   REMOVED_REMINDERS_KEY,
   writeChoices,
   writeRemoved,
+  MAX_FOLLOWED_TEAMS,
   type FollowedTeam,
   type MyTeamChoices,
 } from './my_team_format';
@@ -122,6 +123,8 @@ export class MyTeamStore {
     const key = teamKey(team.nome);
     if (key === '') return;
     const follow = !this.followedKeys.has(key);
+    // A team past the bound would not read back: it is not followed at all.
+    if (follow && this.followedKeys.size >= MAX_FOLLOWED_TEAMS) return;
     const others = (teams: readonly FollowedTeam[]) => teams.filter((entry) => teamKey(entry.nome) !== key);
     const escudo = team.escudo ? { escudo: team.escudo } : {};
     await this._change((choices) => ({
