@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import { recallList, useRefreshOnReconnect } from '@/app/features/offline';
-import { useShared } from '@/app/registry';
+import { useRegistry, useShared } from '@/app/registry';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
@@ -119,7 +119,7 @@ function detailsSentAtOnce(id: string): Pick<MatchMovesRepository, 'getMatchMove
 export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): ComponentType<P> {
   function MatchAddressScreen(props: P) {
     const params = (props.route.params ?? {}) as Params;
-    const store = useShared(MatchesStore);
+    const registry = useRegistry();
     // Decided once: a page opened by address stays so once its match is in its route.
     const [addressed] = useState(() => !params.match);
     const { date, id } = params;
@@ -133,7 +133,7 @@ export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): C
       <AddressedPage
         key={`${date}/${id}`}
         props={props}
-        load={() => findDayMatch(date, id, store)}
+        load={() => findDayMatch(date, id, registry.get(MatchesStore))}
         // The route holds the match found, as a card would have given it: titles and history show it.
         onFound={(match) => props.navigation.setParams?.({ match, from: 'jogos' })}
         title={TITLES.details}
