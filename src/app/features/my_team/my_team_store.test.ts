@@ -22,6 +22,7 @@ import {
 } from './my_team_format';
 import { MyTeamStore } from './my_team_store';
 import * as teamNames from './team_names';
+import * as serviceClient from '@/app/shared/repositories/service_client';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
@@ -160,6 +161,24 @@ describe('MyTeamStore', () => {
     await store.toggleTeam({ nome: 'Time 0' });
     await store.toggleTeam({ nome: 'Bahia' });
     expect(store.isFollowed('Bahia')).toBe(true);
+  });
+
+  test("a crest of the service is stored as its path, and drawn from the service the build talks to", async () => {
+    const address = jest.spyOn(serviceClient, 'serviceAddress').mockReturnValue('http://127.0.0.1:8080/api');
+    const storage = new MemoryStorage();
+    const { store } = await setUp(storage);
+    await store.toggleTeam({ nome: 'Bahia', escudo: 'http://127.0.0.1:8080/api/imagens/escudos/bahia.png' });
+    await store.toggleTeam({ nome: 'Vasco', escudo: 'https://cdn.example/vasco.svg' });
+    expect(readChoices(storage.values.get(MY_TEAM_KEY) ?? null).teams).toEqual([
+      { nome: 'Bahia', escudo: '/api/imagens/escudos/bahia.png' },
+      { nome: 'Vasco', escudo: 'https://cdn.example/vasco.svg' },
+    ]);
+    address.mockReturnValue('https://golvana.example/api');
+    const again = await setUp(storage);
+    expect(again.store.teams.map((team) => team.escudo)).toEqual([
+      'https://golvana.example/api/imagens/escudos/bahia.png',
+      'https://cdn.example/vasco.svg',
+    ]);
   });
 
   test('a storage that fails keeps the choice for the run and breaks nothing', async () => {

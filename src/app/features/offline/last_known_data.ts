@@ -1,5 +1,5 @@
 import { answerStore as platformAnswerStore, type AnswerStore } from '@/platform/answer_store';
-import { readKeptList, readKeptObject, servicePath, setAnswerKeeper } from '@/app/shared/repositories/service_client';
+import { readKeptList, readKeptObject, serviceAddress, servicePath, setAnswerKeeper } from '@/app/shared/repositories/service_client';
 import { debugLog } from '@/app/shared/utils/debug_log';
 import { now } from '@/app/shared/utils/clock';
 import { withinLimit } from '@/app/shared/utils/within_limit';
@@ -27,6 +27,8 @@ interface StartOptions {
   /** Requests whose kept answers the first screens will want, as service path segments. */
   warm?: readonly (readonly string[])[];
   store?: AnswerStore;
+  /** The service whose answers are kept (the app's own by default); another's are neither kept nor shown. */
+  service?: string;
 }
 
 /**
@@ -34,11 +36,15 @@ interface StartOptions {
  * the last ones. Until this runs (and in tests that never call it) nothing is
  * kept or recalled, and every screen behaves as without it.
  */
-export function startLastKnownData({ days, warm = [], store = platformAnswerStore }: StartOptions): void {
+export function startLastKnownData({ days, warm = [], store = platformAnswerStore, service = serviceAddress() }: StartOptions): void {
   if (cache) return;
-  const started = new AnswerCache(store, () => now().getTime());
+  const started = new AnswerCache(store, () => now().getTime(), undefined, service);
   cache = started;
-  setAnswerKeeper({ keep: (path, contentType, body) => void started.keep(path, contentType, body) });
+  setAnswerKeeper({
+    keep: (from, path, contentType, body) => {
+      if (from === service) void started.keep(path, contentType, body);
+    },
+  });
   void started.prune(days);
   for (const segments of warm) {
     const key = servicePath(segments);

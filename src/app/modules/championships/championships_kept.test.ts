@@ -73,3 +73,16 @@ test('a storage that never answers: the screen waits a few hundred ms for its ke
   expect(controller.lastKnown.isKept).toBe(false);
 });
 
+
+test('a kept championships body that is really another list is refused, deleted, and the network asked', async () => {
+  kept.store().plant('/campeonatos', dayBody('Bahia', 'Vitória'), { arrivedAt });
+  startLastKnownData({ days: [], store: kept.store() });
+  const controller = new ChampionshipsController(
+    new ChampionshipsStore(),
+    new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(championshipsBody('Fresh')).fetch }),
+  );
+  expect((await controller.setFutureList()).map((c) => c.nome)).toEqual(['Fresh']);
+  expect(controller.lastKnown.isKept).toBe(false);
+  await settle();
+  expect(new TextDecoder().decode(kept.store().at('/campeonatos')?.body)).toBe(championshipsBody('Fresh'));
+});
