@@ -64,8 +64,8 @@ describe('the network coming back', () => {
     expect(hidden.refreshList).not.toHaveBeenCalled();
   });
 
-  test('a screen hidden when the network came back refreshes once it shows', async () => {
-    const { target, refreshList } = screenTarget(true);
+  test('a screen hidden when the network came back refreshes once it shows, its kept retry or not', async () => {
+    const { target, refreshList, lastKnown } = screenTarget(false, true);
     const wrapper = ({ children, selected }: { children: ReactNode; selected: boolean }) => (
       <DaySelectedContext.Provider value={selected}>{children}</DaySelectedContext.Provider>
     );
@@ -73,6 +73,10 @@ describe('the network coming back', () => {
     const view = renderHook(() => useRefreshOnReconnect(target), {
       wrapper: ({ children }) => wrapper({ children, selected }),
     });
+    // Kept content whose refresh failed: its retry is 30 s away.
+    act(() => lastKnown.showKept(Date.now() - 60_000));
+    await act(async () => target.refreshList?.());
+    refreshList.mockClear();
     act(() => mockReconnect());
     await advance(RECONNECT_SETTLE_MS);
     expect(refreshList).not.toHaveBeenCalled();
@@ -80,6 +84,7 @@ describe('the network coming back', () => {
     view.rerender({});
     await advance(0);
     expect(refreshList).toHaveBeenCalledTimes(1);
+    expect(lastKnown.isKept).toBe(false);
   });
 });
 

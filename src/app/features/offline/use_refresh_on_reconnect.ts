@@ -37,7 +37,10 @@ class ScreenFetches {
 
   show(shown: boolean): void {
     this.shown = shown;
-    if (shown && this.missed && !this.settleTimer && !this.retryTimer) this.fetch();
+    if (!shown || !this.missed || this.settleTimer) return;
+    // Missed while hidden: now, rather than at the next retry.
+    this.clearRetry();
+    this.fetch();
   }
 
   reconnected(): void {
