@@ -81,9 +81,11 @@ test('opened by address, the day list is loaded and its match fills the route', 
 
 test('a match that is not on that day, and refused parts, say so without asking the service for them', async () => {
   getDailyMatches.mockResolvedValue([new MatchModel({ id: '4' })]);
-  open({ date: '2026-06-06', id: '5' });
+  const navigation = open({ date: '2026-06-06', id: '5' });
   await settle();
   expect(screen.getAllByText(MATCH_NOT_FOUND_TITLE).length).toBeGreaterThan(0);
+  // For the page's title, which says the same.
+  expect(navigation.setParams).toHaveBeenCalledWith({ notFound: true });
 
   getDailyMatches.mockClear();
   open({ date: '../jogos', id: '5' });

@@ -22,7 +22,7 @@ import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
-import { DAY_PARAM } from './address_state';
+import { DAY_PARAM, NOT_FOUND_PARAM } from './address_state';
 import { dayOfSlug, daySlug, isValidDate, isValidId } from './address_table';
 import { goToToday } from './app_linking';
 import {
@@ -209,11 +209,17 @@ const AddressedPage = observer(function AddressedPage<T>({ props, load, title, n
   useRefreshOnReconnect(controller);
   const handle = controller.futureList;
   const record = handle?.state === 'fulfilled' ? (handle.value as T | null) : null;
+  const missing = handle?.state === 'fulfilled' && record === null;
   useEffect(() => {
     if (record !== null) onFound?.(record);
     // Once per record found.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record]);
+  useEffect(() => {
+    // The title says what the page says; the address stays as it is.
+    if (missing) props.navigation.setParams?.({ [NOT_FOUND_PARAM]: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing]);
   const back = () => props.navigation.goBack();
   if (!handle || handle.state === 'pending') {
     return (
