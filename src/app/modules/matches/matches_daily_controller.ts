@@ -135,7 +135,8 @@ export class MatchesDailyControllerBase {
       if (!kept) return false;
       this.matchesList = kept.value;
       this.lastKnown.showKept(kept.arrivedAt);
-      void this.refreshList();
+      // A load, not a refresh: the start-up's request for the day, however old, is this one.
+      void this.refreshList('load');
       return true;
     });
   }
@@ -157,11 +158,11 @@ export class MatchesDailyControllerBase {
   }
 
   /** Fetches the day again; a failure leaves everything as it was. */
-  async refreshList(): Promise<void> {
+  async refreshList(mode: RequestMode = 'refresh'): Promise<void> {
     const wasKept = this.lastKnown.isKept;
     const before = this.matchesList;
     try {
-      await this.lastKnown.track(() => this._fetch('refresh'));
+      await this.lastKnown.track(() => this._fetch(mode));
       const after = this.matchesList;
       // The run's first answer takes the kept one's place, chips included; so does a day that
       // emptied or filled again, whose chips would otherwise name what is not there.
