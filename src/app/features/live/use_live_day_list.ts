@@ -17,6 +17,8 @@ export interface LiveDayListOptions {
   matches: () => readonly MatchModel[];
   /** The list's own refresh, the one a pull runs (it drops failures). */
   refresh: () => Promise<void>;
+  /** When the day's last answer arrived, as its store knows it (a page built again on a list answered earlier). */
+  answeredAt?: () => number | undefined;
   /** True while the list shows content kept from earlier rather than an answer: nothing is scheduled. */
   cached?: () => boolean;
   /** Matches whose goals are neither highlighted nor announced. */
@@ -70,7 +72,7 @@ export class LiveDayList {
   /** Follows the answers until the returned stop is called. */
   follow(): () => void {
     const first = this.options.answer();
-    if (first.length > 0) this.refresher.noteAnswer(answeredTimeOf(first) ?? now().getTime());
+    if (first.length > 0) this.refresher.noteAnswer(this.options.answeredAt?.() ?? answeredTimeOf(first) ?? now().getTime());
     let snapshots = snapshotsOf(first);
     return reaction(
       () => this.options.answer(),

@@ -82,6 +82,11 @@ export class MatchesDailyControllerBase {
     return this.lastKnown.line;
   }
 
+  /** When the day's last answer arrived in this run (the start-up's, another page's or this one's). */
+  get answeredAt(): number | undefined {
+    return this.matchesStore.answeredAt(this.slot);
+  }
+
   /** The matches of the selected chip; chip 0 is every match. */
   get matchesFilter(): MatchModel[] {
     const myTeam = this.myTeam;
