@@ -107,3 +107,15 @@ test('kept content whose refresh fails is tried again after 30 s, 60 s, then eve
   await advance(10 * 60_000);
   expect(refreshList).toHaveBeenCalledTimes(5);
 });
+
+test('over kept details the retry is the quiet fetch that leaves them on screen, not a new load', async () => {
+  const lastKnown = new LastKnownStatus();
+  const refreshKept = jest.fn(() => lastKnown.track(() => Promise.reject(new ServiceError('noConnection'))).catch(() => undefined));
+  const target: ReconnectTarget = { futureList: { state: 'fulfilled' }, setFutureList: jest.fn(), refreshKept, lastKnown };
+  mount(target);
+  act(() => lastKnown.showKept(Date.now() - 60_000));
+  await act(async () => refreshKept());
+  await advance(30_000);
+  expect(refreshKept).toHaveBeenCalledTimes(2);
+  expect(target.setFutureList).not.toHaveBeenCalled();
+});

@@ -12,6 +12,8 @@ export interface ReconnectTarget {
   readonly futureList?: { readonly state: string } | undefined;
   setFutureList(): unknown;
   refreshList?(): Promise<void>;
+  /** A fetch over kept content that leaves it on screen meanwhile, where `refreshList` is not one. */
+  refreshKept?(): Promise<unknown>;
   /** The kept content's state: while its refresh keeps failing, the screen tries again by itself. */
   readonly lastKnown?: { readonly isKept: boolean; readonly failed: boolean };
 }
@@ -87,8 +89,10 @@ class ScreenFetches {
     this.missed = false;
     if (this.running) return;
     const { target } = this;
-    const started =
-      target.futureList?.state === 'rejected' || !target.refreshList ? target.setFutureList() : target.refreshList();
+    let started: unknown;
+    if (target.lastKnown?.isKept && target.refreshKept) started = target.refreshKept();
+    else if (target.futureList?.state === 'rejected' || !target.refreshList) started = target.setFutureList();
+    else started = target.refreshList();
     const running = Promise.resolve(started).catch(() => undefined);
     this.running = running;
     void running.then(() => {

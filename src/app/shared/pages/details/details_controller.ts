@@ -162,6 +162,11 @@ export class _DetailsControllerBase {
     return this.matchItem;
   }
 
+  /** Fetches over kept details, which stay on screen meanwhile (no placeholder); a failure changes nothing. */
+  async refreshKept(): Promise<void> {
+    await this.loadMatchMoves('refresh');
+  }
+
   // The first load shows the match's kept details of an earlier run, if any, and fetches them behind.
   private _takeKept(id: string): Promise<boolean> | false {
     const recalling = recallObject(matchMovesPath(id), MatchMoveModel.fromJson);
