@@ -84,9 +84,17 @@ describe('an address opened directly', () => {
   test('a match that is not there, or an address refused, says "Partida não encontrada" with a way to "Hoje"', async () => {
     const app = await openApp({ open: false });
     try {
-      for (const address of [`/partida/${serviceDate(1)}/999999`, '/partida/2026-02-30/1', '/partida/..%2F..%2Fvideos/1']) {
+      for (const address of [
+        `/partida/${serviceDate(1)}/999999`,
+        '/partida/2026-02-30/1',
+        '/partida/..%2F..%2Fvideos/1',
+        `/partida/${serviceDate(0)}/%00`,
+      ]) {
         await app.page.goto(`${app.url}${address}`);
         await app.page.getByTestId('address-not-found').getByText(MATCH_NOT_FOUND_TITLE).waitFor();
+        // The title says what the page says, and the address bar keeps what was typed.
+        await app.page.waitForFunction((title) => document.title === title, `${MATCH_NOT_FOUND_TITLE} · Golvana`);
+        assert.equal(new URL(app.page.url()).pathname, address);
       }
       await app.page.getByRole('button', { name: GO_TO_TODAY_LABEL }).click();
       await app.page.waitForURL((url) => url.pathname === '/jogos');
@@ -110,8 +118,12 @@ test('a championship address opens its page and day once the list is here; an un
 
     await page.waitForFunction(() => document.title === 'Amanhã · Brasileirão Série A · Golvana');
 
-    await page.goto(`${app.url}/campeonatos/nenhum/tabela`);
-    await page.getByTestId('address-not-found').getByText(CHAMPIONSHIP_NOT_FOUND_TITLE).waitFor();
+    for (const address of ['/campeonatos/nenhum/tabela', '/campeonatos/nenhum/jogos/amanha']) {
+      await page.goto(`${app.url}${address}`);
+      await page.getByTestId('address-not-found').getByText(CHAMPIONSHIP_NOT_FOUND_TITLE).waitFor();
+      await page.waitForFunction((title) => document.title === title, `${CHAMPIONSHIP_NOT_FOUND_TITLE} · Golvana`);
+      assert.equal(path(page), address);
+    }
   } finally {
     await app.close();
   }

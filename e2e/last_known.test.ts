@@ -71,7 +71,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const wanted = [`/jogos/${serviceDate(0)}`, '/videos', '/campeonatos', `/partidas/${match.id}`];
         await until(async () => {
           const kept = await keptKeys(page);
-          return wanted.every((key) => kept.includes(key));
+          // Each key is the request's path after the service's mark.
+          return wanted.every((path) => kept.some((key) => key.endsWith(path)));
         }, 'the answers kept');
 
         // A slow service: the kept day at once, saying it is being updated.

@@ -119,6 +119,13 @@ describe('live matches follow the game', () => {
       await tab(page, TOMORROW_LABEL, true).waitFor();
       const tomorrow = serviceDate(1);
       await until(async () => countOf(requests(), tomorrow) >= 1, "tomorrow's list");
+      // The farther days are fetched at the page's first idle moment, which a busy machine may
+      // hold back until the clock runs: they are the start's requests, not refreshes.
+      await page.clock.runFor(1_000);
+      await until(
+        async () => countOf(requests(), serviceDate(2)) >= 1 && countOf(requests(), serviceDate(3)) >= 1,
+        'the farther days fetched once',
+      );
       const before = requests().length;
       await page.clock.runFor(5 * 60_000);
       await page.waitForTimeout(500);

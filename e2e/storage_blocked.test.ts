@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { bottomTab, withApp } from './harness';
 import { answerFirebase } from './start_up_home_firebase';
 import { cards, todayList, waitForToday } from './screens';
-import { CONFIG_TAB_LABEL } from '@/app/modules/home/home_texts';
+import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, VIDEOS_TAB_LABEL } from '@/app/modules/home/home_texts';
 import {
   APPEARANCE_LEAD,
   APPEARANCE_TITLE,
@@ -30,7 +30,42 @@ const FULL = `
   };
 `;
 
+// IndexedDB whose open never settles, as a first open some Safari versions leave hanging; and one
+// whose open throws, as older private modes do.
+const IDB_HANGING = `
+  IDBFactory.prototype.open = function () { return Object.create(IDBOpenDBRequest.prototype); };
+`;
+const IDB_THROWING = `
+  IDBFactory.prototype.open = function () {
+    throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+  };
+`;
+
 describe('storage blocked or full', { concurrency: true }, () => {
+  for (const [name, script] of [['never settles', IDB_HANGING], ['throws', IDB_THROWING]] as const) {
+    test(`an IndexedDB whose open ${name}: every tab goes to the network and shows its list`, async () => {
+      await withApp(
+        {
+          open: false,
+          beforeOpen: async (context) => {
+            await answerFirebase(context, { minVersion: '"1.0.0"' });
+            await context.addInitScript({ content: script });
+          },
+        },
+        async (app) => {
+          const { page } = app;
+          await page.goto(`${app.url}/`);
+          await waitForToday(page, { withCard: true });
+          await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).click();
+          await page.getByTestId('championships-page').getByTestId('championship-item').first().waitFor();
+          await bottomTab(page, VIDEOS_TAB_LABEL).click();
+          await page.getByTestId('videos-page').getByTestId('video-thumbnail').first().waitFor();
+          assert.equal(await page.getByText(OOPS_TITLE, { exact: true }).count(), 0);
+        },
+      );
+    });
+  }
+
   test('start-up goes on to the day list', async () => {
     await withApp(
       {

@@ -27,9 +27,30 @@ describe('day lists', () => {
     for (let offset = -1; offset <= 3; offset++) {
       expect(JSON.stringify(day(offset))).toBe(JSON.stringify(day(offset)));
     }
-    const later = generateDayMatches(TODAY, { ...opts, now: new Date(NOW.getTime() + 5 * 3_600_000) });
+    const at = new Date(NOW.getTime() + 5 * 3_600_000);
+    const later = generateDayMatches(TODAY, { ...opts, now: at });
     const key = (m: MatchJson) => `${m.id} ${m.mandante.nome} ${m.visitante.nome}`;
-    expect(later.map(key)).toEqual(day(0).map(key));
+    const replayed = (m: MatchJson) => m.status === 'ao vivo';
+    expect(later.filter((m) => !replayed(m)).map(key)).toEqual(day(0).filter((m) => !replayed(m)).map(key));
+    // A live match's later cycle is another match; the one played earlier stays found, and finished.
+    const live = day(0).filter(replayed);
+    expect(live.length).toBeGreaterThan(0);
+    for (const m of live) {
+      expect(later.map((other) => other.id)).not.toContain(m.id);
+      expect(generateMatchDetails(m.id, { ...opts, now: at })?.status).toBe('encerrada');
+    }
+  });
+
+  test('a finished live match stays finished for the rest of its day, never live again under its id', () => {
+    const start = Date.parse('2026-12-19T03:00:00Z'); // midnight in Sao Paulo
+    const finished = new Set<string>();
+    for (let minute = 0; minute < 24 * 60; minute += 2) {
+      const now = new Date(start + minute * 60_000);
+      for (const m of generateDayMatches(localDate(now), { now })) {
+        if (m.status === 'encerrada') finished.add(m.id);
+        else if (m.status === 'ao vivo') expect(finished.has(m.id)).toBe(false);
+      }
+    }
   });
 
   test.each([-1, 0, 1, 2, 3])('day %i reads strictly and is consistent with its status', (offset) => {

@@ -107,6 +107,20 @@ function liveKickoff(now: Date, k: number): Date {
   return new Date(Math.floor((now.getTime() - shift) / LIVE_CYCLE) * LIVE_CYCLE + shift);
 }
 
+/**
+ * Which of the day's cycles a live kick-off opens (0 for the one running at midnight). Each cycle
+ * is a match of its own, under an id of its own: a finished match stays finished for the rest of
+ * its day, and the next cycle's replay is another match.
+ */
+function liveCycleOfDay(kickoff: Date, date: string, k: number): number {
+  const shift = (k % 3) * LIVE_STAGGER;
+  const cycleOf = (at: number) => Math.floor((at - shift) / LIVE_CYCLE);
+  return cycleOf(kickoff.getTime()) - cycleOf(instantOfLocal(date, 0, 0).getTime());
+}
+
+/** A match's place in its championship's day, in its id; live cycles past the first take places from 6 on. */
+const LIVE_PLACES = 6;
+
 /** The minute of play shown this long after kick-off (as `stateAt` reads the clock). */
 function playMinute(elapsed: number): number {
   if (elapsed < 47) return Math.min(elapsed, 45);
@@ -219,12 +233,19 @@ export function dayPlans(date: string, now: Date, adjustments: DataAdjustments =
       return instantOfLocal(date, slots[i][0], slots[i][1]);
     });
     let liveCount = 0;
-    const kickoffs = planned.map((at, i) => (entry.roles?.[i] === 'live' ? liveKickoff(now, liveSeen + liveCount++) : at));
+    const places = planned.map((_, i) => i);
+    const kickoffs = planned.map((at, i) => {
+      if (entry.roles?.[i] !== 'live') return at;
+      const k = liveSeen + liveCount++;
+      const kickoff = liveKickoff(now, k);
+      places[i] = i + LIVE_PLACES * (liveCycleOfDay(kickoff, date, k) + 1);
+      return kickoff;
+    });
     liveSeen += liveCount;
     const order = planned.map((_, i) => i).sort((x, y) => planned[x].getTime() - planned[y].getTime());
     for (const i of order) {
       plans.push({
-        id: `${compact(date)}${championshipIndex(championship) + 1}${String(i).padStart(2, '0')}`,
+        id: `${compact(date)}${championshipIndex(championship) + 1}${String(places[i]).padStart(2, '0')}`,
         date,
         championship,
         rodada: roundLabel(championship, date),
@@ -306,7 +327,15 @@ export function findPlan(id: string, now: Date, adjustments: DataAdjustments = {
     }
     return withKickoffAdjustment(largePlan(date, index, now), adjustments);
   }
-  return dayPlans(date, now, adjustments).find((p) => p.id === id);
+  const found = dayPlans(date, now, adjustments).find((p) => p.id === id);
+  if (found || Number(id.slice(9)) < LIVE_PLACES || date !== localDate(now)) return found;
+  // A live cycle earlier today: the day as it was while that cycle was played.
+  const dayStart = instantOfLocal(date, 0, 0).getTime();
+  for (let at = dayStart; at <= now.getTime(); at += LIVE_STAGGER / 4) {
+    const earlier = dayPlans(date, new Date(at), adjustments).find((p) => p.id === id);
+    if (earlier) return earlier;
+  }
+  return undefined;
 }
 
 // --- the story of a match ---

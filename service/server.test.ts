@@ -240,6 +240,9 @@ describe('web build', () => {
     ['/campeonatos/tabela', 'text/html; charset=utf-8', 'no-cache'],
     ['/%2e%2e/%2e%2e/etc/passwd', 'text/html; charset=utf-8', 'no-cache'],
     ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', 'no-cache'],
+    // Addresses the app refuses itself: it says so on its own page.
+    ['/partida/2026-06-06/%00', 'text/html; charset=utf-8', 'no-cache'],
+    ['/partida/2026-06-06/%E0%A4%A', 'text/html; charset=utf-8', 'no-cache'],
   ])('%s is served as %s', async (p, type, cache) => {
     const r = await get(p);
     expect([r.status, r.headers['content-type'], r.headers['cache-control']]).toEqual([200, type, cache]);

@@ -91,6 +91,42 @@ export function originOf(hostHeader: string | undefined, fallback: string): stri
   return fallback;
 }
 
+/** Where a caller's origin goes in a generated answer; no host can have this name. */
+const ORIGIN_MARK = 'http://golvana-origin.invalid';
+const MARK_BYTES = Buffer.from(ORIGIN_MARK, 'utf8');
+/** Origins whose filled answer is kept, per answer: one answer's body shared, so its compression too. */
+const FILLED_PER_ANSWER = 8;
+
+/** A generated answer with the caller's origin left to fill in. */
+class AnswerTemplate {
+  private readonly pieces: Buffer[] = [];
+  private readonly filledFor = new Map<string, Answer>();
+
+  constructor(private readonly answer: Answer) {
+    let from = 0;
+    for (let at = answer.body.indexOf(MARK_BYTES); at >= 0; at = answer.body.indexOf(MARK_BYTES, from)) {
+      this.pieces.push(answer.body.subarray(from, at));
+      from = at + MARK_BYTES.length;
+    }
+    this.pieces.push(answer.body.subarray(from));
+  }
+
+  filled(origin: string): Answer {
+    const known = this.filledFor.get(origin);
+    if (known) return known;
+    const originBytes = Buffer.from(origin, 'utf8');
+    const parts: Buffer[] = [];
+    this.pieces.forEach((piece, i) => {
+      if (i > 0) parts.push(originBytes);
+      parts.push(piece);
+    });
+    const answer = { ...this.answer, body: this.pieces.length === 1 ? this.answer.body : Buffer.concat(parts) };
+    if (this.filledFor.size >= FILLED_PER_ANSWER) this.filledFor.clear();
+    this.filledFor.set(origin, answer);
+    return answer;
+  }
+}
+
 function displayHost(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -122,22 +158,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       req.socket.once('close', onClose);
     });
 
-  // Generated answers, per path and São Paulo day (and origin, for the image addresses, and
-  // the data switches). Live matches move with the clock, so an answer serves for at most
-  // ANSWER_TTL_MS of the service's own time.
-  const answers = new Map<string, { at: number; answer: Answer }>();
+  // Generated answers, per path and São Paulo day (and the data switches), made once for every
+  // caller: the image addresses carry a mark where the caller's own origin goes, filled in per
+  // origin, so callers naming the service by other hosts share one generation. Live matches move
+  // with the clock, so an answer serves for at most ANSWER_TTL_MS of the service's own time.
+  const answers = new Map<string, { at: number; template: AnswerTemplate }>();
   const ANSWER_TTL_MS = 1000;
   const MAX_CACHED_ANSWERS = 256;
 
   async function cachedApi(pathname: string, origin: string): Promise<Answer> {
     const at = now().getTime();
-    const key = `${localDate(new Date(at))}|${faults.dataVersion}|${origin}|${pathname}`;
+    const key = `${localDate(new Date(at))}|${faults.dataVersion}|${pathname}`;
     const known = answers.get(key);
-    if (known && at >= known.at && at - known.at < ANSWER_TTL_MS) return known.answer;
-    const answer = await api(pathname, origin);
+    if (known && at >= known.at && at - known.at < ANSWER_TTL_MS) return known.template.filled(origin);
+    const template = new AnswerTemplate(await api(pathname, ORIGIN_MARK));
     if (answers.size >= MAX_CACHED_ANSWERS) answers.clear();
-    answers.set(key, { at, answer });
-    return answer;
+    answers.set(key, { at, template });
+    return template.filled(origin);
   }
 
   async function api(pathname: string, origin: string): Promise<Answer> {

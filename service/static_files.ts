@@ -107,31 +107,32 @@ async function readFileChecked(realBase: string, file: string): Promise<Buffer |
 }
 
 /**
- * The answer for a URL path (without query) below `root`. Paths that decode badly or point
- * outside the root are refused; missing files fall back to index.html.
+ * The answer for a URL path (without query) below `root`. A path that decodes badly, holds a
+ * NUL or points outside the root reads no file: it gets the app, which says the address leads
+ * nowhere. Missing files fall back to index.html too; the build's dot files are refused.
  */
 export async function staticAnswer(root: string, urlPath: string): Promise<StaticResult> {
   const base = path.resolve(root);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return notFound();
-  }
-  if (decoded.includes('\0')) return notFound();
-  if (SITE_ASSOCIATION.has(decoded)) return siteAssociationAnswer(root, decoded);
-  // Dot names are the build's own bookkeeping (its stamp), never part of the app.
-  if (decoded.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) {
-    return notFound();
-  }
-  const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (!inside(base, target)) return notFound();
   let realBase: string;
   try {
     realBase = await realBaseOf(base);
   } catch {
     return notFound();
   }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return appShell(realBase, base);
+  }
+  if (decoded.includes('\0')) return appShell(realBase, base);
+  if (SITE_ASSOCIATION.has(decoded)) return siteAssociationAnswer(root, decoded);
+  // Dot names are the build's own bookkeeping (its stamp), never part of the app.
+  if (decoded.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) {
+    return notFound();
+  }
+  const target = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (!inside(base, target)) return appShell(realBase, base);
 
   const candidates = decoded.endsWith('/') ? [path.join(target, 'index.html')] : [target, path.join(target, 'index.html')];
   for (const file of candidates) {
@@ -144,6 +145,11 @@ export async function staticAnswer(root: string, urlPath: string): Promise<Stati
       };
     }
   }
+  return appShell(realBase, base);
+}
+
+// The single-page app's own page, for every address it handles itself.
+async function appShell(realBase: string, base: string): Promise<StaticResult> {
   const index = await readFileIfAny(realBase, path.join(base, 'index.html'));
   if (index) {
     return { status: 200, headers: { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' }, body: index };

@@ -5,6 +5,19 @@ export class FakeAnswerStore implements AnswerStore {
   readonly entries = new Map<string, KeptAnswer>();
   failPuts = false;
 
+  /** `prefix`: the service mark the app puts before every path it keeps. */
+  constructor(readonly prefix = '') {}
+
+  /** The kept paths, the service mark left out. */
+  paths(): string[] {
+    return [...this.entries.keys()].map((key) => (key.startsWith(this.prefix) ? key.slice(this.prefix.length) : key));
+  }
+
+  /** The entry kept for a path. */
+  at(path: string): KeptAnswer | undefined {
+    return this.entries.get(this.prefix + path);
+  }
+
   async get(key: string): Promise<KeptAnswer | undefined> {
     const entry = this.entries.get(key);
     return entry ? { ...entry, body: entry.body.slice() } : undefined;
@@ -23,9 +36,10 @@ export class FakeAnswerStore implements AnswerStore {
     return [...this.entries.values()].map(({ key, version, arrivedAt, size }) => ({ key, version, arrivedAt, size }));
   }
 
-  /** Puts an entry as some other writer left it. */
-  plant(key: string, body: string, extra: Partial<KeptAnswer> = {}): void {
+  /** Puts an entry for a path as some other writer left it. */
+  plant(path: string, body: string, extra: Partial<KeptAnswer> = {}): void {
     const bytes = new TextEncoder().encode(body);
+    const key = this.prefix + path;
     this.entries.set(key, { key, version: 1, arrivedAt: 0, size: bytes.byteLength, contentType: 'application/json; charset=utf-8', body: bytes, ...extra });
   }
 }

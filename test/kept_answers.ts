@@ -1,9 +1,14 @@
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { stopLastKnownData } from '@/app/features/offline';
+import { serviceMark } from '@/app/features/offline/answer_cache';
+import * as serviceClient from '@/app/shared/repositories/service_client';
 import { setClock } from '@/app/shared/utils/clock';
 import { FakeAnswerStore } from './answer_store_fake';
 
 export const UTF8_JSON = 'application/json; charset=utf-8';
+
+/** The service the tests' clients talk to, whose answers the app keeps. */
+export const TEST_SERVICE = 'http://s/api';
 
 export interface FakeAnswer {
   body: string | Uint8Array;
@@ -38,10 +43,11 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fresh fake store per test, the clock at 14:32 in São Paulo, and nothing kept afterwards. */
 export function keptAnswersPerTest(): { store: () => FakeAnswerStore } {
-  let store = new FakeAnswerStore();
+  let store = new FakeAnswerStore(serviceMark(TEST_SERVICE));
   beforeEach(() => {
     jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
-    store = new FakeAnswerStore();
+    jest.spyOn(serviceClient, 'serviceAddress').mockReturnValue(TEST_SERVICE);
+    store = new FakeAnswerStore(serviceMark(TEST_SERVICE));
     setClock(() => new Date('2026-12-20T17:32:00Z'));
   });
   afterEach(() => {

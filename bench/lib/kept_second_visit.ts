@@ -28,7 +28,7 @@ const dayKept = (page: Page, key: string) =>
           const request = open.result.transaction('info', 'readonly').objectStore('info').getAllKeys();
           request.onsuccess = () => {
             open.result.close();
-            resolve(request.result.map(String).includes(wanted));
+            resolve(request.result.map(String).some((key) => key.endsWith(wanted)));
           };
           request.onerror = () => resolve(false);
         };

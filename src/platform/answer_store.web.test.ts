@@ -58,3 +58,22 @@ describe('answers kept in IndexedDB', () => {
     await expect(store.put(answer('/videos', '[]'))).rejects.toThrow();
   });
 });
+
+test('an open that never settles fails after a second, and the next call opens again', async () => {
+  const working = new IDBFactory();
+  let opens = 0;
+  const hanging = {
+    open: (...args: Parameters<IDBFactory['open']>) => {
+      opens += 1;
+      // The first open only ever says "blocked", as a stuck one may.
+      return opens === 1 ? ({} as IDBOpenDBRequest) : working.open(...args);
+    },
+  } as unknown as IDBFactory;
+  const store = createWebAnswerStore(() => hanging);
+  const startedAt = Date.now();
+  await expect(store.get('/videos')).rejects.toThrow('did not settle');
+  expect(Date.now() - startedAt).toBeLessThan(2_000);
+  await store.put(answer('/videos', '[1]'));
+  expect(new TextDecoder().decode((await store.get('/videos'))?.body)).toBe('[1]');
+  expect(opens).toBe(2);
+});

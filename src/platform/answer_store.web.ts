@@ -5,6 +5,28 @@ export * from './answer_store_types';
 const DATABASE = 'golvana-last-known';
 const INFO = 'info';
 const BODIES = 'bodies';
+/** An open that settles neither way (a first open some Safari versions leave hanging, or one only ever "blocked") fails after this; the next call opens again. */
+const OPEN_LIMIT_MS = 1_000;
+
+function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new Error('IndexedDB open did not settle'));
+    }, OPEN_LIMIT_MS);
+    request.onsuccess = () => {
+      clearTimeout(timer);
+      // Given up on already: the next call has its own connection.
+      if (late) request.result.close();
+      else resolve(request.result);
+    };
+    request.onerror = () => {
+      clearTimeout(timer);
+      reject(request.error ?? new Error('IndexedDB open failed'));
+    };
+  });
+}
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -65,7 +87,7 @@ export function createWebAnswerStore(factory: () => IDBFactory | undefined = () 
         if (!db.objectStoreNames.contains(INFO)) db.createObjectStore(INFO, { keyPath: 'key' });
         if (!db.objectStoreNames.contains(BODIES)) db.createObjectStore(BODIES, { keyPath: 'key' });
       };
-      const db = await settle(request);
+      const db = await opened(request);
       // Another tab with a newer build asks for the database: let it have it.
       db.onversionchange = () => {
         db.close();

@@ -4,13 +4,18 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { observer } from 'mobx-react-lite';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { useShared } from '@/app/registry';
-import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { recallList, useRefreshOnReconnect } from '@/app/features/offline';
+import { useRegistry, useShared } from '@/app/registry';
+import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
-import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
+import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { MatchMovesLoadingListItemsWidget } from '@/app/shared/pages/details/match_moves_loading_list_items_widget';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
@@ -18,7 +23,7 @@ import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
-import { DAY_PARAM } from './address_state';
+import { DAY_PARAM, NOT_FOUND_PARAM } from './address_state';
 import { dayOfSlug, daySlug, isValidDate, isValidId } from './address_table';
 import { goToToday } from './app_linking';
 import {
@@ -61,12 +66,51 @@ export class _AddressLoadControllerBase<T> {
 
 export class AddressLoadController<T> extends _AddressLoadControllerBase<T> {}
 
-/** A match of one day list, by id: null when that day has no such match. */
-export async function findDayMatch(date: string, id: string, repository = new MatchesRepository()): Promise<MatchModel | null> {
+/**
+ * A match of one day list, by id: null when that day has no such match. A day of the five goes
+ * through the day store, as a tap on its tab would: the start-up's request for it is shared, and
+ * the day's kept answer of an earlier run finds the match while the network cannot.
+ */
+export async function findDayMatch(
+  date: string,
+  id: string,
+  store?: MatchesStore,
+  repository = new MatchesRepository(),
+): Promise<MatchModel | null> {
   // Both parts were checked before they reach the service path.
   if (!isValidDate(date) || !isValidId(id)) return null;
-  const matches = await repository.getDailyMatches(date);
-  return matches.find((match) => match.id === id) ?? null;
+  const find = (matches: readonly MatchModel[]) => matches.find((match) => match.id === id);
+  const slot = store && matchesEnumValues.find((day) => store.getServiceDate(day) === date);
+  if (!store || slot === undefined) return find(await repository.getDailyMatches(date)) ?? null;
+  const held = store.getList(slot);
+  if (held.length > 0) return find(held) ?? null;
+  const fetching = store.fetchDay(slot, repository);
+  const kept = find((await recallList(dailyMatchesPath(date), MatchModel.fromJson, oneRecordPerId))?.value ?? []);
+  if (kept) {
+    // The day goes on loading into the store; its failure is the day tab's to name.
+    fetching.catch(() => undefined);
+    return kept;
+  }
+  await fetching;
+  return find(store.getList(slot)) ?? null;
+}
+
+/**
+ * The match's details service, its first request sent at once: the details travel while the day
+ * list that finds the match does.
+ */
+function detailsSentAtOnce(id: string): Pick<MatchMovesRepository, 'getMatchMoves'> {
+  const repository = new MatchMovesRepository();
+  let first: Promise<MatchMoveModel> | undefined = repository.getMatchMoves(id);
+  // Its failure reaches the details page, which asks for it; here it must not go unhandled.
+  first.catch(() => undefined);
+  return {
+    getMatchMoves(asked) {
+      const sent = asked === id ? first : undefined;
+      first = undefined;
+      return sent ?? repository.getMatchMoves(asked);
+    },
+  };
 }
 
 /**
@@ -76,23 +120,28 @@ export async function findDayMatch(date: string, id: string, repository = new Ma
 export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): ComponentType<P> {
   function MatchAddressScreen(props: P) {
     const params = (props.route.params ?? {}) as Params;
+    const registry = useRegistry();
     // Decided once: a page opened by address stays so once its match is in its route.
     const [addressed] = useState(() => !params.match);
-    if (!addressed) return <Page {...props} />;
     const { date, id } = params;
-    if (!isValidDate(date) || !isValidId(id)) {
+    const valid = isValidDate(date) && isValidId(id);
+    const [details] = useState(() => (addressed && valid ? detailsSentAtOnce(id) : undefined));
+    if (!addressed) return <Page {...props} />;
+    if (!valid) {
       return <NotFoundWidget title={MATCH_NOT_FOUND_TITLE} message={MATCH_NOT_FOUND_MESSAGE} onBack={() => props.navigation.goBack()} />;
     }
     return (
       <AddressedPage
         key={`${date}/${id}`}
         props={props}
-        load={() => findDayMatch(date, id)}
+        load={() => findDayMatch(date, id, registry.get(MatchesStore))}
         // The route holds the match found, as a card would have given it: titles and history show it.
         onFound={(match) => props.navigation.setParams?.({ match, from: 'jogos' })}
         title={TITLES.details}
         notFound={[MATCH_NOT_FOUND_TITLE, MATCH_NOT_FOUND_MESSAGE]}
-        render={(match) => <Page {...props} route={{ ...props.route, params: { ...params, match, from: 'jogos' } }} />}
+        render={(match) => (
+          <Page {...props} {...({ source: details } as unknown as Partial<P>)} route={{ ...props.route, params: { ...params, match, from: 'jogos' } }} />
+        )}
       />
     );
   }
@@ -158,13 +207,20 @@ const AddressedPage = observer(function AddressedPage<T>({ props, load, title, n
     created.setFutureList();
     return created;
   });
+  useRefreshOnReconnect(controller);
   const handle = controller.futureList;
   const record = handle?.state === 'fulfilled' ? (handle.value as T | null) : null;
+  const missing = handle?.state === 'fulfilled' && record === null;
   useEffect(() => {
     if (record !== null) onFound?.(record);
     // Once per record found.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record]);
+  useEffect(() => {
+    // The title says what the page says; the address stays as it is.
+    if (missing) props.navigation.setParams?.({ [NOT_FOUND_PARAM]: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing]);
   const back = () => props.navigation.goBack();
   if (!handle || handle.state === 'pending') {
     return (

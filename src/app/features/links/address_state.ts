@@ -36,6 +36,9 @@ function dayOfDate(date: string): MatchesEnum | null {
   return matchesEnumValues[days + 1] ?? null;
 }
 
+/** Set on a page's route once the service said it has no such record, for its title. */
+export const NOT_FOUND_PARAM = 'notFound';
+
 const dayParams = (day: MatchesEnum) => (day === MatchesEnum.today ? undefined : { [DAY_PARAM]: daySlug(day) });
 
 function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
@@ -53,7 +56,7 @@ function tabPages(address: Address): { tab: number; pages: StackRoute[] } {
         ],
       };
     case 'partida-recusada':
-      return { tab: MATCHES_TAB, pages: [root, { name: 'DetailsPage', params: { refused: true } }] };
+      return { tab: MATCHES_TAB, pages: [root, { name: 'DetailsPage', params: { refused: true, typed: address.path } }] };
     case 'campeonatos':
       return { tab: CHAMPIONSHIPS_TAB, pages: [root] };
     case 'tabela':
@@ -142,7 +145,9 @@ function pageAddress(tab: number, route: AnyRoute | undefined): Address {
       const match = param(route, 'match') as { data?: string; id?: string } | undefined;
       if (match) return matchAddress(match) ?? tabRoot;
       const [date, id] = [param(route, 'date'), param(route, 'id')];
-      return isValidDate(date) && isValidId(id) ? { kind: 'partida', date, id } : { kind: 'partida-recusada' };
+      if (isValidDate(date) && isValidId(id)) return { kind: 'partida', date, id };
+      const typed = param(route, 'typed');
+      return typeof typed === 'string' ? { kind: 'partida-recusada', path: typed } : { kind: 'partida-recusada' };
     }
     case 'ChampionshipRankingPage': {
       const championshipId = championshipIdOf(route);

@@ -1,9 +1,10 @@
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
-import { addressOfState, stateForAddress } from './address_state';
+import { addressOfState, NOT_FOUND_PARAM, stateForAddress } from './address_state';
 import { addressPath, matchAddress, parseAddress, type Address } from './address_table';
 import { addressGate, pathFromState, stateFromPath } from './app_linking';
+import { titleOfState } from './address_title';
 
 const every: [Address, string][] = [
   [{ kind: 'jogos', day: MatchesEnum.today }, '/jogos'],
@@ -12,7 +13,7 @@ const every: [Address, string][] = [
   [{ kind: 'jogos', day: MatchesEnum.dayAfterTomorrow }, '/jogos/depois-de-amanha'],
   [{ kind: 'jogos', day: MatchesEnum.dayAfterTheDayAfterTomorrow }, '/jogos/daqui-a-3-dias'],
   [{ kind: 'partida', date: '2026-06-06', id: '20260606100' }, '/partida/2026-06-06/20260606100'],
-  [{ kind: 'partida-recusada' }, '/partida'],
+  [{ kind: 'partida-recusada', path: '/partida' }, '/partida'],
   [{ kind: 'campeonatos' }, '/campeonatos'],
   [{ kind: 'tabela', championshipId: 'brasileirao-serie-a' }, '/campeonatos/brasileirao-serie-a/tabela'],
   [{ kind: 'campeonato-jogos', championshipId: 'libertadores', day: MatchesEnum.today }, '/campeonatos/libertadores/jogos'],
@@ -57,8 +58,11 @@ describe('the path table', () => {
     '/partida/2026-06-06',
     '/partida/2026-06-06/1/extra',
     `/partida/2026-06-06/${'9'.repeat(65)}`,
-  ])('the match address %s is refused', (path) => {
-    expect(parseAddress(path)).toEqual({ kind: 'partida-recusada' });
+  ])('the match address %s is refused, and stays in the address bar as typed', (path) => {
+    const refused = parseAddress(path)!;
+    expect(refused).toEqual({ kind: 'partida-recusada', path });
+    expect(addressPath(refused)).toBe(path);
+    expect(addressPath(addressOfState(stateForAddress(refused))!)).toBe(path);
   });
 
   test.each([
@@ -148,5 +152,28 @@ describe('the start-up screen comes first', () => {
     // Once in, addresses open their screens, and unknown ones the first screen.
     expect(addressOfState(stateFromPath('/videos'))).toEqual({ kind: 'videos' });
     expect(addressOfState(stateFromPath('/nada'))).toEqual({ kind: 'jogos', day: MatchesEnum.today });
+  });
+});
+
+describe('titles of addresses that lead nowhere', () => {
+  const notFound = (address: Address) => {
+    const state = stateForAddress(address);
+    const tabs = state.routes[0].state!.routes[0].state!;
+    const top = tabs.routes[tabs.routes.length - 1] as { params?: object };
+    top.params = { ...top.params, [NOT_FOUND_PARAM]: true };
+    return state;
+  };
+
+  test.each([
+    [{ kind: 'partida', date: '2026-06-06', id: '999999' }, 'Partida não encontrada · Golvana'],
+    [{ kind: 'partida-recusada', path: '/partida/2026-06-06/%00' }, 'Partida não encontrada · Golvana'],
+    [{ kind: 'tabela', championshipId: 'nao-existe' }, 'Campeonato não encontrado · Golvana'],
+    [{ kind: 'campeonato-jogos', championshipId: 'nao-existe', day: MatchesEnum.tomorrow }, 'Campeonato não encontrado · Golvana'],
+  ] as [Address, string][])('%j is titled %s once the service said so', (address, title) => {
+    expect(titleOfState(notFound(address))).toBe(title);
+  });
+
+  test('while it loads, a championship address keeps its own title', () => {
+    expect(titleOfState(stateForAddress({ kind: 'tabela', championshipId: 'x' }))).toBe('Classificação · Campeonatos · Golvana');
   });
 });

@@ -10,8 +10,11 @@ import { matchDay } from '@/app/shared/utils/match_day';
 export type Address =
   | { kind: 'jogos'; day: MatchesEnum }
   | { kind: 'partida'; date: string; id: string }
-  /** A match address whose date or id is refused: shown as a match that is not there. */
-  | { kind: 'partida-recusada' }
+  /**
+   * A match address whose date or id is refused: shown as a match that is not there, its
+   * address as it was typed (`path`, the refused parts kept as they came, still encoded).
+   */
+  | { kind: 'partida-recusada'; path?: string }
   | { kind: 'campeonatos' }
   | { kind: 'tabela'; championshipId: string }
   | { kind: 'campeonato-jogos'; championshipId: string; day: MatchesEnum }
@@ -74,6 +77,11 @@ export function matchAddress(match: { data?: string; id?: string }): Address | n
   return date && isValidDate(date) && isValidId(match.id) ? { kind: 'partida', date, id: match.id } : null;
 }
 
+// A refused match address shown again as typed: only ever a path of its own, never another's.
+function isTypedMatchPath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/partida(\/[^/?#\s]+)*$/.test(path);
+}
+
 /** The address a path names; null for a path that names no screen. */
 export function parseAddress(path: string): Address | null {
   const parts = path.replace(/[?#].*$/s, '').split('/').filter((part) => part !== '');
@@ -89,7 +97,7 @@ export function parseAddress(path: string): Address | null {
     case 'partida':
       return size === 3 && isValidDate(second) && isValidId(third)
         ? { kind: 'partida', date: second, id: third }
-        : { kind: 'partida-recusada' };
+        : { kind: 'partida-recusada', path: `/${parts.join('/')}` };
     case 'campeonatos': {
       if (size === 1) return { kind: 'campeonatos' };
       if (!isValidId(second)) return null;
@@ -122,7 +130,7 @@ export function addressPath(address: Address): string {
     case 'partida':
       return isValidDate(address.date) && isValidId(address.id) ? `/partida/${address.date}/${address.id}` : '/jogos';
     case 'partida-recusada':
-      return '/partida';
+      return isTypedMatchPath(address.path) ? address.path : '/partida';
     case 'campeonatos':
       return '/campeonatos';
     case 'tabela':

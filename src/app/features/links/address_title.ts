@@ -1,8 +1,8 @@
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
-import { addressOfState, type AnyState } from './address_state';
-import { APP_NAME, MATCH_NOT_FOUND_TITLE, TEAM_NOT_FOUND_TITLE, TITLES } from './links_texts';
+import { addressOfState, NOT_FOUND_PARAM, type AnyState } from './address_state';
+import { APP_NAME, CHAMPIONSHIP_NOT_FOUND_TITLE, MATCH_NOT_FOUND_TITLE, TEAM_NOT_FOUND_TITLE, TITLES } from './links_texts';
 
 const DAY_OFFSETS: Readonly<Record<MatchesEnum, number>> = {
   [MatchesEnum.yesterday]: -1,
@@ -42,6 +42,8 @@ export function titleOfState(state: AnyState | undefined): string {
   const address = state ? addressOfState(state) : null;
   const params = focusedParams(state);
   const parts: string[] = [];
+  // An address whose record the service does not have: the page says so, and so does its title.
+  const notFound = params?.[NOT_FOUND_PARAM] === true;
   switch (address?.kind) {
     case undefined:
       break;
@@ -49,6 +51,10 @@ export function titleOfState(state: AnyState | undefined): string {
       parts.push(dayLabel(address.day), TITLES.matches);
       break;
     case 'partida': {
+      if (notFound) {
+        parts.push(MATCH_NOT_FOUND_TITLE);
+        break;
+      }
       const home = named(params?.match, 'mandante', 'nome');
       const away = named(params?.match, 'visitante', 'nome');
       parts.push(home && away ? `${home} x ${away}` : TITLES.details);
@@ -61,10 +67,16 @@ export function titleOfState(state: AnyState | undefined): string {
       parts.push(TITLES.championships);
       break;
     case 'tabela':
-      parts.push(TITLES.standings, named(params?.championship, 'nome') ?? TITLES.championships);
-      break;
     case 'campeonato-jogos':
-      parts.push(dayLabel(address.day), named(params?.championship, 'nome') ?? TITLES.championshipMatches);
+      if (notFound) {
+        parts.push(CHAMPIONSHIP_NOT_FOUND_TITLE);
+        break;
+      }
+      if (address.kind === 'campeonato-jogos') {
+        parts.push(dayLabel(address.day), named(params?.championship, 'nome') ?? TITLES.championshipMatches);
+        break;
+      }
+      parts.push(TITLES.standings, named(params?.championship, 'nome') ?? TITLES.championships);
       break;
     case 'videos':
       parts.push(TITLES.videos);
@@ -85,7 +97,7 @@ export function titleOfState(state: AnyState | undefined): string {
       parts.push(TITLES.scores, TITLES.settings);
       break;
     case 'time':
-      parts.push(params?.missing === true ? TEAM_NOT_FOUND_TITLE : (named(params?.team, 'nome') ?? TITLES.team));
+      parts.push(notFound ? TEAM_NOT_FOUND_TITLE : (named(params?.team, 'nome') ?? TITLES.team));
       break;
   }
   return [...parts, APP_NAME].join(' · ');

@@ -51,6 +51,8 @@ describe('the calendar file of a match', () => {
     ['a, b; c', 'a\\, b\\; c'],
     ['linha 1\nlinha 2\r\nlinha 3', 'linha 1\\nlinha 2\\nlinha 3'],
     ['C:\\pasta', 'C:\\\\pasta'],
+    ['Fla\u0000mengo\u000bx\u007f Vasco\u0085', 'Flamengox Vasco'],
+    ['com\ttab\u000c', 'com\ttab'],
   ])('text %j is escaped as %j', (value, escaped) => {
     expect(icsText(value)).toBe(escaped);
   });

@@ -13,9 +13,17 @@ export interface IcsEvent {
 
 const utc = (instant: Date) => instant.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 
-/** A TEXT value: backslashes, semicolons, commas and line breaks escaped. */
+// Controls a TEXT value may not hold (RFC 5545 allows the tab; line breaks are escaped before).
+const CONTROLS = /[\u0000-\u0008\u000A-\u001F\u007F-\u009F]/g;
+
+/** A TEXT value: backslashes, semicolons, commas and line breaks escaped, other control characters left out. */
 export function icsText(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROLS, '');
 }
 
 const encoder = new TextEncoder();

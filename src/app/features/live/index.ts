@@ -9,3 +9,4 @@ export { useLiveDetails } from './use_live_details';
 export { LiveFreshnessLine } from './live_freshness_line';
 export { LiveScoreFlash } from './live_score_flash';
 export type { LiveRefresher } from './live_refresher';
+export { retryDelay } from './live_rule';

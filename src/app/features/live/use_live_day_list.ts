@@ -17,11 +17,19 @@ export interface LiveDayListOptions {
   matches: () => readonly MatchModel[];
   /** The list's own refresh, the one a pull runs (it drops failures). */
   refresh: () => Promise<void>;
+  /** When the day's last answer arrived, as its store knows it (a page built again on a list answered earlier). */
+  answeredAt?: () => number | undefined;
   /** True while the list shows content kept from earlier rather than an answer: nothing is scheduled. */
   cached?: () => boolean;
   /** Matches whose goals are neither highlighted nor announced. */
   silent?: LiveSilence;
 }
+
+/**
+ * A day whose answer comes back empty while it had a live match keeps refreshing this long: an
+ * empty answer in the middle of a match is more likely the service's slip than the day's end.
+ */
+export const EMPTY_LIVE_DAY_MS = 10 * 60_000;
 
 // When each record arrived, so a day page built again from the run's cache knows its age.
 const answeredAt = new WeakMap<MatchModel, number>();
@@ -48,14 +56,23 @@ export class LiveDayList {
     this.refresher.notePull(request);
   }
 
-  readonly isLive = (): boolean => this.options.matches().some((match) => match.status === LIVE_STATUS);
+  private liveSeenAt: number | null = null;
+
+  readonly isLive = (): boolean => {
+    const at = now().getTime();
+    if (this.options.matches().some((match) => match.status === LIVE_STATUS)) {
+      this.liveSeenAt = at;
+      return true;
+    }
+    return this.options.answer().length === 0 && this.liveSeenAt !== null && at - this.liveSeenAt < EMPTY_LIVE_DAY_MS;
+  };
 
   readonly isCached = (): boolean => this.options.cached?.() ?? false;
 
   /** Follows the answers until the returned stop is called. */
   follow(): () => void {
     const first = this.options.answer();
-    if (first.length > 0) this.refresher.noteAnswer(answeredTimeOf(first) ?? now().getTime());
+    if (first.length > 0) this.refresher.noteAnswer(this.options.answeredAt?.() ?? answeredTimeOf(first) ?? now().getTime());
     let snapshots = snapshotsOf(first);
     return reaction(
       () => this.options.answer(),

@@ -13,7 +13,12 @@ export interface LiveDetailsSource {
   /** Observable: announced as changed after each merge. */
   readonly matchItem: ScoredMatch;
   readonly futureList: PromiseLike<unknown> | undefined;
-  /** Fetches and merges without a new handle (no placeholder); nothing when it failed. */
+  /**
+   * Observable: the service's answers merged so far. Only a new one is an answer: a failed load
+   * over shown details still completes with them.
+   */
+  readonly answers: number;
+  /** Fetches and merges without a new handle (no placeholder). */
   loadMatchMoves(): Promise<unknown>;
 }
 
@@ -33,9 +38,9 @@ class LiveDetails {
     private options: LiveDetailsOptions,
   ) {
     this.refresher = new LiveRefresher(DETAILS_PERIOD_MS, async () => {
-      const merged = (await this.source.loadMatchMoves()) !== undefined;
-      if (merged) this.onAnswer();
-      return merged;
+      const before = this.source.answers;
+      await this.source.loadMatchMoves();
+      return this.source.answers !== before;
     });
   }
 
@@ -49,7 +54,12 @@ class LiveDetails {
 
   follow(): () => void {
     this.following = true;
-    this.watch(this.source.futureList);
+    if (this.source.answers > 0) this.onAnswer();
+    const stopAnswers = reaction(
+      () => this.source.answers,
+      () => this.onAnswer(),
+      { name: '_LiveDetails.answers' },
+    );
     // Details kept from an earlier run are replaced in the background: what they differ by is old news.
     const stopKept = reaction(
       () => this.isCached(),
@@ -63,7 +73,6 @@ class LiveDetails {
       (handle) => {
         // A new handle is a pull or a reload button: the retry waits start again.
         if (handle) this.refresher.notePull(Promise.resolve(handle).catch(() => undefined));
-        this.watch(handle);
       },
       { name: '_LiveDetails.futureList' },
     );
@@ -71,16 +80,8 @@ class LiveDetails {
       this.following = false;
       stop();
       stopKept();
+      stopAnswers();
     };
-  }
-
-  private watch(handle: PromiseLike<unknown> | undefined): void {
-    handle?.then(
-      (value) => {
-        if (value !== undefined) this.onAnswer();
-      },
-      () => {},
-    );
   }
 
   private onAnswer(): void {

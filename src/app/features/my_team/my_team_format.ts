@@ -10,6 +10,8 @@ const FORMAT_VERSION = 1;
 
 /** A removed reminder is remembered until its kick-off; past that many, the oldest go first. */
 export const MAX_REMOVED_REMINDERS = 100;
+/** The most teams followed; a stored value with more is read up to here. */
+export const MAX_FOLLOWED_TEAMS = 50;
 const MAX_NAME_LENGTH = 120;
 const MAX_ADDRESS_LENGTH = 2048;
 
@@ -41,12 +43,17 @@ export function readChoices(text: string | null): MyTeamChoices {
   const record = parsed(text);
   if (record === null || !Array.isArray(record.teams) || typeof record.reminders !== 'boolean') return NO_CHOICES;
   const teams: FollowedTeam[] = [];
+  const keys = new Set<string>();
   for (const entry of record.teams as unknown[]) {
+    // Past the bound nothing is read: a value grown by hand or by a fault costs no more than that.
+    if (teams.length >= MAX_FOLLOWED_TEAMS) break;
     if (typeof entry !== 'object' || entry === null) return NO_CHOICES;
     const { nome, escudo } = entry as Record<string, unknown>;
     if (!shortText(nome, MAX_NAME_LENGTH)) return NO_CHOICES;
     if (escudo !== undefined && !shortText(escudo, MAX_ADDRESS_LENGTH)) return NO_CHOICES;
-    if (teams.some((team) => teamKey(team.nome) === teamKey(nome))) continue;
+    const key = teamKey(nome);
+    if (keys.has(key)) continue;
+    keys.add(key);
     teams.push(escudo === undefined ? { nome } : { nome, escudo });
   }
   return { teams, reminders: record.reminders };
@@ -72,13 +79,12 @@ export function readRemoved(text: string | null, at: Date): RemovedReminder[] {
 
 /** Drops the entries whose kick-off has come (or cannot be read), then the oldest beyond the bound. */
 export function pruneRemoved(entries: readonly RemovedReminder[], at: Date): RemovedReminder[] {
-  const ahead = entries.filter((entry, index) => {
+  const seen = new Set<string>();
+  const ahead = entries.filter((entry) => {
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
     const kickOff = parseKickoff(entry.data);
-    return (
-      kickOff !== null &&
-      kickOff.getTime() > at.getTime() &&
-      entries.findIndex((other) => other.id === entry.id) === index
-    );
+    return kickOff !== null && kickOff.getTime() > at.getTime();
   });
   return ahead.slice(Math.max(0, ahead.length - MAX_REMOVED_REMINDERS));
 }

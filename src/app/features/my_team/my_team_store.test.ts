@@ -10,6 +10,7 @@ import { setClock } from '@/app/shared/utils/clock';
 import { spTime } from '@/app/shared/utils/sp_time';
 import { remindersToAdd } from './auto_reminders';
 import {
+  MAX_FOLLOWED_TEAMS,
   MAX_REMOVED_REMINDERS,
   MY_TEAM_KEY,
   NO_CHOICES,
@@ -20,6 +21,8 @@ import {
   writeRemoved,
 } from './my_team_format';
 import { MyTeamStore } from './my_team_store';
+import * as teamNames from './team_names';
+import * as serviceClient from '@/app/shared/repositories/service_client';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
@@ -141,6 +144,41 @@ describe('MyTeamStore', () => {
     expect(readChoices(storage.values.get(MY_TEAM_KEY) ?? null).teams).toEqual([{ nome: 'Grêmio', escudo: 'g.svg' }]);
     const again = await setUp(storage);
     expect(again.store.isFollowed('gremio')).toBe(true);
+  });
+
+  test('a stored value of thousands of teams reads its first 50 (repeats once), and no 51st is followed', async () => {
+    const teams = Array.from({ length: 8_000 }, (_, i) => ({ nome: `Time ${i % 2 === 0 ? i : i - 1}` }));
+    const storage = new MemoryStorage({ [MY_TEAM_KEY]: JSON.stringify({ version: 1, teams, reminders: false }) });
+    const keys = jest.spyOn(teamNames, 'teamKey');
+    const { store } = await setUp(storage);
+    expect(store.teams).toHaveLength(MAX_FOLLOWED_TEAMS);
+    expect(store.teams[1].nome).toBe('Time 2');
+    expect(store.teams.at(-1)?.nome).toBe(`Time ${2 * (MAX_FOLLOWED_TEAMS - 1)}`);
+    // One name key per entry read, none for the thousands past the bound.
+    expect(keys.mock.calls.length).toBeLessThan(1_000);
+    await store.toggleTeam({ nome: 'Bahia' });
+    expect(store.isFollowed('Bahia')).toBe(false);
+    await store.toggleTeam({ nome: 'Time 0' });
+    await store.toggleTeam({ nome: 'Bahia' });
+    expect(store.isFollowed('Bahia')).toBe(true);
+  });
+
+  test("a crest of the service is stored as its path, and drawn from the service the build talks to", async () => {
+    const address = jest.spyOn(serviceClient, 'serviceAddress').mockReturnValue('http://127.0.0.1:8080/api');
+    const storage = new MemoryStorage();
+    const { store } = await setUp(storage);
+    await store.toggleTeam({ nome: 'Bahia', escudo: 'http://127.0.0.1:8080/api/imagens/escudos/bahia.png' });
+    await store.toggleTeam({ nome: 'Vasco', escudo: 'https://cdn.example/vasco.svg' });
+    expect(readChoices(storage.values.get(MY_TEAM_KEY) ?? null).teams).toEqual([
+      { nome: 'Bahia', escudo: '/api/imagens/escudos/bahia.png' },
+      { nome: 'Vasco', escudo: 'https://cdn.example/vasco.svg' },
+    ]);
+    address.mockReturnValue('https://golvana.example/api');
+    const again = await setUp(storage);
+    expect(again.store.teams.map((team) => team.escudo)).toEqual([
+      'https://golvana.example/api/imagens/escudos/bahia.png',
+      'https://cdn.example/vasco.svg',
+    ]);
   });
 
   test('a storage that fails keeps the choice for the run and breaks nothing', async () => {

@@ -11,6 +11,8 @@ import { now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { reminderFailure, type ReminderFailure } from '@/app/shared/utils/reminder_failure';
+import { serviceAddress } from '@/app/shared/repositories/service_client';
+import { serviceAbsoluteAddress, serviceRelativeAddress } from '@/app/shared/repositories/service_paths';
 import { remindersToAdd } from './auto_reminders';
 import {
   MY_TEAM_KEY,
@@ -21,6 +23,7 @@ import {
   REMOVED_REMINDERS_KEY,
   writeChoices,
   writeRemoved,
+  MAX_FOLLOWED_TEAMS,
   type FollowedTeam,
   type MyTeamChoices,
 } from './my_team_format';
@@ -37,6 +40,15 @@ export interface MyTeamStoreOptions {
 }
 
 const group = '_MyTeamStore';
+
+// Without a service address (settings that cannot be read) crests are kept as given.
+function service(): string {
+  try {
+    return serviceAddress();
+  } catch {
+    return '';
+  }
+}
 
 /** The teams the user follows, and the reminders set for their matches without asking. */
 export class MyTeamStore {
@@ -76,8 +88,9 @@ export class MyTeamStore {
     notificationsStore?.onRemoved((entry) => this._noteRemoved(entry));
   }
 
+  /** The followed teams, their crests on the service the build talks to. */
   get teams(): readonly FollowedTeam[] {
-    return this._teams;
+    return this._teams.map((team) => (team.escudo?.startsWith('/') ? { ...team, escudo: serviceAbsoluteAddress(team.escudo, service()) } : team));
   }
 
   get hasTeams(): boolean {
@@ -142,8 +155,11 @@ export class MyTeamStore {
     const key = teamKey(team.nome);
     if (key === '') return;
     const follow = !this.followedKeys.has(key);
+    // A team past the bound would not read back: it is not followed at all.
+    if (follow && this.followedKeys.size >= MAX_FOLLOWED_TEAMS) return;
     const others = (teams: readonly FollowedTeam[]) => teams.filter((entry) => teamKey(entry.nome) !== key);
-    const escudo = team.escudo ? { escudo: team.escudo } : {};
+    // Stored as a path of the service: a build pointed at another service draws it from there.
+    const escudo = team.escudo ? { escudo: serviceRelativeAddress(team.escudo, service()) } : {};
     await this._change((choices) => ({
       ...choices,
       teams: follow ? [...others(choices.teams), { nome: team.nome, ...escudo }] : others(choices.teams),

@@ -3,8 +3,8 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, serviceAnswering, settle, UTF8_JSON as utf8, keptAnswersPerTest } from '@test/kept_answers';
-import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS } from './answer_cache';
-import { recallList, startLastKnownData } from './last_known_data';
+import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS, STORE_STEP_LIMIT_MS } from './answer_cache';
+import { RECALL_LIMIT_MS, recallList, startLastKnownData } from './last_known_data';
 
 const DAY = '2026-12-20';
 const kept = keptAnswersPerTest();
@@ -31,7 +31,7 @@ describe('kept answers', () => {
     await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
     await settle();
 
-    const entry = store.entries.get(`/jogos/${DAY}`);
+    const entry = store.at(`/jogos/${DAY}`);
     expect(entry).toMatchObject({ version: ANSWER_FORMAT_VERSION, arrivedAt: Date.parse('2026-12-20T17:32:00Z') });
     expect([...(entry?.body ?? [])]).toEqual([...latin1]);
     const kept = await recallList(dailyMatchesPath(DAY), MatchModel.fromJson);
@@ -60,7 +60,7 @@ describe('kept answers', () => {
     startLastKnownData({ days: [DAY], store });
     expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
     await settle();
-    expect(store.entries.has(`/jogos/${DAY}`)).toBe(false);
+    expect(store.at(`/jogos/${DAY}`)).toBeUndefined();
   });
 
   test('start-up drops day lists outside the five days, other formats and keys that are not ours', async () => {
@@ -75,11 +75,12 @@ describe('kept answers', () => {
     store.plant('theme', 'light');
     startLastKnownData({ days, store });
     await settle();
-    expect([...store.entries.keys()].sort()).toEqual(['/campeonatos', '/jogos/2026-12-21', '/jogos/2026-12-23/7', '/partidas/9']);
+    expect(store.paths().sort()).toEqual(['/campeonatos', '/jogos/2026-12-21', '/jogos/2026-12-23/7', '/partidas/9']);
   });
 
   test('bounded: past the byte limit and past the details count, the oldest go first', async () => {
     let clock = 0;
+    store = new FakeAnswerStore();
     const cache = new AnswerCache(store, () => ++clock, 10);
     const bytes = (n: number) => new Uint8Array(n);
     await cache.keep('/campeonatos', utf8, bytes(4));
@@ -108,5 +109,55 @@ describe('kept answers', () => {
     const fresh = await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
     expect(homesOf(fresh)).toEqual(['Bahia']);
     expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+  });
+});
+
+describe('a storage that never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  test('a recall waits a few hundred ms at most; the late answer is dropped unread', async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'));
+    jest.spyOn(store, 'get').mockImplementation(never);
+    startLastKnownData({ days: [DAY], store });
+    const startedAt = Date.now();
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    expect(Date.now() - startedAt).toBeLessThan(RECALL_LIMIT_MS + 700);
+  });
+
+  test('one stuck write does not hold the reads queued behind it for good', async () => {
+    store = new FakeAnswerStore();
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'));
+    const cache = new AnswerCache(store, () => 1);
+    jest.spyOn(store, 'put').mockImplementationOnce(never);
+    void cache.keep('/videos', utf8, new Uint8Array(1));
+    const startedAt = Date.now();
+    const recalled = await cache.recall(`/jogos/${DAY}`);
+    expect(new TextDecoder().decode(recalled?.body)).toBe(dayBody('Kept'));
+    expect(Date.now() - startedAt).toBeLessThan(STORE_STEP_LIMIT_MS + 700);
+  });
+});
+
+describe('kept answers belong to their service and their moment', () => {
+  test("a build pointed at another service neither shows nor keeps the first one's answers", async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('First service'));
+    startLastKnownData({ days: [DAY], store, service: 'http://other/api' });
+    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    await settle();
+    expect(store.entries.size).toBe(0);
+
+    // An answer of a client pointed elsewhere than the kept service is not kept either.
+    const service = serviceAnswering({ body: dayBody('Bahia') });
+    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    await settle();
+    expect(store.entries.size).toBe(0);
+  });
+
+  test('an arrival in the future is taken as now, and stamped so at start-up', async () => {
+    const nowAt = Date.parse('2026-12-20T17:32:00Z');
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: nowAt + 2 * 86_400_000 });
+    startLastKnownData({ days: [DAY], store });
+    expect((await recallList(dailyMatchesPath(DAY), MatchModel.fromJson))?.arrivedAt).toBe(nowAt);
+    await settle();
+    expect(store.at(`/jogos/${DAY}`)?.arrivedAt).toBe(nowAt);
   });
 });

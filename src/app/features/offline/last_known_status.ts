@@ -26,6 +26,7 @@ export class LastKnownStatus {
       _refreshing: 'observable',
       _failure: 'observable',
       isKept: 'computed',
+      failed: 'computed',
       line: 'computed',
       showKept: 'action',
     });
@@ -34,6 +35,11 @@ export class LastKnownStatus {
   /** Content from an earlier run is on screen: nothing that acts on live data should run on it. */
   get isKept(): boolean {
     return this._arrivedAt !== undefined;
+  }
+
+  /** Kept content is on screen and its last refresh failed. */
+  get failed(): boolean {
+    return this._arrivedAt !== undefined && !this._refreshing && this._failure !== undefined;
   }
 
   get line(): FreshnessLine | undefined {

@@ -78,6 +78,6 @@ describe.each(bothThemes)('the team page (%s)', (_look, theme) => {
     const { setParams } = show('time-nenhum', theme);
     await settle();
     expect(screen.getAllByText(TEAM_NOT_FOUND_TITLE).length).toBeGreaterThan(0);
-    expect(setParams).toHaveBeenCalledWith({ missing: true });
+    expect(setParams).toHaveBeenCalledWith({ notFound: true });
   });
 });

@@ -68,8 +68,8 @@ export const TeamPage = observer(function TeamPage({ navigation, route }: TeamPa
   const shownName = controller.team?.nome;
   useEffect(() => {
     if (shownName && shownName !== route.params.team?.nome) navigation.setParams({ team: controller.team ?? undefined });
-    else if (missing && !route.params.missing) navigation.setParams({ missing: true });
-  }, [shownName, missing, navigation, route.params.team?.nome, route.params.missing, controller]);
+    else if (missing && !route.params.notFound) navigation.setParams({ notFound: true });
+  }, [shownName, missing, navigation, route.params.team?.nome, route.params.notFound, controller]);
 
   if (missing) return <NotFoundWidget title={TEAM_NOT_FOUND_TITLE} message={TEAM_NOT_FOUND_MESSAGE} onBack={back} />;
 

@@ -75,7 +75,7 @@ export class _ChampionshipsControllerBase {
 
   // The kept list of an earlier run, shown while the list is fetched; the store waits for the run's own answer.
   private takeKept(): Promise<boolean> | false {
-    const recalling = recallList(CHAMPIONSHIPS_PATH, ChampionshipModel.fromJson);
+    const recalling = recallList(CHAMPIONSHIPS_PATH, keptChampionship);
     return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
   }
 
@@ -103,3 +103,13 @@ export class _ChampionshipsControllerBase {
 }
 
 export class ChampionshipsController extends _ChampionshipsControllerBase {}
+
+/**
+ * A kept championship reads as a fresh one and has a name: any record reads as a championship
+ * without one, so a kept body that is another list (a day's matches) would show as blank rows.
+ */
+function keptChampionship(value: unknown): ChampionshipModel {
+  const championship = ChampionshipModel.fromJson(value);
+  if (!championship.nome) throw new Error('A kept championship without a name');
+  return championship;
+}

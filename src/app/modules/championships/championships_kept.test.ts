@@ -1,4 +1,5 @@
 import { startLastKnownData } from '@/app/features/offline';
+import { FakeAnswerStore } from '@test/answer_store_fake';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
@@ -52,4 +53,36 @@ describe("a championship's kept day", () => {
     await settle();
     expect(controller.freshnessLine).toEqual({ text: 'Sem conexão · dados de 09:10', tone: 'warning' });
   });
+});
+
+test('a storage that never answers: the screen waits a few hundred ms for its kept answer, then goes to the network; the late answer is dropped', async () => {
+  const never = () => new Promise<never>(() => undefined);
+  const stuck = new FakeAnswerStore();
+  stuck.plant('/campeonatos', JSON.stringify([{ id: 'c1', nome: 'Kept' }]));
+  const get = jest.spyOn(stuck, 'get').mockImplementation(never);
+  startLastKnownData({ days: [], store: stuck });
+  const controller = new ChampionshipsController(
+    new ChampionshipsStore(),
+    new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(JSON.stringify([{ id: 'c2', nome: 'Fresh' }])).fetch }),
+  );
+  const startedAt = Date.now();
+  const shown = await controller.setFutureList();
+  expect(shown.map((c) => c.nome)).toEqual(['Fresh']);
+  expect(Date.now() - startedAt).toBeLessThan(1_000);
+  expect(get).toHaveBeenCalled();
+  expect(controller.lastKnown.isKept).toBe(false);
+});
+
+
+test('a kept championships body that is really another list is refused, deleted, and the network asked', async () => {
+  kept.store().plant('/campeonatos', dayBody('Bahia', 'Vitória'), { arrivedAt });
+  startLastKnownData({ days: [], store: kept.store() });
+  const controller = new ChampionshipsController(
+    new ChampionshipsStore(),
+    new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(championshipsBody('Fresh')).fetch }),
+  );
+  expect((await controller.setFutureList()).map((c) => c.nome)).toEqual(['Fresh']);
+  expect(controller.lastKnown.isKept).toBe(false);
+  await settle();
+  expect(new TextDecoder().decode(kept.store().at('/campeonatos')?.body)).toBe(championshipsBody('Fresh'));
 });

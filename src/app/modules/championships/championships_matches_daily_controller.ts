@@ -2,7 +2,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
-import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { championshipDailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -85,7 +85,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
   // The day's kept answer of an earlier run, shown while the day is fetched.
   private takeKept(): Promise<boolean> | false {
     const date = this.matchesStore.getServiceDate(this.slot);
-    const recalling = recallList(championshipDailyMatchesPath(this.championshipId, date), MatchModel.fromJson);
+    const recalling = recallList(championshipDailyMatchesPath(this.championshipId, date), MatchModel.fromJson, oneRecordPerId);
     return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
   }
 

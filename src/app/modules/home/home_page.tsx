@@ -14,6 +14,7 @@ import { HomeBottomNavigationBarWidget } from './home_bottom_navigation_bar_widg
 import { HomeController } from './home_controller';
 import { createHomeTabsNavigator } from './home_tabs_navigator';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
+import { refuseBackWhileBusy } from '@/app/shared/utils/busy_back';
 
 const HomeTabs = createHomeTabsNavigator();
 
@@ -45,7 +46,9 @@ export const HomePage = observer(function HomePage() {
       if (resumed) void controller.updateNotifications().catch((error) => logSwallowed('Reminder pruning', error));
     });
 
-    // Android's back button, and the browser's on the web.
+    // Android's back button. The browser's moves the history itself (the navigator follows it),
+    // so there the refusal while busy stands in the history instead.
+    const busyBack = refuseBackWhileBusy(controller.loadingStore);
     const back = systemBack.addEventListener('hardwareBackPress', () => {
       if (controller.loadingStore.isLoading) return true;
       const stack = controller.navigatorKeys.get(controller.currentPage)?.current;
@@ -65,6 +68,7 @@ export const HomePage = observer(function HomePage() {
       rating();
       lifecycle.remove();
       back.remove();
+      busyBack();
       cancelAnimationFrame(frame);
     };
   }, [controller]);

@@ -2,7 +2,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
-import { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
@@ -82,6 +82,11 @@ export class MatchesDailyControllerBase {
     return this.lastKnown.line;
   }
 
+  /** When the day's last answer arrived in this run (the start-up's, another page's or this one's). */
+  get answeredAt(): number | undefined {
+    return this.matchesStore.answeredAt(this.slot);
+  }
+
   /** The matches of the selected chip; chip 0 is every match. */
   get matchesFilter(): MatchModel[] {
     const myTeam = this.myTeam;
@@ -120,7 +125,7 @@ export class MatchesDailyControllerBase {
 
   // An empty slot shows the day's kept answer of an earlier run, if any, while the day is fetched.
   private _takeKept(): Promise<boolean> | false {
-    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson);
+    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson, oneRecordPerId);
     return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
   }
 
@@ -135,7 +140,8 @@ export class MatchesDailyControllerBase {
       if (!kept) return false;
       this.matchesList = kept.value;
       this.lastKnown.showKept(kept.arrivedAt);
-      void this.refreshList();
+      // A load, not a refresh: the start-up's request for the day, however old, is this one.
+      void this.refreshList('load');
       return true;
     });
   }
@@ -157,12 +163,21 @@ export class MatchesDailyControllerBase {
   }
 
   /** Fetches the day again; a failure leaves everything as it was. */
-  async refreshList(): Promise<void> {
+  async refreshList(mode: RequestMode = 'refresh'): Promise<void> {
     const wasKept = this.lastKnown.isKept;
+    const before = this.matchesList;
     try {
-      await this.lastKnown.track(() => this._fetch('refresh'));
-      // The run's first answer takes the kept one's place, chips included.
-      if (wasKept) runNamed(`${group}.refreshList`, () => this.setChampionships(this.matchesList));
+      await this.lastKnown.track(() => this._fetch(mode));
+      const after = this.matchesList;
+      // The run's first answer takes the kept one's place, chips included; so does a day that
+      // emptied or filled again, whose chips would otherwise name what is not there.
+      const emptied = after !== before && (after.length === 0 || before.length === 0);
+      if (wasKept || emptied) {
+        runNamed(`${group}.refreshList`, () => {
+          this.setChampionships(after);
+          if (after.length === 0) this._championshipIndex = 0;
+        });
+      }
     } catch (error) {
       // Refreshes drop every service failure: the previous content stays.
       debugLog(`Refresh of ${this.slot} failed => ${String(error)}`);

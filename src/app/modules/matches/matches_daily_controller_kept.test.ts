@@ -80,6 +80,30 @@ describe('a day tab over kept answers', () => {
     expect(controller.freshnessLine?.text).toBe('Sem conexão · dados de 11:32');
   });
 
+  test("a kept day shown after a slow start-up joins the start-up's request for it: one request", async () => {
+    store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
+    startLastKnownData({ days: [DAY], store });
+    let release: (() => void) | undefined;
+    const fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(responseOf({ body: dayBody('Fresh') }));
+        }),
+    ) as unknown as typeof globalThis.fetch;
+    const { controller, matchesStore } = dayTab(fetch);
+    matchesStore.prefetch(MatchesEnum.today, new MatchesRepository({ baseAddress: 'http://s/api', fetch }));
+    // The start-up took longer than a refresh waits on a request in flight.
+    setClock(() => new Date('2026-12-20T17:32:05Z'));
+    await controller.setFutureList();
+    expect(homesOf(controller.matchesList)).toEqual(['Kept']);
+    await settle();
+    release?.();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(homesOf(controller.matchesList)).toEqual(['Fresh']);
+    expect(controller.freshnessLine).toBeUndefined();
+  });
+
   test('with nothing kept and no connection, the first load fails as before', async () => {
     startLastKnownData({ days: [DAY], store });
     const { controller } = dayTab(serviceAnswering().fetch);

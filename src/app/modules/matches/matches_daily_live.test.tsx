@@ -2,13 +2,16 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { ServiceError } from '@/app/shared/repositories/service_error';
+import { NO_MATCHES_MESSAGE } from '@/app/shared/texts/match_texts';
 import type { Theme } from '@/app/shared/theme/app_theme';
-import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
+import { bothThemes, renderInApp, testRegistry, textOf } from '@test/widget_test_app';
 import { MatchesDailyWidget } from './matches_daily_widget';
 
 jest.mock('@/app/shared/repositories/matches_repository', () => {
@@ -171,6 +174,59 @@ describe.each(bothThemes)('a live day list (%s)', (_name, theme) => {
     expect(getDailyMatches).toHaveBeenCalledTimes(4);
     expect(freshness()).toBe('Atualizado às 16:53');
     expect(StyleSheet.flatten(screen.getByTestId('freshness-line').props.style).color).toBe(theme.colors.textSecondary);
+  });
+
+  test('an empty answer for a live day: the empty state, no chips, the line, and refreshes for ten more minutes', async () => {
+    const twoChampionships = () => {
+      const matches = day(4, 1);
+      matches[0].campeonato = new ChampionshipModel({ id: 'b', nome: 'Copa' });
+      return matches;
+    };
+    getDailyMatches
+      .mockResolvedValueOnce(twoChampionships())
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce(twoChampionships())
+      .mockResolvedValue([]);
+    await showToday(theme);
+    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+    await advance(30_000);
+    expect(screen.getByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
+    expect(screen.queryByTestId('championship-chips')).toBeNull();
+    expect(freshness()).toBe('Atualizado às 16:42');
+    // Matches again: the cards and their chips come back.
+    await advance(30_000);
+    expect(screen.getAllByTestId('match-card')).toHaveLength(4);
+    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+    await advance(4 * 60_000);
+    expect(screen.getByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    expect(freshness()).toBe('Atualizado às 16:47');
+    // Ten minutes after the last live match was seen, the day stops asking.
+    await advance(6 * 60_000);
+    const atTheEnd = getDailyMatches.mock.calls.length;
+    expect(atTheEnd).toBeGreaterThanOrEqual(22);
+    await advance(10 * 60_000);
+    expect(getDailyMatches).toHaveBeenCalledTimes(atTheEnd);
+  });
+
+  test('back to the day after 45 s elsewhere, a live day older than its period asks at once', async () => {
+    getDailyMatches.mockResolvedValueOnce(day(4, 1)).mockResolvedValueOnce(day(4, 2));
+    const registry = testRegistry();
+    // The start-up fetched the day before any page showed it.
+    registry.get(MatchesStore).prefetch(MatchesEnum.today, new MatchesRepository());
+    await advance(0);
+    const first = renderInApp(<MatchesDailyWidget slot={MatchesEnum.today} />, { navigation: true, theme, registry });
+    await advance(0);
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    // Another tab: the day page goes, the store keeps the day.
+    first.unmount();
+    await advance(45_000);
+    expect(getDailyMatches).toHaveBeenCalledTimes(1);
+    renderInApp(<MatchesDailyWidget slot={MatchesEnum.today} />, { navigation: true, theme, registry });
+    await advance(0);
+    expect(getDailyMatches).toHaveBeenCalledTimes(2);
+    expect(textOf(within(liveCard()).getByTestId('score-box'))).toBe('2:0');
+    expect(freshness()).toBe('Atualizado às 16:42');
   });
 
   test('a day without a live match shows no line and asks nothing more', async () => {

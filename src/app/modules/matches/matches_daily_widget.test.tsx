@@ -195,7 +195,7 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     expect(screen.getByText('ao vivo')).toBeTruthy();
   });
 
-  test('a refresh that brings nothing keeps the content state, with no cards', async () => {
+  test('a refresh that brings nothing shows the empty state, its chips gone', async () => {
     getDailyMatches.mockResolvedValueOnce([match('Série A', 'Bahia'), match('Copa', 'Vitória')]);
     show();
     await screen.findByText('Bahia');
@@ -203,8 +203,8 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     const control = screen.getByTestId('matches-list').props.refreshControl;
     await act(async () => control.props.onRefresh());
     expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
-    expect(screen.queryByText(NO_MATCHES_MESSAGE)).toBeNull();
-    expect(screen.getByTestId('championship-chips')).toBeTruthy();
+    expect(screen.getByText(NO_MATCHES_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('championship-chips')).toBeNull();
   });
 
   test('a filled slot shows at once, without asking the service', async () => {

@@ -7,7 +7,7 @@ import { ServiceError, type ServiceErrorKind } from '@/app/shared/repositories/s
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { UserStore } from '@/app/shared/stores/user_store';
-import { SplashController, type SplashServices } from './splash_controller';
+import { SplashController, START_UP_LIMIT_MS, type SplashServices } from './splash_controller';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
@@ -284,4 +284,29 @@ test('a stored theme reaches the real AppController', async () => {
   await controller.loadConfig();
   await settle();
   expect(appController.themeMode).toBe(ThemeMode.dark);
+});
+
+describe("Google's side hanging", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['Firebase', 'initializeFirebase'],
+    ['the remote configuration', 'remoteConfig.initialize'],
+    ['the remote fetch', 'fetchRemoteData'],
+  ])('%s never answering: home after the 10 s limit in all, not later', async (_name, hanging) => {
+    const { controller, calls } = buildSplash();
+    const never = () => new Promise<never>(() => undefined);
+    const services = controller as unknown as { services: SplashServices; remoteConfig: IRemoteConfig };
+    if (hanging === 'initializeFirebase') services.services.initializeFirebase = never;
+    if (hanging === 'remoteConfig.initialize') services.remoteConfig.initialize = never;
+    if (hanging === 'fetchRemoteData') services.remoteConfig.fetchRemoteData = never;
+    void controller.loadConfig();
+    await jest.advanceTimersByTimeAsync(START_UP_LIMIT_MS - 1);
+    expect(controller.completed).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(controller.completed).toBe(true);
+    expect(controller.route).toBe('/home');
+    expect(calls.at(-1)).toBe('getStringKeyValue(minVersion)');
+  });
 });

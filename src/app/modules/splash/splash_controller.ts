@@ -15,10 +15,17 @@ import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { settings } from '@/app/shared/utils/settings';
+import { now } from '@/app/shared/utils/clock';
 import { failureKind, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 export type SplashRoute = '/home' | '/update';
+
+/**
+ * The longest the start-up screen waits on Google's side (Firebase, the remote configuration and
+ * its fetch), together: the remote fetch's own limit. Past it the app goes on with what is active.
+ */
+export const START_UP_LIMIT_MS = 10_000;
 
 /** The outside services of the start-up sequence; tests replace them. */
 export interface SplashServices {
@@ -45,6 +52,8 @@ export class _SplashControllerBase {
 
   /** Configuration steps already done; a retry goes on from the first one missing. */
   private _stepsDone = 0;
+  /** When the waits on Google's side end; set as the start-up (or a retry after its dialog) begins. */
+  private _deadline: number | undefined;
 
   constructor(
     private readonly loadingStore: LoadingStore,
@@ -90,8 +99,9 @@ export class _SplashControllerBase {
   }
 
   private readonly configSteps: readonly (() => Promise<void>)[] = [
-    () => this.services.initializeFirebase(),
-    () => this.remoteConfig.initialize(),
+    // Both go on in the background past the deadline: a late SDK only means the defaults.
+    () => this.untilDeadline(this.services.initializeFirebase(), undefined),
+    () => this.untilDeadline(this.remoteConfig.initialize(), undefined),
     async () => {
       await this.notificationsStore.initialize();
       rearmRemindersWhenExact();
@@ -125,6 +135,7 @@ export class _SplashControllerBase {
    * remote configuration's initialize) may only run once.
    */
   async loadConfig(): Promise<void> {
+    this._deadline ??= now().getTime() + START_UP_LIMIT_MS;
     try {
       while (this._stepsDone < this.configSteps.length) {
         await this.configSteps[this._stepsDone]();
@@ -143,7 +154,7 @@ export class _SplashControllerBase {
     try {
       const version = await this.services.installedVersion();
       runNamed('_SplashControllerBase.checkVersions', () => this.userStore.setUserVersion(version));
-      await this.remoteConfig.fetchRemoteData();
+      await this.untilDeadline(this.remoteConfig.fetchRemoteData(), false);
       const minimum = this.remoteConfig.getStringKeyValue('minVersion');
       const route: SplashRoute = AppStoreUtils.isUpdateAvailable(this.userStore.userVersion, minimum)
         ? '/update'
@@ -156,7 +167,20 @@ export class _SplashControllerBase {
 
   /** After the failure dialog: the configuration again if it stopped half-way, else the check. */
   retryAfterError(): Promise<void> {
+    this._deadline = now().getTime() + START_UP_LIMIT_MS;
     return this.configured ? this.checkVersions() : this.loadConfig();
+  }
+
+  // The work's outcome, or `late` once the start-up's deadline has passed; its failure stays its own.
+  private untilDeadline<T>(work: Promise<T>, late: T): Promise<T> {
+    const left = Math.max(0, (this._deadline ?? now().getTime() + START_UP_LIMIT_MS) - now().getTime());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<T>((resolve) => {
+      timer = setTimeout(() => resolve(late), left);
+    });
+    // Given up on, it may still fail: nobody waits for it any more.
+    work.catch(() => undefined);
+    return Promise.race([work, expired]).finally(() => clearTimeout(timer));
   }
 
   private fail(error: unknown): void {

@@ -1,7 +1,9 @@
 import { parseStrictJson, readList, StrictJsonError } from '../utils/strict_json';
 import { ChampionshipModel } from './championship_model';
 import { ClassificationModel } from './classification_model';
-import { MatchModel } from './match_model';
+import { serviceAnswering } from '@test/kept_answers';
+import { MatchesRepository } from '../repositories/matches_repository';
+import { MatchModel, oneRecordPerId } from './match_model';
 import { SoccerTeamModel } from './soccer_team_model';
 import { TransmissionModel } from './transmission_model';
 
@@ -99,5 +101,31 @@ describe('MatchModel.fromJson', () => {
     expect([built.transmissoes, built.campeonato, built.id, home.placar]).toEqual([undefined, undefined, undefined, undefined]);
     built.status = 'ao vivo';
     expect(built.status).toBe('ao vivo');
+  });
+});
+
+describe('one record per match id', () => {
+  const ids = (list: MatchModel[]) => list.map((match) => `${match.id}:${match.mandante?.placar}`);
+  const m = (id: string | undefined, placar: number) => new MatchModel({ id, mandante: new SoccerTeamModel({ placar }) });
+
+  test.each([
+    ['no repeats: the same list', [m('a', 1), m('b', 1)], ['a:1', 'b:1']],
+    ['a repeat: the first place, the last record', [m('a', 1), m('b', 1), m('a', 3)], ['a:3', 'b:1']],
+    ['three copies', [m('a', 1), m('a', 2), m('a', 3)], ['a:3']],
+    ['records without an id are all kept', [m(undefined, 1), m(undefined, 2)], ['undefined:1', 'undefined:2']],
+  ])('%s', (_case, list, expected) => {
+    expect(ids(oneRecordPerId(list))).toEqual(expected);
+  });
+
+  test('a day list answer that holds an id twice reads as one card, as does its kept copy', async () => {
+    const body = JSON.stringify([
+      { id: '9', status: 'ao vivo', mandante: { nome: 'Flamengo', placar: 1 }, transmissoes: [] },
+      { id: '10', mandante: { nome: 'Bahia' }, transmissoes: [] },
+      { id: '9', status: 'ao vivo', mandante: { nome: 'Flamengo', placar: 2 }, transmissoes: [] },
+    ]);
+    const service = serviceAnswering(body, body);
+    const repository = new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch });
+    expect(ids(await repository.getDailyMatches('2026-12-20'))).toEqual(['9:2', '10:undefined']);
+    expect(ids(await repository.getChampionshipDailyMatches('c1', '2026-12-20'))).toEqual(['9:2', '10:undefined']);
   });
 });

@@ -41,3 +41,24 @@ export class MatchModel {
     });
   }
 }
+
+/**
+ * One record per match id, as a day list must hold: a repeated id keeps the place of its first
+ * record and the content of its last (the later one in an answer is taken as the newer, as a
+ * refresh's record replaces a shown one). Records without an id are all kept.
+ */
+export function oneRecordPerId(matches: MatchModel[]): MatchModel[] {
+  const positions = new Map<string, number>();
+  const kept: MatchModel[] = [];
+  for (const match of matches) {
+    const id = match.id;
+    const position = id == null ? undefined : positions.get(id);
+    if (position !== undefined) {
+      kept[position] = match;
+      continue;
+    }
+    if (id != null) positions.set(id, kept.length);
+    kept.push(match);
+  }
+  return kept.length === matches.length ? matches : kept;
+}

@@ -19,7 +19,7 @@ export type TabStackParamList = {
   MyTeamPage: undefined;
   ScoresPage: undefined;
   /** A team's page, by its slug; with the team when a name or crest was tapped. */
-  TeamPage: { slug: string; team?: { nome: string; escudo?: string }; missing?: boolean };
+  TeamPage: { slug: string; team?: { nome: string; escudo?: string }; notFound?: boolean };
 };
 
 /** The way to a team's page from wherever its name is drawn. */

@@ -1,4 +1,4 @@
-import { MatchModel } from '../models/match_model';
+import { MatchModel, oneRecordPerId } from '../models/match_model';
 import { championshipDailyMatchesPath, dailyMatchesPath } from './service_paths';
 import { ServiceClient, type ServiceClientOptions } from './service_client';
 
@@ -11,11 +11,13 @@ export class MatchesRepository {
 
   /** The matches of one day; `date` is "yyyy-MM-dd". */
   getDailyMatches(date: string): Promise<MatchModel[]> {
-    return this.client.getList(dailyMatchesPath(date), 'jogos', MatchModel.fromJson);
+    return this.client.getList(dailyMatchesPath(date), 'jogos', MatchModel.fromJson).then(oneRecordPerId);
   }
 
   /** One championship's matches of one day; an empty id still ends the path with "/". */
   getChampionshipDailyMatches(championshipId: string, date: string): Promise<MatchModel[]> {
-    return this.client.getList(championshipDailyMatchesPath(championshipId, date), 'jogos-campeonatos', MatchModel.fromJson);
+    return this.client
+      .getList(championshipDailyMatchesPath(championshipId, date), 'jogos-campeonatos', MatchModel.fromJson)
+      .then(oneRecordPerId);
   }
 }

@@ -106,22 +106,24 @@ describe('fetchRemoteData', () => {
     expect(events).toEqual([]);
   });
 
-  test('offline: reports the failure, waits for the report, answers false and keeps the default', async () => {
+  test('offline: answers false at once and keeps the default; the failure is reported without being waited for', async () => {
     const { facility, handle } = fakeRemoteConfig({ minVersion: '"9.9.9"' });
     handle.fail = new Error('[remoteConfig/failure] fetch failed: offline');
-    let reportDone = false;
+    let release: () => void = () => undefined;
     setAnalyticsFacility({
       logEvent: async (name, params) => {
-        await Promise.resolve();
+        // Analytics still held (its SDK waits for this very fetch): the start-up must not wait.
+        await new Promise<void>((resolve) => (release = resolve));
         events.push({ name, params });
-        reportDone = true;
       },
     });
     const repository = new RemoteConfigRepository(facility);
     await repository.initialize();
-    const result = await repository.fetchRemoteData();
-    expect(reportDone).toBe(true);
-    expect(result).toBe(false);
+    await expect(repository.fetchRemoteData()).resolves.toBe(false);
+    expect(repository.getStringKeyValue('minVersion')).toBe('1.0.0');
+    expect(events).toEqual([]);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual([
       {
         name: 'exception',
@@ -131,6 +133,15 @@ describe('fetchRemoteData', () => {
         },
       },
     ]);
+  });
+
+  test('not set up yet (the SDK still on its way), the value is the default', async () => {
+    const { facility, handle } = fakeRemoteConfig({ minVersion: '"9.9.9"' });
+    const repository = new RemoteConfigRepository(facility);
+    await repository.initialize();
+    handle.getString = () => {
+      throw new Error('Remote configuration read before it was set up');
+    };
     expect(repository.getStringKeyValue('minVersion')).toBe('1.0.0');
   });
 

@@ -57,14 +57,23 @@ export class RemoteConfigRepository implements IRemoteConfig {
         `Remote configuration fetch timed out after ${FETCH_TIMEOUT_MS} ms`,
       );
     } catch (error) {
-      // The app goes on with what is active: earlier fetched values or the defaults.
-      await AnalyticsRepository.onEventException(error, 'remote-config');
+      // The app goes on with what is active: earlier fetched values or the defaults. The report
+      // is not waited for: the start-up would wait on analytics too.
+      void AnalyticsRepository.onEventException(error, 'remote-config');
       return false;
     }
   }
 
   getStringKeyValue(key: string): string {
-    const stored = this.requireHandle().getString(key);
+    const handle = this.requireHandle();
+    let stored: string;
+    try {
+      stored = handle.getString(key);
+    } catch (error) {
+      // Not set up yet (its SDK still on the way when the start-up stopped waiting): the defaults.
+      if (!(key in DEFAULTS)) throw error;
+      stored = DEFAULTS[key];
+    }
     const decoded: unknown = JSON.parse(stored);
     if (typeof decoded !== 'string') {
       throw new Error(`Remote value of "${key}" is not a JSON string: ${stored}`);

@@ -26,6 +26,11 @@ function defaultBaseAddress(): string {
   return serviceBaseAddress();
 }
 
+/** The service address the app's own requests go to. */
+export function serviceAddress(): string {
+  return defaultBaseAddress();
+}
+
 /**
  * One GET to the football data service: the time limit, the "api" event, the
  * status rules and the strict reading of the body.
@@ -52,7 +57,7 @@ export class ServiceClient {
     await breather(response);
     const records = readListBody(response, read, body);
     await breather(response);
-    keepAnswer(segments, response);
+    keepAnswer(this.baseAddress, segments, response);
     return records;
   }
 
@@ -63,7 +68,7 @@ export class ServiceClient {
     await breather(response);
     const record = readObjectBody(response, read, body);
     await breather(response);
-    keepAnswer(segments, response);
+    keepAnswer(this.baseAddress, segments, response);
     return record;
   }
 
@@ -188,7 +193,8 @@ function breather(response: ServiceResponse): Promise<void> | undefined {
 
 /** Where good answers go to be kept between runs; nowhere until one is set. */
 export interface AnswerKeeper {
-  keep(path: string, contentType: string | null, body: Uint8Array): void;
+  /** `service` is the address the request went to, before its path. */
+  keep(service: string, path: string, contentType: string | null, body: Uint8Array): void;
 }
 
 let answerKeeper: AnswerKeeper | undefined;
@@ -197,10 +203,10 @@ export function setAnswerKeeper(keeper: AnswerKeeper | undefined): void {
   answerKeeper = keeper;
 }
 
-function keepAnswer(segments: readonly string[], response: ServiceResponse): void {
+function keepAnswer(baseAddress: string | undefined, segments: readonly string[], response: ServiceResponse): void {
   if (!answerKeeper) return;
   try {
-    answerKeeper.keep(servicePath(segments), response.contentType, response.bytes);
+    answerKeeper.keep(baseAddress ?? defaultBaseAddress(), servicePath(segments), response.contentType, response.bytes);
   } catch {
     // Keeping is a side errand: the answer is delivered whatever happens to it.
   }

@@ -91,9 +91,20 @@ export class MatchesStore {
     }
     return requests.run(
       () => source.getDailyMatches(this.getServiceDate(slot)),
-      (fetched) => this.setMatchesList(slot, fetched),
+      (fetched) => {
+        this.answered.set(slot, now().getTime());
+        this.setMatchesList(slot, fetched);
+      },
       mode,
     );
+  }
+
+  // When each slot's last answer arrived, so a day page built again knows how old its list is.
+  private readonly answered = new Map<MatchesEnum, number>();
+
+  /** When the slot's last answer arrived in this run; undefined before its first. */
+  answeredAt(slot: MatchesEnum): number | undefined {
+    return this.answered.get(slot);
   }
 
   /**

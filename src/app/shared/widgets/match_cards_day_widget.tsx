@@ -23,6 +23,8 @@ export interface MatchCardsDaySource {
   refreshList(): Promise<void>;
   /** How fresh the day on screen is, when there is something to say. */
   readonly freshnessLine?: { text: string; tone: 'quiet' | 'warning' } | undefined;
+  /** When the day's last answer arrived in this run, when it is known. */
+  readonly answeredAt?: number | undefined;
 }
 
 interface MatchCardsDayWidgetProps {
@@ -45,6 +47,7 @@ export function MatchCardsDayWidget({ source, matches, from, header, skeletonAtO
     answer: () => source.matchesList,
     matches,
     refresh: () => source.refreshList(),
+    answeredAt: () => source.answeredAt,
     // A kept answer of an earlier run is the only content with a line of its own.
     cached: () => source.freshnessLine !== undefined,
     silent: (match) => spoilers?.isHidden(match as MatchModel) ?? false,
@@ -96,6 +99,7 @@ const DayState = observer(function DayState(props: DayStateProps) {
     <MatchesDailyStateWidget
       load={source.futureList}
       hasContent={matches().length > 0}
+      emptyNow={source.matchesList.length === 0}
       skeletonAtOnce={skeletonAtOnce}
       onReload={() => {
         source.setFutureList();

@@ -21,6 +21,8 @@ interface MatchesDailyStateWidgetProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** True when a refresh has brought matches since the load ended: they are shown whatever it said. */
   hasContent?: boolean;
+  /** True when the day's latest answer holds no match, whatever the load brought before it. */
+  emptyNow?: boolean;
   /** The skeleton from the first frame: for a day that always fetches, a blank first frame is only a flash. */
   skeletonAtOnce?: boolean;
   /** The day's list, once the load brought matches. */
@@ -36,6 +38,7 @@ export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget
   onReload,
   refreshControl,
   hasContent = false,
+  emptyNow = false,
   skeletonAtOnce = false,
   children,
 }: MatchesDailyStateWidgetProps) {
@@ -48,7 +51,7 @@ export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget
     return <MatchesEmptyWidget message={loadFailureMessage(load.value)} onReload={onReload} refreshControl={refreshControl} />;
   }
   const loaded = load.value;
-  if (!loaded || loaded.length === 0) {
+  if (!loaded || loaded.length === 0 || emptyNow) {
     return <MatchesEmptyWidget message={NO_MATCHES_MESSAGE} onReload={onReload} refreshControl={refreshControl} />;
   }
   return <>{children()}</>;

@@ -37,6 +37,8 @@ export class _DetailsControllerBase {
   _futureList: DetailsLoad | undefined = undefined;
   /** Why the details could not be loaded, while no answer has been shown. */
   _loadFailure: unknown = undefined;
+  /** Answers of the service merged so far: a load that ends without a new one brought nothing. */
+  _answers = 0;
 
   readonly repository: MatchMovesSource;
   /** Whether the details on screen are a kept answer of an earlier run. */
@@ -54,6 +56,7 @@ export class _DetailsControllerBase {
       _index: 'observable',
       _futureList: 'observable.ref',
       _loadFailure: 'observable.ref',
+      _answers: 'observable',
       index: 'computed',
       futureList: 'computed',
       loadFailure: 'computed',
@@ -62,6 +65,11 @@ export class _DetailsControllerBase {
       setIndex: 'action',
       setFutureList: 'action',
     });
+  }
+
+  /** How many answers of the service have been merged; kept details of an earlier run are none. */
+  get answers(): number {
+    return this._answers;
   }
 
   get index(): number {
@@ -136,7 +144,11 @@ export class _DetailsControllerBase {
     try {
       await this._requests.run(
         () => this.lastKnown.track(() => this.repository.getMatchMoves(id)),
-        (fetched) => runNamed(`${group}.loadMatchMoves`, () => this._merge(fetched)),
+        (fetched) =>
+          runNamed(`${group}.loadMatchMoves`, () => {
+            this._answers += 1;
+            this._merge(fetched);
+          }),
         mode,
       );
     } catch (error) {
@@ -148,6 +160,11 @@ export class _DetailsControllerBase {
       return undefined;
     }
     return this.matchItem;
+  }
+
+  /** Fetches over kept details, which stay on screen meanwhile (no placeholder); a failure changes nothing. */
+  async refreshKept(): Promise<void> {
+    await this.loadMatchMoves('refresh');
   }
 
   // The first load shows the match's kept details of an earlier run, if any, and fetches them behind.
