@@ -75,6 +75,12 @@ describe('the first frame before the script', () => {
           for (const href of preloads) {
             assert.equal(fetched.filter((name) => name === href).length, 1, href);
           }
+          // Only the faces the first screen draws travel, subset, as WOFF2.
+          const faces = fetched.filter((name) => /\/fonts\/|\.(ttf|otf|woff2?)$/.test(name));
+          assert.deepEqual(
+            faces.map((name) => name.replace(/^.*\/fonts\/([A-Za-z0-9_]+)\.[0-9a-f]{32}\.woff2$/, '$1')).sort(),
+            ['GolvanaIcons', 'OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold'],
+          );
         },
       );
     });

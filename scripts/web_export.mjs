@@ -1,20 +1,22 @@
 // The one way every path makes a web build (npm run build:web, npm start, the end-to-end
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
-// start-up asks for, as preload links, so they travel while the first script runs.
+// start-up asks for, as preload links, so they travel while the first script runs, and the
+// subset faces (scripts/web_fonts.mjs) with their @font-face rules.
 // `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { makeWebFonts } from './web_fonts.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // What start-up fetches after the first script has run, in the order it needs them.
 const STARTUP_SCRIPTS = [/^app_route_screens_all-[0-9a-f]+\.js$/, /^firebase_web_sdk-[0-9a-f]+\.js$/];
-const STARTUP_FONTS = [/^OpenSans_\w+\.[0-9a-f]+\.ttf$/, /^Ionicons\.[0-9a-f]+\.ttf$/];
 const FIRST_FRAME = /\s*<!--first-frame-->[\s\S]*?<!--\/first-frame-->/g;
-const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>/g;
+const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>|\s*<style[^>]*data-startup>[^<]*<\/style>/g;
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -24,14 +26,13 @@ function filesUnder(dir) {
   });
 }
 
-/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for the faces. */
-export function startupPreloads(webDir) {
+/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for `faces`. */
+export function startupPreloads(webDir, faces = []) {
   const files = filesUnder(webDir).map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
   }));
   const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)).map(({ href }) => href));
-  const faces = pick(STARTUP_FONTS);
   return [
     ...pick(STARTUP_SCRIPTS).map((href) => `<link rel="preload" as="script" href="${href}" data-startup>`),
     // Chrome holds the first paint back for a face preloaded from the page's own markup, and the
@@ -39,7 +40,7 @@ export function startupPreloads(webDir) {
     ...(faces.length
       ? [
           `<script data-startup>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(faces)}.forEach(function (href) { ` +
-            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/ttf'; ` +
+            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; ` +
             `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); }); });</script>`,
         ]
       : []),
@@ -47,32 +48,34 @@ export function startupPreloads(webDir) {
 }
 
 /**
- * Finishes the exported page: what `startupPreloads` gives, before the head ends. `firstFrame: false`
- * takes the start-up screen's first frame out, for a page whose entry is not the app.
+ * Finishes the exported page: the faces' rules and what `startupPreloads` gives, before the head
+ * ends. `firstFrame: false` takes the start-up screen's first frame and the faces' preloads out,
+ * for a page whose entry is not the app (a face it never draws is never fetched).
  */
-export function finishWebPage(webDir, { firstFrame = true } = {}) {
+export async function finishWebPage(webDir, { firstFrame = true } = {}) {
   const page = path.join(webDir, 'index.html');
   let html = readFileSync(page, 'utf8').replace(PRELOADS, '');
   if (!firstFrame) html = html.replace(FIRST_FRAME, '');
-  const links = startupPreloads(webDir).map((link) => `\n    ${link}`).join('');
-  writeFileSync(page, html.replace('</head>', `${links}\n  </head>`));
+  const fonts = await makeWebFonts(webDir);
+  const head = [fonts.style, ...startupPreloads(webDir, firstFrame ? fonts.preloads : [])];
+  writeFileSync(page, html.replace('</head>', `${head.map((line) => `\n    ${line}`).join('')}\n  </head>`));
 }
 
 /**
  * Exports the web build into `outputDir` (relative to the project) and finishes its page.
  * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
  */
-export function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
+export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   const env = { ...process.env, CI: '1' };
   delete env.GOLVANA_BENCH_ENTRY;
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
-  finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
+  await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
   return 0;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [outputDir = 'dist', entry] = process.argv.slice(2);
-  process.exit(exportWeb(outputDir, { entry }));
+  process.exit(await exportWeb(outputDir, { entry }));
 }

@@ -11,7 +11,8 @@ export type Encoding = 'br' | 'gzip';
 
 /** Below this, the headers outweigh the saving. */
 const MIN_BYTES = 1024;
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json|xml)|image\/svg\+xml)/i;
+// WOFF2 is compressed already; TTF and OTF are not.
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
 
 /** The encoding to answer with, from the caller's Accept-Encoding; null for none. */
 export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
