@@ -2,9 +2,11 @@
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
 // start-up asks for, as preload links, so they travel while the first script runs, and the
-// subset faces (scripts/web_fonts.mjs) with their @font-face rules.
+// subset faces (scripts/web_fonts.mjs) with their @font-face rules; last, the list of this build's
+// files is written into the app's worker, which keeps them for visits with no connection.
 // `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,6 +63,42 @@ export async function finishWebPage(webDir, { firstFrame = true } = {}) {
   writeFileSync(page, html.replace('</head>', `${head.map((line) => `\n    ${line}`).join('')}\n  </head>`));
 }
 
+const WORKER = 'golvana_reminders_sw.js';
+const SHELL_LINE = 'const SHELL = null;';
+// What is not part of the app a visit opens: source maps, the export's and the start script's
+// bookkeeping, the worker itself, the crawlers' file.
+const NOT_SHELL = /\.map$|(^|\/)\.|^\/(metadata\.json|robots\.txt|golvana_reminders_sw\.js|index\.html)$/;
+// The service's rule for names that never change (service/static_files.ts).
+const FINGERPRINTED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+/**
+ * Writes this build's files into its worker (public/golvana_reminders_sw.js), which keeps them for
+ * visits with no connection: the page (as "/"), every other file the app may load, which of them
+ * are fingerprinted, the page's digest and a version naming the whole set.
+ */
+export function writeShell(webDir) {
+  const worker = path.join(webDir, WORKER);
+  if (!existsSync(worker)) return;
+  const files = filesUnder(webDir)
+    .map((file) => `/${path.relative(webDir, file).split(path.sep).join('/')}`)
+    .filter((href) => !NOT_SHELL.test(href))
+    .sort();
+  const page = readFileSync(path.join(webDir, 'index.html'));
+  const version = createHash('sha256');
+  version.update(page);
+  for (const href of files) version.update(`${href}\0`).update(readFileSync(path.join(webDir, href.slice(1))));
+  const shell = {
+    version: version.digest('hex').slice(0, 16),
+    page: sha256(page),
+    files: ['/', ...files],
+    fingerprinted: files.filter((href) => FINGERPRINTED.test(href)),
+  };
+  const source = readFileSync(worker, 'utf8');
+  if (!source.includes(SHELL_LINE)) throw new Error(`${WORKER} has no "${SHELL_LINE}" line to fill in`);
+  writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
+}
+
 /**
  * Exports the web build into `outputDir` (relative to the project) and finishes its page.
  * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
@@ -72,6 +110,7 @@ export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
   await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
+  writeShell(path.resolve(root, outputDir));
   return 0;
 }
 

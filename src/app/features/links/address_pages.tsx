@@ -7,7 +7,9 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { useShared } from '@/app/registry';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
-import type { MatchModel } from '@/app/shared/models/match_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { recallList } from '@/app/features/offline';
 import { MatchMovesLoadingListItemsWidget } from '@/app/shared/pages/details/match_moves_loading_list_items_widget';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
@@ -64,7 +66,16 @@ export class AddressLoadController<T> extends _AddressLoadControllerBase<T> {}
 export async function findDayMatch(date: string, id: string, repository = new MatchesRepository()): Promise<MatchModel | null> {
   // Both parts were checked before they reach the service path.
   if (!isValidDate(date) || !isValidId(id)) return null;
-  const matches = await repository.getDailyMatches(date);
+  let matches: readonly MatchModel[];
+  try {
+    matches = await repository.getDailyMatches(date);
+  } catch (error) {
+    // With no connection the day's last-known list names the match (the app opened offline at
+    // the address); the details page then says how old its own data is.
+    const kept = await recallList(dailyMatchesPath(date), MatchModel.fromJson);
+    if (!kept) throw error;
+    matches = kept.value;
+  }
   return matches.find((match) => match.id === id) ?? null;
 }
 
