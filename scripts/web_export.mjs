@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import { makeWebFonts } from './web_fonts.mjs';
 
@@ -37,13 +38,15 @@ export function startupPreloads(webDir, faces = []) {
   const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)).map(({ href }) => href));
   return [
     ...pick(STARTUP_SCRIPTS).map((href) => `<link rel="preload" as="script" href="${href}" data-startup>`),
-    // Chrome holds the first paint back for a face preloaded from the page's own markup, and the
-    // first frame has no text: these preloads are added once that frame has been painted.
+    // The faces' preloads are added when the app's first script starts (src/platform/start_faces.web.ts),
+    // after the first frame is painted: Chrome holds the first paint back for a face preloaded from
+    // the page's own markup, and earlier the faces would share a phone's bandwidth with that script.
     ...(faces.length
       ? [
-          `<script data-startup>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(faces)}.forEach(function (href) { ` +
+          `<script data-startup>window.golvanaPreloadFaces = function () { window.golvanaPreloadFaces = function () {}; ` +
+            `${JSON.stringify(faces)}.forEach(function (href) { ` +
             `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; ` +
-            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); }); });</script>`,
+            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); };</script>`,
         ]
       : []),
   ];
@@ -67,7 +70,7 @@ const WORKER = 'golvana_reminders_sw.js';
 const SHELL_LINE = 'const SHELL = null;';
 // What is not part of the app a visit opens: source maps, the export's and the start script's
 // bookkeeping, the worker itself, the crawlers' file.
-const NOT_SHELL = /\.map$|(^|\/)\.|^\/(metadata\.json|robots\.txt|golvana_reminders_sw\.js|index\.html)$/;
+const NOT_SHELL = /\.map$|\.br$|(^|\/)\.|^\/(metadata\.json|robots\.txt|golvana_reminders_sw\.js|index\.html)$/;
 // The service's rule for names that never change (service/static_files.ts).
 const FINGERPRINTED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
@@ -100,6 +103,18 @@ export function writeShell(webDir) {
 }
 
 /**
+ * Writes each script's brotli form at the best quality beside it (`<file>.br`), which the demo
+ * service sends to browsers that take brotli: made once here, where a per-request quality must be
+ * quick. About 15 % fewer bytes than the service's own quality for the first script.
+ */
+export function precompressScripts(webDir) {
+  for (const file of filesUnder(webDir).filter((name) => name.endsWith('.js'))) {
+    const body = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+  }
+}
+
+/**
  * Exports the web build into `outputDir` (relative to the project) and finishes its page.
  * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
  */
@@ -111,6 +126,7 @@ export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   if (result.status !== 0) return result.status ?? 1;
   await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
   writeShell(path.resolve(root, outputDir));
+  precompressScripts(path.resolve(root, outputDir));
   return 0;
 }
 

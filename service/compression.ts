@@ -38,6 +38,16 @@ export function isCompressible(contentType: string | undefined, size: number): b
 // long as it does.
 const encoded = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
 
+/**
+ * Gives a body the brotli form made ahead of time (the web export writes the build's scripts at
+ * brotli's best quality beside them, `<file>.br`, too slow to make per request).
+ */
+export function seedBrotli(body: Buffer, brotli: Buffer): void {
+  const forBody = encoded.get(body) ?? {};
+  forBody.br = Promise.resolve(brotli);
+  encoded.set(body, forBody);
+}
+
 export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   let forBody = encoded.get(body);
   if (!forBody) {

@@ -4,6 +4,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { seedBrotli } from './compression';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -90,6 +92,11 @@ async function readFileChecked(realBase: string, file: string): Promise<Buffer |
     const known = files.get(real);
     if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
     const body = await fs.readFile(real);
+    // A script's brotli form at the best quality, made by the web export.
+    if (real.endsWith('.js')) {
+      const brotli = await fs.readFile(`${real}.br`).catch(() => undefined);
+      if (brotli) seedBrotli(body, brotli);
+    }
     if (files.size >= MAX_CACHED_FILES) files.clear();
     files.set(real, { mtimeMs: stat.mtimeMs, size: stat.size, body });
     return body;
