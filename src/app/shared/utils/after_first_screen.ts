@@ -2,6 +2,7 @@
 // the app's files kept for visits with no connection, and the like. Each piece runs in an idle
 // moment of its own, and none before the user's first touch on that screen has been answered, so
 // a tap made as the first card appears opens its match at once.
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 type Task = () => void;
@@ -12,6 +13,8 @@ const IDLE_TIMEOUT_MS = 2_000;
 const FALLBACK_MS = 8_000;
 
 let settled = false;
+/** The settled screen's work has begun: what mounts from now on needs not wait. */
+let working = false;
 const waiting: Task[] = [];
 let fallback: ReturnType<typeof setTimeout> | null = null;
 
@@ -52,11 +55,35 @@ export function firstScreenSettled(): void {
   settled = true;
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;
-  if (Platform.OS !== 'web' || typeof document === 'undefined') {
+  const begin = () => {
+    working = true;
     drain();
+  };
+  if (Platform.OS !== 'web' || typeof document === 'undefined') {
+    begin();
     return;
   }
-  afterQuietOrFirstTouch(drain);
+  afterQuietOrFirstTouch(begin);
+}
+
+/**
+ * False in a browser until the first screen has settled and its work may begin; then true, set as
+ * a transition, so what it lets React build is drawn in pieces that give way to a tap. Always true
+ * on devices.
+ */
+export function useFirstScreenSettled(): boolean {
+  const [done, setDone] = useState(() => Platform.OS !== 'web' || working);
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    afterFirstScreen(() => {
+      if (live) startTransition(() => setDone(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [done]);
+  return done;
 }
 
 /** A touch just begun holds the work back until its tap has been handled (the next frames). */
@@ -79,6 +106,7 @@ function afterQuietOrFirstTouch(run: Task): void {
 /** Back to the start (tests). */
 export function resetAfterFirstScreen(): void {
   settled = false;
+  working = false;
   waiting.length = 0;
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;

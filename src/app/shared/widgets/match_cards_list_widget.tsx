@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-n
 
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
+import { useFirstScreenSettled } from '../utils/after_first_screen';
 import { listStyles } from './list_styles';
 import { DAY_LIST_WINDOWING } from './day_list_windowing';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
@@ -22,6 +23,9 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
     <MatchesListItemsWidget list={matches} index={index} from={from} />
   );
   const keys = useMemo(() => matchKeys(matches), [matches]);
+  // In a browser, until the first screen has settled, the list draws no further than the screen
+  // (its first cards): the batches beyond wait, so a tap on a card is answered at once.
+  const settled = useFirstScreenSettled();
   return (
     <FlatList
       data={matches}
@@ -34,6 +38,7 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       {...DAY_LIST_WINDOWING}
+      windowSize={settled ? DAY_LIST_WINDOWING.windowSize : 1}
       testID={testID}
     />
   );
