@@ -108,7 +108,8 @@ export function writeShell(webDir) {
  * quick. About 15 % fewer bytes than the service's own quality for the first script.
  */
 export function precompressScripts(webDir) {
-  for (const file of filesUnder(webDir).filter((name) => name.endsWith('.js'))) {
+  // Only the fingerprinted ones: a form made for a file that changes under its name could go stale.
+  for (const file of filesUnder(path.join(webDir, '_expo', 'static')).filter((name) => name.endsWith('.js'))) {
     const body = readFileSync(file);
     writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
   }
@@ -132,5 +133,5 @@ export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [outputDir = 'dist', entry] = process.argv.slice(2);
-  process.exit(await exportWeb(outputDir, { entry }));
+  exportWeb(outputDir, { entry }).then((status) => process.exit(status));
 }

@@ -92,8 +92,9 @@ async function readFileChecked(realBase: string, file: string): Promise<Buffer |
     const known = files.get(real);
     if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
     const body = await fs.readFile(real);
-    // A script's brotli form at the best quality, made by the web export.
-    if (real.endsWith('.js')) {
+    // A script's brotli form at the best quality, made by the web export (for fingerprinted
+    // scripts only, whose bytes never change under their name).
+    if (real.endsWith('.js') && /[.-][0-9a-f]{16,}\.js$/i.test(real)) {
       const brotli = await fs.readFile(`${real}.br`).catch(() => undefined);
       if (brotli) seedBrotli(body, brotli);
     }

@@ -86,8 +86,13 @@ export function useFirstScreenSettled(): boolean {
   return done;
 }
 
-/** A touch just begun holds the work back until its tap has been handled (the next frames). */
+/** How long the settled screen is left alone before its work begins. */
 const QUIET_MS = 300;
+/**
+ * A touch meanwhile holds the work back until what it opened has been drawn (a match's page takes
+ * about 350 ms on a slow phone): the work would otherwise compete with it.
+ */
+const AFTER_TOUCH_MS = 1_000;
 
 function afterQuietOrFirstTouch(run: Task): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -98,7 +103,7 @@ function afterQuietOrFirstTouch(run: Task): void {
       run();
     }, delay);
   };
-  const onTouch = () => start(QUIET_MS);
+  const onTouch = () => start(AFTER_TOUCH_MS);
   document.addEventListener('pointerdown', onTouch, true);
   start(QUIET_MS);
 }

@@ -17,15 +17,19 @@ interface MatchCardsListWidgetProps {
   testID: string;
 }
 
+/** The window of a list that waits for its screen to settle: the screen itself. */
+const FIRST_SCREEN_WINDOW = 1;
+
 /** A day's match cards, windowed. */
 export function MatchCardsListWidget({ matches, from, header, refreshControl, testID }: MatchCardsListWidgetProps) {
   const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
     <MatchesListItemsWidget list={matches} index={index} from={from} />
   );
   const keys = useMemo(() => matchKeys(matches), [matches]);
-  // In a browser, until the first screen has settled, the list draws no further than the screen
-  // (its first cards): the batches beyond wait, so a tap on a card is answered at once.
+  // In a browser home's day list (the first screen) draws no further than its first cards until
+  // that screen has settled: the batches beyond would hold up a tap on one of them.
   const settled = useFirstScreenSettled();
+  const window = from === 'jogos' && !settled ? FIRST_SCREEN_WINDOW : DAY_LIST_WINDOWING.windowSize;
   return (
     <FlatList
       data={matches}
@@ -38,7 +42,7 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       {...DAY_LIST_WINDOWING}
-      windowSize={settled ? DAY_LIST_WINDOWING.windowSize : 1}
+      windowSize={window}
       testID={testID}
     />
   );
