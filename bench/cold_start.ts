@@ -16,11 +16,20 @@
 //   (bench/lib/kept_second_visit.ts); its control is the same visit with the kept answers
 //   deleted first.
 // At full speed and at 4x CPU throttling; notification permission decided.
-// Goals at 1x, Google refused: first paint within 1.2x of the blank app's, first card at
-// most 2.5x; initial JS at most 1.2 MB raw and 350 KB gzip.
+// Then the phone profile (bench/lib/phone_profile.ts: 4x CPU, 150 ms round trip, 1.6 Mbit/s,
+// through Chromium's network emulation), the app alternated with the blank app: first card with
+// crests as a ratio, and the bytes moved before it (the page, scripts, preloads, faces, answers,
+// pictures), fonts apart. Then a tap on the first card made as soon as it shows, to the match's
+// page drawn: on the phone profile, and at 4x on the fast network with Google refused and
+// answering after 200 ms, against the same tap on a settled page.
+// Goals on the phone profile: first card within 2.0x the blank app's, at most 450 KB moved
+// before it, fonts at most 120 KB; the tap within 300 ms (also at 4x, Google answering).
+// Initial JS: everything that arrived before the first card on the phone profile (goal at most
+// 1.2 MB raw and 350 KB gzip). The machine's load average is printed with every table.
 // GOLVANA_BENCH_COMPARE_WEB=<dir> adds each app row again for the build in <dir>, in the
 // same rotation, for a before-and-after; GOLVANA_BENCH_CPUS=1 runs at full speed only.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
@@ -42,9 +51,11 @@ import {
   type StartTimes,
 } from './lib/bench_tools';
 import { keptSecondVisit, SLOW_SERVICE_MS } from './lib/kept_second_visit';
+import { PHONE_CPU, PHONE_RTT_MS, emulatePhone, firstCardAt, hearTaps, movedBefore, tapAsFirstCardShows, type MovedBytes } from './lib/phone_profile';
 
 const APP_WEB = process.env.GOLVANA_WEB_DIR ?? path.join(ROOT, 'dist');
-const BASELINE_WEB = path.join(os.tmpdir(), 'golvana-bench-cold-start-baseline');
+// The blank app is built into a folder of this run's own, removed at the end.
+const BASELINE_WEB = mkdtempSync(path.join(os.tmpdir(), 'golvana-bench-blank-'));
 const COMPARE_WEB = process.env.GOLVANA_BENCH_COMPARE_WEB;
 const RUNS = Number(process.env.GOLVANA_BENCH_RUNS ?? 7);
 const CPUS = (process.env.GOLVANA_BENCH_CPUS ?? '1,4').split(',').map(Number);
@@ -53,6 +64,10 @@ const GOAL_PAINT_RATIO = 1.2;
 const GOAL_CARD_RATIO = 2.5;
 const GOAL_RAW = 1_200_000;
 const GOAL_GZIP = 350_000;
+const GOAL_PHONE_CARD_RATIO = 2.0;
+const GOAL_PHONE_BYTES = 450_000;
+const GOAL_PHONE_FONTS = 120_000;
+const GOAL_TAP_MS = 300;
 const GOOGLE_LATENCY_MS = 200;
 const SERVICE_LATENCY_MS = 100;
 
@@ -178,6 +193,63 @@ function saoPauloToday(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 }
 
+/** The machine's 1, 5 and 15 minute load averages, with its cores: the tables are read against them. */
+const load = () => `load average ${os.loadavg().map((value) => value.toFixed(1)).join(' ')} on ${os.cpus().length} cores`;
+
+interface PhoneRun {
+  card: number;
+  moved: MovedBytes;
+}
+
+/** One cold start on the phone profile: the first card, and what moved before it. */
+async function phoneStart(browser: Browser, url: string, name: string): Promise<PhoneRun> {
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    await emulatePhone(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(firstCardAt(name), undefined, { polling: 'raf', timeout: 90_000 });
+    const { at } = (await shown.jsonValue()) as { at: number };
+    return { card: at, moved: await movedBefore(page, at) };
+  } finally {
+    await context.close();
+  }
+}
+
+type TapKind = 'phone' | 'refused' | 'answering' | 'settled';
+
+/** A tap on the first card as soon as it shows (or, 'settled', on a page left quiet for 5 s first). */
+async function tapRun(browser: Browser, url: string, kind: TapKind, name: string): Promise<number> {
+  const context = await newPhoneContext(browser, { permissions: ['notifications'] });
+  try {
+    if (kind === 'answering') await answerFirebase(context, { latencyMs: GOOGLE_LATENCY_MS });
+    await hearTaps(context);
+    const page = await context.newPage();
+    await emulatePhone(page, { network: kind === 'phone' });
+    await page.goto(url, { waitUntil: 'commit' });
+    if (kind === 'settled') {
+      await page.waitForFunction(firstCardAt(name), undefined, { polling: 'raf', timeout: 90_000 });
+      await page.waitForTimeout(5_000);
+    }
+    return (await tapAsFirstCardShows(page, name)).open;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Raw and gzip bytes of the build's scripts at these paths. */
+function scriptSizes(webDir: string, paths: readonly string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const href of new Set(paths)) {
+    const file = path.join(webDir, href.replace(/^\//, ''));
+    if (!existsSync(file)) continue;
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 const range = (s: Spread) => `${ms(s.median)} (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
@@ -185,10 +257,7 @@ const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 async function main(): Promise<void> {
   const skipBuild = Boolean(process.env.GOLVANA_SKIP_WEB_BUILD);
   if (!skipBuild || !existsSync(path.join(APP_WEB, 'index.html'))) exportWeb(APP_WEB);
-  if (!skipBuild || !existsSync(path.join(BASELINE_WEB, 'index.html'))) {
-    mkdirSync(BASELINE_WEB, { recursive: true });
-    exportWeb(BASELINE_WEB, 'bench/cold_start_baseline_app.tsx');
-  }
+  exportWeb(BASELINE_WEB, 'bench/cold_start_baseline_app.tsx');
   const webDirs: Record<Build, string> = { app: APP_WEB, baseline: BASELINE_WEB, compare: COMPARE_WEB ?? APP_WEB };
 
   const browser = await launchBenchBrowser();
@@ -222,6 +291,31 @@ async function main(): Promise<void> {
     const name = day[0]?.mandante?.nome;
     if (!name) throw new Error('the day list has no first home team');
 
+    const only = (process.env.GOLVANA_BENCH_TABLES ?? 'cpu,phone,tap').split(',');
+    if (only.includes('cpu')) await cpuTables(browser, urls, name);
+    const appMoved = only.includes('phone') ? await phoneTable(browser, urls, name) : undefined;
+    if (only.includes('tap')) await tapTable(browser, urls, name);
+
+    // Everything that arrived before the first card on the phone profile, not only what the page names.
+    const initial = appMoved ? scriptSizes(APP_WEB, appMoved.scriptPaths) : initialScripts(APP_WEB);
+    const baseline = initialScripts(BASELINE_WEB);
+    console.log(
+      appMoved
+        ? 'initial JS (every script that arrived before the first card on the phone profile; gzip computed here at level 9):'
+        : 'initial JS (the scripts index.html loads; gzip computed here at level 9):',
+    );
+    console.log(`  app        ${mb(initial.raw)} raw (goal: at most ${mb(GOAL_RAW)}) ${verdict(initial.raw, GOAL_RAW)}; ` +
+      `${kb(initial.gzip)} gzip (goal: at most ${kb(GOAL_GZIP)}) ${verdict(initial.gzip, GOAL_GZIP)}`);
+    console.log(`  baseline   ${mb(baseline.raw)} raw, ${kb(baseline.gzip)} gzip; ratio ${(initial.raw / baseline.raw).toFixed(1)}x raw`);
+  } finally {
+    await browser.close().catch(() => undefined);
+    for (const service of services.values()) await service.close();
+    rmSync(BASELINE_WEB, { recursive: true, force: true });
+  }
+}
+
+/** The rows of ROWS at each CPU rate, alternated. */
+async function cpuTables(browser: Browser, urls: Record<string, string>, name: string): Promise<void> {
     console.log(`cold start: first contentful paint, and the first card ("${name}") with its crests drawn;`);
     console.log(`${RUNS} runs of each row after ${WARM_UP} warm-up, alternated, a fresh browser context per run.`);
     console.log('  median (min-max), and the ratio of medians to the yardstick of the same network:');
@@ -237,7 +331,7 @@ async function main(): Promise<void> {
           if (i >= WARM_UP) times.get(row.key)!.push(time);
         }
       }
-      console.log(`  CPU ${cpu}x`);
+      console.log(`  CPU ${cpu}x; ${load()}`);
       for (const row of rows) {
         const paint = spread(times.get(row.key)!.map((time) => time.paint));
         const card = spread(times.get(row.key)!.map((time) => time.card));
@@ -248,24 +342,81 @@ async function main(): Promise<void> {
           const baseCard = spread(base.map((time) => time.card)).median;
           line += `paint ${ratio(paint.median, basePaint)}, card ${ratio(card.median, baseCard)}${row.check?.(card) ?? ''}`;
           if (row.goals && cpu === 1) {
-            line +=
-              ` (goals ${GOAL_PAINT_RATIO.toFixed(1)}x: ${verdict(paint.median / basePaint, GOAL_PAINT_RATIO)},` +
-              ` ${GOAL_CARD_RATIO.toFixed(1)}x: ${verdict(card.median / baseCard, GOAL_CARD_RATIO)})`;
+            // The card's ratio here is read, no longer held to: the phone network's row holds the goal.
+            line += ` (goal ${GOAL_PAINT_RATIO.toFixed(1)}x: ${verdict(paint.median / basePaint, GOAL_PAINT_RATIO)}; card once ${GOAL_CARD_RATIO.toFixed(1)}x)`;
           }
         }
         console.log(line);
       }
     }
 
-    const app = initialScripts(APP_WEB);
-    const baseline = initialScripts(BASELINE_WEB);
-    console.log('initial JS (the scripts index.html loads; gzip computed here at level 9):');
-    console.log(`  app        ${mb(app.raw)} raw (goal: at most ${mb(GOAL_RAW)}) ${verdict(app.raw, GOAL_RAW)}; ` +
-      `${kb(app.gzip)} gzip (goal: at most ${kb(GOAL_GZIP)}) ${verdict(app.gzip, GOAL_GZIP)}`);
-    console.log(`  baseline   ${mb(baseline.raw)} raw, ${kb(baseline.gzip)} gzip; ratio ${(app.raw / baseline.raw).toFixed(1)}x raw`);
-  } finally {
-    await browser.close().catch(() => undefined);
-    for (const service of services.values()) await service.close();
+}
+
+/** The phone profile: the blank app, the app (and the compared build), alternated. */
+async function phoneTable(browser: Browser, urls: Record<string, string>, name: string): Promise<MovedBytes> {
+  const builds: { key: string; label: string; url: string }[] = [
+    { key: 'blank', label: 'blank app', url: urls.blank },
+    { key: 'app', label: 'app', url: urls.app },
+    ...(COMPARE_WEB ? [{ key: 'compare', label: 'app [compared build]', url: urls.appCompare }] : []),
+  ];
+  const runs = new Map<string, PhoneRun[]>(builds.map((build) => [build.key, []]));
+  for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+    const order = [...builds.slice(i % builds.length), ...builds.slice(0, i % builds.length)];
+    for (const build of order) {
+      const run = await phoneStart(browser, build.url, name);
+      if (i >= WARM_UP) runs.get(build.key)!.push(run);
+    }
+  }
+  console.log(`phone network (${PHONE_CPU}x CPU, ${PHONE_RTT_MS} ms round trip, 1.6 Mbit/s), Google refused; ${load()}:`);
+  console.log('  first card with its crests, median (min-max); bytes moved before it (median), fonts among them:');
+  const baseCard = spread(runs.get('blank')!.map((run) => run.card)).median;
+  let appMoved: MovedBytes | undefined;
+  for (const build of builds) {
+    const all = runs.get(build.key)!;
+    const card = spread(all.map((run) => run.card));
+    const total = spread(all.map((run) => run.moved.total));
+    const fonts = spread(all.map((run) => run.moved.fonts));
+    let line = `    ${build.label.padEnd(24)} card ${range(card).padEnd(22)} moved ${kb(total.median).padStart(7)} (${kb(total.min)}-${kb(total.max)}), fonts ${kb(fonts.median)}`;
+    if (build.key !== 'blank') {
+      const cardRatio = card.median / baseCard;
+      line += `; card ${ratio(card.median, baseCard)}`;
+      if (build.key === 'app') {
+        line +=
+          ` (goals ${GOAL_PHONE_CARD_RATIO.toFixed(1)}x: ${verdict(cardRatio, GOAL_PHONE_CARD_RATIO)},` +
+          ` ${kb(GOAL_PHONE_BYTES)}: ${verdict(total.median, GOAL_PHONE_BYTES)}, fonts ${kb(GOAL_PHONE_FONTS)}: ${verdict(fonts.median, GOAL_PHONE_FONTS)})`;
+        // The run nearest the median stands for what arrived before the card.
+        appMoved = [...all].sort((a, b) => Math.abs(a.card - card.median) - Math.abs(b.card - card.median))[0].moved;
+      }
+    }
+    console.log(line);
+  }
+  return appMoved!;
+}
+
+/** A tap as the first card shows, to the match's page drawn, on each profile; the settled page as control. */
+async function tapTable(browser: Browser, urls: Record<string, string>, name: string): Promise<void> {
+  const kinds: { kind: TapKind; label: string; goal: boolean }[] = [
+    { kind: 'phone', label: `phone network, ${PHONE_CPU}x CPU, Google refused`, goal: true },
+    { kind: 'refused', label: `${PHONE_CPU}x CPU, Google refused`, goal: true },
+    { kind: 'answering', label: `${PHONE_CPU}x CPU, Google answering after ${GOOGLE_LATENCY_MS} ms`, goal: true },
+    { kind: 'settled', label: `${PHONE_CPU}x CPU, settled page (5 s after the card)`, goal: false },
+  ];
+  const targets = [{ key: 'app', url: urls.app }, ...(COMPARE_WEB ? [{ key: 'compare', url: urls.appCompare }] : [])];
+  const rows = kinds.flatMap((kind) => targets.map((target) => ({ ...kind, ...target, id: `${kind.kind} ${target.key}` })));
+  const times = new Map<string, number[]>(rows.map((row) => [row.id, []]));
+  for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+    const order = [...rows.slice(i % rows.length), ...rows.slice(0, i % rows.length)];
+    for (const row of order) {
+      const open = await tapRun(browser, row.url, row.kind, name);
+      if (i >= WARM_UP) times.get(row.id)!.push(open);
+    }
+  }
+  console.log(`a tap on the first card as soon as it shows, to the match's page drawn; ${load()}:`);
+  for (const row of rows) {
+    const open = spread(times.get(row.id)!);
+    let line = `    ${`${row.label}${row.key === 'compare' ? ' [compared build]' : ''}`.padEnd(62)} ${range(open)}`;
+    if (row.goal && row.key === 'app') line += ` (goal ${GOAL_TAP_MS} ms: ${verdict(open.median, GOAL_TAP_MS)})`;
+    console.log(line);
   }
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bottomTab, dayList, getJson, settledBox, withApp } from './harness';
+import { bottomTab, dayList, getJson, settledBox, until, withApp } from './harness';
 import { cardOf, todayList as today, waitForToday as waitForHome } from './screens';
 import { answerFirebase } from './start_up_home_firebase';
 import { ADD_REMINDER_BUTTON, ADD_REMINDER_TITLE, REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
@@ -70,6 +70,8 @@ describe('the accessibility tree', () => {
         /- tab "Jogos" \[selected\]/,
       );
 
+      // The cards past the first screen are drawn once it has settled.
+      await until(async () => (await today(page).getByTestId('match-card-body').count()) === matches.length, 'every card drawn');
       const sentences = await today(page).getByTestId('match-card-body').evaluateAll((cards) =>
         cards.map((card) => card.getAttribute('aria-label') ?? ''),
       );

@@ -76,8 +76,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await matchesPage.getByRole('heading', { name: withTable.nome!, exact: true }).waitFor();
         assert.equal(await selectedTab(page), TODAY_LABEL);
         const today = await getJson<MatchJson[]>(app, `/api/jogos/${serviceDate(0)}/${withTable.id}`);
-        // The cards are drawn a few at a time: read them once every one stands.
-        await until(async () => (await cards(dayOf(page, 'today')).count()) === today.length, "every card of the championship's day");
+        await cards(dayOf(page, 'today')).first().waitFor();
+        // The cards past the first screen are drawn once it has settled.
+        await until(async () => (await cards(dayOf(page, 'today')).count()) === today.length, 'every card drawn');
         const shown = await cards(dayOf(page, 'today')).allTextContents();
         assert.equal(shown.length, today.length);
         today.forEach((m, i) => assert.ok(shown[i].includes(m.mandante!.nome!)));

@@ -54,17 +54,19 @@ describe('the first frame before the script', () => {
           assert.deepEqual(pageBall, [145, 372, 100, 100]);
           assert.equal(await app.page.getByTestId('splash-page').count(), 0);
 
-          // Every start-up chunk and face is on its way before the first script has arrived (the
-          // faces once the first frame is painted).
-          await app.page.waitForFunction(() => document.querySelector('link[rel="preload"][as="font"]') !== null);
-          const preloads = await app.page.evaluate(() =>
-            Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href),
-          );
-          assert.ok(preloads.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
-          assert.ok(preloads.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
-          assert.ok(preloads.some((href) => /OpenSans_400Regular/.test(href)), 'the text face is preloaded');
+          // Every start-up chunk is on its way before the first script has arrived; the faces
+          // follow as that script starts, so they do not share the network with it.
+          const preloadsNow = () =>
+            app.page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href));
+          const early = await preloadsNow();
+          assert.ok(early.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
+          assert.ok(early.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
+          assert.ok(!early.some((href) => /\/fonts\//.test(href)), 'no face before the first script');
 
           release();
+          await app.page.waitForFunction(() => document.querySelector('link[rel="preload"][as="font"]') !== null);
+          const preloads = await preloadsNow();
+          assert.ok(preloads.some((href) => /OpenSans_400Regular/.test(href)), 'the text face is preloaded');
           await app.page.getByTestId('splash-page').waitFor();
           await frame.waitFor({ state: 'detached' });
           assert.deepEqual(await settledBox(app, '[data-testid="soccer-ball-animation"]'), pageBall);
@@ -75,6 +77,12 @@ describe('the first frame before the script', () => {
           for (const href of preloads) {
             assert.equal(fetched.filter((name) => name === href).length, 1, href);
           }
+          // Only the faces the first screen draws travel, subset, as WOFF2.
+          const faces = fetched.filter((name) => /\/fonts\/|\.(ttf|otf|woff2?)$/.test(name));
+          assert.deepEqual(
+            faces.map((name) => name.replace(/^.*\/fonts\/([A-Za-z0-9_]+)\.[0-9a-f]{32}\.woff2$/, '$1')).sort(),
+            ['GolvanaIcons', 'OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold'],
+          );
         },
       );
     });

@@ -154,7 +154,7 @@ export async function openApp(options: AppSessionOptions = {}): Promise<AppSessi
   await context.route(OUTSIDE_GOOGLE, (route) => route.abort());
   // GOLVANA_E2E_SYSTEM_FONTS=1: the app's text faces are refused, so the browser's own draw
   // every text (a run with another font set, to catch tests that depend on text metrics).
-  if (process.env.GOLVANA_E2E_SYSTEM_FONTS) await context.route(/\/OpenSans_[^/]*\.ttf$/, (route) => route.abort());
+  if (process.env.GOLVANA_E2E_SYSTEM_FONTS) await context.route(/\/OpenSans_[^/]*\.woff2$/, (route) => route.abort());
   // Routes added later are asked first, so a test's own answers win.
   await options.beforeOpen?.(context, url);
   const page = await context.newPage();

@@ -44,13 +44,18 @@ const scoreOf = (card: Locator) =>
 
 const freshnessLine = (root: Locator) => root.locator('[data-testid="freshness-line"]');
 
-async function liveToday(app: AppSession): Promise<{ live: MatchJson; card: Locator }> {
+async function liveToday(app: AppSession, requests?: () => string[]): Promise<{ live: MatchJson; card: Locator }> {
   const today = await dayList<MatchJson>(app, 0);
   const live = today.find((m) => m.status === 'ao vivo');
   assert.ok(live, 'the demo service has a live match today');
   await waitForToday(app.page, { withCard: true });
   const card = cardOf(app.page, live.mandante!.nome!);
   await card.waitFor();
+  // The start's own work is over once every day has been asked for (the later days wait until
+  // the first screen has settled): only what follows is counted.
+  if (requests) {
+    await until(async () => [-1, 0, 1, 2, 3].every((offset) => countOf(requests(), serviceDate(offset)) >= 1), 'the five days asked for');
+  }
   return { live, card };
 }
 
@@ -88,7 +93,7 @@ describe('live matches follow the game', () => {
   test("a live match's details follow it in place, every 20 s", async () => {
     await withApp(async (app, requests) => {
       const { page } = app;
-      const { live, card } = await liveToday(app);
+      const { live, card } = await liveToday(app, requests);
       await card.locator('[data-testid="match-card-body"]').click();
       const header = page.locator('[data-testid="details-header"]');
       await header.waitFor();
@@ -114,7 +119,7 @@ describe('live matches follow the game', () => {
   test('a day without a live match sends no further request, nor the live day out of sight', async () => {
     await withApp(async (app, requests) => {
       const { page } = app;
-      await liveToday(app);
+      await liveToday(app, requests);
       await tab(page, TOMORROW_LABEL).click();
       await tab(page, TOMORROW_LABEL, true).waitFor();
       const tomorrow = serviceDate(1);

@@ -17,7 +17,7 @@ const RETRIES = Number(process.env.GOLVANA_E2E_RETRIES ?? 1);
 
 if (!process.env.GOLVANA_SKIP_WEB_BUILD) {
   // The harness serves GOLVANA_WEB_DIR when it is set, so the build goes there too.
-  const status = exportWeb(process.env.GOLVANA_WEB_DIR ?? 'dist');
+  const status = await exportWeb(process.env.GOLVANA_WEB_DIR ?? 'dist');
   if (status !== 0) process.exit(status);
 }
 

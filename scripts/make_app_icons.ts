@@ -23,7 +23,13 @@ interface Output {
   colorType: PngColorType;
   /** What every pixel must be, checked before writing. */
   rule?: 'opaque' | 'white';
+  /** The drawings, bottom first, when they are not the one named `name`. */
+  layers?: string[];
+  /** Where the PNG goes, when not beside its drawing. */
+  folder?: string;
 }
+
+const webIcons = path.join(root, 'public', 'icons');
 
 export const OUTPUTS: Output[] = [
   { name: 'icon', size: 1024, colorType: 2, rule: 'opaque' },
@@ -32,6 +38,11 @@ export const OUTPUTS: Output[] = [
   { name: 'adaptive_monochrome', size: 1024, colorType: 6, rule: 'white' },
   { name: 'splash', size: 512, colorType: 6 },
   { name: 'notification_icon', size: 96, colorType: 6, rule: 'white' },
+  // The web app manifest's icons (public/manifest.webmanifest): the app icon, and for masks the
+  // adaptive layers, whose ball sits well inside the maskable safe circle.
+  { name: 'icon-192', size: 192, colorType: 2, rule: 'opaque', layers: ['icon'], folder: webIcons },
+  { name: 'icon-512', size: 512, colorType: 2, rule: 'opaque', layers: ['icon'], folder: webIcons },
+  { name: 'maskable-512', size: 512, colorType: 2, rule: 'opaque', layers: ['adaptive_background', 'adaptive_foreground'], folder: webIcons },
 ];
 
 /** Width in points the start-up picture is drawn at (app.config.ts passes it to expo-splash-screen). */
@@ -41,25 +52,27 @@ function svgDataUrl(name: string): string {
   return `data:image/svg+xml;base64,${readFileSync(path.join(art, `${name}.svg`)).toString('base64')}`;
 }
 
-/** The SVG drawn on a canvas of exactly size x size, as RGBA bytes. */
-async function rasterize(page: Page, name: string, size: number): Promise<Uint8Array> {
+/** The SVGs drawn one over another on a canvas of exactly size x size, as RGBA bytes. */
+async function rasterize(page: Page, names: string[], size: number): Promise<Uint8Array> {
   const base64 = await page.evaluate(
-    async ({ url, size }) => {
-      const image = new Image(size, size);
-      image.src = url;
-      await image.decode();
+    async ({ urls, size }) => {
       const canvas = document.createElement('canvas');
       canvas.width = size;
       canvas.height = size;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0, size, size);
+      for (const url of urls) {
+        const image = new Image(size, size);
+        image.src = url;
+        await image.decode();
+        context.drawImage(image, 0, 0, size, size);
+      }
       const bytes = context.getImageData(0, 0, size, size).data;
       let text = '';
       for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
     },
-    { url: svgDataUrl(name), size },
+    { urls: names.map(svgDataUrl), size },
   );
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
@@ -111,9 +124,10 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const output of OUTPUTS) {
-      const rgba = await rasterize(page, output.name, output.size);
+      const rgba = await rasterize(page, output.layers ?? [output.name], output.size);
       checkRule(output, rgba);
-      const file = path.join(art, `${output.name}.png`);
+      mkdirSync(output.folder ?? art, { recursive: true });
+      const file = path.join(output.folder ?? art, `${output.name}.png`);
       writeFileSync(file, encodePng(output.size, output.size, rgba, output.colorType));
       console.log(`${path.relative(root, file)}: ${output.size} px, colour type ${output.colorType}`);
     }

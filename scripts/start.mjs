@@ -14,7 +14,7 @@ const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.golvana-build');
 
 // What the web export is made from.
-const SOURCES = ['src', 'assets', 'public', 'scripts/web_export.mjs', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['src', 'assets', 'public', 'scripts/web_export.mjs', 'scripts/web_fonts.mjs', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;
@@ -35,7 +35,7 @@ if (buildIsCurrent()) {
   console.log('Web build in dist/ is up to date; reusing it (GOLVANA_REBUILD=1 rebuilds).');
 } else {
   const started = Date.now();
-  const status = exportWeb('dist');
+  const status = await exportWeb('dist');
   if (status !== 0) process.exit(status);
   // Stamped with the build's start: a source saved during the build makes the next start rebuild.
   writeFileSync(stamp, `${new Date(started).toISOString()}\n`);

@@ -2,20 +2,25 @@
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
 // start-up asks for, as preload links, so they travel while the first script runs, and the
-// site association files are written (scripts/site_association.ts).
+// subset faces (scripts/web_fonts.mjs) with their @font-face rules; then the list of this build's
+// files is written into the app's worker, which keeps them for visits with no connection, and
+// last the site association files (scripts/site_association.ts).
 // `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
+
+import { makeWebFonts } from './web_fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // What start-up fetches after the first script has run, in the order it needs them.
 const STARTUP_SCRIPTS = [/^app_route_screens_all-[0-9a-f]+\.js$/, /^firebase_web_sdk-[0-9a-f]+\.js$/];
-const STARTUP_FONTS = [/^OpenSans_\w+\.[0-9a-f]+\.ttf$/, /^Ionicons\.[0-9a-f]+\.ttf$/];
 const FIRST_FRAME = /\s*<!--first-frame-->[\s\S]*?<!--\/first-frame-->/g;
-const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>/g;
+const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>|\s*<style[^>]*data-startup>[^<]*<\/style>/g;
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -25,51 +30,105 @@ function filesUnder(dir) {
   });
 }
 
-/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for the faces. */
-export function startupPreloads(webDir) {
+/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for `faces`. */
+export function startupPreloads(webDir, faces = []) {
   const files = filesUnder(webDir).map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
   }));
   const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)).map(({ href }) => href));
-  const faces = pick(STARTUP_FONTS);
   return [
     ...pick(STARTUP_SCRIPTS).map((href) => `<link rel="preload" as="script" href="${href}" data-startup>`),
-    // Chrome holds the first paint back for a face preloaded from the page's own markup, and the
-    // first frame has no text: these preloads are added once that frame has been painted.
+    // The faces' preloads are added when the app's first script starts (src/platform/start_faces.web.ts),
+    // after the first frame is painted: Chrome holds the first paint back for a face preloaded from
+    // the page's own markup, and earlier the faces would share a phone's bandwidth with that script.
     ...(faces.length
       ? [
-          `<script data-startup>requestAnimationFrame(function () { setTimeout(function () { ${JSON.stringify(faces)}.forEach(function (href) { ` +
-            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/ttf'; ` +
-            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); }); });</script>`,
+          `<script data-startup>window.golvanaPreloadFaces = function () { window.golvanaPreloadFaces = function () {}; ` +
+            `${JSON.stringify(faces)}.forEach(function (href) { ` +
+            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; ` +
+            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); };</script>`,
         ]
       : []),
   ];
 }
 
 /**
- * Finishes the exported page: what `startupPreloads` gives, before the head ends. `firstFrame: false`
- * takes the start-up screen's first frame out, for a page whose entry is not the app.
+ * Finishes the exported page: the faces' rules and what `startupPreloads` gives, before the head
+ * ends. `firstFrame: false` takes the start-up screen's first frame and the faces' preloads out,
+ * for a page whose entry is not the app (a face it never draws is never fetched).
  */
-export function finishWebPage(webDir, { firstFrame = true } = {}) {
+export async function finishWebPage(webDir, { firstFrame = true } = {}) {
   const page = path.join(webDir, 'index.html');
   let html = readFileSync(page, 'utf8').replace(PRELOADS, '');
   if (!firstFrame) html = html.replace(FIRST_FRAME, '');
-  const links = startupPreloads(webDir).map((link) => `\n    ${link}`).join('');
-  writeFileSync(page, html.replace('</head>', `${links}\n  </head>`));
+  const fonts = await makeWebFonts(webDir);
+  const head = [fonts.style, ...startupPreloads(webDir, firstFrame ? fonts.preloads : [])];
+  writeFileSync(page, html.replace('</head>', `${head.map((line) => `\n    ${line}`).join('')}\n  </head>`));
+}
+
+const WORKER = 'golvana_reminders_sw.js';
+const SHELL_LINE = 'const SHELL = null;';
+// What is not part of the app a visit opens: source maps, the export's and the start script's
+// bookkeeping, the worker itself, the crawlers' file.
+const NOT_SHELL = /\.map$|\.br$|(^|\/)\.|^\/(metadata\.json|robots\.txt|golvana_reminders_sw\.js|index\.html)$/;
+// The service's rule for names that never change (service/static_files.ts).
+const FINGERPRINTED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+/**
+ * Writes this build's files into its worker (public/golvana_reminders_sw.js), which keeps them for
+ * visits with no connection: the page (as "/"), every other file the app may load, which of them
+ * are fingerprinted, the page's digest and a version naming the whole set.
+ */
+export function writeShell(webDir) {
+  const worker = path.join(webDir, WORKER);
+  if (!existsSync(worker)) return;
+  const files = filesUnder(webDir)
+    .map((file) => `/${path.relative(webDir, file).split(path.sep).join('/')}`)
+    .filter((href) => !NOT_SHELL.test(href))
+    .sort();
+  const page = readFileSync(path.join(webDir, 'index.html'));
+  const version = createHash('sha256');
+  version.update(page);
+  for (const href of files) version.update(`${href}\0`).update(readFileSync(path.join(webDir, href.slice(1))));
+  const shell = {
+    version: version.digest('hex').slice(0, 16),
+    page: sha256(page),
+    files: ['/', ...files],
+    fingerprinted: files.filter((href) => FINGERPRINTED.test(href)),
+  };
+  const source = readFileSync(worker, 'utf8');
+  if (!source.includes(SHELL_LINE)) throw new Error(`${WORKER} has no "${SHELL_LINE}" line to fill in`);
+  writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
+}
+
+/**
+ * Writes each script's brotli form at the best quality beside it (`<file>.br`), which the demo
+ * service sends to browsers that take brotli: made once here, where a per-request quality must be
+ * quick. About 15 % fewer bytes than the service's own quality for the first script.
+ */
+export function precompressScripts(webDir) {
+  // Only the fingerprinted ones: a form made for a file that changes under its name could go stale.
+  for (const file of filesUnder(path.join(webDir, '_expo', 'static')).filter((name) => name.endsWith('.js'))) {
+    const body = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+  }
 }
 
 /**
  * Exports the web build into `outputDir` (relative to the project) and finishes its page.
  * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
  */
-export function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
+export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   const env = { ...process.env, CI: '1' };
   delete env.GOLVANA_BENCH_ENTRY;
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
-  finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
+  await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
+  writeShell(path.resolve(root, outputDir));
+  precompressScripts(path.resolve(root, outputDir));
   // The files that let the phones open the site's addresses in the app, from this build's settings.
   const site = spawnSync('npx', ['tsx', 'scripts/site_association.ts', outputDir], { cwd: root, stdio, env });
   return site.status ?? 1;
@@ -77,5 +136,5 @@ export function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const [outputDir = 'dist', entry] = process.argv.slice(2);
-  process.exit(exportWeb(outputDir, { entry }));
+  exportWeb(outputDir, { entry }).then((status) => process.exit(status));
 }

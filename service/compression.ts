@@ -11,7 +11,8 @@ export type Encoding = 'br' | 'gzip';
 
 /** Below this, the headers outweigh the saving. */
 const MIN_BYTES = 1024;
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json|xml)|image\/svg\+xml)/i;
+// WOFF2 is compressed already; TTF and OTF are not.
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
 
 /** The encoding to answer with, from the caller's Accept-Encoding; null for none. */
 export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
@@ -36,6 +37,16 @@ export function isCompressible(contentType: string | undefined, size: number): b
 // Keyed by the body itself: a cached answer or file keeps its Buffer, so its encodings live as
 // long as it does.
 const encoded = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
+
+/**
+ * Gives a body the brotli form made ahead of time (the web export writes the build's scripts at
+ * brotli's best quality beside them, `<file>.br`, too slow to make per request).
+ */
+export function seedBrotli(body: Buffer, brotli: Buffer): void {
+  const forBody = encoded.get(body) ?? {};
+  forBody.br = Promise.resolve(brotli);
+  encoded.set(body, forBody);
+}
 
 export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   let forBody = encoded.get(body);

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { originOf, startService, type RunningService } from './server';
 import { checkListBody, checkObjectBody, MATCH_FIELDS, MATCH_MOVE_FIELDS } from './wire_check';
@@ -42,6 +43,7 @@ const TODAY = '2026-12-19';
 let clock = NOW;
 let service: RunningService;
 let webDir: string;
+const BIG_SCRIPT = 'big-0123456789abcdef0123.js';
 const get = (p: string, headers?: Record<string, string>) => request(service.url, p, { headers });
 const JSON_HEADERS = { 'content-type': 'application/json' };
 const post = (body: unknown) =>
@@ -54,6 +56,10 @@ beforeAll(async () => {
   mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'manifest.json'), '{}');
+  writeFileSync(path.join(webDir, '_expo', 'static', 'js', BIG_SCRIPT), 'console.log("golvana");\n'.repeat(200));
+  // The export's own brotli form of it, told apart from one the service would make.
+  writeFileSync(path.join(webDir, '_expo', 'static', 'js', `${BIG_SCRIPT}.br`), zlib.brotliCompressSync('console.log("golvana");\n'.repeat(200)));
+  writeFileSync(path.join(webDir, 'face.0123456789abcdef0123.ttf'), Buffer.alloc(4096, 7));
   writeFileSync(path.join(webDir, '.golvana-build'), '2026-12-19T20:00:00.000Z\n');
   mkdirSync(path.join(webDir, '.cache'));
   writeFileSync(path.join(webDir, '.cache', 'notes.txt'), 'internal');
@@ -284,6 +290,21 @@ describe('web build', () => {
       await other.close();
       rmSync(bare, { recursive: true, force: true });
     }
+  });
+
+  test('a script goes out in the brotli form the export made beside it; a TTF face is compressed like the scripts', async () => {
+    const script = `/_expo/static/js/${BIG_SCRIPT}`;
+    const made = zlib.brotliCompressSync('console.log("golvana");\n'.repeat(200));
+    const br = await get(script, { 'accept-encoding': 'br' });
+    expect([br.headers['content-encoding'], Number(br.headers['content-length'])]).toEqual(['br', made.length]);
+    const gzip = await get(script, { 'accept-encoding': 'gzip' });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    const face = await get('/face.0123456789abcdef0123.ttf', { 'accept-encoding': 'br' });
+    expect([face.headers['content-type'], face.headers['content-encoding'], face.headers['cache-control']]).toEqual([
+      'font/ttf',
+      'br',
+      'public, max-age=31536000, immutable',
+    ]);
   });
 
   test('unknown /api paths are not taken by the app fallback', async () => {

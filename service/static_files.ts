@@ -4,6 +4,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { seedBrotli } from './compression';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -98,6 +100,12 @@ async function readFileChecked(realBase: string, file: string): Promise<Buffer |
     const known = files.get(real);
     if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
     const body = await fs.readFile(real);
+    // A script's brotli form at the best quality, made by the web export (for fingerprinted
+    // scripts only, whose bytes never change under their name).
+    if (real.endsWith('.js') && /[.-][0-9a-f]{16,}\.js$/i.test(real)) {
+      const brotli = await fs.readFile(`${real}.br`).catch(() => undefined);
+      if (brotli) seedBrotli(body, brotli);
+    }
     if (files.size >= MAX_CACHED_FILES) files.clear();
     files.set(real, { mtimeMs: stat.mtimeMs, size: stat.size, body });
     return body;

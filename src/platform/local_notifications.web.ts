@@ -1,3 +1,4 @@
+import { APP_WORKER_FILE } from './app_shell.web';
 import {
   isInt32,
   LocalNotificationError,
@@ -70,11 +71,10 @@ export interface StorageEventsLike {
 }
 
 /**
- * The app's own worker (public/ in the web build, so it sits at the app's root and its scope is
- * the app): it shows what the page may not show itself and hands taps back to the page. Named
- * from the root: a page may be open at a deep address ("/partida/...").
+ * The app's own worker (app_shell.web.ts): it shows what the page may not show itself and hands
+ * taps back to the page.
  */
-export const REMINDER_WORKER_FILE = '/golvana_reminders_sw.js';
+export const REMINDER_WORKER_FILE = APP_WORKER_FILE;
 /** What the worker posts to the page when a reminder it showed is tapped. */
 export const REMINDER_TAP_MESSAGE = 'golvana.reminderTap';
 

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appShell } from '@/platform/app_shell';
 import { useShared } from '@/app/registry';
 import { useDayAddress } from '@/app/features/links';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { afterFirstScreen, firstScreenSettled } from '@/app/shared/utils/after_first_screen';
 import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
 import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
@@ -25,8 +27,13 @@ export function MatchesPage() {
         day={day}
         onDayChange={onDayChange}
         renderDay={(slot) => <MatchesDailyWidget slot={slot} />}
-        // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on data.
-        onFirstIdle={() => prefetchFirstDays(matchesStore, undefined, LATER_DAYS)}
+        onFirstIdle={() => {
+          // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on
+          // data, and the app's files are kept for a visit with no connection.
+          afterFirstScreen(() => prefetchFirstDays(matchesStore, undefined, LATER_DAYS));
+          afterFirstScreen(() => appShell.keep());
+          firstScreenSettled();
+        }}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { AppController } from '@/app/app_controller';
 import { startLastKnownData } from '@/app/features/offline';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { appShell } from '@/platform/app_shell';
 import { firstFrame } from '@/platform/first_frame';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
 import { useRegistry } from '@/app/registry';
@@ -18,6 +19,7 @@ import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { UserStore } from '@/app/shared/stores/user_store';
+import { afterFirstScreen } from '@/app/shared/utils/after_first_screen';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
@@ -68,6 +70,8 @@ export function SplashPage() {
       isFollowed: (name) => myTeam?.isFollowed(name) ?? false,
       isHidden: (match) => spoilers?.isHidden(match) ?? false,
     });
+    // Kept on any address: a start that draws no day list settles by itself a little later.
+    afterFirstScreen(() => appShell.keep());
   }, [registry]);
 
   useEffect(() => {

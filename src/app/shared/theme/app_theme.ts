@@ -1,5 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors, argb } from './app_colors';
 import { type Brightness, resolveBrightness, type ThemeMode } from './theme_mode';
@@ -9,14 +9,28 @@ import { type Brightness, resolveBrightness, type ThemeMode } from './theme_mode
  * pick the face by `fontFamily` and leave `fontWeight` unset (a weight on top
  * of a bold face would be drawn twice as bold on the web).
  */
-export const AppFontFamilies = {
+export const AppFontFaces = {
   regular: 'OpenSans_400Regular',
   medium: 'OpenSans_500Medium',
   semiBold: 'OpenSans_600SemiBold',
   bold: 'OpenSans_700Bold',
 } as const;
 
-export type AppFontFace = keyof typeof AppFontFamilies;
+export type AppFontFace = keyof typeof AppFontFaces;
+
+/**
+ * What styles name for each face. In a browser a face is followed by its fallback, a local sans
+ * of the same metrics that the page declares (scripts/web_fonts.mjs), drawn until the face arrives.
+ */
+export const AppFontFamilies: Record<AppFontFace, string> =
+  Platform.OS === 'web'
+    ? {
+        regular: `${AppFontFaces.regular}, ${AppFontFaces.regular}_fallback`,
+        medium: `${AppFontFaces.medium}, ${AppFontFaces.medium}_fallback`,
+        semiBold: `${AppFontFaces.semiBold}, ${AppFontFaces.semiBold}_fallback`,
+        bold: `${AppFontFaces.bold}, ${AppFontFaces.bold}_fallback`,
+      }
+    : AppFontFaces;
 
 /** The standard green swatch. */
 export const greenSwatch = {

@@ -9,6 +9,7 @@ import { useAppTheme } from '../theme/theme_context';
 import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
 import { DaySelectedContext } from './day_selected_context';
+import { useFirstScreenSettled } from '../utils/after_first_screen';
 import { DAY_TABS_LABEL, TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
 
 /** "Hoje" is shown first. */
@@ -115,9 +116,12 @@ export function DayTabsWidget({
 
   const idleAt = useIdleAfter(index);
   const firstIdle = idleAt !== null;
+  // In a browser the first day's neighbours wait until its screen has settled: built as it
+  // appears, they would hold up a tap on its first card.
+  const settled = useFirstScreenSettled();
   // Once the neighbours stand, the next idle moment builds the farther days too, and they
   // stay built: a page built on the tap would take the pager's slide frames from it.
-  const everyDayBuilt = useIdleAfter(0, buildNeighbours && firstIdle) !== null;
+  const everyDayBuilt = useIdleAfter(0, buildNeighbours && firstIdle && settled) !== null;
   useEffect(() => {
     if (firstIdle) onFirstIdle?.();
     // Only the first idle moment counts.
@@ -129,7 +133,7 @@ export function DayTabsWidget({
     // A neighbour not built yet waits for the first idle moment on the new page, so
     // it does not hold up that page's first frame.
     const distance = Math.abs(position - index);
-    const neighbourReady = distance === 1 && (idleAt === index || Math.abs(position - shown) <= 1);
+    const neighbourReady = distance === 1 && settled && (idleAt === index || Math.abs(position - shown) <= 1);
     const built = buildNeighbours
       ? distance === 0 || neighbourReady || everyDayBuilt
       : position === index || position === shown;

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-n
 
 import type { MatchModel } from '../models/match_model';
 import type { MatchOrigin } from '../navigation/tab_stack_routes';
+import { useFirstScreenSettled } from '../utils/after_first_screen';
 import { listStyles } from './list_styles';
 import { DAY_LIST_WINDOWING } from './day_list_windowing';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
@@ -16,12 +17,19 @@ interface MatchCardsListWidgetProps {
   testID: string;
 }
 
+/** The window of a list that waits for its screen to settle: the screen itself. */
+const FIRST_SCREEN_WINDOW = 1;
+
 /** A day's match cards, windowed. */
 export function MatchCardsListWidget({ matches, from, header, refreshControl, testID }: MatchCardsListWidgetProps) {
   const renderItem: ListRenderItem<MatchModel> = ({ index }) => (
     <MatchesListItemsWidget list={matches} index={index} from={from} />
   );
   const keys = useMemo(() => matchKeys(matches), [matches]);
+  // In a browser home's day list (the first screen) draws no further than its first cards until
+  // that screen has settled: the batches beyond would hold up a tap on one of them.
+  const settled = useFirstScreenSettled();
+  const window = from === 'jogos' && !settled ? FIRST_SCREEN_WINDOW : DAY_LIST_WINDOWING.windowSize;
   return (
     <FlatList
       data={matches}
@@ -34,6 +42,7 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       {...DAY_LIST_WINDOWING}
+      windowSize={window}
       testID={testID}
     />
   );

@@ -1,11 +1,18 @@
 import { Platform } from 'react-native';
 
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import IONICON_GLYPHS from './ionicon_glyphs.json';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+/**
+ * The iOS-style icons the app draws, each with its Ionicons code point: the web draws them from
+ * the Ionicons font subset to this list (scripts/web_fonts.mjs). A new icon is added there.
+ */
+export type IoniconName = keyof typeof IONICON_GLYPHS;
+
+export { IONICON_GLYPHS };
 
 export interface PlatformIconProps {
   /** The Material icon, drawn on Android. */

@@ -1,7 +1,7 @@
 import { appFontSources } from './app_fonts';
-import { AppFontFamilies } from './app_theme';
+import { AppFontFaces } from './app_theme';
 
 test('every face the looks name is loaded', () => {
-  expect(Object.keys(appFontSources).sort()).toEqual(Object.values(AppFontFamilies).sort());
+  expect(Object.keys(appFontSources).sort()).toEqual(Object.values(AppFontFaces).sort());
   for (const source of Object.values(appFontSources)) expect(source).toBeTruthy();
 });
