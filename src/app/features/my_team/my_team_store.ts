@@ -27,7 +27,7 @@ import {
   type FollowedTeam,
   type MyTeamChoices,
 } from './my_team_format';
-import { teamKey } from './team_names';
+import { teamKey } from '@/app/shared/utils/team_key';
 
 export interface MyTeamStoreOptions {
   storage: ILocalStorage;
