@@ -2,8 +2,8 @@ import { useContext, useEffect } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { autorun } from 'mobx';
 
+import { watchScreenPresence } from '@/app/shared/utils/screen_presence';
 import { DaySelectedContext } from '@/app/shared/widgets/day_selected_context';
-import { appVisibility } from '@/platform/app_visibility';
 import type { LiveRefresher } from './live_refresher';
 
 /**
@@ -16,32 +16,17 @@ export function useLiveConditions(refresher: LiveRefresher, live: () => boolean,
   // Optional: a list drawn outside any navigator counts as on top.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    let focused = navigation ? navigation.isFocused() : true;
-    let foreground = appVisibility.isForeground();
+    const watch = watchScreenPresence(navigation, (next) => {
+      presence = next;
+      push();
+    });
+    let presence = watch.initial;
     const push = () =>
-      refresher.update({ live: live(), cached: cached(), shown: daySelected && focused, foreground });
+      refresher.update({ live: live(), cached: cached(), shown: daySelected && presence.focused, foreground: presence.foreground });
     const stopTracking = autorun(push, { name: '_LiveRefresher.conditions' });
-    const stops = [
-      stopTracking,
-      appVisibility.onChange((next) => {
-        foreground = next;
-        push();
-      }),
-    ];
-    if (navigation) {
-      stops.push(
-        navigation.addListener('focus', () => {
-          focused = true;
-          push();
-        }),
-        navigation.addListener('blur', () => {
-          focused = false;
-          push();
-        }),
-      );
-    }
     return () => {
-      for (const stop of stops) stop();
+      stopTracking();
+      watch.stop();
       refresher.stop();
     };
   }, [refresher, live, cached, daySelected, navigation]);

@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { reaction } from 'mobx';
 
 import { retryDelay } from '@/app/features/live';
+import { watchScreenPresence, type ScreenPresence } from '@/app/shared/utils/screen_presence';
 import { DaySelectedContext } from '@/app/shared/widgets/day_selected_context';
-import { appVisibility } from '@/platform/app_visibility';
 import { connectivity } from '@/platform/connectivity';
 
 /** A screen's controller as far as a reconnection needs it. */
@@ -112,31 +112,13 @@ export function useRefreshOnReconnect(target: ReconnectTarget): void {
   // Optional: a screen drawn outside any navigator counts as on top.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    let focused = navigation ? navigation.isFocused() : true;
-    let foreground = appVisibility.isForeground();
-    const push = () => fetches.show(daySelected && focused && foreground);
-    push();
-    const stops = [
-      connectivity.onReconnect(() => fetches.reconnected()),
-      appVisibility.onChange((next) => {
-        foreground = next;
-        push();
-      }),
-    ];
-    if (navigation) {
-      stops.push(
-        navigation.addListener('focus', () => {
-          focused = true;
-          push();
-        }),
-        navigation.addListener('blur', () => {
-          focused = false;
-          push();
-        }),
-      );
-    }
+    const shown = ({ focused, foreground }: ScreenPresence) => fetches.show(daySelected && focused && foreground);
+    const watch = watchScreenPresence(navigation, shown);
+    shown(watch.initial);
+    const stopReconnect = connectivity.onReconnect(() => fetches.reconnected());
     return () => {
-      for (const stop of stops) stop();
+      stopReconnect();
+      watch.stop();
     };
   }, [fetches, daySelected, navigation]);
   useEffect(() => {
