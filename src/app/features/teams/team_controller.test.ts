@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { autorun, when } from 'mobx';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
@@ -87,6 +87,17 @@ describe('a team page', () => {
       ['Brasileirão Série A', 4, 32],
       ['Copa do Brasil', 2, 6],
     ]);
+  });
+
+  test('a page already drawing sees the days it fills, though the day store replaces their lists unannounced', async () => {
+    const matchesStore = new MatchesStore();
+    const later = matchesStore.getServiceDate(MatchesEnum.dayAfterTheDayAfterTomorrow);
+    const controller = new TeamController('sao-paulo', matchesStore, new ChampionshipsStore(), null, sources({ [later]: [game('9', 'Cruzeiro', 'São Paulo')] }));
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(controller.days.map((day) => day.slot)));
+    await settle(controller);
+    stop();
+    expect(drawn.at(-1)).toEqual([MatchesEnum.dayAfterTheDayAfterTomorrow]);
   });
 
   test('a slug that names no team known: the page is there, with no team', async () => {

@@ -49,6 +49,9 @@ const group = '_TeamControllerBase';
 export class _TeamControllerBase {
   _futureList: IPromiseBasedObservable<unknown> | undefined = undefined;
   _kept: ReadonlyMap<MatchesEnum, MatchModel[]> = new Map();
+  // The day store's slots are plain fields (a first fill replaces the list and notifies nobody):
+  // each day this page filled counts here, so what it draws reads the new list.
+  _filled = 0;
 
   constructor(
     readonly slug: string,
@@ -60,6 +63,7 @@ export class _TeamControllerBase {
     makeNamedObservable<_TeamControllerBase>(this, group, {
       _futureList: 'observable.ref',
       _kept: 'observable.ref',
+      _filled: 'observable',
       futureList: 'computed',
       team: 'computed',
       days: 'computed',
@@ -77,6 +81,7 @@ export class _TeamControllerBase {
   }
 
   private _listOf(slot: MatchesEnum): MatchModel[] {
+    void this._filled;
     const stored = this.matchesStore.getList(slot);
     return stored.length > 0 ? stored : (this._kept.get(slot) ?? []);
   }
@@ -154,6 +159,9 @@ export class _TeamControllerBase {
   private async _loadDay(slot: MatchesEnum): Promise<void> {
     try {
       await this.matchesStore.fetchDay(slot, this.sources.days);
+      runNamed(`${group}.setFutureList`, () => {
+        this._filled += 1;
+      });
     } catch (error) {
       const kept = await recallList(dailyMatchesPath(this.matchesStore.getServiceDate(slot)), MatchModel.fromJson);
       if (!kept) throw error;
