@@ -21,7 +21,7 @@ import {
   writeRemoved,
 } from './my_team_format';
 import { MyTeamStore } from './my_team_store';
-import * as teamNames from './team_names';
+import * as teamKeys from '@/app/shared/utils/team_key';
 import * as serviceClient from '@/app/shared/repositories/service_client';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
@@ -149,7 +149,7 @@ describe('MyTeamStore', () => {
   test('a stored value of thousands of teams reads its first 50 (repeats once), and no 51st is followed', async () => {
     const teams = Array.from({ length: 8_000 }, (_, i) => ({ nome: `Time ${i % 2 === 0 ? i : i - 1}` }));
     const storage = new MemoryStorage({ [MY_TEAM_KEY]: JSON.stringify({ version: 1, teams, reminders: false }) });
-    const keys = jest.spyOn(teamNames, 'teamKey');
+    const keys = jest.spyOn(teamKeys, 'teamKey');
     const { store } = await setUp(storage);
     expect(store.teams).toHaveLength(MAX_FOLLOWED_TEAMS);
     expect(store.teams[1].nome).toBe('Time 2');
