@@ -330,8 +330,10 @@ describe('screen readers and the keyboard on the web', () => {
       assert.equal(rows.length, drawn);
       // YAML quotes an item whose name holds a colon.
       assert.deepEqual(rows.filter((row) => row.nested || !/^- listitem ".+"$/.test(row.text.replace(/^- '(.*)'$/, '- $1'))), []);
+      // The day's first Série A match is the demo's showcase: it holds every kind of event.
       const penalty = served.lances!.find((m) => m.indicador === 9);
-      if (penalty) assert.ok(rows.some((row) => row.text.includes(`Gol de pênalti de ${penalty.jogador!.nome}, ${penalty.jogador!.time}`)), tree);
+      assert.ok(penalty, `match ${finished.id} holds a penalty goal`);
+      assert.ok(rows.some((row) => row.text.includes(`Gol de pênalti de ${penalty.jogador!.nome}, ${penalty.jogador!.time}`)), tree);
       const card = served.lances!.find((m) => m.indicador === 4)!;
       assert.ok(rows.some((row) => row.text.includes(`Cartão amarelo para ${card.jogador!.nome}, ${card.jogador!.time}`)), tree);
 

@@ -93,7 +93,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.setFaults({ path: '/api/campeonatos', status: 500 });
         await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).waitFor();
         await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
-        const empty = page.getByTestId('championships-empty');
+        const empty = page.getByTestId('list-empty');
         await empty.getByText(LOAD_FAILED_MESSAGE, { exact: true }).waitFor();
         assert.equal(await page.getByText(NO_CHAMPIONSHIPS_MESSAGE).count(), 0);
         await page.waitForTimeout(400);

@@ -204,10 +204,10 @@ describe('match details against the service', () => {
       };
       const agrees = (r: Awaited<ReturnType<typeof reading>>) =>
         r !== null && r.top[0] === r.top[1] && JSON.stringify(r.goals[0]) === JSON.stringify(r.goals[1]);
-      await until(async () => agrees(await reading()), 'the timeline to show the answer', 5000).catch(() => undefined);
-      const last = (await reading())!;
-      assert.equal(last.top[0], last.top[1]);
-      assert.deepEqual(last.goals[0], last.goals[1]);
+      let last: Awaited<ReturnType<typeof reading>> = null;
+      await until(async () => agrees((last = await reading())), 'the timeline to show the answer').catch((error: Error) => {
+        throw new Error(`${error.message}; last seen ${JSON.stringify(last)}`);
+      });
       assert.equal(await byTestId(detailsPage(page), 'move-end').count(), 0);
     });
   });

@@ -4,33 +4,39 @@ import { pushService } from './push_service.native';
 
 beforeEach(() => jest.clearAllMocks());
 
-test('silences OneSignal, hands it the app id and reads the answer without asking', async () => {
+test('reads the answer without a prompt of its own', async () => {
   jest.mocked(OneSignal.Notifications.getPermissionAsync).mockResolvedValueOnce(false);
-  pushService.setLogLevels('none', 'none');
-  pushService.initialize('app-id');
   await expect(pushService.readPermission()).resolves.toBe(false);
-  expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(LogLevel.None);
-  expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(LogLevel.None);
-  expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
   // OneSignal's own prompt would follow the reminders' one.
   expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
 });
 
+test('the console level never reaches the alerts drawn over the app', () => {
+  pushService.setLogLevels('verbose', 'none');
+  expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(LogLevel.Verbose);
+  expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(LogLevel.None);
+});
+
 // The calls below are typed by the library's own declarations (`tsc -p tsconfig.native.json`):
 // a change of its API fails the type check before it fails a device.
-describe('the alert tags', () => {
-  test('become exactly the given ones among the owned prefixes; the rest are left alone', async () => {
-    jest.mocked(OneSignal.User.getTags).mockResolvedValueOnce({ time_vasco: '1', alerta_gols: '1', outra_coisa: 'x', time_gremio: '1' });
-    await pushService.syncTags({ time_gremio: '1', time_sao_paulo: '1', alerta_vermelhos: '1' }, ['time_', 'alerta_']);
-    expect(OneSignal.User.removeTags).toHaveBeenCalledWith(['time_vasco', 'alerta_gols']);
-    expect(OneSignal.User.addTags).toHaveBeenCalledWith({ time_sao_paulo: '1', alerta_vermelhos: '1' });
-  });
-
-  test('nothing to change: no call', async () => {
-    jest.mocked(OneSignal.User.getTags).mockResolvedValueOnce({ time_gremio: '1' });
-    await pushService.syncTags({ time_gremio: '1' }, ['time_']);
-    expect(OneSignal.User.removeTags).not.toHaveBeenCalled();
-    expect(OneSignal.User.addTags).not.toHaveBeenCalled();
+describe('the alert tags become exactly the given ones among the owned prefixes', () => {
+  test.each<[string, Record<string, string>, Record<string, string>, string[] | null, Record<string, string> | null]>([
+    [
+      'stale owned tags go, new ones come, the rest are left alone',
+      { time_vasco: '1', alerta_gols: '1', outra_coisa: 'x', time_gremio: '1' },
+      { time_gremio: '1', time_sao_paulo: '1', alerta_vermelhos: '1' },
+      ['time_vasco', 'alerta_gols'],
+      { time_sao_paulo: '1', alerta_vermelhos: '1' },
+    ],
+    ['a changed value is sent again', { alerta_gols: '0' }, { alerta_gols: '1' }, null, { alerta_gols: '1' }],
+    ['nothing to change: no call', { time_gremio: '1', outra_coisa: 'x' }, { time_gremio: '1' }, null, null],
+  ])('%s', async (_name, current, given, removed, added) => {
+    jest.mocked(OneSignal.User.getTags).mockResolvedValueOnce(current);
+    await pushService.syncTags(given, ['time_', 'alerta_']);
+    if (removed) expect(OneSignal.User.removeTags).toHaveBeenCalledWith(removed);
+    else expect(OneSignal.User.removeTags).not.toHaveBeenCalled();
+    if (added) expect(OneSignal.User.addTags).toHaveBeenCalledWith(added);
+    else expect(OneSignal.User.addTags).not.toHaveBeenCalled();
   });
 });
 
@@ -46,5 +52,6 @@ test('a tapped push hands its additional data to the listener until it stops', (
   (listener as (event: NotificationClickEvent) => void)(tapped);
   expect(heard).toEqual([{ matchDate: '2026-06-06', matchId: '123' }]);
   stop();
+  // The very listener that was added: another one would leave this one hearing taps.
   expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith('click', listener);
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { calendar } from '@/platform/calendar';
 import { useShared } from '@/app/registry';
+import { isBeforeKickoff } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { matchTitle } from '@/app/shared/stores/match_store';
@@ -11,7 +12,7 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
-import { parseKickoff, readKickoffFields } from '@/app/shared/utils/kickoff_text';
+import { brazilWallFields, parseKickoff } from '@/app/shared/utils/kickoff_text';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
 import { MatchReminderBellWidget, useMatchReminder } from '@/app/shared/widgets/match_reminder_bell_widget';
@@ -36,12 +37,6 @@ const MONTHS = [
 /** A match kicks off two hours before its calendar event ends. */
 const MATCH_LENGTH_MS = 2 * 60 * 60 * 1000;
 
-/** Whether the match is still to start: a kick-off time as its status, and that instant ahead. */
-export function isBeforeKickoff(match: Kickoff, at: Date = now()): boolean {
-  const kickoff = parseKickoff(match.data);
-  return (match.status ?? '').includes('h') && kickoff !== null && at.getTime() < kickoff.getTime();
-}
-
 /** The calendar event rings this long before kick-off. */
 const ALARM_MINUTES_BEFORE = 30;
 
@@ -52,11 +47,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * on Brazil's clock; null for a kick-off that cannot be read.
  */
 export function kickoffSentence(data: string | null | undefined, at: Date = now()): string | null {
-  const instant = parseKickoff(data);
-  const fields = readKickoffFields(data);
-  if (!instant || !fields) return null;
-  // A text with a zone is that instant, shown as Brazil's clocks show it.
-  const wall = fields.offsetMinutes === null ? fields : readKickoffFields(formatInAppZone(instant, 'yyyy-MM-ddTHH:mm'));
+  const wall = brazilWallFields(data);
   if (!wall) return null;
   const weekday = WEEKDAYS[new Date(Date.UTC(wall.year, wall.month - 1, wall.day)).getUTCDay()];
   const hour = String(wall.hour).padStart(2, '0');

@@ -3,6 +3,6 @@
 export { navigationLinks, useRemindersOpenTheirMatch } from './app_navigation_links';
 export { landAfterStartUp } from './app_linking';
 export { NotFoundWidget, useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
-export { FutureMatchActionsWidget, FutureMatchNoteWidget, isBeforeKickoff } from './future_match';
+export { FutureMatchActionsWidget, FutureMatchNoteWidget } from './future_match';
 export { matchShareAddress } from './share_address';
 export { TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './links_texts';

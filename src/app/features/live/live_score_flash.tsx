@@ -7,9 +7,9 @@ import { screenReader } from '@/platform/screen_reader';
 import { onGoal } from './goal_flashes';
 
 /** In, held, out: under a second in all. */
-export const FLASH_IN_MS = 150;
-export const FLASH_HOLD_MS = 250;
-export const FLASH_OUT_MS = 450;
+const FLASH_IN_MS = 150;
+const FLASH_HOLD_MS = 250;
+const FLASH_OUT_MS = 450;
 
 interface LiveScoreFlashProps {
   matchId: string | null | undefined;

@@ -1,5 +1,5 @@
 import type { MatchModel } from '@/app/shared/models/match_model';
-import { FINISHED_STATUS } from '@/app/shared/pages/details/match_moves_rows';
+import { isFinished } from '@/app/shared/models/match_facts';
 import { correctedText, fullTimeText, goalText, scoreLine } from './live_texts';
 
 /** What a score board showed at one answer. */
@@ -40,7 +40,7 @@ export function scoreChange(before: ScoreSnapshot, match: ScoredMatch): ScoreCha
   const homeName = match.mandante?.nome ?? '';
   const awayName = match.visitante?.nome ?? '';
   const line = scoreLine(homeName, after.home, after.away, awayName);
-  const ended = after.status === FINISHED_STATUS && before.status !== FINISHED_STATUS;
+  const ended = isFinished(after) && !isFinished(before);
   // The final whistle carries the score itself: a goal told with it needs no line of its own.
   const scoreOrNothing = ended ? null : line;
   const parts: string[] = [];

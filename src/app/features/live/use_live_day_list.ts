@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 
+import { isLive } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { now } from '@/app/shared/utils/clock';
-import { LIVE_STATUS } from '@/app/shared/texts/match_texts';
 import { DAY_LIST_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
 import { tellChanges, type LiveSilence } from './live_news';
@@ -60,7 +60,7 @@ export class LiveDayList {
 
   readonly isLive = (): boolean => {
     const at = now().getTime();
-    if (this.options.matches().some((match) => match.status === LIVE_STATUS)) {
+    if (this.options.matches().some(isLive)) {
       this.liveSeenAt = at;
       return true;
     }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 
-import { LIVE_STATUS } from '@/app/shared/texts/match_texts';
+import { isLive } from '@/app/shared/models/match_facts';
 import { DETAILS_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
 import { tellChanges, type LiveSilence } from './live_news';
@@ -48,7 +48,7 @@ class LiveDetails {
     this.options = options;
   }
 
-  readonly isLive = (): boolean => this.source.matchItem.status === LIVE_STATUS;
+  readonly isLive = (): boolean => isLive(this.source.matchItem);
 
   readonly isCached = (): boolean => this.options.cached?.() ?? false;
 

@@ -1,6 +1,5 @@
+import { canRemind } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
-import { hasReminderFields } from '@/app/shared/stores/match_store';
-import { parseKickoff } from '@/app/shared/utils/kickoff_text';
 
 export interface AutoReminderState {
   isFollowedMatch(match: MatchModel): boolean;
@@ -24,10 +23,7 @@ export function remindersToAdd(matches: Iterable<MatchModel>, state: AutoReminde
     const id = match.id;
     if (id == null || chosen.has(id)) continue;
     if (state.listed.has(id) || state.removed.has(id) || state.tried.has(id)) continue;
-    if (!(match.status ?? '').includes('h') || !hasReminderFields(match)) continue;
-    const kickOff = parseKickoff(match.data);
-    if (kickOff === null || kickOff.getTime() <= state.now.getTime()) continue;
-    if (state.isFollowedMatch(match)) chosen.set(id, match);
+    if (canRemind(match, state.now) && state.isFollowedMatch(match)) chosen.set(id, match);
   }
   return [...chosen.values()];
 }

@@ -11,14 +11,13 @@ import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { font, type Theme } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
-import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
+import { ListLoadStateWidget } from '@/app/shared/widgets/list_load_state_widget';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
 import { MyTeamController } from './my_team_controller';
@@ -69,16 +68,9 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
     created.setFutureList();
     return created;
   });
-  const load = controller.futureList;
-  const known = controller.allTeams.length > 0;
   const colors = themed(theme);
 
-  let body;
-  if (!known && (!load || load.state === 'pending')) {
-    body = <TeamsSkeleton />;
-  } else if (!known && load?.state === 'rejected') {
-    body = <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={() => controller.setFutureList()} />;
-  } else {
+  const teamsList = () => {
     const rows: Row[] = [];
     if (controller.followed.length > 0) {
       rows.push({ kind: 'heading', title: FOLLOWING_HEADING });
@@ -103,7 +95,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
           return <TeamRow team={item.team} followed={item.followed} store={store} />;
       }
     };
-    body = (
+    return (
       <FlatList
         data={rows}
         renderItem={renderRow}
@@ -115,7 +107,7 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
         testID="my-team-list"
       />
     );
-  }
+  };
 
   return (
     <View style={styles.fill}>
@@ -135,7 +127,14 @@ const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeam
           testID="team-search"
         />
       </View>
-      {body}
+      <ListLoadStateWidget
+        load={controller.futureList}
+        list={controller.allTeams}
+        skeleton={<TeamsSkeleton />}
+        onReload={() => controller.setFutureList()}
+      >
+        {teamsList}
+      </ListLoadStateWidget>
     </View>
   );
 });

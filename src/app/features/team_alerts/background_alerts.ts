@@ -1,10 +1,10 @@
 import type { AppVisibility } from '@/platform/app_visibility_types';
 import type { ImmediateNotification } from '@/platform/local_notifications_types';
 import { matchesEnumValues, type MatchesEnum } from '@/app/shared/enums/matches_enum';
+import { EventKind, isFinished, isLive, isScheduled } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
-import { LIVE_STATUS } from '@/app/shared/texts/match_texts';
 import { now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { parseKickoff } from '@/app/shared/utils/kickoff_text';
@@ -14,9 +14,6 @@ import type { TeamAlertsStore } from './team_alerts_store';
 
 /** A hidden tab's refresh pace, slower than the shown list's. */
 export const BACKGROUND_PERIOD_MS = 60_000;
-
-const FINISHED = 'encerrada';
-const RED_CARD = 5;
 
 export interface BackgroundAlertsOptions {
   alerts: TeamAlertsStore;
@@ -95,10 +92,10 @@ export class BackgroundAlerts {
     const { isFollowed, isHidden } = this.options;
     if (!isFollowed(match.mandante?.nome) && !isFollowed(match.visitante?.nome)) return false;
     if (isHidden(match)) return false;
-    if (match.status === LIVE_STATUS) return true;
+    if (isLive(match)) return true;
     // About to start: its kick-off is within the next period.
     const kickoff = parseKickoff(match.data);
-    return this.options.alerts.isOn('startEnd') && (match.status ?? '').includes('h') && kickoff !== null && kickoff.getTime() <= now().getTime() + this._period;
+    return this.options.alerts.isOn('startEnd') && isScheduled(match) && kickoff !== null && kickoff.getTime() <= now().getTime() + this._period;
   }
 
   /** The days with a followed team's match being played (or about to start). */
@@ -135,7 +132,7 @@ export class BackgroundAlerts {
         const match = before.id != null ? fresh.get(before.id) : undefined;
         if (match?.id == null || this.options.isHidden(match)) continue;
         await this._tell(match);
-        if (alerts.isOn('redCards') && match.status === LIVE_STATUS) await this._redCardsOf(match);
+        if (alerts.isOn('redCards') && isLive(match)) await this._redCardsOf(match);
       }
     }
   }
@@ -147,14 +144,14 @@ export class BackgroundAlerts {
     this._seen.set(id, next);
     const { alerts } = this.options;
     const score = scoreOf(match);
-    if (alerts.isOn('startEnd') && seen.status !== LIVE_STATUS && next.status === LIVE_STATUS && seen.status !== FINISHED) {
+    if (alerts.isOn('startEnd') && !isLive(seen) && isLive(next) && !isFinished(seen)) {
       await this._show(`${id}.inicio`, match, kickOffAlert(score.home, score.away));
     }
     if (alerts.isOn('goals')) {
       if ((next.home ?? 0) > (seen.home ?? 0)) await this._show(`${id}.gol.${next.home}.${next.away}`, match, goalAlert(score.home, score));
       if ((next.away ?? 0) > (seen.away ?? 0)) await this._show(`${id}.gol.${next.home}.${next.away}`, match, goalAlert(score.away, score));
     }
-    if (alerts.isOn('startEnd') && seen.status === LIVE_STATUS && next.status === FINISHED) {
+    if (alerts.isOn('startEnd') && isLive(seen) && isFinished(next)) {
       await this._show(`${id}.fim`, match, fullTimeAlert(score));
     }
   }
@@ -167,7 +164,7 @@ export class BackgroundAlerts {
     } catch {
       return;
     }
-    const cards = (moves.lances ?? []).filter((item) => item.indicador === RED_CARD);
+    const cards = (moves.lances ?? []).filter((item) => item.indicador === EventKind.redCard);
     const known = this._redCards.get(id);
     this._redCards.set(id, cards.length);
     // The first look counts the cards already shown; only later ones are news.

@@ -1,6 +1,6 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus, recallList } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
@@ -24,6 +24,20 @@ export class _ChampionshipsControllerBase {
   readonly lastKnown = new LastKnownStatus();
   /** The list's requests: one in flight is shared, an answer older than the one shown is dropped. */
   private readonly _requests = new LatestRequest<ChampionshipModel[]>();
+  // The kept list of an earlier run is shown while the list is fetched; the store waits for the run's own answer.
+  private readonly _load = new KeptListLoad<ChampionshipModel>({
+    name: group,
+    subject: 'championships',
+    lastKnown: this.lastKnown,
+    shown: () => this.championships,
+    show: (list) => {
+      this.championships = list;
+    },
+    stored: () => this.championshipsStore.championships,
+    recall: () => recallList(CHAMPIONSHIPS_PATH, keptChampionship),
+    fetch: (mode) => this.fetchIntoStore(mode),
+    refreshBehindKept: () => void this.refreshList(),
+  });
 
   constructor(championshipsStore: ChampionshipsStore, repository: ChampionshipsSource = new ChampionshipsRepository()) {
     this.championshipsStore = championshipsStore;
@@ -46,24 +60,13 @@ export class _ChampionshipsControllerBase {
    * screen can name the failure instead of calling the answer empty.
    */
   async getList(): Promise<ChampionshipModel[]> {
-    const stored = runNamed(`${group}.getList`, () => {
-      this.championships = this.championshipsStore.championships;
-      return this.championships;
-    });
-    if (stored.length === 0) {
-      const kept = this.takeKept();
-      if (!kept || !(await kept)) await this.fetchIntoStore();
-    }
+    await this._load.load();
     return this.championships;
   }
 
   /** Fetches again; a failure leaves everything as it was. */
   async refreshList(): Promise<void> {
-    try {
-      await this.lastKnown.track(() => this.fetchIntoStore('refresh'));
-    } catch {
-      // Refreshes drop every service failure.
-    }
+    await this._load.refresh();
   }
 
   /** Starts a load and keeps its handle for the screen. */
@@ -71,22 +74,6 @@ export class _ChampionshipsControllerBase {
     const handle = fromPromise(this.getList());
     this._futureList = handle;
     return handle;
-  }
-
-  // The kept list of an earlier run, shown while the list is fetched; the store waits for the run's own answer.
-  private takeKept(): Promise<boolean> | false {
-    const recalling = recallList(CHAMPIONSHIPS_PATH, keptChampionship);
-    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
-  }
-
-  private showKept(kept: Recalled<ChampionshipModel[]> | undefined): boolean {
-    if (!kept || this.championshipsStore.championships.length > 0) return false;
-    runNamed(`${group}.getList`, () => {
-      this.championships = kept.value;
-      this.lastKnown.showKept(kept.arrivedAt);
-    });
-    void this.refreshList();
-    return true;
   }
 
   private async fetchIntoStore(mode: RequestMode = 'load'): Promise<void> {

@@ -1,7 +1,7 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus, recallList, type FreshnessLine } from '@/app/features/offline';
 import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { championshipDailyMatchesPath } from '@/app/shared/repositories/service_paths';
@@ -30,6 +30,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
   readonly lastKnown = new LastKnownStatus();
   /** The day's requests, numbered: an answer older than the one shown is dropped. */
   private readonly _requests = new LatestRequest<MatchModel[]>();
+  private readonly _load: KeptListLoad<MatchModel>;
 
   constructor(
     slot: MatchesEnum,
@@ -41,6 +42,24 @@ export class _ChampionshipsMatchesDailyControllerBase {
     this.championshipId = championshipId;
     this.matchesStore = matchesStore;
     this.repository = repository;
+    // The day's kept answer of an earlier run is shown while the day is fetched.
+    this._load = new KeptListLoad<MatchModel>({
+      name: group,
+      subject: `${championshipId} ${slot}`,
+      lastKnown: this.lastKnown,
+      shown: () => this.matchesList,
+      show: (list) => {
+        this.matchesList = list;
+      },
+      recall: () =>
+        recallList(
+          championshipDailyMatchesPath(this.championshipId, this.matchesStore.getServiceDate(this.slot)),
+          MatchModel.fromJson,
+          oneRecordPerId,
+        ),
+      fetch: (mode) => this.fetchDay(mode),
+      refreshBehindKept: () => void this.refreshList(),
+    });
     makeNamedObservable<_ChampionshipsMatchesDailyControllerBase>(this, group, {
       matchesList: 'observable.shallow',
       _futureList: 'observable.ref',
@@ -59,20 +78,13 @@ export class _ChampionshipsMatchesDailyControllerBase {
 
   /** The day's matches; a first fetch that failed fails the load, so the screen names it. */
   async getList(): Promise<MatchModel[]> {
-    if (this.matchesList.length === 0) {
-      const kept = this.takeKept();
-      if (!kept || !(await kept)) await this.fetchDay();
-    }
+    await this._load.load();
     return this.matchesList;
   }
 
   /** Fetches the day again; a failure leaves the list as it was. */
   async refreshList(): Promise<void> {
-    try {
-      await this.lastKnown.track(() => this.fetchDay('refresh'));
-    } catch {
-      // Refreshes drop every service failure.
-    }
+    await this._load.refresh();
   }
 
   /** Starts a load and keeps its handle for the screen. */
@@ -80,23 +92,6 @@ export class _ChampionshipsMatchesDailyControllerBase {
     const handle = fromPromise(this.getList());
     this._futureList = handle;
     return handle;
-  }
-
-  // The day's kept answer of an earlier run, shown while the day is fetched.
-  private takeKept(): Promise<boolean> | false {
-    const date = this.matchesStore.getServiceDate(this.slot);
-    const recalling = recallList(championshipDailyMatchesPath(this.championshipId, date), MatchModel.fromJson, oneRecordPerId);
-    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
-  }
-
-  private showKept(kept: Recalled<MatchModel[]> | undefined): boolean {
-    if (!kept || this.matchesList.length > 0) return this.matchesList.length > 0;
-    runNamed(`${group}.getList`, () => {
-      this.matchesList = kept.value;
-      this.lastKnown.showKept(kept.arrivedAt);
-    });
-    void this.refreshList();
-    return true;
   }
 
   private async fetchDay(mode: RequestMode = 'load'): Promise<void> {

@@ -7,9 +7,7 @@ import { useShared } from '@/app/registry';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { loadFailureMessage } from '@/app/shared/utils/load_failure';
-import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
-import { useSkeletonDue } from '@/app/shared/widgets/matches_daily_state_widget';
+import { ListLoadStateWidget } from '@/app/shared/widgets/list_load_state_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { ChampionshipsController } from './championships_controller';
@@ -41,24 +39,19 @@ export function ChampionshipsPage() {
 }
 
 const ChampionshipsBody = observer(function ChampionshipsBody({ controller }: { controller: ChampionshipsController }) {
-  const load = controller.futureList;
-  // A filled store answers within the first frame: no skeleton flash then.
-  const skeletonDue = useSkeletonDue(load);
-  if (!load || load.state === 'pending') {
-    return skeletonDue ? <ChampionshipsLoadingItemsWidget /> : <View style={styles.fill} />;
-  }
-  const reload = () => {
-    controller.setFutureList();
-  };
-  if (load.state === 'rejected') {
-    return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} />;
-  }
-  // The controller's list rather than the load's: a kept list gives way to the fresh one.
-  const championships = controller.championships;
-  if (!championships || championships.length === 0) {
-    return <ChampionshipsEmptyWidget message={NO_CHAMPIONSHIPS_MESSAGE} onReload={reload} />;
-  }
-  return <ChampionshipsList championships={championships.slice()} />;
+  return (
+    <ListLoadStateWidget
+      load={controller.futureList}
+      list={controller.championships}
+      skeleton={<ChampionshipsLoadingItemsWidget />}
+      // A filled store answers within the first frame: no skeleton flash then.
+      skeletonLate
+      emptyMessage={NO_CHAMPIONSHIPS_MESSAGE}
+      onReload={() => controller.setFutureList()}
+    >
+      {(championships) => <ChampionshipsList championships={championships.slice()} />}
+    </ListLoadStateWidget>
+  );
 });
 
 const renderItem: ListRenderItem<ChampionshipModel> = ({ item }) => <ChampionshipsItemWidget championship={item} />;

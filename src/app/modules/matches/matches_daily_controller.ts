@@ -1,12 +1,11 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { LastKnownStatus, recallList, type FreshnessLine, type Recalled } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus, recallList, type FreshnessLine } from '@/app/features/offline';
 import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
-import { debugLog } from '@/app/shared/utils/debug_log';
 import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { withMyTeamChip, type MyTeamStore } from '@/app/features/my_team';
@@ -34,6 +33,7 @@ export class MatchesDailyControllerBase {
   readonly lastKnown = new LastKnownStatus();
   /** The followed teams, whose matches come first and get a chip of their own. */
   readonly myTeam: MyTeamStore | null;
+  private readonly _load: KeptListLoad<MatchModel>;
 
   constructor(
     matchesStore: MatchesStore,
@@ -45,6 +45,21 @@ export class MatchesDailyControllerBase {
     this.slot = slot;
     this.repository = repository;
     this.myTeam = myTeam;
+    // An empty slot shows the day's kept answer of an earlier run, if any, while the day is fetched.
+    this._load = new KeptListLoad<MatchModel>({
+      name: group,
+      subject: slot,
+      lastKnown: this.lastKnown,
+      shown: () => this.matchesList,
+      show: (list) => {
+        this.matchesList = list;
+      },
+      stored: () => this.matchesStore.getList(this.slot),
+      recall: () => recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson, oneRecordPerId),
+      fetch: (mode) => this._fetch(mode),
+      // A load, not a refresh: the start-up's request for the day, however old, is this one.
+      refreshBehindKept: () => void this.refreshList('load'),
+    });
     makeNamedObservable<MatchesDailyControllerBase>(this, group, {
       // Shallow: the store's list is kept as the same object, records stay plain.
       matchesList: 'observable.shallow',
@@ -109,40 +124,10 @@ export class MatchesDailyControllerBase {
    * fetch fails the load, so the screen names the failure instead of an empty day.
    */
   async getList(): Promise<MatchModel[]> {
-    const stored = runNamed(`${group}.getList`, () => {
-      this.matchesList = this.matchesStore.getList(this.slot);
-      return this.matchesList;
-    });
-    if (stored.length === 0) {
-      const kept = this._takeKept();
-      if (!kept || !(await kept)) await this._fetch();
-    }
+    await this._load.load();
     return runNamed(`${group}.getList`, () => {
       this.setChampionships(this.matchesList);
       return this.matchesList;
-    });
-  }
-
-  // An empty slot shows the day's kept answer of an earlier run, if any, while the day is fetched.
-  private _takeKept(): Promise<boolean> | false {
-    const recalling = recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson, oneRecordPerId);
-    return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
-  }
-
-  private _showKept(kept: Recalled<MatchModel[]> | undefined): boolean {
-    return runNamed(`${group}.getList`, () => {
-      const stored = this.matchesStore.getList(this.slot);
-      // The start-up's fetch of the day may have landed meanwhile.
-      if (stored.length > 0) {
-        this.matchesList = stored;
-        return true;
-      }
-      if (!kept) return false;
-      this.matchesList = kept.value;
-      this.lastKnown.showKept(kept.arrivedAt);
-      // A load, not a refresh: the start-up's request for the day, however old, is this one.
-      void this.refreshList('load');
-      return true;
     });
   }
 
@@ -166,21 +151,17 @@ export class MatchesDailyControllerBase {
   async refreshList(mode: RequestMode = 'refresh'): Promise<void> {
     const wasKept = this.lastKnown.isKept;
     const before = this.matchesList;
-    try {
-      await this.lastKnown.track(() => this._fetch(mode));
-      const after = this.matchesList;
-      // The run's first answer takes the kept one's place, chips included; so does a day that
-      // emptied or filled again, whose chips would otherwise name what is not there.
-      const emptied = after !== before && (after.length === 0 || before.length === 0);
-      if (wasKept || emptied) {
-        runNamed(`${group}.refreshList`, () => {
-          this.setChampionships(after);
-          if (after.length === 0) this._championshipIndex = 0;
-        });
-      }
-    } catch (error) {
-      // Refreshes drop every service failure: the previous content stays.
-      debugLog(`Refresh of ${this.slot} failed => ${String(error)}`);
+    // A failure leaves the previous content.
+    if (!(await this._load.refresh(mode))) return;
+    const after = this.matchesList;
+    // The run's first answer takes the kept one's place, chips included; so does a day that
+    // emptied or filled again, whose chips would otherwise name what is not there.
+    const emptied = after !== before && (after.length === 0 || before.length === 0);
+    if (wasKept || emptied) {
+      runNamed(`${group}.refreshList`, () => {
+        this.setChampionships(after);
+        if (after.length === 0) this._championshipIndex = 0;
+      });
     }
   }
 

@@ -1,6 +1,6 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { LastKnownStatus, recallList, type Recalled } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus, recallList } from '@/app/features/offline';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { VideoModel } from './models/video_model';
@@ -22,6 +22,19 @@ export class _VideosControllerBase {
   readonly lastKnown = new LastKnownStatus();
   /** The list's requests, numbered: an answer older than the one shown is dropped. */
   private readonly _requests = new LatestRequest<VideoModel[]>();
+  // The kept list of an earlier run is shown while the list is fetched.
+  private readonly _load = new KeptListLoad<VideoModel>({
+    name: group,
+    subject: 'videos',
+    lastKnown: this.lastKnown,
+    shown: () => this.videosList,
+    show: (list) => {
+      this.videosList = list;
+    },
+    recall: () => recallList(VIDEOS_PATH, VideoModel.fromJson),
+    fetch: (mode) => this.fetchList(mode),
+    refreshBehindKept: () => void this.refreshList(),
+  });
 
   constructor(repository: VideosSource = new VideosRepository()) {
     this.repository = repository;
@@ -44,27 +57,13 @@ export class _VideosControllerBase {
    * is an empty list.
    */
   async getList(): Promise<VideoModel[]> {
-    if (runNamed(`${group}.getList`, () => this.videosList.length === 0)) {
-      const kept = this.takeKept();
-      if (!kept || !(await kept)) {
-        try {
-          await this.fetchList();
-        } catch (error) {
-          // Another fetch may have brought the list meanwhile.
-          if (this.videosList.length === 0) throw error;
-        }
-      }
-    }
+    await this._load.load();
     return runNamed(`${group}.getList`, () => this.videosList);
   }
 
   /** Fetches the list again; a failure leaves the held list as it was. */
   async refreshList(): Promise<void> {
-    try {
-      await this.lastKnown.track(() => this.fetchList('refresh'));
-    } catch {
-      // Refreshes drop every service failure: the previous content stays.
-    }
+    await this._load.refresh();
   }
 
   /** Starts a load and keeps its handle for the screen. */
@@ -76,22 +75,6 @@ export class _VideosControllerBase {
 
   toString(): string {
     return `videosList: ${String(this.videosList)},\nfutureList: ${String(this._futureList)}\n    `;
-  }
-
-  // The kept list of an earlier run, shown while the list is fetched.
-  private takeKept(): Promise<boolean> | false {
-    const recalling = recallList(VIDEOS_PATH, VideoModel.fromJson);
-    return recalling ? recalling.then((kept) => this.showKept(kept)) : false;
-  }
-
-  private showKept(kept: Recalled<VideoModel[]> | undefined): boolean {
-    if (!kept || this.videosList.length > 0) return this.videosList.length > 0;
-    runNamed(`${group}.getList`, () => {
-      this.videosList = kept.value;
-      this.lastKnown.showKept(kept.arrivedAt);
-    });
-    void this.refreshList();
-    return true;
   }
 
   private async fetchList(mode: RequestMode = 'load'): Promise<void> {

@@ -5,8 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offline';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { loadFailureMessage } from '@/app/shared/utils/load_failure';
-import { ChampionshipsEmptyWidget } from '@/app/shared/widgets/championships_empty_widget';
+import { ListLoadStateWidget } from '@/app/shared/widgets/list_load_state_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
@@ -58,20 +57,21 @@ interface StateProps {
 }
 
 const VideosState = observer(function VideosState({ controller, refreshControl }: StateProps) {
-  const load = controller.futureList;
-  if (!load || load.state === 'pending') return <VideosLoadingItemsWidget />;
-  const reload = () => {
-    controller.setFutureList();
-  };
-  // A refresh may have brought videos after the load failed or ended empty: they are shown.
-  if (controller.videosList.length > 0) return <VideosList videos={controller.videosList} refreshControl={refreshControl} />;
-  if (load.state === 'rejected') {
-    return <ChampionshipsEmptyWidget message={loadFailureMessage(load.value)} onReload={reload} refreshControl={refreshControl} />;
-  }
-  return <ChampionshipsEmptyWidget message={NO_VIDEOS_MESSAGE} onReload={reload} refreshControl={refreshControl} />;
+  return (
+    <ListLoadStateWidget
+      load={controller.futureList}
+      list={controller.videosList}
+      skeleton={<VideosLoadingItemsWidget />}
+      emptyMessage={NO_VIDEOS_MESSAGE}
+      onReload={() => controller.setFutureList()}
+      refreshControl={refreshControl}
+    >
+      {(videos) => <VideosList videos={videos} refreshControl={refreshControl} />}
+    </ListLoadStateWidget>
+  );
 });
 
-function VideosList({ videos, refreshControl }: { videos: VideoModel[]; refreshControl: RefreshControlElement }) {
+function VideosList({ videos, refreshControl }: { videos: readonly VideoModel[]; refreshControl: RefreshControlElement }) {
   const renderItem: ListRenderItem<VideoModel> = ({ item, index }) => (
     <VideosThumbnailWidget video={item} position={index + 1} count={videos.length} />
   );

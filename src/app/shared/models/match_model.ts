@@ -6,7 +6,7 @@ import { TransmissionModel } from './transmission_model';
 /** One match of a day list. */
 export class MatchModel {
   campeonato?: ChampionshipModel;
-  /** Kick-off as ISO 8601 text; without a zone designator it is device-local time. */
+  /** Kick-off as ISO 8601 text; without a zone designator it is São Paulo's wall time, whatever the device's zone. */
   data?: string;
   rodada?: string;
   status?: string;

@@ -1,4 +1,5 @@
 import { captureAndShare, type CaptureTarget } from '@/platform/share_capture';
+import { hasReminderFields } from '../models/match_facts';
 import type { MatchModel } from '../models/match_model';
 import { AnalyticsRepository } from '../repositories/analytics_repository';
 import { now } from '../utils/clock';
@@ -212,10 +213,6 @@ export class MatchStore {
 }
 
 /** A reminder needs the match id, its kick-off and both team names. */
-export function hasReminderFields(match: MatchModel): boolean {
-  return match.id != null && match.data != null && match.mandante?.nome != null && match.visitante?.nome != null;
-}
-
 /** "home x away", with an absent name left empty. */
 export function matchTitle(match: MatchModel): string {
   return `${match.mandante?.nome ?? ''} x ${match.visitante?.nome ?? ''}`;

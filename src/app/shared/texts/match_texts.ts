@@ -9,5 +9,3 @@ export const DAY_TABS_LABEL = 'Dias';
 export const ONE_TRANSMISSION_LABEL = 'Transmissão';
 export const MANY_TRANSMISSIONS_LABEL = 'Transmissões';
 
-/** The status text of a match being played. */
-export const LIVE_STATUS = 'ao vivo';

@@ -103,14 +103,14 @@ export interface KickoffLabels {
 }
 
 /** The São Paulo wall-clock fields of a kick-off text, or null when it cannot be read. */
-function brazilWallFields(text: string | null | undefined): Pick<KickoffFields, 'month' | 'day' | 'hour' | 'minute'> | null {
+export function brazilWallFields(text: string | null | undefined): Pick<KickoffFields, 'year' | 'month' | 'day' | 'hour' | 'minute'> | null {
   const f = readKickoffFields(text);
   if (!f) return null;
   if (f.offsetMinutes === null) return f;
   const instant = parseKickoff(text);
   if (instant === null) return null;
-  const [month, day, hour, minute] = formatInAppZone(instant, 'MM dd HH mm').split(' ').map(Number);
-  return { month, day, hour, minute };
+  const [year, month, day, hour, minute] = formatInAppZone(instant, 'yyyy MM dd HH mm').split(' ').map(Number);
+  return { year, month, day, hour, minute };
 }
 
 export function kickoffLabels(text: string | null | undefined): KickoffLabels | null {

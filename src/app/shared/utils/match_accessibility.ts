@@ -1,6 +1,6 @@
+import { isLive } from '../models/match_facts';
 import type { MatchModel } from '../models/match_model';
 import type { TransmissionModel } from '../models/transmission_model';
-import { LIVE_STATUS } from '../texts/match_texts';
 
 type Score = number | null | undefined;
 
@@ -61,7 +61,7 @@ export function matchAccessibilityLabel(match: MatchModel, options: MatchLabelOp
   const parts = [
     matchTeamsText(said(home), said(away)),
     // Knowing that a match is being played gives nothing away.
-    hidden && status === LIVE_STATUS ? `${status}, ${hidden}` : (hidden ?? status),
+    hidden && isLive({ status }) ? `${status}, ${hidden}` : (hidden ?? status),
     hidden
       ? null
       : scoreText(match.mandante?.placar, match.visitante?.placar, match.mandante?.penalti, match.visitante?.penalti, {

@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { links } from '@/platform/links';
 import { useShared } from '@/app/registry';
 import { beforeReminderIsSet } from '@/app/features/exact_alarms';
+import { canRemind } from '../models/match_facts';
 import type { MatchModel } from '../models/match_model';
 import { LoadingStore } from '../stores/loading_store';
-import { hasReminderFields, MatchStore } from '../stores/match_store';
+import { MatchStore } from '../stores/match_store';
 import { NotificationsStore } from '../stores/notifications_store';
 import { useAppTheme } from '../theme/theme_context';
 import { debugLog } from '../utils/debug_log';
@@ -57,17 +58,9 @@ const BELL_SIZE = 20;
 // react-native-web passes aria-pressed to the DOM; React Native's own types do not list it.
 const webPressed = (pressed: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': pressed } as object) : {});
 
-/**
- * Whether the card offers a reminder: a status holding a kick-off time, a kick-off still
- * ahead, and everything a reminder is written from.
- */
+/** Whether the card offers a reminder: a reminders store to keep it, and a match that can get one. */
 export function showsReminderBell(store: MatchStore, match: MatchModel): boolean {
-  return (
-    store.notificationsStore !== undefined &&
-    (match.status ?? '').includes('h') &&
-    hasReminderFields(match) &&
-    store.canBeScheduled(match.data)
-  );
+  return store.notificationsStore !== undefined && canRemind(match);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
+import { isLive, LIVE_STATUS } from '../models/match_facts';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
-import { LIVE_STATUS } from '../texts/match_texts';
 
 const liveIcon = require('@assets/icons/icon_live.svg');
 const liveIconWhite = require('@assets/icons/icon_live_white.svg');
@@ -50,7 +50,7 @@ export function MatchScoreBoardWidget({
 }: MatchScoreBoardWidgetProps) {
   const theme = useAppTheme();
   if (hiddenLabel !== undefined) {
-    return <HiddenScoreBoard label={hiddenLabel} live={status === LIVE_STATUS} onReveal={onReveal} onLayout={onLayout} />;
+    return <HiddenScoreBoard label={hiddenLabel} live={isLive({ status })} onReveal={onReveal} onLayout={onLayout} />;
   }
   const hasScore = present(homeScore) && present(awayScore);
   const color = theme.colors.text;
@@ -119,7 +119,7 @@ function StatusRow({ status, small }: { status?: string | null; small: boolean }
       >
         {status ?? ''}
       </Text>
-      {status === LIVE_STATUS ? (
+      {isLive({ status }) ? (
         <Image
           testID={theme.isDark ? 'live-icon-white' : 'live-icon'}
           source={theme.isDark ? liveIconWhite : liveIcon}

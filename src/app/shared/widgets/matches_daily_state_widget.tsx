@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
@@ -8,9 +8,7 @@ import { loadFailureMessage } from '../utils/load_failure';
 import { MatchesEmptyWidget } from './matches_empty_widget';
 import { MatchesLoadingListItemsWidget } from './matches_loading_list_items_widget';
 import { NO_MATCHES_MESSAGE } from '../texts/match_texts';
-
-/** A load still running after this long shows the skeleton. */
-export const SKELETON_DELAY_MS = 32;
+import { useSkeletonDue } from './skeleton_due';
 
 type DayLoad = IPromiseBasedObservable<readonly MatchModel[]> | undefined;
 
@@ -56,21 +54,6 @@ export const MatchesDailyStateWidget = observer(function MatchesDailyStateWidget
   }
   return <>{children()}</>;
 });
-
-/**
- * Whether a running load has lasted past the first frame. A day already in
- * the store completes within it, so the skeleton would only flash (and cost
- * the first frame of the list most of its time).
- */
-export function useSkeletonDue(load: { state: string } | undefined): boolean {
-  const [due, setDue] = useState<typeof load>(undefined);
-  useEffect(() => {
-    if (!load || load.state !== 'pending') return;
-    const timer = setTimeout(() => setDue(load), SKELETON_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [load]);
-  return due === load && load !== undefined;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { getAtom, type IAtom } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { LastKnownStatus, recallObject, type Recalled } from '@/app/features/offline';
+import { LastKnownStatus, recallObject, showKeptAnswer } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchMoveModel } from '@/app/shared/models/match_move_model';
@@ -138,7 +138,13 @@ export class _DetailsControllerBase {
     if (id == null) return undefined;
     if (!this._keptTried) {
       this._keptTried = true;
-      const kept = this._takeKept(id);
+      const kept = showKeptAnswer(recallObject(matchMovesPath(id), MatchMoveModel.fromJson), {
+        action: `${group}.loadMatchMoves`,
+        lastKnown: this.lastKnown,
+        showsNewer: () => false,
+        show: (details) => this._showKept(details),
+        fetchBehind: () => void this.loadMatchMoves(),
+      });
       if (kept && (await kept)) return this.matchItem;
     }
     try {
@@ -168,24 +174,13 @@ export class _DetailsControllerBase {
   }
 
   // The first load shows the match's kept details of an earlier run, if any, and fetches them behind.
-  private _takeKept(id: string): Promise<boolean> | false {
-    const recalling = recallObject(matchMovesPath(id), MatchMoveModel.fromJson);
-    return recalling ? recalling.then((kept) => this._showKept(kept)) : false;
-  }
-
-  private _showKept(kept: Recalled<MatchMoveModel> | undefined): boolean {
-    if (!kept) return false;
-    runNamed(`${group}.loadMatchMoves`, () => {
-      // The opened card is at least as new as kept details: its score, shoot-out and status stay.
-      const w = this.matchItem;
-      kept.value.status = undefined;
-      if (kept.value.mandante) Object.assign(kept.value.mandante, { placar: undefined, penalti: w.mandante?.penalti });
-      if (kept.value.visitante) Object.assign(kept.value.visitante, { placar: undefined, penalti: w.visitante?.penalti });
-      this._merge(kept.value);
-      this.lastKnown.showKept(kept.arrivedAt);
-    });
-    void this.loadMatchMoves();
-    return true;
+  // The opened card is at least as new as kept details: its score, shoot-out and status stay.
+  private _showKept(kept: MatchMoveModel): void {
+    const w = this.matchItem;
+    kept.status = undefined;
+    if (kept.mandante) Object.assign(kept.mandante, { placar: undefined, penalti: w.mandante?.penalti });
+    if (kept.visitante) Object.assign(kept.visitante, { placar: undefined, penalti: w.visitante?.penalti });
+    this._merge(kept);
   }
 
   private _merge(r: MatchMoveModel): void {

@@ -1,26 +1,25 @@
+import { EventKind, isFinished } from '@/app/shared/models/match_facts';
 import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
 import type { PlayerModel } from '@/app/shared/models/player_model';
 import { GOAL_TITLE, RED_CARD_TITLE, SUBSTITUTION_TITLE, YELLOW_CARD_TITLE } from '@/app/shared/texts/details_texts';
 
 export type MatchMoveKind = 'goal' | 'substitution' | 'yellowCard' | 'redCard' | 'begin' | 'end' | 'none';
 
-export const FINISHED_STATUS = 'encerrada';
-
 /** The row an event kind (`indicador`) is drawn as; unknown kinds draw nothing. */
 export function moveKindOf(indicador: number | null | undefined): MatchMoveKind {
   switch (indicador) {
-    case 2:
-    case 9:
+    case EventKind.goal:
+    case EventKind.penaltyGoal:
       return 'goal';
-    case 3:
+    case EventKind.substitution:
       return 'substitution';
-    case 4:
+    case EventKind.yellowCard:
       return 'yellowCard';
-    case 5:
+    case EventKind.redCard:
       return 'redCard';
-    case 6:
+    case EventKind.kickOff:
       return 'begin';
-    case 7:
+    case EventKind.fullTime:
       return 'end';
     default:
       return 'none';
@@ -42,10 +41,10 @@ export interface TimelineRow {
 export function timelineRows(lances: readonly MatchMoveItemModel[], status: string | null | undefined): TimelineRow[] {
   return lances.map((item, i) => {
     const kind = moveKindOf(item.indicador);
-    if (i === 0 && item.indicador !== 7 && status === FINISHED_STATUS) {
+    if (i === 0 && item.indicador !== EventKind.fullTime && isFinished({ status })) {
       return { kind: 'end', item, spaceAbove: false };
     }
-    return { kind, item, spaceAbove: i === 0 && item.indicador !== 7 };
+    return { kind, item, spaceAbove: i === 0 && item.indicador !== EventKind.fullTime };
   });
 }
 
@@ -118,15 +117,12 @@ const nameOf = (player: PlayerModel | undefined): string => player?.nome ?? 'jog
 const playerOf = (player: PlayerModel | undefined): string =>
   present(player?.time) ? `${nameOf(player)}, ${player.time}` : nameOf(player);
 
-/** Kind 9 is a goal from the penalty spot. */
-export const PENALTY_GOAL_INDICADOR = 9;
-
 /** What a screen reader says for a row: one sentence, e.g. "Gol de Fulano, Alfa, 23 do 2º tempo". */
 export function moveSentence(item: MatchMoveItemModel, kind: MatchMoveKind): string {
   const playerTime = playerTimeLabel(item.minuto, item.periodo);
   switch (kind) {
     case 'goal': {
-      const goal = item.indicador === PENALTY_GOAL_INDICADOR ? 'Gol de pênalti' : 'Gol';
+      const goal = item.indicador === EventKind.penaltyGoal ? 'Gol de pênalti' : 'Gol';
       return withTime(`${goal} de ${playerOf(item.jogador)}`, playerTime);
     }
     case 'yellowCard':

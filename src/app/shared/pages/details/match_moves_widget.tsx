@@ -4,7 +4,8 @@ import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/
 import { observer } from 'mobx-react-lite';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
-import { FutureMatchNoteWidget, isBeforeKickoff } from '@/app/features/links';
+import { FutureMatchNoteWidget } from '@/app/features/links';
+import { isBeforeKickoff } from '@/app/shared/models/match_facts';
 import { MatchStandingsWidget } from '@/app/features/teams';
 import { MatchMovesEmptyWidget } from './details_empty_widget';
 import type { DetailsController } from './details_controller';
