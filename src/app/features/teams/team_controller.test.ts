@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
@@ -87,6 +87,22 @@ describe('a team page', () => {
       ['Brasileirão Série A', 4, 32],
       ['Copa do Brasil', 2, 6],
     ]);
+  });
+
+  test('a page already drawn sees the days that fill after it', async () => {
+    const matchesStore = new MatchesStore();
+    matchesStore.setMatchesList(MatchesEnum.today, [game('1', 'São Paulo', 'Grêmio')]);
+    const later = matchesStore.getServiceDate(MatchesEnum.dayAfterTheDayAfterTomorrow);
+    const controller = new TeamController('sao-paulo', matchesStore, new ChampionshipsStore(), null, sources({ [later]: [game('9', 'Cruzeiro', 'São Paulo')] }));
+    const drawn: string[][] = [];
+    // The page observes its days while the load runs.
+    const stop = reaction(() => controller.days.map((day) => day.slot), (slots) => drawn.push(slots), { fireImmediately: true });
+    try {
+      await settle(controller);
+      expect(drawn.at(-1)).toEqual([MatchesEnum.today, MatchesEnum.dayAfterTheDayAfterTomorrow]);
+    } finally {
+      stop();
+    }
   });
 
   test('a slug that names no team known: the page is there, with no team', async () => {

@@ -49,6 +49,8 @@ const group = '_TeamControllerBase';
 export class _TeamControllerBase {
   _futureList: IPromiseBasedObservable<unknown> | undefined = undefined;
   _kept: ReadonlyMap<MatchesEnum, MatchModel[]> = new Map();
+  /** Days filled by this page: a day's first fill replaces its list in the store, which tells nobody. */
+  _filled = 0;
 
   constructor(
     readonly slug: string,
@@ -60,6 +62,7 @@ export class _TeamControllerBase {
     makeNamedObservable<_TeamControllerBase>(this, group, {
       _futureList: 'observable.ref',
       _kept: 'observable.ref',
+      _filled: 'observable',
       futureList: 'computed',
       team: 'computed',
       days: 'computed',
@@ -77,6 +80,7 @@ export class _TeamControllerBase {
   }
 
   private _listOf(slot: MatchesEnum): MatchModel[] {
+    void this._filled;
     const stored = this.matchesStore.getList(slot);
     return stored.length > 0 ? stored : (this._kept.get(slot) ?? []);
   }
@@ -133,7 +137,7 @@ export class _TeamControllerBase {
 
   /** A live day asks again; a failure leaves the day as it was. */
   async refreshDay(slot: MatchesEnum): Promise<void> {
-    await this.matchesStore.fetchDay(slot, this.sources.days, 'refresh').catch(() => undefined);
+    await this.matchesStore.fetchDay(slot, this.sources.days, 'refresh').then(() => this._noteFilled(), () => undefined);
   }
 
   private async _load(): Promise<void> {
@@ -151,9 +155,16 @@ export class _TeamControllerBase {
     if (failure && results.every((result) => result.status === 'rejected') && this.team === null) throw failure.reason;
   }
 
+  private _noteFilled(): void {
+    runNamed(`${group}.setFutureList`, () => {
+      this._filled += 1;
+    });
+  }
+
   private async _loadDay(slot: MatchesEnum): Promise<void> {
     try {
       await this.matchesStore.fetchDay(slot, this.sources.days);
+      this._noteFilled();
     } catch (error) {
       const kept = await recallList(dailyMatchesPath(this.matchesStore.getServiceDate(slot)), MatchModel.fromJson);
       if (!kept) throw error;
