@@ -1,4 +1,4 @@
-import { autorun, when } from 'mobx';
+import { reaction, when } from 'mobx';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
@@ -89,15 +89,20 @@ describe('a team page', () => {
     ]);
   });
 
-  test('a page already drawing sees the days it fills, though the day store replaces their lists unannounced', async () => {
+  test('a page already drawn sees the days that fill after it', async () => {
     const matchesStore = new MatchesStore();
+    matchesStore.setMatchesList(MatchesEnum.today, [game('1', 'São Paulo', 'Grêmio')]);
     const later = matchesStore.getServiceDate(MatchesEnum.dayAfterTheDayAfterTomorrow);
     const controller = new TeamController('sao-paulo', matchesStore, new ChampionshipsStore(), null, sources({ [later]: [game('9', 'Cruzeiro', 'São Paulo')] }));
     const drawn: string[][] = [];
-    const stop = autorun(() => drawn.push(controller.days.map((day) => day.slot)));
-    await settle(controller);
-    stop();
-    expect(drawn.at(-1)).toEqual([MatchesEnum.dayAfterTheDayAfterTomorrow]);
+    // The page observes its days while the load runs.
+    const stop = reaction(() => controller.days.map((day) => day.slot), (slots) => drawn.push(slots), { fireImmediately: true });
+    try {
+      await settle(controller);
+      expect(drawn.at(-1)).toEqual([MatchesEnum.today, MatchesEnum.dayAfterTheDayAfterTomorrow]);
+    } finally {
+      stop();
+    }
   });
 
   test('a slug that names no team known: the page is there, with no team', async () => {

@@ -49,8 +49,7 @@ const group = '_TeamControllerBase';
 export class _TeamControllerBase {
   _futureList: IPromiseBasedObservable<unknown> | undefined = undefined;
   _kept: ReadonlyMap<MatchesEnum, MatchModel[]> = new Map();
-  // The day store's slots are plain fields (a first fill replaces the list and notifies nobody):
-  // each day this page filled counts here, so what it draws reads the new list.
+  /** Days filled by this page: a day's first fill replaces its list in the store, which tells nobody. */
   _filled = 0;
 
   constructor(
@@ -138,7 +137,7 @@ export class _TeamControllerBase {
 
   /** A live day asks again; a failure leaves the day as it was. */
   async refreshDay(slot: MatchesEnum): Promise<void> {
-    await this.matchesStore.fetchDay(slot, this.sources.days, 'refresh').catch(() => undefined);
+    await this.matchesStore.fetchDay(slot, this.sources.days, 'refresh').then(() => this._noteFilled(), () => undefined);
   }
 
   private async _load(): Promise<void> {
@@ -156,12 +155,16 @@ export class _TeamControllerBase {
     if (failure && results.every((result) => result.status === 'rejected') && this.team === null) throw failure.reason;
   }
 
+  private _noteFilled(): void {
+    runNamed(`${group}.setFutureList`, () => {
+      this._filled += 1;
+    });
+  }
+
   private async _loadDay(slot: MatchesEnum): Promise<void> {
     try {
       await this.matchesStore.fetchDay(slot, this.sources.days);
-      runNamed(`${group}.setFutureList`, () => {
-        this._filled += 1;
-      });
+      this._noteFilled();
     } catch (error) {
       const kept = await recallList(dailyMatchesPath(this.matchesStore.getServiceDate(slot)), MatchModel.fromJson);
       if (!kept) throw error;

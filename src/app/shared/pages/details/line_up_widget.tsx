@@ -6,10 +6,8 @@ import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import type { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import type { DetailsController } from './details_controller';
-import type { MatchModel } from '@/app/shared/models/match_model';
 import { FutureMatchNoteWidget } from '@/app/features/links';
-import { isBeforeKickoff } from '@/app/shared/models/match_facts';
+import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';
 import { LineUpEmptyWidget } from './details_empty_widget';
 import { LineUpItemWidget } from './line_up_item_widget';
 import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
@@ -17,20 +15,13 @@ import { useRowsInPieces } from './rows_in_pieces';
 import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */
-export const LineUpWidget = observer(function LineUpWidget({
-  controller,
-  opened,
-}: {
-  controller: DetailsController;
-  /** The match as opened, with its kick-off. */
-  opened?: MatchModel;
-}) {
+export const LineUpWidget = observer(function LineUpWidget({ controller, opened }: DetailsTabProps) {
   const spoilers = useSpoilers();
-  const load = controller.futureList;
-  if (!load || load.state === 'pending') return <LineUpLoadingListItemsWidget />;
+  const load = settledLoad(controller);
+  if (!load) return <LineUpLoadingListItemsWidget />;
   const w = controller.matchItem;
   const hideEvents = spoilers?.isHidden(w) ?? false;
-  if (load.state === 'fulfilled' && load.value && !w.mandante?.escalacao && opened && isBeforeKickoff(opened)) {
+  if (!w.mandante?.escalacao && answeredBeforeKickoff(load, opened)) {
     return <FutureMatchNoteWidget match={opened} lineUp />;
   }
   // Without the home line-up there is no sheet, whatever the away side has.

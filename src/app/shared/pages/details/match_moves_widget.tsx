@@ -3,12 +3,10 @@ import { View } from 'react-native';
 import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { observer } from 'mobx-react-lite';
 
-import type { MatchModel } from '@/app/shared/models/match_model';
 import { FutureMatchNoteWidget } from '@/app/features/links';
-import { isBeforeKickoff } from '@/app/shared/models/match_facts';
 import { MatchStandingsWidget } from '@/app/features/teams';
 import { MatchMovesEmptyWidget } from './details_empty_widget';
-import type { DetailsController } from './details_controller';
+import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';
 import { MatchMovesItemWidget } from './match_moves_item_widget';
 import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_items_widget';
 import { timelineRows, type TimelineRow } from './match_moves_rows';
@@ -16,22 +14,15 @@ import { useRowsInPieces } from './rows_in_pieces';
 import { MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
-export const MatchMovesWidget = observer(function MatchMovesWidget({
-  controller,
-  opened,
-}: {
-  controller: DetailsController;
-  /** The match as opened, with its kick-off. */
-  opened?: MatchModel;
-}) {
+export const MatchMovesWidget = observer(function MatchMovesWidget({ controller, opened }: DetailsTabProps) {
   const spoilers = useSpoilers();
-  const load = controller.futureList;
-  if (!load || load.state === 'pending') return <MatchMovesLoadingListItemsWidget />;
+  const load = settledLoad(controller);
+  if (!load) return <MatchMovesLoadingListItemsWidget />;
   const w = controller.matchItem;
   if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
-    if (load.state === 'fulfilled' && load.value && opened && isBeforeKickoff(opened)) {
+    if (answeredBeforeKickoff(load, opened)) {
       return (
         <>
           <FutureMatchNoteWidget match={opened} />
