@@ -2,10 +2,15 @@ import { afterFirstScreen } from '@/app/shared/utils/after_first_screen';
 import { lazyScreens } from '@/app/shared/utils/lazy_screens';
 import { TabPagePendingWidget } from './tab_page_pending_widget';
 
-// Asked for once the first screen has settled, so it never shares a phone's bandwidth or main
-// thread with the first card; a page drawn before then asks for it itself.
+// The addresses whose first screen is a day list or a match (home, its days, a match).
+const FIRST_CARD_ADDRESS = /^\/(jogos(\/|$)|partida\/|$)/;
+
+// On those, asked for once the first screen has settled, so it never shares a phone's bandwidth
+// or main thread with the first card; an address of one of these pages asks for it at once.
 const pages = lazyScreens(() => import('./tab_pages'), TabPagePendingWidget);
-afterFirstScreen(() => void pages.start().catch(() => undefined));
+const start = () => void pages.start().catch(() => undefined);
+if (typeof location === 'undefined' || FIRST_CARD_ADDRESS.test(location.pathname)) afterFirstScreen(start);
+else start();
 
 export const MyTeamPage = pages.screen((loaded) => loaded.MyTeamPage);
 export const ScoresPage = pages.screen((loaded) => loaded.ScoresPage);
