@@ -31,27 +31,8 @@ function filesUnder(dir) {
   });
 }
 
-// The first days' lists ("Hoje" first, then yesterday and tomorrow, as start-up asks for them),
-// asked for by the page itself as it is read: start-up's own requests (São Paulo's dates, the
-// service address the build names or the page's own host) then find the answers here, rather than
-// starting their round trips once the first script has run, and leave the connections free for
-// the first cards' crests. Only the addresses are built here; the answers are read by the app.
-const DAY_MS = 24 * 60 * 60 * 1000;
-const dayListPreloads = (serviceBase) =>
-  `<script data-startup>(function () { try { ` +
-  `var zone = new Intl.DateTimeFormat('en-US', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit', day: '2-digit' }); ` +
-  `var base = ${serviceBase ? JSON.stringify(serviceBase.replace(/\/+$/, '')) : "location.origin + '/api'"}; ` +
-  `[0, -${DAY_MS}, ${DAY_MS}].forEach(function (offset) { var parts = {}; ` +
-  `zone.formatToParts(new Date(Date.now() + offset)).forEach(function (part) { parts[part.type] = part.value; }); ` +
-  `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = 'anonymous'; ` +
-  `link.href = base + '/jogos/' + parts.year + '-' + parts.month + '-' + parts.day; document.head.appendChild(link); }); ` +
-  `} catch (error) {} })();</script>`;
-
-/**
- * What the page's head gets for a build in `webDir`: preload links for the scripts, then for `faces`,
- * and with `dayList` the first days' lists.
- */
-export function startupPreloads(webDir, faces = [], { dayList = false } = {}) {
+/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for `faces`. */
+export function startupPreloads(webDir, faces = []) {
   const files = filesUnder(webDir).map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
@@ -70,21 +51,20 @@ export function startupPreloads(webDir, faces = [], { dayList = false } = {}) {
             `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); };</script>`,
         ]
       : []),
-    ...(dayList ? [dayListPreloads(process.env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS)] : []),
   ];
 }
 
 /**
  * Finishes the exported page: the faces' rules and what `startupPreloads` gives, before the head
- * ends. `firstFrame: false` takes the start-up screen's first frame and the faces' and day list's
- * preloads out, for a page whose entry is not the app (a face it never draws is never fetched).
+ * ends. `firstFrame: false` takes the start-up screen's first frame and the faces' preloads out,
+ * for a page whose entry is not the app (a face it never draws is never fetched).
  */
 export async function finishWebPage(webDir, { firstFrame = true } = {}) {
   const page = path.join(webDir, 'index.html');
   let html = readFileSync(page, 'utf8').replace(PRELOADS, '');
   if (!firstFrame) html = html.replace(FIRST_FRAME, '');
   const fonts = await makeWebFonts(webDir);
-  const head = [fonts.style, ...startupPreloads(webDir, firstFrame ? fonts.preloads : [], { dayList: firstFrame })];
+  const head = [fonts.style, ...startupPreloads(webDir, firstFrame ? fonts.preloads : [])];
   writeFileSync(page, html.replace('</head>', `${head.map((line) => `\n    ${line}`).join('')}\n  </head>`));
 }
 
