@@ -1,9 +1,8 @@
 // The one way every path makes a web build (npm run build:web, npm start, the end-to-end
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
-// start-up asks for, as preload links, so they travel while the first script runs, the first
-// days' lists asked for by the page itself, and the subset faces (scripts/web_fonts.mjs) with
-// their @font-face rules; then the list of this build's
+// start-up asks for, as preload links, so they travel while the first script runs, and the
+// subset faces (scripts/web_fonts.mjs) with their @font-face rules; then the list of this build's
 // files is written into the app's worker, which keeps them for visits with no connection, and
 // last the site association files (scripts/site_association.ts).
 // `node scripts/web_export.mjs <dir> [bench/<file>.tsx]` exports into <dir>.
@@ -123,7 +122,8 @@ export function precompressScripts(webDir) {
  */
 export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   // Metro's graph optimisation with tree shaking drops the exports nothing imports (about 65 KB
-  // of the first script); it applies to production exports only.
+  // of the first script, though the Firebase piece, loaded during start-up, grows by 50 KB);
+  // it applies to production exports only.
   const env = { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   delete env.GOLVANA_BENCH_ENTRY;
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
