@@ -8,11 +8,11 @@ const Pending = () => <Text>pending</Text>;
 const code = { Page: ({ label }: { label: string }) => <Text>{`page ${label}`}</Text> };
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? <Text>failed</Text> : this.props.children;
   }
 }
@@ -35,7 +35,7 @@ describe('lazyScreens', () => {
   });
 
   test('a failed load reaches the error boundary, and the next start asks again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(code);
+    const load = jest.fn<Promise<typeof code>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(code);
     const pages = lazyScreens(load, Pending);
     const Page = pages.screen((loaded) => loaded.Page);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
