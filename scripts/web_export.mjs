@@ -121,7 +121,10 @@ export function precompressScripts(webDir) {
  * `entry`, a file under bench/, replaces the app's entry (see metro.config.js).
  */
 export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
-  const env = { ...process.env, CI: '1' };
+  // Metro's graph optimisation with tree shaking drops the exports nothing imports (about 65 KB
+  // of the first script, though the Firebase piece, loaded during start-up, grows by 50 KB);
+  // it applies to production exports only.
+  const env = { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   delete env.GOLVANA_BENCH_ENTRY;
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });

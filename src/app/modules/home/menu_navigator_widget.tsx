@@ -7,34 +7,32 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { MyTeamPage } from '@/app/features/my_team';
-import { ScoresPage } from '@/app/features/spoilers';
-import { TeamPage } from '@/app/features/teams';
 import { useShared } from '@/app/registry';
-import { withChampionshipAddress, withMatchAddress } from '@/app/features/links';
+import { withMatchAddress } from '@/app/features/links';
 import { DetailsPage } from '@/app/shared/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { screenWithErrorBoundary } from '@/app/shared/widgets/screen_error_boundary';
-import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
-import { ChampionshipsPage } from '../championships/championships_page';
-import { ClassificationPage } from '../championships/classification_page';
-import { AppearancePage } from '../config/appearance_page';
-import { ConfigPage } from '../config/config_page';
-import { NotificationsPage } from '../config/notifications_page';
 import { MatchesPage } from '../matches/matches_page';
-import { VideosPage } from '../videos/videos_page';
-import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
+import {
+  AppearancePage,
+  ChampionshipMatchesScreen,
+  ChampionshipsPage,
+  ConfigPage,
+  MyTeamPage,
+  NotificationsPage,
+  RankingScreen,
+  ScoresPage,
+  TeamPage,
+  VideosPage,
+} from './tab_pages_lazy';
 import type { NavigatorKey, TabNavigatorHandle } from './navigator_key';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
 
-// Pages that an address can open before their records are here: they find them first.
-const loadChampionships = () => new ChampionshipsRepository().getChampionships();
+// A match address can open the details before its day is here: they find it first.
 const DetailsScreen = withMatchAddress(DetailsPage);
-const RankingScreen = withChampionshipAddress(ClassificationPage, loadChampionships);
-const ChampionshipMatchesScreen = withChampionshipAddress(ChampionshipsMatchesPage, loadChampionships);
 
 /** The root page of each tab, by tab index. */
 const rootPages: readonly ComponentType[] = [VideosPage, ChampionshipsPage, MatchesPage, ConfigPage];

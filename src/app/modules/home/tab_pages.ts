@@ -1,0 +1,20 @@
+// The pages of the home tabs past the day lists and the match details, as one piece (see
+// tab_pages_lazy.web.tsx): the other tabs' root pages and the pages they open.
+import { withChampionshipAddress } from '@/app/features/links';
+import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
+import { ClassificationPage } from '../championships/classification_page';
+import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
+
+export { MyTeamPage } from '@/app/features/my_team';
+export { ScoresPage } from '@/app/features/spoilers';
+export { TeamPage } from '@/app/features/teams';
+export { ChampionshipsPage } from '../championships/championships_page';
+export { AppearancePage } from '../config/appearance_page';
+export { ConfigPage } from '../config/config_page';
+export { NotificationsPage } from '../config/notifications_page';
+export { VideosPage } from '../videos/videos_page';
+
+// Pages that an address can open before their records are here: they find them first.
+const loadChampionships = () => new ChampionshipsRepository().getChampionships();
+export const RankingScreen = withChampionshipAddress(ClassificationPage, loadChampionships);
+export const ChampionshipMatchesScreen = withChampionshipAddress(ChampionshipsMatchesPage, loadChampionships);
