@@ -150,21 +150,7 @@ const rows: Row[] = COMPARE_WEB
   : ROWS;
 
 // A string, not a function: the page lacks the helpers the compiler wraps named functions in.
-const firstCardDrawn = (name: string) => `(() => {
-  const name = ${JSON.stringify(name)};
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const element = node.parentElement;
-    if (node.nodeValue !== name || !element) continue;
-    const box = element.getBoundingClientRect();
-    if (!(box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 &&
-        box.bottom <= innerHeight && getComputedStyle(element).visibility !== 'hidden')) continue;
-    const card = element.closest('[data-testid="match-card"]');
-    const crests = card ? [...card.querySelectorAll('[data-testid^="team-shield"] img')] : [];
-    if (crests.length >= 2 && crests.every((img) => img.complete && img.naturalWidth > 0)) return performance.now();
-  }
-  return 0;
-})()`;
+const firstCardDrawn = (name: string) => `(${firstCardAt(name)})?.at ?? 0`;
 const FIRST_PAINT = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return paint ? paint.startTime : -1;
