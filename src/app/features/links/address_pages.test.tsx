@@ -21,18 +21,7 @@ jest.mock('@/app/shared/repositories/match_moves_repository');
 const getDailyMatches = jest.mocked(MatchesRepository.prototype.getDailyMatches);
 const getMatchMoves = jest.mocked(MatchMovesRepository.prototype.getMatchMoves);
 
-jest.mock('@/platform/connectivity', () => {
-  const listeners = new Set<() => void>();
-  return {
-    connectivity: {
-      onReconnect: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    mockReconnect: () => listeners.forEach((listener) => listener()),
-  };
-});
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/connectivity_fake').connectivityModule());
 const { mockReconnect } = jest.requireMock('@/platform/connectivity') as { mockReconnect: () => void };
 const kept = keptAnswersPerTest();
 

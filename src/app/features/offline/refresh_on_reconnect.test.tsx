@@ -6,18 +6,7 @@ import { DaySelectedContext } from '@/app/shared/widgets/day_selected_context';
 import { LastKnownStatus } from './last_known_status';
 import { RECONNECT_SETTLE_MS, useRefreshOnReconnect, type ReconnectTarget } from './use_refresh_on_reconnect';
 
-jest.mock('@/platform/connectivity', () => {
-  const listeners = new Set<() => void>();
-  return {
-    connectivity: {
-      onReconnect: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    mockReconnect: () => listeners.forEach((listener) => listener()),
-  };
-});
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/connectivity_fake').connectivityModule());
 const { mockReconnect } = jest.requireMock('@/platform/connectivity') as { mockReconnect: () => void };
 
 async function advance(ms: number) {
