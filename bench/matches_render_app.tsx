@@ -13,7 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MatchesDailyWidget } from '@/app/modules/matches/matches_daily_widget';
-import { MatchesListItemsWidget } from '@/app/shared/widgets/matches_list_items_widget';
+import { MatchesListItemsWidget } from '@/app/match/widgets/matches_list_items_widget';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { createAppRegistry } from '@/app/app_registry';
 import { RegistryProvider } from '@/app/registry';

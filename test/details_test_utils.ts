@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { MatchModel } from '@/app/shared/models/match_model';
 import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
-import { DetailsController } from '@/app/shared/pages/details/details_controller';
+import { DetailsController } from '@/app/match/pages/details/details_controller';
 
 /** The opened match of the details tests: Alfa (home) against Beta. */
 export function alfaBeta(fields: Partial<MatchModel> = {}): MatchModel {

@@ -13,7 +13,7 @@ import { MatchesStore } from './shared/stores/matches_store';
 import { matchesEnumValues } from './shared/enums/matches_enum';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
-import { showReminderFailureDialog } from './shared/widgets/match_reminder_bell_widget';
+import { showReminderFailureDialog } from '@/app/match/widgets/match_reminder_bell_widget';
 
 /**
  * The run's shared objects, in their registration order. Each is built on its

@@ -15,7 +15,7 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { brazilWallFields, parseKickoff } from '@/app/shared/utils/kickoff_text';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { MatchReminderBellWidget, useMatchReminder } from '@/app/shared/widgets/match_reminder_bell_widget';
+import { MatchReminderBellWidget, useMatchReminder } from '@/app/match/widgets/match_reminder_bell_widget';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { icsCalendar } from './ics';
 import {

@@ -7,7 +7,7 @@ import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { MatchCardsDayWidget } from '@/app/shared/widgets/match_cards_day_widget';
+import { MatchCardsDayWidget } from '@/app/match/widgets/match_cards_day_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
 
 const ORIGIN = 'campeonatos';

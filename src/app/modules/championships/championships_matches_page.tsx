@@ -11,7 +11,7 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
-import { MatchesLoadingListItemsWidget } from '@/app/shared/widgets/matches_loading_list_items_widget';
+import { MatchesLoadingListItemsWidget } from '@/app/match/widgets/matches_loading_list_items_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsMatchesController } from './championships_matches_controller';

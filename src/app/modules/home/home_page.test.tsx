@@ -57,7 +57,7 @@ jest.mock('../videos/videos_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { VideosPage: () => <Text>Lista de vídeos</Text> };
 });
-jest.mock('@/app/shared/pages/details/details_page', () => {
+jest.mock('@/app/match/pages/details/details_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { DetailsPage: () => <Text>Detalhes da partida</Text> };
 });

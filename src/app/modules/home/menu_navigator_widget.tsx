@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
 import { withMatchAddress } from '@/app/features/links';
-import { DetailsPage } from '@/app/shared/pages/details/details_page';
+import { DetailsPage } from '@/app/match/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { screenWithErrorBoundary } from '@/app/shared/widgets/screen_error_boundary';

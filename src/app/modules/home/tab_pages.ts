@@ -7,7 +7,7 @@ import { ChampionshipsRepository } from '../championships/repositories/champions
 
 export { MyTeamPage } from '@/app/features/my_team';
 export { ScoresPage } from '@/app/features/spoilers';
-export { TeamPage } from '@/app/features/teams';
+export { TeamPage } from '@/app/match/pages/team/team_page';
 export { ChampionshipsPage } from '../championships/championships_page';
 export { AppearancePage } from '../config/appearance_page';
 export { ConfigPage } from '../config/config_page';

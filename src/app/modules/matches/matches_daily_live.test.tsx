@@ -24,8 +24,8 @@ const { getDailyMatches } = jest.requireMock('@/app/shared/repositories/matches_
 
 // Each drawing of a card, by match id: a card drawn again shows here as one more.
 const mockCardRenders = new Map<string, number>();
-jest.mock('@/app/shared/widgets/match_item_widget', () => {
-  const actual = jest.requireActual('@/app/shared/widgets/match_item_widget');
+jest.mock('@/app/match/widgets/match_item_widget', () => {
+  const actual = jest.requireActual('@/app/match/widgets/match_item_widget');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

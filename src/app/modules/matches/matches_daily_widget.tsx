@@ -9,7 +9,7 @@ import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
-import { MatchCardsDayWidget } from '@/app/shared/widgets/match_cards_day_widget';
+import { MatchCardsDayWidget } from '@/app/match/widgets/match_cards_day_widget';
 import { MatchesDailyController } from './matches_daily_controller';
 
 /** The chip row appears once the day has matches of two championships ("Todos" and two names). */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchOrigin } from '../navigation/tab_stack_routes';
-import type { MatchModel } from '../models/match_model';
-import { sameRecord } from '../utils/same_record';
+import type { MatchOrigin } from '@/app/shared/navigation/tab_stack_routes';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { sameRecord } from '@/app/shared/utils/same_record';
 import { MatchItemWidget } from './match_item_widget';
 
 /** Space between cards, and at the sides of the list. */

@@ -8,10 +8,10 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { FutureMatchNoteWidget } from '@/app/features/links';
 import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';
-import { LineUpEmptyWidget } from './details_empty_widget';
-import { LineUpItemWidget } from './line_up_item_widget';
-import { LineUpLoadingListItemsWidget } from './line_up_loading_list_items_widget';
-import { useRowsInPieces } from './rows_in_pieces';
+import { LineUpEmptyWidget } from '@/app/shared/pages/details/details_empty_widget';
+import { LineUpItemWidget } from '@/app/shared/pages/details/line_up_item_widget';
+import { LineUpLoadingListItemsWidget } from '@/app/shared/pages/details/line_up_loading_list_items_widget';
+import { useRowsInPieces } from '@/app/shared/pages/details/rows_in_pieces';
 import { COACHES_HEADING, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/shared/texts/details_texts';
 
 /** The "Ficha de jogo" tab: the placeholder while loading, the match sheet, or its unavailable state. */

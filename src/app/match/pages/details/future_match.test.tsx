@@ -6,13 +6,13 @@ import { calendar } from '@/platform/calendar';
 import { LineupModel } from '@/app/shared/models/lineup_model';
 import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
-import { DetailsPage } from '@/app/shared/pages/details/details_page';
+import { DetailsPage } from './details_page';
 import { setClock } from '@/app/shared/utils/clock';
 import { LINE_UP_EMPTY_MESSAGE, LINE_UP_TAB_LABEL, MATCH_MOVES_EMPTY_MESSAGE } from '@/app/shared/texts/details_texts';
 import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
-import { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE } from './links_texts';
+import { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE } from '@/app/features/links';
 import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 
 jest.mock('@/platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));

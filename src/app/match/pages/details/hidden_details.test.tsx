@@ -10,10 +10,9 @@ import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { PlayerModel } from '@/app/shared/models/player_model';
 import { ScoutsModel } from '@/app/shared/models/scouts_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
-import { DetailsPage } from '@/app/shared/pages/details/details_page';
+import { DetailsPage } from './details_page';
 import { LINE_UP_TAB_LABEL, MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
-import { SpoilersStore } from './spoilers_store';
-import { HIDDEN_MOVES_TEXT, REVEAL_SCORE_LABEL, SHOW_MOVES_LABEL } from './spoilers_texts';
+import { HIDDEN_MOVES_TEXT, REVEAL_SCORE_LABEL, SHOW_MOVES_LABEL, SpoilersStore } from '@/app/features/spoilers';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 

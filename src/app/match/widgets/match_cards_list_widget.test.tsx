@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ChampionshipModel } from '../models/championship_model';
-import { MatchModel } from '../models/match_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { renderInApp } from '@test/widget_test_app';
 import { matchKeys, MatchCardsListWidget } from './match_cards_list_widget';
 

@@ -4,17 +4,17 @@ import { View } from 'react-native';
 
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { captureAndShare } from '@/platform/share_capture';
-import { ChampionshipModel } from '../models/championship_model';
-import { MatchModel } from '../models/match_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
-import { AnalyticsRepository } from '../repositories/analytics_repository';
-import { NotificationsRepository } from '../repositories/notifications_repository';
-import { LoadingStore } from '../stores/loading_store';
-import { MatchStore } from '../stores/match_store';
-import { NotificationsStore } from '../stores/notifications_store';
-import { setClock } from '../utils/clock';
-import { spTime } from '../utils/sp_time';
-import { closeAllAppDialogs, DialogHost, openAppDialogCount } from './app_dialog';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { MatchStore } from '@/app/shared/stores/match_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
+import { closeAllAppDialogs, DialogHost, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { exactAlarms } from '@/platform/exact_alarms';
@@ -32,9 +32,9 @@ import {
   REMINDER_TIME_MESSAGE,
   REMOVE_REMINDER_BUTTON,
   REMOVE_REMINDER_TITLE,
-} from '../texts/reminder_texts';
-import { SHARE_MATCH_LABEL } from '../texts/match_texts';
-import { OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
+} from '@/app/shared/texts/reminder_texts';
+import { SHARE_MATCH_LABEL } from '@/app/shared/texts/match_texts';
+import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));

@@ -2,11 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
-import { DetailsController } from '@/app/shared/pages/details/details_controller';
+import { DetailsController } from './details_controller';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { alfaBeta, loadedController } from '@test/details_test_utils';
-import { staleSinceText, updatedAtText } from './live_texts';
-import { useLiveDetails } from './use_live_details';
+import { staleSinceText, updatedAtText, useLiveDetails } from '@/app/features/live';
 
 const START = Date.parse('2026-12-20T19:42:10Z'); // 16:42 in São Paulo
 

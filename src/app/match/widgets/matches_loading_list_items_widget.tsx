@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
-import { contentColumn } from './content_column';
-import { CustomShimmerIconWidget } from './custom_shimmer_icon_widget';
-import { CustomShimmerWidget } from './custom_shimmer_widget';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { contentColumn } from '@/app/shared/widgets/content_column';
+import { CustomShimmerIconWidget } from '@/app/shared/widgets/custom_shimmer_icon_widget';
+import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
 import { CARD_RADIUS } from './match_item_widget';
 import { CARD_SPACING, LIST_SIDE_PADDING } from './matches_list_items_widget';
 

@@ -12,8 +12,8 @@ import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { TEAM_NOT_FOUND_TITLE } from '@/app/features/links';
+import { FOLLOW_LABEL, FOLLOWING_LABEL, NO_TEAM_MATCHES } from '@/app/features/teams';
 import { TeamPage } from './team_page';
-import { FOLLOW_LABEL, FOLLOWING_LABEL, NO_TEAM_MATCHES } from './teams_texts';
 
 const game = (id: string, home: string, away: string) =>
   new MatchModel({

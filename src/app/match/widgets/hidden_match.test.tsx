@@ -6,10 +6,9 @@ import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { SHARE_ICONS_RETURN_MS } from '@/app/shared/stores/match_store';
-import { MatchItemWidget } from '@/app/shared/widgets/match_item_widget';
-import { SpoilersStore } from './spoilers_store';
+import { MatchItemWidget } from './match_item_widget';
 import { captureAndShare } from '@/platform/share_capture';
-import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL } from './spoilers_texts';
+import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, SpoilersStore } from '@/app/features/spoilers';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 

@@ -12,7 +12,7 @@ import { LINE_UP_TAB_LABEL, STADIUM_HEADING, SUBSTITUTES_HEADING } from '@/app/s
 import { renderInApp } from '@test/widget_test_app';
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
 import { DetailsPage } from './details_page';
-import { FIRST_PIECE_ROWS, NEXT_PIECE_ROWS } from './rows_in_pieces';
+import { FIRST_PIECE_ROWS, NEXT_PIECE_ROWS } from '@/app/shared/pages/details/rows_in_pieces';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 

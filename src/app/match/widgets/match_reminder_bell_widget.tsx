@@ -6,20 +6,20 @@ import { observer } from 'mobx-react-lite';
 import { links } from '@/platform/links';
 import { useShared } from '@/app/registry';
 import { beforeReminderIsSet } from '@/app/features/exact_alarms';
-import { canRemind } from '../models/match_facts';
-import type { MatchModel } from '../models/match_model';
-import { LoadingStore } from '../stores/loading_store';
-import { MatchStore } from '../stores/match_store';
-import { NotificationsStore } from '../stores/notifications_store';
-import { useAppTheme } from '../theme/theme_context';
-import { debugLog } from '../utils/debug_log';
-import type { ReminderFailure } from '../utils/reminder_failure';
-import { showAppDialog } from './app_dialog';
-import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
-import { PlatformIcon } from './platform_icon';
-import { TapGuard } from './tap_guard';
-import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
-import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
+import { canRemind } from '@/app/shared/models/match_facts';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
+import { MatchStore } from '@/app/shared/stores/match_store';
+import { NotificationsStore } from '@/app/shared/stores/notifications_store';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import type { ReminderFailure } from '@/app/shared/utils/reminder_failure';
+import { showAppDialog } from '@/app/shared/widgets/app_dialog';
+import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
+import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
+import { TapGuard } from '@/app/shared/widgets/tap_guard';
+import { ScheduleNotificationDialogWidget } from '@/app/shared/widgets/schedule_notification_dialog_widget';
+import { UnscheduleNotificationDialogWidget } from '@/app/shared/widgets/unschedule_notification_dialog_widget';
 import {
   REMINDER_BELL_LABEL,
   REMINDER_ERROR_BUTTON,
@@ -27,7 +27,7 @@ import {
   REMINDER_ERROR_TITLE,
   REMINDER_SETTINGS_BUTTON,
   REMINDER_UNDERSTOOD_BUTTON,
-} from '../texts/reminder_texts';
+} from '@/app/shared/texts/reminder_texts';
 
 function openSettings(): void {
   links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));

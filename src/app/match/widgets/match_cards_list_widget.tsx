@@ -1,11 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
-import type { MatchModel } from '../models/match_model';
-import type { MatchOrigin } from '../navigation/tab_stack_routes';
-import { useFirstScreenSettled } from '../utils/after_first_screen';
-import { listStyles } from './list_styles';
-import { DAY_LIST_WINDOWING } from './day_list_windowing';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchOrigin } from '@/app/shared/navigation/tab_stack_routes';
+import { useFirstScreenSettled } from '@/app/shared/utils/after_first_screen';
+import { listStyles } from '@/app/shared/widgets/list_styles';
+import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/day_list_windowing';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
 
 interface MatchCardsListWidgetProps {

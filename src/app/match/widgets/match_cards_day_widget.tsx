@@ -6,13 +6,13 @@ import type { IPromiseBasedObservable } from 'mobx-utils';
 import { LiveFreshnessLine, useLiveDayList, type LiveRefresher } from '@/app/features/live';
 import { useSpoilers } from '@/app/features/spoilers';
 
-import type { MatchModel } from '../models/match_model';
-import type { MatchOrigin } from '../navigation/tab_stack_routes';
-import { AnalyticsRepository } from '../repositories/analytics_repository';
-import { FreshnessLineWidget } from './freshness_line_widget';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchOrigin } from '@/app/shared/navigation/tab_stack_routes';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { FreshnessLineWidget } from '@/app/shared/widgets/freshness_line_widget';
 import { MatchCardsListWidget } from './match_cards_list_widget';
 import { MatchesDailyStateWidget } from './matches_daily_state_widget';
-import { PullToRefreshWidget } from './pull_to_refresh_widget';
+import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
 
 /** What a day page needs of its controller. */
 export interface MatchCardsDaySource {

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { captureAndShare } from '@/platform/share_capture';
-import { ChampionshipModel } from '../models/championship_model';
-import { MatchModel } from '../models/match_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
-import { TransmissionModel } from '../models/transmission_model';
-import { AnalyticsRepository } from '../repositories/analytics_repository';
-import { LoadingStore } from '../stores/loading_store';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { TransmissionModel } from '@/app/shared/models/transmission_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { MatchItemWidget } from './match_item_widget';
-import { TeamShieldWidget } from './team_shield_widget';
-import { splitAlpha } from '../theme/app_colors';
+import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
+import { splitAlpha } from '@/app/shared/theme/app_colors';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
-import { SHARE_MATCH_LABEL, MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '../texts/match_texts';
+import { SHARE_MATCH_LABEL, MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '@/app/shared/texts/match_texts';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
-jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 
 const shareMock = jest.mocked(captureAndShare);
 

@@ -8,6 +8,19 @@ import { useLiveDayList } from '@/app/features/live';
 import { useMyTeam } from '@/app/features/my_team';
 import { useSpoilers } from '@/app/features/spoilers';
 import { TeamAlertsSection } from '@/app/features/team_alerts';
+import {
+  FOLLOWING_LABEL,
+  FOLLOW_LABEL,
+  NO_TEAM_MATCHES,
+  TEAM_MATCHES_HEADING,
+  TEAM_PAGE_TITLE,
+  TEAM_STANDINGS_HEADING,
+  TeamController,
+  type TeamDay,
+  type TeamIdentity,
+  TeamStandingRowsWidget,
+} from '@/app/features/teams';
+import { MatchItemWidget } from '@/app/match/widgets/match_item_widget';
 import { useShared } from '@/app/registry';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -22,21 +35,10 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { contentColumn } from '@/app/shared/widgets/content_column';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
-import { MatchItemWidget } from '@/app/shared/widgets/match_item_widget';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
-import { TeamController, type TeamDay, type TeamIdentity } from './team_controller';
-import { TeamStandingRowsWidget } from './team_standing_rows';
-import {
-  FOLLOW_LABEL,
-  FOLLOWING_LABEL,
-  NO_TEAM_MATCHES,
-  TEAM_MATCHES_HEADING,
-  TEAM_STANDINGS_HEADING,
-  TEAM_PAGE_TITLE,
-} from './teams_texts';
 
 type TeamPageProps = NativeStackScreenProps<TabStackParamList, 'TeamPage'>;
 

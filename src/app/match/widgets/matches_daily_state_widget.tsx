@@ -3,12 +3,12 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 
-import type { MatchModel } from '../models/match_model';
-import { loadFailureMessage } from '../utils/load_failure';
-import { MatchesEmptyWidget } from './matches_empty_widget';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
+import { MatchesEmptyWidget } from '@/app/shared/widgets/matches_empty_widget';
 import { MatchesLoadingListItemsWidget } from './matches_loading_list_items_widget';
-import { NO_MATCHES_MESSAGE } from '../texts/match_texts';
-import { useSkeletonDue } from './skeleton_due';
+import { NO_MATCHES_MESSAGE } from '@/app/shared/texts/match_texts';
+import { useSkeletonDue } from '@/app/shared/widgets/skeleton_due';
 
 type DayLoad = IPromiseBasedObservable<readonly MatchModel[]> | undefined;
 

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 
 import { FutureMatchNoteWidget } from '@/app/features/links';
 import { MatchStandingsWidget } from '@/app/features/teams';
-import { MatchMovesEmptyWidget } from './details_empty_widget';
+import { MatchMovesEmptyWidget } from '@/app/shared/pages/details/details_empty_widget';
 import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';
-import { MatchMovesItemWidget } from './match_moves_item_widget';
-import { MatchMovesLoadingListItemsWidget } from './match_moves_loading_list_items_widget';
-import { timelineRows, type TimelineRow } from './match_moves_rows';
-import { useRowsInPieces } from './rows_in_pieces';
+import { MatchMovesItemWidget } from '@/app/shared/pages/details/match_moves_item_widget';
+import { MatchMovesLoadingListItemsWidget } from '@/app/shared/pages/details/match_moves_loading_list_items_widget';
+import { timelineRows, type TimelineRow } from '@/app/shared/pages/details/match_moves_rows';
+import { useRowsInPieces } from '@/app/shared/pages/details/rows_in_pieces';
 import { MATCH_MOVES_TAB_LABEL } from '@/app/shared/texts/details_texts';
 
 /** The "Lances" tab: the placeholder while loading, the timeline, or its unavailable state. */
