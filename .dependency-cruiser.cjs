@@ -16,6 +16,20 @@ module.exports = {
       to: { path: '^src/app/modules/' },
     },
     {
+      name: 'shared-not-to-features',
+      comment: 'Shared code knows no feature: a view that composes features lives in match/.',
+      severity: 'error',
+      from: { path: '^src/app/shared/' },
+      to: { path: '^src/app/features/' },
+    },
+    {
+      name: 'shared-not-to-match',
+      comment: 'The match views stand on shared code, never the other way.',
+      severity: 'error',
+      from: { path: '^src/app/shared/' },
+      to: { path: '^src/app/match/' },
+    },
+    {
       name: 'app-not-to-test-support',
       comment: 'Fakes and render helpers are for tests only.',
       severity: 'error',
@@ -27,6 +41,20 @@ module.exports = {
       comment: 'A feature beyond the core screens stands on shared/ and platform/ only.',
       severity: 'error',
       from: { path: '^src/app/features/' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'features-not-to-match',
+      comment: 'The match views compose the features; a feature gets no view of them.',
+      severity: 'error',
+      from: { path: '^src/app/features/' },
+      to: { path: '^src/app/match/' },
+    },
+    {
+      name: 'match-not-to-modules',
+      comment: 'The match views serve the screens of every tab and depend on none of them.',
+      severity: 'error',
+      from: { path: '^src/app/match/' },
       to: { path: '^src/app/modules/' },
     },
     {

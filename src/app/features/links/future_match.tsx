@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { calendar } from '@/platform/calendar';
 import { useShared } from '@/app/registry';
-import { isBeforeKickoff } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { matchTitle } from '@/app/shared/stores/match_store';
@@ -15,7 +13,6 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { brazilWallFields, parseKickoff } from '@/app/shared/utils/kickoff_text';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { MatchReminderBellWidget, useMatchReminder } from '@/app/match/widgets/match_reminder_bell_widget';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { icsCalendar } from './ics';
 import {
@@ -61,25 +58,6 @@ export function kickoffSentence(data: string | null | undefined, at: Date = now(
   return `Começa ${weekday}, ${wall.day} de ${MONTHS[wall.month - 1]}, ${to} ${hour}h${minute}`;
 }
 
-/** Whether the kick-off is still ahead, turning false on its own at the kick-off. */
-function useBeforeKickoff(match: Kickoff): boolean {
-  const [, setWoken] = useState(0);
-  const before = isBeforeKickoff(match);
-  const kickoff = parseKickoff(match.data)?.getTime();
-  useEffect(() => {
-    if (!before || kickoff === undefined) return;
-    let timer: ReturnType<typeof setTimeout>;
-    const wait = () => {
-      const left = kickoff - now().getTime();
-      // setTimeout keeps its delay in a signed 32-bit number.
-      timer = setTimeout(() => (left > 2 ** 31 - 1 ? wait() : setWoken((count) => count + 1)), Math.min(Math.max(left, 0), 2 ** 31 - 1));
-    };
-    wait();
-    return () => clearTimeout(timer);
-  }, [before, kickoff]);
-  return before;
-}
-
 /** The calendar event of a match: its teams, two hours from kick-off, championship and broadcasters. */
 export function matchCalendarEvent(match: MatchModel, stamp: Date = now()) {
   const start = parseKickoff(match.data);
@@ -117,34 +95,25 @@ async function addToCalendar(match: MatchModel): Promise<void> {
 }
 
 /**
- * Below the details header, outside its picture: the reminder bell, as the card has
- * it, and "Adicionar ao calendário", for as long as the match has not started.
+ * "Adicionar ao calendário", beside the reminder bell below the details header: the match's
+ * event goes to the device's calendar, and a refusal is explained.
  */
-export const FutureMatchActionsWidget = observer(function FutureMatchActionsWidget({ match }: { match: MatchModel }) {
+export const AddToCalendarButton = observer(function AddToCalendarButton({ match, borderColor }: { match: MatchModel; borderColor: string }) {
   const theme = useAppTheme();
   const loadingStore = useShared(LoadingStore);
-  const { store, bellRef } = useMatchReminder(match);
-  const before = useBeforeKickoff(match);
-  if (!before) return null;
   const busy = loadingStore.isLoading;
-  const border = theme.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.2)';
   return (
-    <View style={styles.row} testID="future-match-actions">
-      <View style={[styles.bell, { borderColor: border }]}>
-        <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
-      </View>
-      <Pressable
-        onPress={() => void addToCalendar(match)}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        style={({ pressed }) => [styles.calendar, { borderColor: border }, pressed && styles.pressed]}
-        testID="add-to-calendar"
-      >
-        <PlatformIcon material="event" ios="calendar-outline" size={20} color={theme.colors.primary} />
-        <Text style={[styles.calendarLabel, { color: theme.colors.text }]}>{ADD_TO_CALENDAR_LABEL}</Text>
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={() => void addToCalendar(match)}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      style={({ pressed }) => [styles.calendar, { borderColor }, pressed && styles.pressed]}
+      testID="add-to-calendar"
+    >
+      <PlatformIcon material="event" ios="calendar-outline" size={20} color={theme.colors.primary} />
+      <Text style={[styles.calendarLabel, { color: theme.colors.text }]}>{ADD_TO_CALENDAR_LABEL}</Text>
+    </Pressable>
   );
 });
 
@@ -166,8 +135,6 @@ export function FutureMatchNoteWidget({ match, lineUp = false }: { match: Kickof
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
-  bell: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
   calendar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,6 @@
 export { navigationLinks, useRemindersOpenTheirMatch } from './app_navigation_links';
 export { landAfterStartUp } from './app_linking';
 export { NotFoundWidget, useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
-export { FutureMatchActionsWidget, FutureMatchNoteWidget } from './future_match';
+export { AddToCalendarButton, FutureMatchNoteWidget } from './future_match';
 export { matchShareAddress } from './share_address';
 export { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './links_texts';

@@ -18,12 +18,13 @@ import { LastKnownLineWidget, useRefreshOnReconnect } from '@/app/features/offli
 import { DetailsCategoryWidget } from './details_category_widget';
 import { DetailsController, MATCH_MOVES_TAB, type MatchMovesSource } from './details_controller';
 import { shareDetails } from '@/app/shared/pages/details/details_share';
+import { FutureMatchActionsWidget } from './future_match_actions_widget';
 import { LineUpWidget } from './line_up_widget';
 import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
 import { ScrollEndContext, ScrollEndSignal } from '@/app/shared/pages/details/rows_in_pieces';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-import { FutureMatchActionsWidget, matchShareAddress } from '@/app/features/links';
+import { matchShareAddress } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import { useEscapeBack } from '@/app/shared/utils/escape_back';
 
