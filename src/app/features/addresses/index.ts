@@ -5,4 +5,4 @@ export { landAfterStartUp } from './app_linking';
 export { NotFoundWidget, useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
 export { FutureMatchActionsWidget, FutureMatchNoteWidget } from './future_match';
 export { matchShareAddress } from './share_address';
-export { TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './links_texts';
+export { TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './addresses_texts';

@@ -24,7 +24,7 @@ import {
   CALENDAR_FAILED_MESSAGE,
   CALENDAR_FAILED_TITLE,
   LINE_UP_LATER_MESSAGE,
-} from './links_texts';
+} from './addresses_texts';
 
 type Kickoff = Pick<MatchModel, 'data' | 'status'>;
 
