@@ -127,10 +127,9 @@ export const FutureMatchActionsWidget = observer(function FutureMatchActionsWidg
   const before = useBeforeKickoff(match);
   if (!before) return null;
   const busy = loadingStore.isLoading;
-  const border = theme.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.2)';
   return (
     <View style={styles.row} testID="future-match-actions">
-      <View style={[styles.bell, { borderColor: border }]}>
+      <View style={[styles.bell, { borderColor: theme.colors.actionBorder }]}>
         <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
       </View>
       <Pressable
@@ -138,7 +137,7 @@ export const FutureMatchActionsWidget = observer(function FutureMatchActionsWidg
         disabled={busy}
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
-        style={({ pressed }) => [styles.calendar, { borderColor: border }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.calendar, { borderColor: theme.colors.actionBorder }, pressed && styles.pressed]}
         testID="add-to-calendar"
       >
         <PlatformIcon material="event" ios="calendar-outline" size={20} color={theme.colors.primary} />
