@@ -2,6 +2,13 @@
 module.exports = {
   forbidden: [
     {
+      name: 'lib-stands-alone',
+      comment: 'Plain helpers every layer may use; they know neither the platform nor the app.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^(src/(app|platform)|test)/' },
+    },
+    {
       name: 'platform-not-to-app',
       comment: 'Platform facilities are given what they need; they never reach into the app.',
       severity: 'error',

@@ -20,4 +20,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Colours live in the theme, each with its light and dark value; a new one there keeps both looks in step.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/shared/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/rgba?\\(/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(\\s*\\d/]',
+          "CallExpression[callee.name='argb']",
+        ].map((selector) => ({
+          selector,
+          message: 'A colour belongs in the theme (src/app/shared/theme): ThemeColors for one that differs by look, AppColors for one that does not.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -15,7 +15,7 @@ import {
   CHAMPIONSHIP_NOT_FOUND_TITLE,
   GO_TO_TODAY_LABEL,
   MATCH_NOT_FOUND_TITLE,
-} from '@/app/features/links/links_texts';
+} from '@/app/features/addresses/addresses_texts';
 
 interface DayMatch {
   id: string;

@@ -122,6 +122,22 @@ describe('championships tab, requests and origins', () => {
     });
   });
 
+  test('coming back to the tab while its list is on its way sends no second request', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await app.setFaults({ path: '/api/campeonatos', delayMs: 3000, times: 1 });
+      const calls = recordApiCalls(page);
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).waitFor();
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
+      await page.getByTestId('championships-page').waitFor();
+      await bottomTab(page, MATCHES_TAB_LABEL).tap();
+      await page.getByTestId('matches-page').waitFor();
+      await bottomTab(page, CHAMPIONSHIPS_TAB_LABEL).tap();
+      await list(page).waitFor();
+      assert.equal(calls.filter((p) => p === '/api/campeonatos').length, 1);
+    });
+  });
+
   test('an empty answer keeps "Nenhum campeonato encontrado"', async () => {
     await withApp({}, async (app) => {
       const { page } = app;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { bottomTab, dayList, getJson, settled, until, withApp, type AppSession } from './harness';
 import { cardOf, cards, waitForToday } from './screens';
 import { FOLLOW_LABEL, FOLLOWING_LABEL, TEAM_MATCHES_HEADING, TEAM_STANDINGS_HEADING } from '@/app/features/teams/teams_texts';
-import { TEAM_NOT_FOUND_TITLE } from '@/app/features/links/links_texts';
+import { TEAM_NOT_FOUND_TITLE } from '@/app/features/addresses/addresses_texts';
 import { MY_TEAM_TITLE, teamPageLabel } from '@/app/features/my_team/my_team_texts';
 import { CONFIG_TAB_LABEL } from '@/app/modules/home/home_texts';
 import { teamSlug } from '@/app/shared/utils/team_key';

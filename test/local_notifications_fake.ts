@@ -1,6 +1,6 @@
+import { serialQueue } from '@/lib/serial_queue';
 import {
   LocalNotificationError,
-  serialQueue,
   type ILocalNotifications,
   type ImmediateNotification,
   type LocalNotificationRequest,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { darkTheme } from './shared/theme/app_theme';
+import { darkTheme, lightTheme } from './shared/theme/app_theme';
 import { ThemeMode } from './shared/theme/theme_mode';
 import { logSwallowed } from './shared/utils/debug_log';
 import { type NavigationBarLook, setNavigationBarLook } from '../platform/system_bars';
@@ -14,7 +14,7 @@ export {
 
 export type AppControllerListener = () => void;
 
-const lightBar: NavigationBarLook = { backgroundColor: '#FFFFFF', buttons: 'dark' };
+const lightBar: NavigationBarLook = { backgroundColor: lightTheme.colors.surface, buttons: 'dark' };
 // System mode counts as dark for the bar, whatever the device's setting.
 const darkBar: NavigationBarLook = { backgroundColor: darkTheme.colors.surface, buttons: 'light' };
 

@@ -16,7 +16,7 @@ import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { AppNoticeHost } from './shared/widgets/app_notice';
 import { dismissFocus } from './shared/utils/dismiss_focus';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
-import { navigationLinks, useRemindersOpenTheirMatch } from './features/links';
+import { navigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

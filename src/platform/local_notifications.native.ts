@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { serialQueue } from '@/lib/serial_queue';
+
 import {
   LocalNotificationError,
   REMINDER_CHANNEL_DESCRIPTION,
@@ -8,7 +10,6 @@ import {
   REMINDER_CHANNEL_NAME,
   readNotificationId,
   readNotificationTarget,
-  serialQueue,
   type ILocalNotifications,
   type ImmediateNotification,
   type LocalNotificationRequest,

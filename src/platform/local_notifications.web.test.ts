@@ -1,10 +1,11 @@
+import { serialQueue } from '@/lib/serial_queue';
+
 import {
   LocalNotifications,
   MAX_TIMER_DELAY_MS,
   REMINDER_TAP_MESSAGE,
   REMINDER_WORKER_FILE,
   WEB_NOTIFICATIONS_STORAGE_KEY,
-  serialQueue,
   type NotificationApi,
   type NotificationStorage,
   type WebLocalNotificationsOptions,

@@ -1,9 +1,10 @@
+import { serialQueue } from '@/lib/serial_queue';
+
 import { APP_WORKER_FILE } from './app_shell.web';
 import {
   isInt32,
   LocalNotificationError,
   readNotificationTarget,
-  serialQueue,
   type ILocalNotifications,
   type ImmediateNotification,
   type LocalNotificationRequest,

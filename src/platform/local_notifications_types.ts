@@ -126,13 +126,3 @@ export function readNotificationId(identifier: unknown): number | null {
 export function isInt32(id: number): boolean {
   return Number.isInteger(id) && id >= -2147483648 && id <= 2147483647;
 }
-
-/** Runs tasks one after another, each after the previous one settled. */
-export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
-  let tail: Promise<unknown> = Promise.resolve();
-  return <T>(task: () => Promise<T>) => {
-    const run = tail.then(task, task);
-    tail = run.catch(() => undefined);
-    return run;
-  };
-}

@@ -192,5 +192,7 @@ function pageBackground(element: HTMLElement): string {
     const color = getComputedStyle(node).backgroundColor;
     if (color && color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) return color;
   }
+  // A picture file has no page under it; the app's theme is not the platform's to read.
+  // eslint-disable-next-line no-restricted-syntax
   return '#FFFFFF';
 }

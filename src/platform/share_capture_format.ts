@@ -26,6 +26,7 @@ export async function inFormat(blob: Blob, type: 'image/png' | 'image/jpeg', qua
   if (!context) throw new Error('No canvas to encode the picture');
   if (type === 'image/jpeg') {
     // JPEG has no transparency: what is see-through becomes white, as on a page.
+    // eslint-disable-next-line no-restricted-syntax
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, canvas.width, canvas.height);
   }

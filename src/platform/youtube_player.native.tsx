@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import YoutubeIframe, { type InitialPlayerParams } from 'react-native-youtube-iframe';
 
-import { links } from './links';
+import { externalOpener } from './external_opener';
 import { YOUTUBE_PLAYER_VARS as vars } from './youtube_player_params';
 import { decidePlayerLoad, isYoutubeLink, PLAYER_PAGE_ADDRESS } from './youtube_player_navigation';
 import type { YoutubePlayerProps } from './youtube_player_types';
@@ -29,7 +29,7 @@ export const NATIVE_PLAYER_PARAMS: InitialPlayerParams & { modestbranding: boole
 };
 
 function openOutside(url: string): void {
-  links.openUrl(url).catch(() => {
+  externalOpener.openUrl(url).catch(() => {
     // Nothing on the device opens it: the player simply stays.
   });
 }

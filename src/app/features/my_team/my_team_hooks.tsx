@@ -54,16 +54,13 @@ export function followedRowTint(theme: Theme): string {
 }
 
 const MARK_SIZE = 12;
-// Amber, at 3:1 at least on a card in each look (#F9A825 was 2:1 on white).
-const FOLLOWED_STAR_LIGHT = '#C98100';
-const FOLLOWED_STAR_DARK = '#FFD54F';
 
 /** The small star beside a followed team's crest; the sentence of the card says it in words. */
 export function FollowedTeamMark() {
   const theme = useAppTheme();
   return (
     <View style={styles.mark} testID="followed-team-mark">
-      <PlatformIcon material="star" ios="star" size={MARK_SIZE} color={theme.isDark ? FOLLOWED_STAR_DARK : FOLLOWED_STAR_LIGHT} />
+      <PlatformIcon material="star" ios="star" size={MARK_SIZE} color={theme.colors.followedStar} />
     </View>
   );
 }

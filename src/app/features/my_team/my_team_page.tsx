@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -155,9 +155,7 @@ const RemindersSwitch = observer(function RemindersSwitch({ store }: { store: My
         onValueChange={toggle}
         accessibilityLabel={TEAM_REMINDERS_LABEL}
         accessibilityHint={TEAM_REMINDERS_NOTE}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.disabled }}
-        thumbColor={Platform.OS === 'android' ? theme.colors.surface : undefined}
-        {...(Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : null)}
+        {...theme.switch}
         testID="team-reminders-switch"
       />
     </View>

@@ -1,4 +1,4 @@
-import { serialQueue } from '@/platform/local_notifications_types';
+import { serialQueue } from '@/lib/serial_queue';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';

@@ -39,9 +39,7 @@ export const ScoresSwitchWidget = observer(function ScoresSwitchWidget() {
         accessibilityLabel={SCORES_SWITCH_LABEL}
         // The eye draws the state; devices also say it in words.
         accessibilityHint={`${SCORES_SWITCH_LABEL} ${state}`}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.disabled }}
-        thumbColor={Platform.OS === 'android' ? theme.colors.surface : undefined}
-        {...(Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : null)}
+        {...theme.switch}
         style={styles.switch}
         testID="scores-switch-control"
       />

@@ -1,5 +1,5 @@
 import { MemoryStorage } from '@test/memory_storage';
-import { serialQueue } from '@/platform/local_notifications_types';
+import { serialQueue } from '@/lib/serial_queue';
 import { MyTeamStore, teamKey } from '@/app/features/my_team';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';

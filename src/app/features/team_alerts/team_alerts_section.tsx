@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useLoadedOptional } from '@/app/registry';
@@ -61,9 +61,7 @@ export const TeamAlertsSection = observer(function TeamAlertsSection({ hasTeams 
             value={allowed && store.isOn(kind)}
             onValueChange={(on) => void store.setKind(kind, on).catch((error: unknown) => logSwallowed('Team alert switch', error))}
             accessibilityLabel={LABELS[kind]}
-            trackColor={{ true: theme.colors.primary, false: theme.colors.disabled }}
-            thumbColor={Platform.OS === 'android' ? theme.colors.surface : undefined}
-            {...(Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : null)}
+            {...theme.switch}
             testID={`team-alert-${kind}`}
           />
         </View>

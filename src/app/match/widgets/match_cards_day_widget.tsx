@@ -11,8 +11,11 @@ import type { MatchOrigin } from '@/app/shared/navigation/tab_stack_routes';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { FreshnessLineWidget } from '@/app/shared/widgets/freshness_line_widget';
 import { MatchCardsListWidget } from './match_cards_list_widget';
-import { MatchesDailyStateWidget } from './matches_daily_state_widget';
+import { ListLoadStateWidget } from '@/app/shared/widgets/list_load_state_widget';
+import { EMPTY_PITCH_IMAGE } from '@/app/shared/widgets/matches_empty_widget';
+import { MatchesLoadingListItemsWidget } from './matches_loading_list_items_widget';
 import { PullToRefreshWidget } from '@/app/shared/widgets/pull_to_refresh_widget';
+import { NO_MATCHES_MESSAGE } from '@/app/shared/texts/match_texts';
 
 /** What a day page needs of its controller. */
 export interface MatchCardsDaySource {
@@ -34,7 +37,7 @@ interface MatchCardsDayWidgetProps {
   /** The screen: the cards' origin and the pull-to-refresh event's page ("jogos" or "campeonatos"). */
   from: MatchOrigin;
   header?: ReactElement;
-  /** The skeleton from the first frame (see MatchesDailyStateWidget). */
+  /** The skeleton from the first frame: for a day that always fetches, a blank first frame is only a flash. */
   skeletonAtOnce?: boolean;
   testID: string;
   listTestID: string;
@@ -94,20 +97,25 @@ type DayStateProps = Omit<MatchCardsDayWidgetProps, 'testID'> & {
 
 // Its own observer: the pull-to-refresh widget calls the render function above outside any tracking.
 const DayState = observer(function DayState(props: DayStateProps) {
-  const { source, refreshControl, matches, skeletonAtOnce } = props;
+  const { source, refreshControl, matches, skeletonAtOnce = false } = props;
+  const load = source.futureList;
+  const answered = load?.state === 'fulfilled' ? load.value : undefined;
   return (
-    <MatchesDailyStateWidget
-      load={source.futureList}
-      hasContent={matches().length > 0}
-      emptyNow={source.matchesList.length === 0}
-      skeletonAtOnce={skeletonAtOnce}
-      onReload={() => {
-        source.setFutureList();
-      }}
+    <ListLoadStateWidget
+      load={load}
+      // Cards a refresh brought are shown whatever the load said.
+      list={matches()}
+      skeleton={<MatchesLoadingListItemsWidget />}
+      skeletonLate={!skeletonAtOnce}
+      emptyMessage={NO_MATCHES_MESSAGE}
+      // The day's latest answer holds no match, whatever the load brought before it.
+      empty={!answered || answered.length === 0 || source.matchesList.length === 0}
+      image={EMPTY_PITCH_IMAGE}
+      onReload={() => source.setFutureList()}
       refreshControl={refreshControl}
     >
       {() => <DayCards {...props} />}
-    </MatchesDailyStateWidget>
+    </ListLoadStateWidget>
   );
 });
 

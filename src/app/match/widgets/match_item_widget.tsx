@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { FollowedTeamMark, useMyTeam } from '@/app/features/my_team';
 import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, revealScore, useNestedBox, useSpoilers } from '@/app/features/spoilers';
 import { LiveScoreFlash } from '@/app/features/live';
-import { matchShareAddress } from '@/app/features/links';
+import { matchShareAddress } from '@/app/features/addresses';
 import type { MatchOrigin, TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { font, type Theme } from '@/app/shared/theme/app_theme';

@@ -18,7 +18,7 @@ import { closeAllAppDialogs, DialogHost, openAppDialogCount } from '@/app/shared
 import { MatchItemWidget } from './match_item_widget';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { exactAlarms } from '@/platform/exact_alarms';
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { EXACT_ALARMS_BUTTON, EXACT_ALARMS_TITLE } from '@/app/features/exact_alarms';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
 import {
@@ -238,7 +238,7 @@ describe.each(bothThemes)('the bell (%s)', (_name, theme) => {
     ['the store refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new LocalNotificationError('storage', 'full')), REMINDER_STORAGE_MESSAGE, TRY_AGAIN_LABEL],
     ['the scheduler refuses it', (s: FakeLocalNotifications) => void (s.scheduleError = new Error('recusado')), REMINDER_OTHER_MESSAGE, TRY_AGAIN_LABEL],
   ])('%s: the failure dialog says why, the bell stays neutral', async (_case, arrange, message, button) => {
-    const openSettings = jest.spyOn(links, 'openSystemSettings').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(externalOpener, 'openSystemSettings').mockResolvedValue(undefined);
     const { scheduler, loadingStore } = await renderCard(match(), theme);
     arrange(scheduler);
     fireEvent.press(bell()!);

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { useShared } from '@/app/registry';
 import { beforeReminderIsSet } from '@/app/features/exact_alarms';
 import { canRemind } from '@/app/shared/models/match_facts';
@@ -30,7 +30,7 @@ import {
 } from '@/app/shared/texts/reminder_texts';
 
 function openSettings(): void {
-  links.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
+  externalOpener.openSystemSettings().catch((error: unknown) => debugLog(`System settings not opened => ${String(error)}`));
 }
 
 /** Why a reminder could not be set, with the way out that fits (settings, or only closing). */

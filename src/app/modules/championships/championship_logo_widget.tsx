@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { argb } from '@/app/shared/theme/app_colors';
+import { AppColors } from '@/app/shared/theme/app_colors';
 
 const trophy = require('@assets/icons/icon_trophy.svg');
-
-/** The trophy's grey, the same in both looks. */
-export const TROPHY_GREY = argb(0xff9e9e9e);
 
 interface ChampionshipLogoWidgetProps {
   logo?: string | null;
@@ -25,7 +22,7 @@ export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetPro
         <Image
           source={trophy}
           style={{ width: size * 0.8, height: size * 0.8 }}
-          tintColor={TROPHY_GREY}
+          tintColor={AppColors.markGrey}
           contentFit="contain"
           accessible={false}
         />

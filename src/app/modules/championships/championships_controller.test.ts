@@ -118,4 +118,18 @@ describe('ChampionshipsController', () => {
     expect(ids(store.championships)).toEqual(['one']);
     expect(ids(first.value as ChampionshipModel[])).toEqual(['one']);
   });
+
+  test('a page built again while the first one waits for the list joins its request', async () => {
+    // The tab left and shown again before the answer, or a first render React set aside.
+    const { controller, pending, store, getChampionships } = setUp();
+    const first = controller.setFutureList();
+    const again = new ChampionshipsController(store, { getChampionships });
+    const second = again.setFutureList();
+    await Promise.resolve();
+    expect(getChampionships).toHaveBeenCalledTimes(1);
+    pending[0].resolve([c('one')]);
+    await Promise.all([first, second]);
+    expect(ids(again.championships)).toEqual(['one']);
+    expect(second.value).toBe(store.championships);
+  });
 });

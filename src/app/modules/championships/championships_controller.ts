@@ -3,7 +3,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { KeptListLoad, LastKnownStatus, recallList } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
-import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
+import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { CHAMPIONSHIPS_PATH } from '@/app/shared/repositories/service_paths';
 import { ChampionshipsRepository } from './repositories/championships_repository';
@@ -22,8 +22,6 @@ export class _ChampionshipsControllerBase {
   readonly repository: ChampionshipsSource;
   /** Whether the list on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
-  /** The list's requests: one in flight is shared, an answer older than the one shown is dropped. */
-  private readonly _requests = new LatestRequest<ChampionshipModel[]>();
   // The kept list of an earlier run is shown while the list is fetched; the store waits for the run's own answer.
   private readonly _load = new KeptListLoad<ChampionshipModel>({
     name: group,
@@ -77,15 +75,11 @@ export class _ChampionshipsControllerBase {
   }
 
   private async fetchIntoStore(mode: RequestMode = 'load'): Promise<void> {
-    await this._requests.run(
-      () => this.repository.getChampionships(),
-      (fetched) =>
-        runNamed(`${group}.refreshList`, () => {
-          this.championshipsStore.setChampionships(fetched);
-          this.championships = this.championshipsStore.championships;
-        }),
-      mode,
-    );
+    // The store's request: one in flight is shared, by another page too; an answer older than the one shown is dropped.
+    await this.championshipsStore.fetch(this.repository, mode);
+    runNamed(`${group}.refreshList`, () => {
+      this.championships = this.championshipsStore.championships;
+    });
   }
 }
 

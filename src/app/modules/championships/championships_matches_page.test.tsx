@@ -147,7 +147,7 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
     open(serieA, theme);
     const today = day(MatchesEnum.today);
     await today.findByText(message);
-    const control = screen.getByTestId('matches-empty').props.refreshControl;
+    const control = screen.getByTestId('list-empty').props.refreshControl;
     await act(async () => control.props.onRefresh());
     expect(await today.findByText('Vitória')).toBeTruthy();
     expect(today.queryByText(message)).toBeNull();
@@ -162,7 +162,7 @@ describe.each(bothThemes)('ChampionshipsMatchesPage (%s)', (_name, theme) => {
     await day(MatchesEnum.today).findByText('Bahia');
     fireEvent.press(screen.getByRole('tab', { name: TOMORROW_LABEL }));
     const tomorrow = day(MatchesEnum.tomorrow);
-    expect(tomorrow.queryByTestId('matches-pending')).toBeNull();
+    expect(tomorrow.queryByTestId('list-pending')).toBeNull();
     expect(tomorrow.getByTestId('matches-loading')).toBeTruthy();
     await act(async () => answer([match('Ceará')]));
     expect(await tomorrow.findByText('Ceará')).toBeTruthy();

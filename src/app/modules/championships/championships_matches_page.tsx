@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
-import { useDayAddress } from '@/app/features/links';
+import { useDayAddress } from '@/app/features/addresses';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, withOpacity } from '@/app/shared/theme/app_colors';
-import { font, type Theme } from '@/app/shared/theme/app_theme';
+import { AppColors } from '@/app/shared/theme/app_colors';
+import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { SettingsOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
 import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
@@ -55,13 +55,6 @@ export const HOME_TABS: readonly { label: string; icon: IconDrawer }[] = [
   },
 ];
 
-/** Colours of the bar in a look. */
-export function barColors(theme: Theme) {
-  return theme.isDark
-    ? { active: argb(0xffa5d6a7), inactive: argb(0xffe0e0e0), pill: argb(0xff1b5e20), surface: theme.colors.surface }
-    : { active: argb(0xff1b5e20), inactive: argb(0xff1d1b20), pill: withOpacity(theme.colors.primary, 0.2), surface: argb(0xffffffff) };
-}
-
 interface HomeBottomNavigationBarWidgetProps {
   currentPage: number;
   isLoading: boolean;
@@ -72,7 +65,7 @@ interface HomeBottomNavigationBarWidgetProps {
 export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreenChanged }: HomeBottomNavigationBarWidgetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const colors = barColors(theme);
+  const colors = theme.bottomBar;
 
   const onTap = (index: number) => {
     if (isLoading) return;
@@ -126,7 +119,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },

@@ -8,7 +8,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
-import { withMatchAddress } from '@/app/features/links';
+import { withMatchAddress } from '@/app/features/addresses';
 import { DetailsPage } from '@/app/match/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';

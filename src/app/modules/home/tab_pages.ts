@@ -1,6 +1,6 @@
 // The pages of the home tabs past the day lists and the match details, as one piece (see
 // tab_pages_lazy.web.tsx): the other tabs' root pages and the pages they open.
-import { withChampionshipAddress } from '@/app/features/links';
+import { withChampionshipAddress } from '@/app/features/addresses';
 import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ClassificationPage } from '../championships/classification_page';
 import { ChampionshipsRepository } from '../championships/repositories/championships_repository';

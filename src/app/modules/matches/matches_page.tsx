@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appShell } from '@/platform/app_shell';
 import { useShared } from '@/app/registry';
-import { useDayAddress } from '@/app/features/links';
+import { useDayAddress } from '@/app/features/addresses';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { afterFirstScreen, firstScreenSettled } from '@/app/shared/utils/after_first_screen';

@@ -14,7 +14,7 @@ export function ScreensPendingWidget() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="screens-pending">
       <StatusBar style="light" />
-      <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={LOADING_LABEL} />
+      <ActivityIndicator size="large" color={theme.colors.onPrimary} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -26,7 +26,7 @@ import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_d
 import { MyTeamStore, startMyTeam } from '@/app/features/my_team';
 import { SpoilersStore, startSpoilers } from '@/app/features/spoilers';
 import { startTeamAlerts } from '@/app/features/team_alerts';
-import { landAfterStartUp } from '@/app/features/links';
+import { landAfterStartUp } from '@/app/features/addresses';
 import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';

@@ -25,10 +25,40 @@ export function splitAlpha(color: string): { color: string; opacity: number } {
   return { color: `#${match[1]}`, opacity: match[2] ? parseInt(match[2], 16) / 255 : 1 };
 }
 
-/** Colours shared by card and placeholder borders in both looks. */
+/** Colours that are the same in both looks. */
 export const AppColors = {
   /** Grey shade 200, for borders in the light theme. */
   loadingBorderLight: argb(0xffeeeeee),
   /** White at 12 % opacity, for borders in the dark theme. */
   loadingBorderDark: argb(0x1fffffff),
+  /** Drop shadows under raised pieces. */
+  shadow: '#000000',
+  /** Behind an open dialog: black at 54 %. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Grey marks readable on either page: the trophy standing in for a logo, the timeline's icons, the score's colon. */
+  markGrey: argb(0xff9e9e9e),
+  /** The football's own cards. */
+  yellowCard: '#FDD835',
+  redCard: '#E53935',
+  /** The substitution arrows: the player who came on, the one who went off. */
+  cameOn: '#43A047',
+  wentOff: '#E53935',
+  /** The thin white rim of the card and ball badges and of a player's photo. */
+  rim: '#FFFFFF',
+  /** Behind a player's photo. */
+  photoBackground: '#C1C1C1',
+  /** Text and icons drawn over a picture or a video. */
+  onPicture: '#FFFFFF',
+  /** Black at an alpha of 20 out of 255 over a video's picture. */
+  pictureShade: 'rgba(0, 0, 0, 0.0784)',
+  /** The play button over a video's picture: white at 70 %. */
+  playButton: 'rgba(255, 255, 255, 0.7)',
+  /** Over a blurred picture whose spoilers are hidden. */
+  pictureVeil: 'rgba(0, 0, 0, 0.35)',
+  /** Behind words on a picture that may be light. */
+  pictureTextShadow: 'rgba(0, 0, 0, 0.6)',
+  /** Stands in for a picture that could not be loaded. */
+  missingPicture: '#3A3B3D',
+  /** A video's frame with nothing to play. */
+  videoBackground: '#000000',
 } as const;

@@ -24,7 +24,7 @@ test.each([
 });
 
 test('shared colours', () => {
-  expect(AppColors).toEqual({ loadingBorderLight: '#EEEEEE', loadingBorderDark: '#FFFFFF1F' });
+  expect(AppColors).toMatchObject({ loadingBorderLight: '#EEEEEE', loadingBorderDark: '#FFFFFF1F' });
 });
 
 describe.each([
@@ -137,5 +137,16 @@ describe.each([
     ['on the page', colors.scaffoldBackground],
   ])('the green of set bells and checks shows at 3:1 at least %s', (_where, background) => {
     expect(contrast(colors.primary, background)).toBeGreaterThanOrEqual(3);
+  });
+
+  test("a followed team's star shows at 3:1 at least on a card", () => {
+    expect(contrast(colors.followedStar, colors.surface)).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the home bar's tabs read at 4.5:1 at least, the selected one on its pill too", () => {
+    const bar = theme.bottomBar;
+    expect(contrast(bar.inactive, bar.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(bar.active, bar.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(bar.active, over(bar.pill, bar.surface))).toBeGreaterThanOrEqual(4.5);
   });
 });

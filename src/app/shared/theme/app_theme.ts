@@ -1,7 +1,7 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
-import { AppColors, argb } from './app_colors';
+import { AppColors, argb, withOpacity } from './app_colors';
 import { type Brightness, resolveBrightness, type ThemeMode } from './theme_mode';
 
 /**
@@ -88,6 +88,22 @@ export interface ThemeColors {
   highlight: string;
   shimmerBase: string;
   shimmerHighlight: string;
+  /** The star beside a followed team's crest: amber at 3:1 at least on a card. */
+  followedStar: string;
+  /** The faint line of the match's timeline. */
+  timelineLine: string;
+  /** The outline of a quiet action beside another (the details' reminder bell). */
+  actionBorder: string;
+  /** A selectable chip that is not selected. */
+  chipBackground: string;
+}
+
+/** What a switch is drawn in; spread onto React Native's Switch. */
+export interface SwitchColors {
+  trackColor: { true: string; false: string };
+  thumbColor: string | undefined;
+  /** The web's thumb while on (react-native-web's own prop). */
+  activeThumbColor?: string;
 }
 
 export interface ThemeTextStyles {
@@ -127,6 +143,11 @@ export interface Theme {
   dialog: { borderRadius: number; elevation: 0; backgroundColor: string };
   snackBar: { backgroundColor: string; elevation: 0; textStyle: TextStyle };
   bottomSheet: { backgroundColor: string };
+  /** The home screen's tab bar: the selected tab's icon and label, the others, the pill behind the selected icon. */
+  bottomBar: { active: string; inactive: string; pill: string; surface: string };
+  /** Outlined buttons: the border at rest, and chosen or pressed. */
+  outlineButton: { border: string; activeBorder: string };
+  switch: SwitchColors;
   input: {
     borderRadius: number;
     /** Text inset from the left edge. */
@@ -162,6 +183,7 @@ function makeTheme(
     'primary' | 'accent' | 'selectionHandle' | 'primarySwatch' | 'primaryDeep' | 'onPrimary' | 'onPrimaryInactive' | 'splash' | 'highlight'
   >,
   input: Pick<Theme['input'], 'borderColor' | 'disabledBorderColor' | 'labelColor' | 'hintColor'>,
+  parts: Pick<Theme, 'bottomBar' | 'outlineButton'>,
 ): Theme {
   const colors: ThemeColors = {
     primary,
@@ -208,6 +230,12 @@ function makeTheme(
     dialog: { borderRadius: 15, elevation: 0, backgroundColor: colors.dialogBackground },
     snackBar: { backgroundColor: primaryDeep, elevation: 0, textStyle: bold(14, white) },
     bottomSheet: { backgroundColor: transparent },
+    ...parts,
+    switch: {
+      trackColor: { true: primary, false: colors.disabled },
+      thumbColor: Platform.OS === 'android' ? colors.surface : undefined,
+      ...(Platform.OS === 'web' ? { activeThumbColor: white } : null),
+    },
     input: { borderRadius: 15, paddingLeft: 15, borderWidth: 1, focusColor: primary, ...input },
     navigation: {
       dark: brightness === 'dark',
@@ -249,8 +277,17 @@ export const lightTheme: Theme = makeTheme(
     disabled: argb(0x61000000),
     shimmerBase: argb(0xffe0e0e0),
     shimmerHighlight: argb(0xfff5f5f5),
+    // #F9A825 was 2:1 on white.
+    followedStar: '#C98100',
+    timelineLine: '#00000024',
+    actionBorder: 'rgba(0,0,0,0.2)',
+    chipBackground: white,
   },
   { borderColor: grey, disabledBorderColor: grey400, labelColor: argb(0x8a000000), hintColor: grey },
+  {
+    bottomBar: { active: greenSwatch[900], inactive: argb(0xff1d1b20), pill: withOpacity(primary, 0.2), surface: white },
+    outlineButton: { border: grey, activeBorder: primary },
+  },
 );
 
 export const darkTheme: Theme = makeTheme(
@@ -272,8 +309,16 @@ export const darkTheme: Theme = makeTheme(
     disabled: argb(0x62ffffff),
     shimmerBase: argb(0xff3a3b3d),
     shimmerHighlight: argb(0xff55575a),
+    followedStar: '#FFD54F',
+    timelineLine: '#FFFFFF33',
+    actionBorder: 'rgba(255,255,255,0.3)',
+    chipBackground: 'transparent',
   },
   { borderColor: white, disabledBorderColor: argb(0xff616161), labelColor: white, hintColor: grey },
+  {
+    bottomBar: { active: greenSwatch[200], inactive: argb(0xffe0e0e0), pill: greenSwatch[900], surface: argb(0xff2d2e30) },
+    outlineButton: { border: argb(0xffe0e0e0), activeBorder: white },
+  },
 );
 
 /** The two looks of the app. */

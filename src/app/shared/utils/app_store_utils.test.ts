@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { appInfo } from '@/platform/app_info';
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { AppStoreUtils, appStoreAppAddress } from './app_store_utils';
 
-jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(), reloadApp: jest.fn() } }));
+jest.mock('@/platform/external_opener', () => ({ externalOpener: { openUrl: jest.fn(), reloadApp: jest.fn() } }));
 jest.mock('./settings', () => ({
   settings: () => ({ appStorePageAddress: 'https://apps.apple.com/br/app/golvana/id6400000000' }),
 }));
@@ -44,7 +44,7 @@ describe('isUpdateAvailable', () => {
 });
 
 describe('redirectToStore', () => {
-  const openUrl = jest.mocked(links.openUrl);
+  const openUrl = jest.mocked(externalOpener.openUrl);
   const packageId = jest.mocked(appInfo.packageId);
 
   beforeEach(() => {
@@ -115,7 +115,7 @@ describe('redirectToStore', () => {
 
   describe('on the web', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    const reloadApp = jest.mocked(links.reloadApp);
+    const reloadApp = jest.mocked(externalOpener.reloadApp);
 
     test('reloads the app, whose newer build is served, every tap; no store page opens', async () => {
       reloadApp.mockReset().mockResolvedValue(undefined);

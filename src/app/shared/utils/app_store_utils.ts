@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appInfo } from '@/platform/app_info';
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { settings } from './settings';
 
 type Triple = [bigint, bigint, bigint];
@@ -42,27 +42,27 @@ export class AppStoreUtils {
   static async redirectToStore(): Promise<void> {
     try {
       if (Platform.OS === 'web') {
-        await links.reloadApp();
+        await externalOpener.reloadApp();
       } else if (Platform.OS === 'android') {
         const id = encodeURIComponent(await appInfo.packageId());
         try {
-          await links.openUrl(`market://details?id=${id}`);
+          await externalOpener.openUrl(`market://details?id=${id}`);
         } catch {
           // No store app on the device: its web page instead.
-          await links.openUrl(`https://play.google.com/store/apps/details?id=${id}`);
+          await externalOpener.openUrl(`https://play.google.com/store/apps/details?id=${id}`);
         }
       } else if (Platform.OS === 'ios') {
         const page = settings().appStorePageAddress;
         const inStoreApp = appStoreAppAddress(page);
         try {
           // The App Store app itself, rather than its web page.
-          await links.openUrl(inStoreApp ?? page);
+          await externalOpener.openUrl(inStoreApp ?? page);
         } catch (error) {
           if (inStoreApp === null) throw error;
-          await links.openUrl(page);
+          await externalOpener.openUrl(page);
         }
       } else {
-        await links.openUrl(settings().appStorePageAddress);
+        await externalOpener.openUrl(settings().appStorePageAddress);
       }
     } catch {
       // Nothing to show: the update screen stays and "Atualizar" can be tapped again.

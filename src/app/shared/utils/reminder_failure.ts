@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
 import { ArgumentError } from '../repositories/notifications_repository';
 import { RemindersFullError } from '../stores/notifications_store';
@@ -29,7 +29,7 @@ export function reminderFailure(error: unknown): ReminderFailure {
         const device = Platform.OS !== 'web';
         return {
           message: device ? REMINDER_BLOCKED_DEVICE_MESSAGE : REMINDER_BLOCKED_WEB_MESSAGE,
-          offersSettings: device && links.canOpenSystemSettings,
+          offersSettings: device && externalOpener.canOpenSystemSettings,
           retryable: false,
         };
       }

@@ -12,13 +12,14 @@ import {
 import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { systemBack } from '@/platform/system_back';
+import { AppColors } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
 
 /** Fade-and-scale durations of every dialog. */
 export const DIALOG_ENTER_MS = 150;
 export const DIALOG_EXIT_MS = 75;
 /** Black at 54 % behind every dialog. */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_BARRIER_COLOR = AppColors.barrier;
 const ENTER_SCALE = 0.8;
 
 export interface AppDialogOptions {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
+
 const appIcon = require('@assets/icons/icon_app.svg');
 
 export const CUSTOM_BALL_SIZE = 15;
@@ -20,7 +22,7 @@ const styles = StyleSheet.create({
     height: CUSTOM_BALL_SIZE,
     borderRadius: CUSTOM_BALL_SIZE / 2,
     borderWidth: 0.5,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.rim,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { ChoiceMark } from './choice_mark';
@@ -30,9 +29,8 @@ export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false, 
   const choice = selected !== undefined;
   const border = (pressed: boolean) => {
     if (disabled) return theme.input.disabledBorderColor;
-    if (selected) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
-    if (pressed) return theme.isDark ? argb(0xffffffff) : theme.colors.primary;
-    return theme.isDark ? argb(0xffe0e0e0) : argb(0xff9e9e9e);
+    if (selected || pressed) return theme.outlineButton.activeBorder;
+    return theme.outlineButton.border;
   };
   return (
     <Pressable

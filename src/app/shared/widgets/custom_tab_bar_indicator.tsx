@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { Route, TabBarIndicatorProps } from 'react-native-tab-view';
 
+import { useAppTheme } from '../theme/theme_context';
+
 /** Height of the bar at the bottom of the selected tab's label box. */
 export const TAB_INDICATOR_HEIGHT = 3.5;
 
@@ -21,6 +23,7 @@ export function CustomTabBarIndicator<T extends Route>({
   getTabWidth,
   gap = 0,
 }: TabBarIndicatorProps<T>) {
+  const { onPrimary } = useAppTheme().colors;
   const count = navigationState.routes.length;
   const widths = navigationState.routes.map((_, i) => getTabWidth(i));
   const ready = widths.length > 0 && widths.every((w) => w > 0);
@@ -52,23 +55,24 @@ export function CustomTabBarIndicator<T extends Route>({
   }, [ready, key, gap, count, position]);
 
   if (!motion) return null;
+  const piece = [styles.piece, { backgroundColor: onPrimary }];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="tab-indicator">
-      <Animated.View style={[styles.piece, styles.leftCap, { transform: [{ translateX: motion.left }] }]} />
+      <Animated.View style={[piece, styles.leftCap, { transform: [{ translateX: motion.left }] }]} />
       <Animated.View
         style={[
-          styles.piece,
+          piece,
           styles.middle,
           { transform: [{ translateX: motion.middleX }, { scaleX: motion.middleScale }] },
         ]}
       />
-      <Animated.View style={[styles.piece, styles.rightCap, { transform: [{ translateX: motion.right }] }]} />
+      <Animated.View style={[piece, styles.rightCap, { transform: [{ translateX: motion.right }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  piece: { position: 'absolute', left: 0, bottom: 0, height: TAB_INDICATOR_HEIGHT, backgroundColor: '#FFFFFF' },
+  piece: { position: 'absolute', left: 0, bottom: 0, height: TAB_INDICATOR_HEIGHT },
   // A radius of 8 on a bar 3.5 high is drawn as 3.5, as the painter's rounded rectangle is.
   leftCap: { width: TAB_INDICATOR_HEIGHT, borderTopLeftRadius: TAB_INDICATOR_HEIGHT },
   middle: { width: 1 },

@@ -23,7 +23,7 @@ export function DetailsCategoryItemWidget({ label, selected, onTap, style }: Det
     ? { borderColor: primary, backgroundColor: withOpacity(primary, 0.5) }
     : {
         borderColor: theme.isDark ? theme.colors.divider : theme.colors.border,
-        backgroundColor: theme.isDark ? 'transparent' : '#FFFFFF',
+        backgroundColor: theme.colors.chipBackground,
       };
   return (
     <Pressable

@@ -11,7 +11,11 @@ type Load = { state: 'pending' | 'fulfilled' | 'rejected'; value: unknown } | un
 
 const failure = new ServiceError('noConnection');
 
-function show(load: Load, list: string[], { emptyMessage = 'Nada aqui' as string | null, skeletonLate = false } = {}) {
+function show(
+  load: Load,
+  list: string[],
+  { emptyMessage = 'Nada aqui' as string | null, skeletonLate = false, empty = undefined as boolean | undefined } = {},
+) {
   const onReload = jest.fn();
   renderInApp(
     <ListLoadStateWidget
@@ -20,6 +24,7 @@ function show(load: Load, list: string[], { emptyMessage = 'Nada aqui' as string
       skeleton={<Text>esqueleto</Text>}
       skeletonLate={skeletonLate}
       emptyMessage={emptyMessage ?? undefined}
+      empty={empty}
       onReload={onReload}
     >
       {(shown) => <Text>{`lista: ${shown.join(', ') || 'vazia'}`}</Text>}
@@ -40,6 +45,15 @@ describe('ListLoadStateWidget', () => {
     ['a running load over a held list', { state: 'pending', value: undefined }, ['c'], 'lista: c'],
   ])('%s', (_name, load, list, drawn) => {
     show(load, list);
+    expect(screen.getByText(drawn)).toBeTruthy();
+  });
+
+  test.each<[string, boolean, string]>([
+    // A filter emptied a day whose answer has matches.
+    ['an answer with records, filtered to none', false, 'lista: vazia'],
+    ['an answer with no record', true, 'Nada aqui'],
+  ])('%s', (_name, empty, drawn) => {
+    show({ state: 'fulfilled', value: ['a'] }, [], { empty });
     expect(screen.getByText(drawn)).toBeTruthy();
   });
 

@@ -21,6 +21,13 @@ interface ListLoadStateWidgetProps<T> {
   skeletonLate?: boolean;
   /** Said for an empty answer; without it an empty list is drawn as a list. */
   emptyMessage?: string;
+  /**
+   * Whether the answer held nothing, where an empty list alone does not say so (a filter can empty
+   * a day whose answer has matches); by default an empty list is an empty answer.
+   */
+  empty?: boolean;
+  /** The illustration of the failure and empty states; the empty podium by default. */
+  image?: number;
   /** Run by "Carregar novamente". */
   onReload: () => unknown;
   /** Pull-to-refresh of the screen around it, on devices. */
@@ -38,6 +45,8 @@ export const ListLoadStateWidget = observer(function ListLoadStateWidget<T>({
   skeleton,
   skeletonLate = false,
   emptyMessage,
+  empty = true,
+  image = emptyListImage,
   onReload,
   refreshControl,
   children,
@@ -45,16 +54,16 @@ export const ListLoadStateWidget = observer(function ListLoadStateWidget<T>({
   const skeletonDue = useSkeletonDue(skeletonLate ? load : undefined);
   if (list.length > 0) return children(list);
   if (!load || load.state === 'pending') {
-    if (skeletonLate && !skeletonDue) return <View style={styles.fill} />;
+    if (skeletonLate && !skeletonDue) return <View style={styles.fill} testID="list-pending" />;
     return skeleton;
   }
-  const message = load.state === 'rejected' ? loadFailureMessage(load.value) : emptyMessage;
+  const message = load.state === 'rejected' ? loadFailureMessage(load.value) : empty ? emptyMessage : undefined;
   if (message === undefined) return children(list);
   // What the reload gives back (a load handle is a thenable) stays here.
   const reload = () => {
     onReload();
   };
-  return <MatchesEmptyWidget message={message} onReload={reload} refreshControl={refreshControl} image={emptyListImage} testID="list-empty" />;
+  return <MatchesEmptyWidget message={message} onReload={reload} refreshControl={refreshControl} image={image} testID="list-empty" />;
 }) as <T>(props: ListLoadStateWidgetProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

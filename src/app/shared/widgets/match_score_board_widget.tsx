@@ -2,9 +2,11 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Image } from 'expo-image';
 
 import { isLive, LIVE_STATUS } from '../models/match_facts';
+import { AppColors } from '../theme/app_colors';
 import { font } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
+
 
 const liveIcon = require('@assets/icons/icon_live.svg');
 const liveIconWhite = require('@assets/icons/icon_live_white.svg');
@@ -206,7 +208,7 @@ const styles = StyleSheet.create({
   penalty: { ...font('regular', 13) },
   penaltyBefore: { marginRight: 4 },
   penaltyAfter: { marginLeft: 4 },
-  colon: { color: '#9E9E9E', marginHorizontal: 8 },
+  colon: { color: AppColors.markGrey, marginHorizontal: 8 },
   strut: { width: 0, overflow: 'hidden' },
   hiddenBox: { justifyContent: 'center' },
   hiddenLabel: { ...font('semiBold', 13) },

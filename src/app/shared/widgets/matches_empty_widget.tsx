@@ -7,7 +7,8 @@ import { useAppTheme } from '../theme/theme_context';
 import { Decorative } from './platform_icon';
 import { RELOAD_LABEL } from '../texts/match_texts';
 
-const emptyImage = require('@assets/images/image_matches_empty.svg');
+/** The empty pitch: a day without matches. */
+export const EMPTY_PITCH_IMAGE: number = require('@assets/images/image_matches_empty.svg');
 
 interface MatchesEmptyWidgetProps {
   message: string;
@@ -25,7 +26,7 @@ export function MatchesEmptyWidget({
   message,
   onReload,
   refreshControl,
-  image = emptyImage,
+  image = EMPTY_PITCH_IMAGE,
   testID = 'matches-empty',
 }: MatchesEmptyWidgetProps) {
   const theme = useAppTheme();

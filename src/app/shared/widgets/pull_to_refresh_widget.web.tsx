@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { AppColors } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
 import { PlatformIcon } from './platform_icon';
 import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

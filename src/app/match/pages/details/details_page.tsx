@@ -24,7 +24,7 @@ import { MatchMovesMatchInfoWidget } from './match_moves_match_info_widget';
 import { MatchMovesWidget } from './match_moves_widget';
 import { ScrollEndContext, ScrollEndSignal } from '@/app/shared/pages/details/rows_in_pieces';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-import { matchShareAddress } from '@/app/features/links';
+import { matchShareAddress } from '@/app/features/addresses';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import { useEscapeBack } from '@/app/shared/utils/escape_back';
 

@@ -12,7 +12,7 @@ import { LINE_UP_EMPTY_MESSAGE, LINE_UP_TAB_LABEL, MATCH_MOVES_EMPTY_MESSAGE } f
 import { REMINDER_BELL_LABEL } from '@/app/shared/texts/reminder_texts';
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
-import { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE } from '@/app/features/links';
+import { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE } from '@/app/features/addresses';
 import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 
 jest.mock('@/platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddToCalendarButton } from '@/app/features/links';
+import { AddToCalendarButton } from '@/app/features/addresses';
 import { isBeforeKickoff } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
@@ -37,13 +37,12 @@ export function FutureMatchActionsWidget({ match }: { match: MatchModel }) {
   const { store, bellRef } = useMatchReminder(match);
   const before = useBeforeKickoff(match);
   if (!before) return null;
-  const border = theme.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.2)';
   return (
     <View style={styles.row} testID="future-match-actions">
-      <View style={[styles.bell, { borderColor: border }]}>
+      <View style={[styles.bell, { borderColor: theme.colors.actionBorder }]}>
         <MatchReminderBellWidget match={match} store={store} buttonRef={bellRef} />
       </View>
-      <AddToCalendarButton match={match} borderColor={border} />
+      <AddToCalendarButton match={match} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import type { PlayerModel } from '@/app/shared/models/player_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { FutureMatchNoteWidget } from '@/app/features/links';
+import { FutureMatchNoteWidget } from '@/app/features/addresses';
 import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';
 import { LineUpEmptyWidget } from '@/app/shared/pages/details/details_empty_widget';
 import { LineUpItemWidget } from '@/app/shared/pages/details/line_up_item_widget';

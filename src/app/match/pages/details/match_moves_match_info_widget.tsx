@@ -19,7 +19,6 @@ import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 import type { DetailsController } from './details_controller';
 
 const CREST_SIZE = 52;
-const DARK_BACKGROUND = '#212121';
 
 interface MatchMovesMatchInfoWidgetProps {
   match: MatchModel;
@@ -55,7 +54,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
       ref={captureRef}
       // The capture needs a real native view behind the ref.
       collapsable={false}
-      style={[styles.header, { backgroundColor: theme.isDark ? DARK_BACKGROUND : theme.colors.scaffoldBackground }]}
+      style={[styles.header, { backgroundColor: theme.colors.scaffoldBackground }]}
       testID="details-header"
       // The web reads the header as one sentence, with the channels the logos only draw.
       role="group"

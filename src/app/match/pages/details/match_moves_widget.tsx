@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MatchMovesCoverWidget, revealScore, useSpoilers } from '@/app/features/spoilers';
 import { observer } from 'mobx-react-lite';
 
-import { FutureMatchNoteWidget } from '@/app/features/links';
+import { FutureMatchNoteWidget } from '@/app/features/addresses';
 import { MatchStandingsWidget } from '@/app/features/teams';
 import { MatchMovesEmptyWidget } from '@/app/shared/pages/details/details_empty_widget';
 import { answeredBeforeKickoff, settledLoad, type DetailsTabProps } from './details_tab';

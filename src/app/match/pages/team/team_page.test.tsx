@@ -11,7 +11,7 @@ import { RankingModel } from '@/app/shared/models/ranking_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { TEAM_NOT_FOUND_TITLE } from '@/app/features/links';
+import { TEAM_NOT_FOUND_TITLE } from '@/app/features/addresses';
 import { FOLLOW_LABEL, FOLLOWING_LABEL, NO_TEAM_MATCHES } from '@/app/features/teams';
 import { TeamPage } from './team_page';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { NotFoundWidget, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from '@/app/features/links';
+import { NotFoundWidget, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from '@/app/features/addresses';
 import { useLiveDayList } from '@/app/features/live';
 import { useMyTeam } from '@/app/features/my_team';
 import { useSpoilers } from '@/app/features/spoilers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { lockScreenOrientation } from '@/platform/system_bars';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { Theme } from '@/app/shared/theme/app_theme';
@@ -25,7 +25,7 @@ jest.mock('@/platform/youtube_player', () => {
   return { YoutubePlayer: (props: object) => <View testID="youtube-player" {...props} /> };
 });
 jest.mock('@/platform/system_bars', () => ({ lockScreenOrientation: jest.fn(async () => undefined) }));
-jest.mock('@/platform/links', () => ({ links: { openUrl: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/external_opener', () => ({ externalOpener: { openUrl: jest.fn(async () => undefined) } }));
 
 const back = setUpDialogSuite();
 
@@ -61,7 +61,7 @@ async function closeBy(action: () => void) {
 const player = () => screen.getByTestId('youtube-player');
 
 beforeEach(() => {
-  jest.mocked(links.openUrl).mockReset().mockResolvedValue(undefined);
+  jest.mocked(externalOpener.openUrl).mockReset().mockResolvedValue(undefined);
   jest.mocked(lockScreenOrientation).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => act(() => closeAllAppDialogs()));
@@ -127,21 +127,21 @@ describe('VideoDialogWidget', () => {
   ])('"Assistir no" with %s opens it: %s', async (url, opened) => {
     openDialog(video({ url }));
     await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
-    expect(jest.mocked(links.openUrl).mock.calls).toEqual(opened ? [[url]] : []);
+    expect(jest.mocked(externalOpener.openUrl).mock.calls).toEqual(opened ? [[url]] : []);
     expect(isWebAddress(url)).toBe(opened);
     expect(openAppDialogCount()).toBe(1);
   });
 
   test('without a url, or when nothing can open it, the tap does nothing', async () => {
-    jest.mocked(links.openUrl).mockRejectedValue(new Error('no browser'));
+    jest.mocked(externalOpener.openUrl).mockRejectedValue(new Error('no browser'));
     openDialog(video());
     await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
-    expect(links.openUrl).toHaveBeenCalledTimes(1);
+    expect(externalOpener.openUrl).toHaveBeenCalledTimes(1);
     act(() => closeAllAppDialogs());
-    jest.mocked(links.openUrl).mockClear();
+    jest.mocked(externalOpener.openUrl).mockClear();
     openDialog(video({ url: undefined }));
     await act(async () => fireEvent.press(screen.getByRole('link', { name: WATCH_ON_LABEL })));
-    expect(links.openUrl).not.toHaveBeenCalled();
+    expect(externalOpener.openUrl).not.toHaveBeenCalled();
   });
 
   test('an id that is not a YouTube id reaches no player', () => {

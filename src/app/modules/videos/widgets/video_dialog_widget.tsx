@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { links } from '@/platform/links';
+import { externalOpener } from '@/platform/external_opener';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { useDialogClose } from '@/app/shared/widgets/app_dialog';
@@ -26,7 +26,7 @@ export function isWebAddress(url: string | undefined): url is string {
 /** Opens the video's page outside the app; an absent or refused address does nothing. */
 export function openVideoPage(url: string | undefined): void {
   if (!isWebAddress(url)) return;
-  links.openUrl(url.trim()).catch(() => {
+  externalOpener.openUrl(url.trim()).catch(() => {
     // Nothing could open it: the dialog simply stays.
   });
 }

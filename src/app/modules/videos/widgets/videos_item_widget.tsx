@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import { lockScreenOrientation, type ScreenOrientationLock } from '@/platform/system_bars';
 import { YoutubePlayer } from '@/platform/youtube_player';
 import { isYoutubeVideoId } from '@/platform/youtube_player_params';
@@ -76,6 +77,6 @@ function lockOrientation(lock: ScreenOrientationLock): void {
 }
 
 const styles = StyleSheet.create({
-  unavailable: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  unavailableText: { color: '#FFFFFF' },
+  unavailable: { backgroundColor: AppColors.videoBackground, alignItems: 'center', justifyContent: 'center' },
+  unavailableText: { color: AppColors.onPicture },
 });

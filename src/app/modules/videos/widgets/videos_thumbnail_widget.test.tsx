@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
@@ -8,7 +9,7 @@ import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { SpoilersStore } from '@/app/features/spoilers';
 import { VideoModel } from '../models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
-import { THUMBNAIL_HEIGHT, THUMBNAIL_SHADE, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
+import { THUMBNAIL_HEIGHT, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
 
 jest.mock('@/platform/youtube_player', () => {
   const { View } = jest.requireActual('react-native');
@@ -48,7 +49,7 @@ describe('VideosThumbnailWidget', () => {
     expect(picture().props.source).toEqual([{ uri: 'https://img.test/a.jpg' }]);
     act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
     expect(screen.queryByTestId('video-thumbnail-loading')).toBeNull();
-    expect(screen.getByTestId('video-thumbnail-play')).toHaveStyle({ backgroundColor: THUMBNAIL_SHADE });
+    expect(screen.getByTestId('video-thumbnail-play')).toHaveStyle({ backgroundColor: AppColors.pictureShade });
     expect(screen.UNSAFE_getByType(PlayCircleIcon).props).toEqual({ size: 54, color: 'rgba(255, 255, 255, 0.7)' });
     expect(thumbnail()).toHaveStyle({ height: THUMBNAIL_HEIGHT });
     fireEvent.press(thumbnail());

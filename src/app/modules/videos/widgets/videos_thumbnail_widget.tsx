@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import { REVEAL_VIDEO_LABEL, useSpoilers } from '@/app/features/spoilers';
 import { font } from '@/app/shared/theme/app_theme';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
@@ -18,13 +19,7 @@ import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 export const THUMBNAIL_HEIGHT = 220;
 /** Space between two thumbnails, so that neighbouring pictures stay apart. */
 export const THUMBNAIL_GAP = 4;
-/** Black at an alpha of 20 out of 255 over the picture. */
-export const THUMBNAIL_SHADE = 'rgba(0, 0, 0, 0.0784)';
 export const PLAY_SIZE = 54;
-/** White at 70 %. */
-export const PLAY_COLOR = 'rgba(255, 255, 255, 0.7)';
-// Stands in for a picture that could not be loaded.
-const MISSING_PICTURE = '#3A3B3D';
 /** Enough to hide the faces and the words of a picture. */
 const VEIL_BLUR = 40;
 
@@ -102,12 +97,12 @@ export const VideosThumbnailWidget = observer(function VideosThumbnailWidget({ v
               {title}
             </Text>
           ) : null}
-          <PlatformIcon material="visibility" ios="eye-outline" size={28} color="#FFFFFF" />
+          <PlatformIcon material="visibility" ios="eye-outline" size={28} color={AppColors.onPicture} />
           <Text style={styles.veilLabel}>{REVEAL_VIDEO_LABEL}</Text>
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.shade]} {...READ_BY_ITS_ROW} testID="video-thumbnail-play">
-          <PlayCircleIcon size={PLAY_SIZE} color={PLAY_COLOR} />
+          <PlayCircleIcon size={PLAY_SIZE} color={AppColors.playButton} />
         </View>
       )}
     </Pressable>
@@ -138,20 +133,20 @@ export function thumbnailLabel(
 
 const styles = StyleSheet.create({
   box: { height: THUMBNAIL_HEIGHT, width: '100%', overflow: 'hidden' },
-  missing: { backgroundColor: MISSING_PICTURE },
-  shade: { backgroundColor: THUMBNAIL_SHADE, alignItems: 'center', justifyContent: 'center' },
+  missing: { backgroundColor: AppColors.missingPicture },
+  shade: { backgroundColor: AppColors.pictureShade, alignItems: 'center', justifyContent: 'center' },
   // Enlarged past the box, so the blur's faded rim stays outside it.
   veiledPicture: { transform: [{ scale: 1.25 }] },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', gap: 6 },
-  veilLabel: { ...font('bold', 15), color: '#FFFFFF' },
+  veil: { backgroundColor: AppColors.pictureVeil, gap: 6 },
+  veilLabel: { ...font('bold', 15), color: AppColors.onPicture },
   // Shadowed: the blurred picture under it may be light.
   veilTitle: {
     ...font('bold', 16),
-    color: '#FFFFFF',
+    color: AppColors.onPicture,
     textAlign: 'center',
     paddingHorizontal: 24,
     marginBottom: 6,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: AppColors.pictureTextShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the YouTube mark keeps YouTube's own colours in every look */
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppFontFamilies } from '@/app/shared/theme/app_theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-export const YELLOW_CARD = '#FDD835';
-export const RED_CARD = '#E53935';
+import { AppColors } from '@/app/shared/theme/app_colors';
+
 
 interface CustomCardColorWidgetProps {
   color: string;
@@ -14,5 +14,5 @@ export function CustomCardColorWidget({ color, testID }: CustomCardColorWidgetPr
 }
 
 const styles = StyleSheet.create({
-  card: { width: 10, height: 14, borderRadius: 2, borderWidth: 0.75, borderColor: '#FFFFFF' },
+  card: { width: 10, height: 14, borderRadius: 2, borderWidth: 0.75, borderColor: AppColors.rim },
 });

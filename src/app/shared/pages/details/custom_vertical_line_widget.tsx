@@ -6,7 +6,7 @@ export const LINE_PIECE_HEIGHT = 18;
 
 /** The faint grey of the timeline's line in each look. */
 export function useTimelineLineColor(): string {
-  return useAppTheme().isDark ? '#FFFFFF33' : '#00000024';
+  return useAppTheme().colors.timelineLine;
 }
 
 interface CustomVerticalLineWidgetProps {

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import type { ScoutsModel } from '@/app/shared/models/scouts_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomBallWidget } from '@/app/shared/widgets/custom_ball_widget';
-import { CustomCardColorWidget, RED_CARD, YELLOW_CARD } from './custom_card_color_widget';
+import { CustomCardColorWidget } from './custom_card_color_widget';
 import { lineUpBadges } from './line_up_rows';
 
 interface LineUpPlayerInfoWidgetProps {
@@ -25,7 +26,7 @@ export function LineUpPlayerInfoWidget({ scouts, awaySide }: LineUpPlayerInfoWid
             return (
               <CustomCardColorWidget
                 key="card"
-                color={badge.red ? RED_CARD : YELLOW_CARD}
+                color={badge.red ? AppColors.redCard : AppColors.yellowCard}
                 testID={badge.red ? 'card-red' : 'card-yellow'}
               />
             );

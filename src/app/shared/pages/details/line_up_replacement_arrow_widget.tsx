@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
+
 export const ARROW_SIZE = 12;
-const GREEN = '#43A047';
-const RED = '#E53935';
 
 interface LineUpReplacementArrowWidgetProps {
   /** Up and green for the player who came on, down and red for the one who went off. */
@@ -18,7 +18,7 @@ export function LineUpReplacementArrowWidget({ direction }: LineUpReplacementArr
       <Svg width={ARROW_SIZE} height={ARROW_SIZE} viewBox="0 0 12 12">
         <Path
           d={up ? 'M6 1L11 6.5H7.6V11H4.4V6.5H1Z' : 'M6 11L11 5.5H7.6V1H4.4V5.5H1Z'}
-          fill={up ? GREEN : RED}
+          fill={up ? AppColors.cameOn : AppColors.wentOff}
         />
       </Svg>
     </View>

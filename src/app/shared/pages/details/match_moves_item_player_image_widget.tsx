@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import type { PlayerModel } from '@/app/shared/models/player_model';
 
 const playerImage = require('@assets/images/image_player.svg');
@@ -54,7 +55,7 @@ export function MatchMovesItemPlayerImageWidget({
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#C1C1C1', borderWidth: 1.5, borderColor: '#FFFFFF', overflow: 'hidden' },
+  circle: { backgroundColor: AppColors.photoBackground, borderWidth: 1.5, borderColor: AppColors.rim, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   badge: { position: 'absolute', top: -3 },
   badgeLeft: { left: -3 },

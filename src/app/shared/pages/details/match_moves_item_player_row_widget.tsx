@@ -1,19 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomBallWidget } from '@/app/shared/widgets/custom_ball_widget';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
-import { CustomCardColorWidget, RED_CARD, YELLOW_CARD } from './custom_card_color_widget';
+import { CustomCardColorWidget } from './custom_card_color_widget';
 import { MatchMovesItemPlayerImageWidget } from './match_moves_item_player_image_widget';
 import { moveSentence, moveTitle, playerTimeLabel, rowSide, type MatchMoveKind } from './match_moves_rows';
 import { TimelineRowFrame } from './timeline_row_frame';
 
 const cardIcon = require('@assets/icons/icon_card.svg');
 
-export const CENTRE_ICON_GREY = '#9E9E9E';
 
 type PlayerRowKind = Extract<MatchMoveKind, 'goal' | 'yellowCard' | 'redCard'>;
 
@@ -32,15 +32,15 @@ export function MatchMovesItemPlayerRowWidget({ item, kind, homeName, awayName }
     kind === 'goal' ? (
       <CustomBallWidget />
     ) : (
-      <CustomCardColorWidget color={kind === 'redCard' ? RED_CARD : YELLOW_CARD} testID={kind === 'redCard' ? 'card-red' : 'card-yellow'} />
+      <CustomCardColorWidget color={kind === 'redCard' ? AppColors.redCard : AppColors.yellowCard} testID={kind === 'redCard' ? 'card-red' : 'card-yellow'} />
     );
   const icon =
     kind === 'goal' ? (
       <View testID="icon-football">
-        <PlatformIcon material="sports-soccer" ios="football" size={20} color={CENTRE_ICON_GREY} />
+        <PlatformIcon material="sports-soccer" ios="football" size={20} color={AppColors.markGrey} />
       </View>
     ) : (
-      <Image testID="icon-card" source={cardIcon} style={styles.cardIcon} tintColor={CENTRE_ICON_GREY} contentFit="contain" accessible={false} />
+      <Image testID="icon-card" source={cardIcon} style={styles.cardIcon} tintColor={AppColors.markGrey} contentFit="contain" accessible={false} />
     );
   const picture = <MatchMovesItemPlayerImageWidget player={item.jogador} badge={badge} homeSide={home} />;
   const info = (

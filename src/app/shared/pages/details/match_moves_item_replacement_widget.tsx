@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/app/shared/theme/app_colors';
 import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CirclingArrowsIcon } from './circling_arrows_icon';
 import { LineUpReplacementArrowWidget } from './line_up_replacement_arrow_widget';
-import { CENTRE_ICON_GREY, infoStyles } from './match_moves_item_player_row_widget';
+import { infoStyles } from './match_moves_item_player_row_widget';
 import { MatchMovesItemPlayerImageWidget } from './match_moves_item_player_image_widget';
 import { moveSentence, moveTitle, replacementTimeLabel, rowSide } from './match_moves_rows';
 import { TimelineRowFrame } from './timeline_row_frame';
@@ -45,7 +46,7 @@ export function MatchMovesItemReplacementWidget({ item, homeName, awayName }: Ma
   );
   return (
     <TimelineRowFrame
-      icon={<CirclingArrowsIcon color={CENTRE_ICON_GREY} />}
+      icon={<CirclingArrowsIcon color={AppColors.markGrey} />}
       side={side}
       sentence={moveSentence(item, 'substitution')}
       testID="move-substitution"

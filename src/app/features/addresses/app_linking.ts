@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { appLinks, LINK_PREFIX } from '@/platform/app_links';
+import { incomingLinks, LINK_PREFIX } from '@/platform/incoming_links';
 import { settings } from '@/app/shared/utils/settings';
 import { actionForAddress, addressOfState, stateForAddress } from './address_state';
 import { addressPath, HOME_ADDRESS, parseAddress, type Address } from './address_table';
@@ -133,6 +133,6 @@ export const appLinking: LinkingOptions<ParamListBase> = {
     const address = addressOfState(state);
     return address ? actionForAddress(address) : undefined;
   },
-  getInitialURL: () => appLinks.initialLink(),
-  subscribe: (listener) => appLinks.subscribe(listener),
+  getInitialURL: () => incomingLinks.initialLink(),
+  subscribe: (listener) => incomingLinks.subscribe(listener),
 };

@@ -1,8 +1,8 @@
-import type { Links } from './links_types';
+import type { ExternalOpener } from './external_opener_types';
 
-export * from './links_types';
+export * from './external_opener_types';
 
-export const links: Links = {
+export const externalOpener: ExternalOpener = {
   async openUrl(url) {
     if (typeof window === 'undefined' || typeof window.open !== 'function') {
       throw new Error('No window to open links in');

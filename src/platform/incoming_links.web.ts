@@ -1,9 +1,9 @@
-import type { AppLinks } from './app_links_types';
+import type { IncomingLinks } from './incoming_links_types';
 
-export * from './app_links_types';
+export * from './incoming_links_types';
 
 // The browser's own address is the link: the navigator reads it and its history itself.
-export const appLinks: AppLinks = {
+export const incomingLinks: IncomingLinks = {
   initialLink: async () => null,
   subscribe: () => () => undefined,
 };

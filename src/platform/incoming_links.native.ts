@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import type { AppLinks } from './app_links_types';
+import type { IncomingLinks } from './incoming_links_types';
 
-export * from './app_links_types';
+export * from './incoming_links_types';
 
-export const appLinks: AppLinks = {
+export const incomingLinks: IncomingLinks = {
   initialLink: () => Linking.getInitialURL().then((url) => url ?? null, () => null),
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));

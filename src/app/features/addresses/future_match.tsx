@@ -21,7 +21,7 @@ import {
   CALENDAR_FAILED_MESSAGE,
   CALENDAR_FAILED_TITLE,
   LINE_UP_LATER_MESSAGE,
-} from './links_texts';
+} from './addresses_texts';
 
 type Kickoff = Pick<MatchModel, 'data' | 'status'>;
 
@@ -98,7 +98,7 @@ async function addToCalendar(match: MatchModel): Promise<void> {
  * "Adicionar ao calendário", beside the reminder bell below the details header: the match's
  * event goes to the device's calendar, and a refusal is explained.
  */
-export const AddToCalendarButton = observer(function AddToCalendarButton({ match, borderColor }: { match: MatchModel; borderColor: string }) {
+export const AddToCalendarButton = observer(function AddToCalendarButton({ match }: { match: MatchModel }) {
   const theme = useAppTheme();
   const loadingStore = useShared(LoadingStore);
   const busy = loadingStore.isLoading;
@@ -108,7 +108,7 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({ match
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy }}
-      style={({ pressed }) => [styles.calendar, { borderColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.calendar, { borderColor: theme.colors.actionBorder }, pressed && styles.pressed]}
       testID="add-to-calendar"
     >
       <PlatformIcon material="event" ios="calendar-outline" size={20} color={theme.colors.primary} />

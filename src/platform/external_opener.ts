@@ -1,2 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './links.native';
+export * from './external_opener.native';

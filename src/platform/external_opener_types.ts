@@ -1,4 +1,5 @@
-export interface Links {
+/** What leaves the app for the system: outside addresses, the app's settings page, a fresh load. */
+export interface ExternalOpener {
   /** Hands the address to the system; fails when nothing can open it. */
   openUrl(url: string): Promise<void>;
   /** Whether this platform has app settings to open (devices do, the web does not). */

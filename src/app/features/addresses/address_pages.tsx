@@ -33,7 +33,7 @@ import {
   MATCH_NOT_FOUND_MESSAGE,
   MATCH_NOT_FOUND_TITLE,
   TITLES,
-} from './links_texts';
+} from './addresses_texts';
 
 /** What a page of a tab stack is given: its route and its navigation. */
 interface PageProps {

@@ -14,7 +14,7 @@ import { startLastKnownData } from '@/app/features/offline';
 import { dayBody, keptAnswersPerTest } from '@test/kept_answers';
 import { renderInApp, testRegistry } from '@test/widget_test_app';
 import { withMatchAddress } from './address_pages';
-import { MATCH_NOT_FOUND_TITLE } from './links_texts';
+import { MATCH_NOT_FOUND_TITLE } from './addresses_texts';
 
 jest.mock('@/app/shared/repositories/matches_repository');
 jest.mock('@/app/shared/repositories/match_moves_repository');

@@ -2,7 +2,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { formatInAppZone, now } from '@/app/shared/utils/clock';
 import { TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 import { addressOfState, NOT_FOUND_PARAM, type AnyState } from './address_state';
-import { APP_NAME, CHAMPIONSHIP_NOT_FOUND_TITLE, MATCH_NOT_FOUND_TITLE, TEAM_NOT_FOUND_TITLE, TITLES } from './links_texts';
+import { APP_NAME, CHAMPIONSHIP_NOT_FOUND_TITLE, MATCH_NOT_FOUND_TITLE, TEAM_NOT_FOUND_TITLE, TITLES } from './addresses_texts';
 
 const DAY_OFFSETS: Readonly<Record<MatchesEnum, number>> = {
   [MatchesEnum.yesterday]: -1,

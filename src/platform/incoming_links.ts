@@ -1,2 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './app_links.native';
+export * from './incoming_links.native';

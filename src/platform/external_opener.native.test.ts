@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { links } from './links.native';
+import { externalOpener } from './external_opener.native';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -19,7 +19,7 @@ test.each([
   ['android', PLAY_STORE],
 ] as const)('on %s %s goes to the system, never to a sheet inside the app', async (os, url) => {
   jest.replaceProperty(Platform, 'OS', os);
-  await links.openUrl(url);
+  await externalOpener.openUrl(url);
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
   expect(Linking.openURL).toHaveBeenCalledWith(url);
 });
@@ -27,5 +27,5 @@ test.each([
 test('a link nothing can open fails towards the caller', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
-  await expect(links.openUrl(PLAY_STORE)).rejects.toThrow('No Activity found');
+  await expect(externalOpener.openUrl(PLAY_STORE)).rejects.toThrow('No Activity found');
 });

@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import type { Links } from './links_types';
+import type { ExternalOpener } from './external_opener_types';
 
-export * from './links_types';
+export * from './external_opener_types';
 
-export const links: Links = {
+export const externalOpener: ExternalOpener = {
   async openUrl(url) {
     // Always the system: a YouTube address opens the YouTube app where it is installed, a web
     // page the browser, a store address the store app. openURL rather than canOpenURL first: on

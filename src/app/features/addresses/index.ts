@@ -5,4 +5,4 @@ export { landAfterStartUp } from './app_linking';
 export { NotFoundWidget, useDayAddress, withChampionshipAddress, withMatchAddress } from './address_pages';
 export { AddToCalendarButton, FutureMatchNoteWidget } from './future_match';
 export { matchShareAddress } from './share_address';
-export { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './links_texts';
+export { ADD_TO_CALENDAR_LABEL, LINE_UP_LATER_MESSAGE, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from './addresses_texts';
