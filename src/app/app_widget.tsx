@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 
-import { AppController } from './app_controller';
 import { AppRoutes, type RootStackParamList } from './app_routes';
 import { useFrameTheme } from './frame_theme';
 import { createAppRegistry } from './app_registry';
@@ -23,7 +23,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
   const [shared] = useState(() => registry ?? createAppRegistry());
-  useDisposedWithFrame(shared);
   const [fontsLoaded, fontError] = useAppFonts();
   // The first screen waits for the font; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
@@ -38,17 +37,8 @@ export function AppWidget({ registry }: { registry?: Registry }) {
   );
 }
 
-/** The theme-mode holder goes with the frame; the other shared objects need no disposal. */
-export function useDisposedWithFrame(shared: Registry) {
-  useEffect(
-    () => () => {
-      if (shared.isCreated(AppController)) shared.get(AppController).dispose();
-    },
-    [shared],
-  );
-}
-
-function Shell() {
+// Draws again when the theme mode changes, which re-themes every screen in place.
+const Shell = observer(function Shell() {
   const theme = useFrameTheme();
   useRemindersOpenTheirMatch();
   return (
@@ -76,7 +66,7 @@ function Shell() {
       <DialogHost />
     </ThemeProvider>
   );
-}
+});
 
 /** A tap that no control takes closes the keyboard by dropping the focus. */
 export function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
