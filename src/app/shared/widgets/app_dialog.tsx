@@ -5,14 +5,16 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { systemBack } from '@/platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
+import { makeNamedObservable } from '../utils/mobx_names';
 
 /** Fade-and-scale durations of every dialog. */
 export const DIALOG_ENTER_MS = 150;
@@ -113,9 +115,30 @@ function restoreFocus(opener: FocusTarget): void {
  * `DialogHost` of the frame draws it.
  */
 class DialogPresenter {
-  private entries: readonly DialogEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  _entries: readonly DialogEntry[] = [];
   private nextKey = 1;
+
+  constructor() {
+    makeNamedObservable<DialogPresenter>(this, '_DialogPresenter', {
+      _entries: 'observable.ref',
+      entries: 'computed',
+      anyOpen: 'computed',
+      show: 'action',
+      remove: 'action',
+      closeTop: 'action',
+      closeAll: 'action',
+    });
+  }
+
+  /** Every drawn dialog, closed ones still fading out included. */
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  /** Whether any dialog is open: the app behind it is then out of reach. */
+  get anyOpen(): boolean {
+    return this._entries.some((e) => !e.closing);
+  }
 
   show(content: AppDialogContent, options: AppDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
@@ -127,30 +150,26 @@ class DialogPresenter {
         label: options.label,
         opener: { web: focusedWebElement(), device: options.opener },
         closing: false,
-        close: () => {
+        close: action('_DialogPresenter.close', () => {
           if (entry.closing) return;
           entry.closing = true;
-          this.entries = this.entries.map((e) => (e.key === key ? { ...entry } : e));
-          this.emit();
+          this._entries = this._entries.map((e) => (e.key === key ? { ...entry } : e));
           resolve();
-        },
+        }),
       };
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this._entries = [...this._entries, entry];
     });
   }
 
   /** Drops a closed dialog once its exit animation has run. */
   remove(key: number): void {
-    const next = this.entries.filter((e) => e.key !== key || !e.closing);
-    if (next.length === this.entries.length) return;
-    this.entries = next;
-    this.emit();
+    const next = this._entries.filter((e) => e.key !== key || !e.closing);
+    if (next.length !== this._entries.length) this._entries = next;
   }
 
   /** Closes the newest open dialog; false when none is open. */
   closeTop(): boolean {
-    const top = [...this.entries].reverse().find((e) => !e.closing);
+    const top = [...this._entries].reverse().find((e) => !e.closing);
     if (!top) return false;
     top.close();
     return true;
@@ -158,9 +177,8 @@ class DialogPresenter {
 
   /** Closes every open dialog, as when the host that draws them goes away. */
   closeAll(): void {
-    for (const entry of this.entries) entry.close();
-    this.entries = [];
-    this.emit();
+    for (const entry of this._entries) entry.close();
+    this._entries = [];
   }
 
   private readonly nodes = new Map<number, HTMLElement>();
@@ -173,24 +191,13 @@ class DialogPresenter {
 
   /** The element of the newest open dialog. */
   topNode(): HTMLElement | null {
-    const top = [...this.entries].reverse().find((e) => !e.closing);
+    const top = [...this._entries].reverse().find((e) => !e.closing);
     return top ? (this.nodes.get(top.key) ?? null) : null;
   }
 
   /** How many dialogs are open (closed ones still fading out are not counted). */
   openCount(): number {
-    return this.entries.filter((e) => !e.closing).length;
-  }
-
-  snapshot = (): readonly DialogEntry[] => this.entries;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    return this._entries.filter((e) => !e.closing).length;
   }
 }
 
@@ -235,18 +242,12 @@ export function useDialogTitleFocus(): DialogFocus | null {
   return useContext(DialogFocusContext);
 }
 
-/** Whether any dialog is open: the app behind it is then out of reach. */
-function useAnyDialogOpen(): boolean {
-  const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
-  return entries.some((e) => !e.closing);
-}
-
 /**
  * Holds the app's pages. While a dialog is open they are out of reach of assistive
  * technology and the keyboard: inert on the web, hidden from the screen reader on devices.
  */
-export function DialogBackground({ children }: { children: ReactNode }) {
-  const anyOpen = useAnyDialogOpen();
+export const DialogBackground = observer(function DialogBackground({ children }: { children: ReactNode }) {
+  const anyOpen = presenter.anyOpen;
   const ref = useRef<ViewInstance>(null);
   // Before the dialog takes the focus (a passive effect), so the focus can land there.
   useLayoutEffect(() => {
@@ -259,7 +260,7 @@ export function DialogBackground({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
-}
+});
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -293,9 +294,9 @@ export function useDialogClose(): () => void {
 }
 
 /** Draws the open dialogs; the frame mounts exactly one, above its pages. */
-export function DialogHost() {
-  const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
-  const anyOpen = useAnyDialogOpen();
+export const DialogHost = observer(function DialogHost() {
+  const entries = presenter.entries;
+  const anyOpen = presenter.anyOpen;
 
   // Dialogs drawn by no host can never be closed by the user: settle them with it.
   useEffect(() => () => presenter.closeAll(), []);
@@ -324,7 +325,7 @@ export function DialogHost() {
       ))}
     </View>
   );
-}
+});
 
 const useNativeDriver = Platform.OS !== 'web';
 
