@@ -14,9 +14,9 @@ import { useAppFonts } from './shared/theme/app_fonts';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { AppNoticeHost } from './shared/widgets/app_notice';
-import { dismissFocus } from './shared/utils/dismiss_focus';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { navigationLinks, useRemindersOpenTheirMatch } from './features/links';
+import { keyboardFocus } from '../platform/keyboard_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -72,7 +72,7 @@ const Shell = observer(function Shell() {
 export function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
   return (
     // Not a stop of the Tab key: the page's whole content would be its one unnamed stop.
-    <TouchableWithoutFeedback onPress={dismissFocus} accessible={false} focusable={false}>
+    <TouchableWithoutFeedback onPress={keyboardFocus.dismiss} accessible={false} focusable={false}>
       <View style={styles.fill}>{children}</View>
     </TouchableWithoutFeedback>
   );

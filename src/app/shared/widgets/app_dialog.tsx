@@ -2,16 +2,16 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { keyboardFocus, type FocusSpot } from '@/platform/keyboard_focus';
 import { systemBack } from '@/platform/system_back';
 import { useAppTheme } from '../theme/theme_context';
 import { makeNamedObservable } from '../utils/mobx_names';
@@ -45,69 +45,9 @@ interface DialogEntry {
   readonly label?: string;
   readonly close: () => void;
   /** Where the focus goes back to when the dialog closes. */
-  readonly opener: FocusTarget;
+  readonly opener: FocusSpot;
   /** Set once the dialog is closed; it stays drawn only for its exit animation. */
   closing: boolean;
-}
-
-type FocusTarget = { web: Element | null; device?: RefObject<unknown> };
-
-const isWeb = Platform.OS === 'web' && typeof document !== 'undefined';
-
-/** The focused element of the page, if any (the page's body does not count). */
-function focusedWebElement(): Element | null {
-  if (!isWeb) return null;
-  const active = document.activeElement;
-  return active && active !== document.body ? active : null;
-}
-
-/**
- * Gives a device screen reader's focus to the view behind a ref, when it is still there.
- * The "focus" event takes the view itself, which also holds under the new architecture,
- * where a numeric tag from findNodeHandle is on its way out.
- */
-function focusOnDevice(ref: RefObject<unknown> | undefined): void {
-  const target = ref?.current;
-  if (!target) return;
-  AccessibilityInfo.sendAccessibilityEvent(target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
-}
-
-/** Longest wait for an opener that cannot take the focus yet (disabled while its action runs). */
-const REFOCUS_WAIT_MS = 5_000;
-
-/**
- * Focuses the opener again on the web. A confirmed action usually disables its opener for a
- * moment (the shared loading flag), and a disabled control takes no focus: then it is
- * focused as soon as it is enabled again, unless the user has gone elsewhere meanwhile.
- */
-function restoreWebFocus(element: HTMLElement): void {
-  const movedOn = () => {
-    const active = document.activeElement;
-    return active !== null && active !== document.body && active !== element && !active.closest('[role="dialog"]');
-  };
-  const attempt = (): boolean => {
-    if (!element.isConnected || movedOn()) return true;
-    element.focus({ preventScroll: true });
-    return document.activeElement === element;
-  };
-  if (attempt()) return;
-  const observer = new MutationObserver(() => {
-    if (attempt()) stop();
-  });
-  const timer = setTimeout(() => stop(), REFOCUS_WAIT_MS);
-  function stop() {
-    observer.disconnect();
-    clearTimeout(timer);
-  }
-  observer.observe(element, { attributes: true, attributeFilter: ['tabindex', 'aria-disabled', 'disabled'] });
-}
-
-function restoreFocus(opener: FocusTarget): void {
-  if (isWeb) {
-    if (opener.web) restoreWebFocus(opener.web as HTMLElement);
-    return;
-  }
-  focusOnDevice(opener.device);
 }
 
 /**
@@ -148,7 +88,7 @@ class DialogPresenter {
         content,
         barrierDismissible: options.barrierDismissible ?? true,
         label: options.label,
-        opener: { web: focusedWebElement(), device: options.opener },
+        opener: keyboardFocus.remember(options.opener),
         closing: false,
         close: action('_DialogPresenter.close', () => {
           if (entry.closing) return;
@@ -181,16 +121,16 @@ class DialogPresenter {
     this._entries = [];
   }
 
-  private readonly nodes = new Map<number, HTMLElement>();
+  private readonly nodes = new Map<number, unknown>();
 
-  /** The web element of a drawn dialog, for keeping the keyboard focus inside it. */
-  setNode(key: number, node: HTMLElement | null): void {
+  /** The surface of a drawn dialog, for keeping the keyboard focus inside it. */
+  setNode(key: number, node: unknown): void {
     if (node) this.nodes.set(key, node);
     else this.nodes.delete(key);
   }
 
-  /** The element of the newest open dialog. */
-  topNode(): HTMLElement | null {
+  /** The surface of the newest open dialog. */
+  topNode(): unknown {
     const top = [...this._entries].reverse().find((e) => !e.closing);
     return top ? (this.nodes.get(top.key) ?? null) : null;
   }
@@ -247,46 +187,14 @@ export function useDialogTitleFocus(): DialogFocus | null {
  * technology and the keyboard: inert on the web, hidden from the screen reader on devices.
  */
 export const DialogBackground = observer(function DialogBackground({ children }: { children: ReactNode }) {
-  const anyOpen = presenter.anyOpen;
   const ref = useRef<ViewInstance>(null);
-  // Before the dialog takes the focus (a passive effect), so the focus can land there.
-  useLayoutEffect(() => {
-    if (!isWeb) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = anyOpen;
-  }, [anyOpen]);
+  const outOfReach = keyboardFocus.useOutOfReach(ref, presenter.anyOpen);
   return (
-    <View ref={ref} style={styles.fill} aria-hidden={!isWeb && anyOpen ? true : undefined}>
+    <View ref={ref} style={styles.fill} {...outOfReach}>
       {children}
     </View>
   );
 });
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Keeps Tab and Shift+Tab going round the controls of the newest dialog. */
-function trapTab(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const top = presenter.topNode();
-  if (!top) return;
-  const controls = Array.from(top.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => !e.hasAttribute('disabled'));
-  if (controls.length === 0) {
-    event.preventDefault();
-    top.focus();
-    return;
-  }
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  const active = document.activeElement;
-  const inside = active !== null && top.contains(active);
-  if (event.shiftKey && (!inside || active === first || active === top)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
 
 /** Inside a dialog's content: closes that dialog. Outside a dialog it does nothing. */
 export function useDialogClose(): () => void {
@@ -303,18 +211,13 @@ export const DialogHost = observer(function DialogHost() {
 
   useEffect(() => {
     if (!anyOpen) return;
-    // Added when a dialog opens, after the pages' own listeners, so it is asked before them.
-    const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop(), { modal: true });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
-      trapTab(event);
-    };
-    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
-    keys?.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      keys?.removeEventListener('keydown', onKey);
-    };
+    // Asked before the pages' own handlers: the back button's as the newest, Escape's as modal.
+    const subscriptions = [
+      systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop(), { modal: true }),
+      keyboardFocus.onEscape(() => presenter.closeTop(), { modal: true }),
+      keyboardFocus.trapTab(() => presenter.topNode()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [anyOpen]);
 
   if (entries.length === 0) return null;
@@ -342,10 +245,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   }));
 
   useEffect(() => {
-    const node = isWeb ? (surfaceRef.current as unknown as HTMLElement | null) : null;
-    presenter.setNode(entry.key, node);
+    presenter.setNode(entry.key, surfaceRef.current);
     // The web moves the focus at once; a device screen reader once the dialog stands still.
-    node?.focus({ preventScroll: true });
+    keyboardFocus.enterDialog(surfaceRef.current);
     const enter = Animated.timing(progress, {
       toValue: 1,
       duration: DIALOG_ENTER_MS,
@@ -353,7 +255,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       useNativeDriver,
     });
     enter.start(({ finished }) => {
-      if (finished && !isWeb) focusOnDevice(initialFocusRef.current ? initialFocusRef : fallbackFocusRef);
+      if (finished) keyboardFocus.dialogSettled(initialFocusRef.current ? initialFocusRef : fallbackFocusRef);
     });
     return () => {
       enter.stop();
@@ -363,7 +265,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
   // Back to the control that opened it, once the app behind is reachable again.
   useEffect(() => {
-    if (entry.closing) restoreFocus(entry.opener);
+    if (entry.closing) entry.opener.restore();
   }, [entry.closing, entry.opener]);
 
   useEffect(() => {
@@ -405,7 +307,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         aria-label={entry.label}
         accessibilityViewIsModal
         // Focusable by script only, so the dialog itself takes the focus when it opens.
-        {...(isWeb ? { tabIndex: -1 } : null)}
+        {...keyboardFocus.dialogSurfaceProps}
         testID="app-dialog"
         style={[
           styles.surface,
