@@ -86,7 +86,8 @@ export const SCREENS: readonly ScreenRow[] = [
       assert.match(snapshot, new RegExp(`- tablist "${DAY_TABS_LABEL}":\\n(\\s+- .*\\n)*?\\s+- tab "Hoje" \\[selected\\]`));
       const live = s.today.find((match) => match.status === 'ao vivo')!;
       const sentence = `${live.mandante!.nome} x ${live.visitante!.nome}, ao vivo, ${live.mandante!.placar} a ${live.visitante!.placar}`;
-      assert.match(snapshot, new RegExp(`- button "${escape(sentence)}, `));
+      // A name holding ": " ("transmissões: ...") is quoted whole in the snapshot.
+      assert.match(snapshot, new RegExp(`- '?button "${escape(sentence)}, `));
     },
   },
   at('matches, yesterday: finished matches', '/jogos/ontem', (page) => cards(day(page, 'yesterday')).first()),
