@@ -1,6 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-import type { KeyboardFocus, KeySubscription } from './keyboard_focus_types';
+import { addUntilRemoved } from './handler_list';
+import type { KeyboardFocus } from './keyboard_focus_types';
 
 export type { FocusSpot, KeyboardFocus } from './keyboard_focus_types';
 
@@ -10,20 +11,6 @@ const REFOCUS_WAIT_MS = 5_000;
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 type EscapeHandler = () => boolean;
-
-/** Adds `item` to `list` until the subscription is removed. */
-function held<T>(list: T[], item: T, changed: () => void): KeySubscription {
-  list.push(item);
-  changed();
-  return {
-    remove() {
-      const at = list.lastIndexOf(item);
-      if (at < 0) return;
-      list.splice(at, 1);
-      changed();
-    },
-  };
-}
 
 /** The page's focus and keys; without a page (a server render) it does nothing. */
 export function createPageFocus(doc: Document | undefined): KeyboardFocus {
@@ -123,8 +110,8 @@ export function createPageFocus(doc: Document | undefined): KeyboardFocus {
       const element = focusedElement();
       return { restore: () => (element ? restoreTo(element) : undefined) };
     },
-    onEscape: (handler, options) => held(options?.modal ? modalEscapes : pageEscapes, handler, listen),
-    trapTab: (top) => held(tabTraps, top, listen),
+    onEscape: (handler, options) => addUntilRemoved(options?.modal ? modalEscapes : pageEscapes, handler, listen),
+    trapTab: (top) => addUntilRemoved(tabTraps, top, listen),
     enterDialog(surface) {
       (surface as HTMLElement | null)?.focus({ preventScroll: true });
     },
