@@ -1,3 +1,4 @@
+import { autorun, getDebugName, reaction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { AppController, ThemeMode, themeModeFromStoredWord, themeModeText, themeModeToStoredWord } from './app_controller';
@@ -17,18 +18,43 @@ afterEach(() => {
   setLook.mockReset();
 });
 
+/**
+ * What the observers of `read` were handed after each change: a reaction hears real changes
+ * only; with `everyWrite` an autorun hears every reported write as well.
+ */
+function seenBy<T>(read: () => T, options?: { everyWrite?: boolean }): { seen: T[]; stop: () => void } {
+  const seen: T[] = [];
+  if (!options?.everyWrite) return { seen, stop: reaction(read, (value) => seen.push(value)) };
+  let first = true;
+  const stop = autorun(() => {
+    const value = read();
+    if (!first) seen.push(value);
+    first = false;
+  });
+  return { seen, stop };
+}
+
 describe('setTheme', () => {
-  test('starts in system mode and notifies on every call, also for the same mode', () => {
+  test('starts in system mode; the mode observers see only real changes, every write reaches the field', () => {
     const controller = new AppController();
     expect(controller.themeMode).toBe('system');
-    const seen: ThemeMode[] = [];
-    controller.addListener(() => seen.push(controller.themeMode));
+    const mode = seenBy(() => controller.themeMode);
+    const writes = seenBy(() => controller._themeMode, { everyWrite: true });
 
     controller.setTheme(ThemeMode.dark);
     controller.setTheme(ThemeMode.dark);
     controller.setTheme(ThemeMode.system);
 
-    expect(seen).toEqual(['dark', 'dark', 'system']);
+    expect(mode.seen).toEqual(['dark', 'system']);
+    expect(writes.seen).toEqual(['dark', 'dark', 'system']);
+    mode.stop();
+    writes.stop();
+  });
+
+  test('members carry their registered names', () => {
+    const controller = new AppController();
+    expect(getDebugName(controller, '_themeMode')).toBe('_AppController._themeMode');
+    expect(getDebugName(controller, 'themeMode')).toBe('_AppController.themeMode');
   });
 
   test.each([
@@ -39,6 +65,7 @@ describe('setTheme', () => {
   ] as const)('on Android, %s sets the bar to %s with %s buttons', (mode, color, buttons) => {
     onPlatform('android');
     const controller = new AppController(mode === ThemeMode.system ? ThemeMode.light : ThemeMode.system);
+    const bar = seenBy(() => controller.navigationBarColor);
     controller.setTheme(mode);
     controller.setTheme(mode);
     expect(setLook.mock.calls).toEqual([
@@ -46,17 +73,19 @@ describe('setTheme', () => {
       [{ backgroundColor: color, buttons }],
     ]);
     expect(controller.navigationBarColor).toBe(color);
+    expect(bar.seen).toEqual([color]);
+    bar.stop();
   });
 
-  test.each(['ios', 'web'] as const)('on %s leaves the bar alone but still notifies', (os) => {
+  test.each(['ios', 'web'] as const)('on %s leaves the bar alone but still re-themes', (os) => {
     onPlatform(os);
     const controller = new AppController();
-    const listener = jest.fn();
-    controller.addListener(listener);
+    const mode = seenBy(() => controller.themeMode);
     controller.setTheme(ThemeMode.light);
     expect(setLook).not.toHaveBeenCalled();
     expect(controller.navigationBarColor).toBeUndefined();
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(mode.seen).toEqual(['light']);
+    mode.stop();
   });
 
   test('a failing bar still lets the app re-theme', async () => {
@@ -65,68 +94,11 @@ describe('setTheme', () => {
       throw new Error('no bar');
     });
     const controller = new AppController();
-    const listener = jest.fn();
-    controller.addListener(listener);
-    await controller.setNavigationBarColor();
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('listeners', () => {
-  test('removal, duplicates, a failing listener and dispose', () => {
-    const controller = new AppController();
-    const calls: string[] = [];
-    const a = () => calls.push('a');
-    const b = () => calls.push('b');
-    const failing = () => {
-      throw new Error('listener');
-    };
-    controller.addListener(a);
-    controller.addListener(failing);
-    controller.addListener(b);
-    controller.addListener(b);
-    controller.setTheme(ThemeMode.light);
-    expect(calls).toEqual(['a', 'b', 'b']);
-
-    calls.length = 0;
-    controller.removeListener(b);
-    controller.removeListener(() => {});
-    controller.setTheme(ThemeMode.light);
-    expect(calls).toEqual(['a', 'b']);
-
-    controller.dispose();
-    calls.length = 0;
+    const mode = seenBy(() => controller.themeMode);
     controller.setTheme(ThemeMode.dark);
-    expect(calls).toEqual([]);
-    expect(controller.hasListeners).toBe(false);
-    expect(() => controller.addListener(a)).toThrow();
-  });
-
-  test('a listener removed by an earlier one in the same round is skipped', () => {
-    const controller = new AppController();
-    const calls: string[] = [];
-    const second = () => calls.push('second');
-    controller.addListener(() => {
-      calls.push('first');
-      controller.removeListener(second);
-      controller.addListener(() => calls.push('late'));
-    });
-    controller.addListener(second);
-    controller.setTheme(ThemeMode.dark);
-    expect(calls).toEqual(['first']);
-  });
-
-  test('subscribe and getSnapshot serve useSyncExternalStore', () => {
-    const controller = new AppController();
-    const { subscribe, getSnapshot } = controller;
-    const listener = jest.fn();
-    const unsubscribe = subscribe(listener);
-    controller.setTheme(ThemeMode.dark);
-    expect(getSnapshot()).toBe('dark');
-    unsubscribe();
-    controller.setTheme(ThemeMode.light);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(getSnapshot()).toBe('light');
+    await expect(controller.setNavigationBarColor()).resolves.toBeUndefined();
+    expect(mode.seen).toEqual(['dark']);
+    mode.stop();
   });
 });
 

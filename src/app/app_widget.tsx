@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 
-import { AppController } from './app_controller';
 import { AppRoutes, type RootStackParamList } from './app_routes';
 import { useFrameTheme } from './frame_theme';
 import { createAppRegistry } from './app_registry';
@@ -14,16 +14,15 @@ import { useAppFonts } from './shared/theme/app_fonts';
 import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { AppNoticeHost } from './shared/widgets/app_notice';
-import { dismissFocus } from './shared/utils/dismiss_focus';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { navigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
+import { keyboardFocus } from '../platform/keyboard_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
   const [shared] = useState(() => registry ?? createAppRegistry());
-  useDisposedWithFrame(shared);
   const [fontsLoaded, fontError] = useAppFonts();
   // The first screen waits for the font; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
@@ -38,17 +37,8 @@ export function AppWidget({ registry }: { registry?: Registry }) {
   );
 }
 
-/** The theme-mode holder goes with the frame; the other shared objects need no disposal. */
-export function useDisposedWithFrame(shared: Registry) {
-  useEffect(
-    () => () => {
-      if (shared.isCreated(AppController)) shared.get(AppController).dispose();
-    },
-    [shared],
-  );
-}
-
-function Shell() {
+// Draws again when the theme mode changes, which re-themes every screen in place.
+const Shell = observer(function Shell() {
   const theme = useFrameTheme();
   useRemindersOpenTheirMatch();
   return (
@@ -76,13 +66,13 @@ function Shell() {
       <DialogHost />
     </ThemeProvider>
   );
-}
+});
 
 /** A tap that no control takes closes the keyboard by dropping the focus. */
 export function UnfocusOnTapOutside({ children }: { children: React.ReactNode }) {
   return (
     // Not a stop of the Tab key: the page's whole content would be its one unnamed stop.
-    <TouchableWithoutFeedback onPress={dismissFocus} accessible={false} focusable={false}>
+    <TouchableWithoutFeedback onPress={keyboardFocus.dismiss} accessible={false} focusable={false}>
       <View style={styles.fill}>{children}</View>
     </TouchableWithoutFeedback>
   );

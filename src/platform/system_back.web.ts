@@ -1,3 +1,4 @@
+import { addUntilRemoved } from './handler_list';
 import type { BackHandlerFn, BackHandlerOptions, SystemBack } from './system_back_types';
 
 export type { BackHandlerFn, SystemBack } from './system_back_types';
@@ -69,20 +70,11 @@ export function createBrowserBack(win: BrowserWindow | undefined): SystemBack {
     addEventListener(_event, handler, options?: BackHandlerOptions) {
       // Page handlers stay Android's: here the history does their work.
       if (!options?.modal) return { remove() {} };
-      modal.push(handler);
       if (win && !listening) {
         win.addEventListener('popstate', onPopState);
         listening = true;
       }
-      settle();
-      return {
-        remove() {
-          const at = modal.lastIndexOf(handler);
-          if (at < 0) return;
-          modal.splice(at, 1);
-          settle();
-        },
-      };
+      return addUntilRemoved(modal, handler, settle);
     },
     exitApp() {
       win?.history.back();

@@ -1,3 +1,5 @@
+import { observe } from 'mobx';
+
 import { AppController, ThemeMode } from '@/app/app_controller';
 import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { setAnalyticsFacility } from '@/app/shared/repositories/analytics_repository';
@@ -24,7 +26,8 @@ function buildAppearance(start: ThemeMode, options: { failSave?: boolean; failRe
     calls.push(`report ${mode} loading=${loadingStore.isLoading}`);
     if (options.failReport) throw new Error('analytics down');
   };
-  appController.addListener(() => calls.push(`themed ${appController.themeMode}`));
+  // Heard as the mode is written, before the batch of the action reaches the frame.
+  observe(appController, '_themeMode', ({ newValue }) => void calls.push(`themed ${String(newValue)}`));
   const controller = new AppearanceController(loadingStore, appController, storage, report);
   return { controller, calls, loadingStore, appController };
 }

@@ -3,13 +3,13 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboardFocus } from '@/platform/keyboard_focus';
 import { AppColors } from '@/app/shared/theme/app_colors';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { SettingsOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
 import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
-import { dismissFocus } from '@/app/shared/utils/dismiss_focus';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
 import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, HOME_TABS_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
 
@@ -69,7 +69,7 @@ export function HomeBottomNavigationBarWidget({ currentPage, isLoading, onScreen
 
   const onTap = (index: number) => {
     if (isLoading) return;
-    dismissFocus();
+    keyboardFocus.dismiss();
     onScreenChanged(index);
   };
 

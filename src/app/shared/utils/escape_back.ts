@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { useOptionalRegistry } from '@/app/registry';
+import { keyboardFocus } from '@/platform/keyboard_focus';
 import { LoadingStore } from '../stores/loading_store';
-import { openAppDialogCount } from '../widgets/app_dialog';
 
 interface BackTarget {
   goBack(): void;
@@ -18,14 +17,11 @@ interface BackTarget {
 export function useEscapeBack(navigation: BackTarget): void {
   const loading = useOptionalRegistry()?.find(LoadingStore) ?? null;
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || openAppDialogCount() > 0) return;
-      if (!navigation.isFocused() || loading?.isLoading) return;
-      event.preventDefault();
+    const subscription = keyboardFocus.onEscape(() => {
+      if (!navigation.isFocused() || loading?.isLoading) return false;
       navigation.goBack();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+      return true;
+    });
+    return () => subscription.remove();
   }, [navigation, loading]);
 }

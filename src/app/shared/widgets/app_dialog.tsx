@@ -2,18 +2,20 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
+import { keyboardFocus, type FocusSpot } from '@/platform/keyboard_focus';
 import { systemBack } from '@/platform/system_back';
 import { AppColors } from '../theme/app_colors';
 import { useAppTheme } from '../theme/theme_context';
+import { makeNamedObservable } from '../utils/mobx_names';
 
 /** Fade-and-scale durations of every dialog. */
 export const DIALOG_ENTER_MS = 150;
@@ -44,69 +46,9 @@ interface DialogEntry {
   readonly label?: string;
   readonly close: () => void;
   /** Where the focus goes back to when the dialog closes. */
-  readonly opener: FocusTarget;
+  readonly opener: FocusSpot;
   /** Set once the dialog is closed; it stays drawn only for its exit animation. */
   closing: boolean;
-}
-
-type FocusTarget = { web: Element | null; device?: RefObject<unknown> };
-
-const isWeb = Platform.OS === 'web' && typeof document !== 'undefined';
-
-/** The focused element of the page, if any (the page's body does not count). */
-function focusedWebElement(): Element | null {
-  if (!isWeb) return null;
-  const active = document.activeElement;
-  return active && active !== document.body ? active : null;
-}
-
-/**
- * Gives a device screen reader's focus to the view behind a ref, when it is still there.
- * The "focus" event takes the view itself, which also holds under the new architecture,
- * where a numeric tag from findNodeHandle is on its way out.
- */
-function focusOnDevice(ref: RefObject<unknown> | undefined): void {
-  const target = ref?.current;
-  if (!target) return;
-  AccessibilityInfo.sendAccessibilityEvent(target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
-}
-
-/** Longest wait for an opener that cannot take the focus yet (disabled while its action runs). */
-const REFOCUS_WAIT_MS = 5_000;
-
-/**
- * Focuses the opener again on the web. A confirmed action usually disables its opener for a
- * moment (the shared loading flag), and a disabled control takes no focus: then it is
- * focused as soon as it is enabled again, unless the user has gone elsewhere meanwhile.
- */
-function restoreWebFocus(element: HTMLElement): void {
-  const movedOn = () => {
-    const active = document.activeElement;
-    return active !== null && active !== document.body && active !== element && !active.closest('[role="dialog"]');
-  };
-  const attempt = (): boolean => {
-    if (!element.isConnected || movedOn()) return true;
-    element.focus({ preventScroll: true });
-    return document.activeElement === element;
-  };
-  if (attempt()) return;
-  const observer = new MutationObserver(() => {
-    if (attempt()) stop();
-  });
-  const timer = setTimeout(() => stop(), REFOCUS_WAIT_MS);
-  function stop() {
-    observer.disconnect();
-    clearTimeout(timer);
-  }
-  observer.observe(element, { attributes: true, attributeFilter: ['tabindex', 'aria-disabled', 'disabled'] });
-}
-
-function restoreFocus(opener: FocusTarget): void {
-  if (isWeb) {
-    if (opener.web) restoreWebFocus(opener.web as HTMLElement);
-    return;
-  }
-  focusOnDevice(opener.device);
 }
 
 /**
@@ -114,9 +56,30 @@ function restoreFocus(opener: FocusTarget): void {
  * `DialogHost` of the frame draws it.
  */
 class DialogPresenter {
-  private entries: readonly DialogEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  _entries: readonly DialogEntry[] = [];
   private nextKey = 1;
+
+  constructor() {
+    makeNamedObservable<DialogPresenter>(this, '_DialogPresenter', {
+      _entries: 'observable.ref',
+      entries: 'computed',
+      anyOpen: 'computed',
+      show: 'action',
+      remove: 'action',
+      closeTop: 'action',
+      closeAll: 'action',
+    });
+  }
+
+  /** Every drawn dialog, closed ones still fading out included. */
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  /** Whether any dialog is open: the app behind it is then out of reach. */
+  get anyOpen(): boolean {
+    return this._entries.some((e) => !e.closing);
+  }
 
   show(content: AppDialogContent, options: AppDialogOptions = {}): Promise<void> {
     return new Promise<void>((resolve) => {
@@ -126,32 +89,28 @@ class DialogPresenter {
         content,
         barrierDismissible: options.barrierDismissible ?? true,
         label: options.label,
-        opener: { web: focusedWebElement(), device: options.opener },
+        opener: keyboardFocus.remember(options.opener),
         closing: false,
-        close: () => {
+        close: action('_DialogPresenter.close', () => {
           if (entry.closing) return;
           entry.closing = true;
-          this.entries = this.entries.map((e) => (e.key === key ? { ...entry } : e));
-          this.emit();
+          this._entries = this._entries.map((e) => (e.key === key ? { ...entry } : e));
           resolve();
-        },
+        }),
       };
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this._entries = [...this._entries, entry];
     });
   }
 
   /** Drops a closed dialog once its exit animation has run. */
   remove(key: number): void {
-    const next = this.entries.filter((e) => e.key !== key || !e.closing);
-    if (next.length === this.entries.length) return;
-    this.entries = next;
-    this.emit();
+    const next = this._entries.filter((e) => e.key !== key || !e.closing);
+    if (next.length !== this._entries.length) this._entries = next;
   }
 
   /** Closes the newest open dialog; false when none is open. */
   closeTop(): boolean {
-    const top = [...this.entries].reverse().find((e) => !e.closing);
+    const top = [...this._entries].reverse().find((e) => !e.closing);
     if (!top) return false;
     top.close();
     return true;
@@ -159,39 +118,27 @@ class DialogPresenter {
 
   /** Closes every open dialog, as when the host that draws them goes away. */
   closeAll(): void {
-    for (const entry of this.entries) entry.close();
-    this.entries = [];
-    this.emit();
+    for (const entry of this._entries) entry.close();
+    this._entries = [];
   }
 
-  private readonly nodes = new Map<number, HTMLElement>();
+  private readonly nodes = new Map<number, unknown>();
 
-  /** The web element of a drawn dialog, for keeping the keyboard focus inside it. */
-  setNode(key: number, node: HTMLElement | null): void {
+  /** The surface of a drawn dialog, for keeping the keyboard focus inside it. */
+  setNode(key: number, node: unknown): void {
     if (node) this.nodes.set(key, node);
     else this.nodes.delete(key);
   }
 
-  /** The element of the newest open dialog. */
-  topNode(): HTMLElement | null {
-    const top = [...this.entries].reverse().find((e) => !e.closing);
+  /** The surface of the newest open dialog. */
+  topNode(): unknown {
+    const top = [...this._entries].reverse().find((e) => !e.closing);
     return top ? (this.nodes.get(top.key) ?? null) : null;
   }
 
   /** How many dialogs are open (closed ones still fading out are not counted). */
   openCount(): number {
-    return this.entries.filter((e) => !e.closing).length;
-  }
-
-  snapshot = (): readonly DialogEntry[] => this.entries;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    return this._entries.filter((e) => !e.closing).length;
   }
 }
 
@@ -236,57 +183,19 @@ export function useDialogTitleFocus(): DialogFocus | null {
   return useContext(DialogFocusContext);
 }
 
-/** Whether any dialog is open: the app behind it is then out of reach. */
-function useAnyDialogOpen(): boolean {
-  const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
-  return entries.some((e) => !e.closing);
-}
-
 /**
  * Holds the app's pages. While a dialog is open they are out of reach of assistive
  * technology and the keyboard: inert on the web, hidden from the screen reader on devices.
  */
-export function DialogBackground({ children }: { children: ReactNode }) {
-  const anyOpen = useAnyDialogOpen();
+export const DialogBackground = observer(function DialogBackground({ children }: { children: ReactNode }) {
   const ref = useRef<ViewInstance>(null);
-  // Before the dialog takes the focus (a passive effect), so the focus can land there.
-  useLayoutEffect(() => {
-    if (!isWeb) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = anyOpen;
-  }, [anyOpen]);
+  const outOfReach = keyboardFocus.useOutOfReach(ref, presenter.anyOpen);
   return (
-    <View ref={ref} style={styles.fill} aria-hidden={!isWeb && anyOpen ? true : undefined}>
+    <View ref={ref} style={styles.fill} {...outOfReach}>
       {children}
     </View>
   );
-}
-
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Keeps Tab and Shift+Tab going round the controls of the newest dialog. */
-function trapTab(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const top = presenter.topNode();
-  if (!top) return;
-  const controls = Array.from(top.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => !e.hasAttribute('disabled'));
-  if (controls.length === 0) {
-    event.preventDefault();
-    top.focus();
-    return;
-  }
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  const active = document.activeElement;
-  const inside = active !== null && top.contains(active);
-  if (event.shiftKey && (!inside || active === first || active === top)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
+});
 
 /** Inside a dialog's content: closes that dialog. Outside a dialog it does nothing. */
 export function useDialogClose(): () => void {
@@ -294,27 +203,22 @@ export function useDialogClose(): () => void {
 }
 
 /** Draws the open dialogs; the frame mounts exactly one, above its pages. */
-export function DialogHost() {
-  const entries = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
-  const anyOpen = useAnyDialogOpen();
+export const DialogHost = observer(function DialogHost() {
+  const entries = presenter.entries;
+  const anyOpen = presenter.anyOpen;
 
   // Dialogs drawn by no host can never be closed by the user: settle them with it.
   useEffect(() => () => presenter.closeAll(), []);
 
   useEffect(() => {
     if (!anyOpen) return;
-    // Added when a dialog opens, after the pages' own listeners, so it is asked before them.
-    const subscription = systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop(), { modal: true });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && presenter.closeTop()) event.preventDefault();
-      trapTab(event);
-    };
-    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
-    keys?.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      keys?.removeEventListener('keydown', onKey);
-    };
+    // Asked before the pages' own handlers: the back button's as the newest, Escape's as modal.
+    const subscriptions = [
+      systemBack.addEventListener('hardwareBackPress', () => presenter.closeTop(), { modal: true }),
+      keyboardFocus.onEscape(() => presenter.closeTop(), { modal: true }),
+      keyboardFocus.trapTab(() => presenter.topNode()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [anyOpen]);
 
   if (entries.length === 0) return null;
@@ -325,7 +229,7 @@ export function DialogHost() {
       ))}
     </View>
   );
-}
+});
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -342,10 +246,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   }));
 
   useEffect(() => {
-    const node = isWeb ? (surfaceRef.current as unknown as HTMLElement | null) : null;
-    presenter.setNode(entry.key, node);
+    presenter.setNode(entry.key, surfaceRef.current);
     // The web moves the focus at once; a device screen reader once the dialog stands still.
-    node?.focus({ preventScroll: true });
+    keyboardFocus.enterDialog(surfaceRef.current);
     const enter = Animated.timing(progress, {
       toValue: 1,
       duration: DIALOG_ENTER_MS,
@@ -353,7 +256,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       useNativeDriver,
     });
     enter.start(({ finished }) => {
-      if (finished && !isWeb) focusOnDevice(initialFocusRef.current ? initialFocusRef : fallbackFocusRef);
+      if (finished) keyboardFocus.dialogSettled(initialFocusRef.current ? initialFocusRef : fallbackFocusRef);
     });
     return () => {
       enter.stop();
@@ -363,7 +266,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
   // Back to the control that opened it, once the app behind is reachable again.
   useEffect(() => {
-    if (entry.closing) restoreFocus(entry.opener);
+    if (entry.closing) entry.opener.restore();
   }, [entry.closing, entry.opener]);
 
   useEffect(() => {
@@ -405,7 +308,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         aria-label={entry.label}
         accessibilityViewIsModal
         // Focusable by script only, so the dialog itself takes the focus when it opens.
-        {...(isWeb ? { tabIndex: -1 } : null)}
+        {...keyboardFocus.dialogSurfaceProps}
         testID="app-dialog"
         style={[
           styles.surface,

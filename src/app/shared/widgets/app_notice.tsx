@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import { useAppTheme } from '../theme/theme_context';
+import { makeNamedObservable } from '../utils/mobx_names';
 
 /** How long a notice stays on screen. */
 export const NOTICE_MS = 3000;
@@ -14,35 +16,50 @@ interface Notice {
   readonly lines: readonly string[];
 }
 
-let current: Notice | null = null;
-let nextKey = 0;
-const listeners = new Set<() => void>();
-const publish = (notice: Notice | null) => {
-  current = notice;
-  for (const listener of listeners) listener();
-};
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => current;
+/** The notice on screen, if any; a newer one replaces it. */
+class NoticePresenter {
+  _current: Notice | null = null;
+  private nextKey = 0;
+
+  constructor() {
+    makeNamedObservable<NoticePresenter>(this, '_NoticePresenter', {
+      _current: 'observable.ref',
+      current: 'computed',
+      show: 'action',
+      expire: 'action',
+    });
+  }
+
+  get current(): Notice | null {
+    return this._current;
+  }
+
+  show(lines: readonly string[]): void {
+    this.nextKey += 1;
+    this._current = { key: this.nextKey, lines };
+  }
+
+  /** Takes `notice` away once its time is up, unless a newer one has replaced it. */
+  expire(notice: Notice): void {
+    if (this._current === notice) this._current = null;
+  }
+}
+
+const presenter = new NoticePresenter();
 
 /** A short message at the bottom of the screen that goes by itself; a newer one replaces it. */
 export function showAppNotice(lines: readonly string[]): void {
-  nextKey += 1;
-  publish({ key: nextKey, lines });
+  presenter.show(lines);
 }
 
 /** Draws the notice; the frame mounts exactly one, above its pages. */
-export function AppNoticeHost() {
-  const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
+export const AppNoticeHost = observer(function AppNoticeHost() {
+  const notice = presenter.current;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!notice) return;
-    const timer = setTimeout(() => {
-      if (current === notice) publish(null);
-    }, NOTICE_MS);
+    const timer = setTimeout(() => presenter.expire(notice), NOTICE_MS);
     return () => clearTimeout(timer);
   }, [notice]);
   // The live region stays mounted, so a screen reader hears each notice as it comes.
@@ -65,7 +82,7 @@ export function AppNoticeHost() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
