@@ -1,3 +1,2 @@
-// A page per team, and the rows of a championship table that other pages show for their teams.
-export { TeamPage } from './team_page';
+// The rows of a championship table that other pages show for their teams (the team's page: pages.ts).
 export { MatchStandingsWidget } from './match_standings';

@@ -5,9 +5,9 @@ import { ChampionshipsMatchesPage } from '../championships/championships_matches
 import { ClassificationPage } from '../championships/classification_page';
 import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
 
-export { MyTeamPage } from '@/app/features/my_team';
-export { ScoresPage } from '@/app/features/spoilers';
-export { TeamPage } from '@/app/features/teams';
+export { MyTeamPage } from '@/app/features/my_team/pages';
+export { ScoresPage } from '@/app/features/spoilers/pages';
+export { TeamPage } from '@/app/features/teams/pages';
 export { ChampionshipsPage } from '../championships/championships_page';
 export { AppearancePage } from '../config/appearance_page';
 export { ConfigPage } from '../config/config_page';
