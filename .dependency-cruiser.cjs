@@ -66,17 +66,17 @@ module.exports = {
     },
     {
       name: 'features-through-their-index',
-      comment: 'Other folders reach a feature through its index only.',
+      comment: 'Other folders reach a feature through its index only (its pages through pages.ts, which loads apart).',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/app/features/' },
-      to: { path: '^src/app/features/[^/]+/', pathNot: '^src/app/features/[^/]+/index\\.tsx?$' },
+      to: { path: '^src/app/features/[^/]+/', pathNot: '^src/app/features/[^/]+/(index|pages)\\.tsx?$' },
     },
     {
       name: 'features-to-features-through-index',
-      comment: 'One feature reaches another through its index only.',
+      comment: 'One feature reaches another through its index (or pages.ts) only.',
       severity: 'error',
       from: { path: '^src/app/features/([^/]+)/' },
-      to: { path: '^src/app/features/', pathNot: ['^src/app/features/$1/', '^src/app/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/app/features/', pathNot: ['^src/app/features/$1/', '^src/app/features/[^/]+/(index|pages)\\.tsx?$'] },
     },
     {
       name: 'no-circular',

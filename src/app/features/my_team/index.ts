@@ -9,6 +9,5 @@ export {
   useMyTeamDayList,
   withMyTeamChip,
 } from './my_team_hooks';
-export { MyTeamPage } from './my_team_page';
 export { serviceChampionships, type ChampionshipsSource } from './my_team_controller';
 export { MY_TEAM_SUBTITLE, MY_TEAM_TITLE, YOUR_TEAM_SUFFIX } from './my_team_texts';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { TeamAlertsSection } from '@/app/features/team_alerts';
+import { TeamAlertsSection } from '@/app/features/team_alerts/pages';
 import { useShared } from '@/app/registry';
 import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';

@@ -5,8 +5,8 @@ import { ChampionshipsMatchesPage } from '../championships/championships_matches
 import { ClassificationPage } from '../championships/classification_page';
 import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
 
-export { MyTeamPage } from '@/app/features/my_team';
-export { ScoresPage } from '@/app/features/spoilers';
+export { MyTeamPage } from '@/app/features/my_team/pages';
+export { ScoresPage } from '@/app/features/spoilers/pages';
 export { TeamPage } from '@/app/match/pages/team/team_page';
 export { ChampionshipsPage } from '../championships/championships_page';
 export { AppearancePage } from '../config/appearance_page';

@@ -7,7 +7,7 @@ import { NotFoundWidget, TEAM_NOT_FOUND_MESSAGE, TEAM_NOT_FOUND_TITLE } from '@/
 import { useLiveDayList } from '@/app/features/live';
 import { useMyTeam } from '@/app/features/my_team';
 import { useSpoilers } from '@/app/features/spoilers';
-import { TeamAlertsSection } from '@/app/features/team_alerts';
+import { TeamAlertsSection } from '@/app/features/team_alerts/pages';
 import {
   FOLLOWING_LABEL,
   FOLLOW_LABEL,
