@@ -3,16 +3,16 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { appConfig } from './app.config';
 import {
-  appConfig,
   buildProfileOf,
   IOS_DEPLOYMENT_TARGET,
   PLACEHOLDER_APP_STORE_PAGE,
   PLACEHOLDER_APPLE_TEAM_ID,
   PLACEHOLDER_CERTIFICATE_FINGERPRINT,
   PLACEHOLDER_PUSH_ID,
-  siteAssociationFiles,
-} from './app.config';
+} from './config/build_settings';
+import { siteAssociationFiles } from './config/site_association';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'golvana-config-'));
 const storeJson = path.join(dir, 'google-services.json');

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { BRAND_GREEN } from '../app.config';
+import { BRAND_GREEN } from '../config/app_art';
 import { encodePng, type PngColorType } from './png';
 
 const root = path.resolve(__dirname, '..');

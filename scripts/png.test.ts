@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_ART } from '../app.config';
+import { APP_ART } from '../config/app_art';
 import { decodePng, encodePng, readPngHeader } from './png';
 
 describe('png', () => {

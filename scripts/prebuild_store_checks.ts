@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_ART, BRAND_GREEN, IOS_DEPLOYMENT_TARGET, IOS_USAGE_TEXTS } from '../app.config';
+import { APP_ART, BRAND_GREEN } from '../config/app_art';
+import { IOS_DEPLOYMENT_TARGET } from '../config/build_settings';
+import { IOS_USAGE_TEXTS } from '../config/ios_texts';
 import { decodePng, readPngHeader } from './png';
 import { parseStringsFile } from './strings_file';
 

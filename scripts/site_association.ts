@@ -1,11 +1,11 @@
 // Writes the site association files (`/.well-known/apple-app-site-association` and
 // `/.well-known/assetlinks.json`) into a web build, from the build settings of this run
-// (GOLVANA_BUILD, GOLVANA_APPLE_TEAM_ID, GOLVANA_ANDROID_CERT_SHA256; see app.config.ts).
+// (GOLVANA_BUILD, GOLVANA_APPLE_TEAM_ID, GOLVANA_ANDROID_CERT_SHA256; see config/site_association.ts).
 // `npx tsx scripts/site_association.ts <web build dir>`
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { siteAssociationFiles } from '../app.config';
+import { siteAssociationFiles } from '../config/site_association';
 
 const [webDir] = process.argv.slice(2);
 if (!webDir) {

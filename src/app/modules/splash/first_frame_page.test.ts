@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { darkTheme, lightTheme } from '@/app/shared/theme/app_theme';
-import { firstFrameMarkup, type LottieAnimation } from './lottie_svg_player';
+import { firstFrameMarkup, type LottieAnimation } from '@/platform/lottie_scene';
 import { LOADING_LABEL } from './splash_texts';
 
 const animation = require('@assets/animations/anim_soccer_ball.json') as LottieAnimation;

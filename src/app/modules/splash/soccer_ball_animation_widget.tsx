@@ -1,2 +1,16 @@
-// Type-checking view and fallback; Metro and jest pick the .native or .web file.
-export * from './soccer_ball_animation_widget.native';
+import { StyleSheet, View } from 'react-native';
+
+import { VectorAnimation, type LottieAnimation } from '@/platform/vector_animation';
+
+const animation = require('@assets/animations/anim_soccer_ball.json') as LottieAnimation;
+
+/** The start-up animation: a ball bouncing in, played once. */
+export function SoccerBallAnimationWidget() {
+  return (
+    <View style={styles.box} testID="soccer-ball-animation">
+      <VectorAnimation animation={animation} style={styles.box} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: 100, height: 100 } });

@@ -1,17 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { FirebaseWebOptions } from '@/platform/firebase_core_types';
-
-export type FirebaseWebSettings = FirebaseWebOptions;
-
-export interface AppSettings {
-  serviceBaseAddress: string;
-  pushServiceAppId: string;
-  appStorePageAddress: string;
-  shareLinkAddress: string;
-  firebaseWeb: FirebaseWebSettings;
-}
+import { serviceAddressOf, type AppSettings } from './app_settings';
 
 function readSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: AppSettings };
@@ -26,14 +16,8 @@ export function settings(): AppSettings {
   return cached;
 }
 
-/**
- * The service address. A web build without an explicit address talks to the
- * host it was served from, which is how the demo service ships it.
- */
+/** The service address the app talks to (`serviceAddressOf`). */
 export function serviceBaseAddress(): string {
-  const fromBuild = process.env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS;
-  if (Platform.OS === 'web' && !fromBuild && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/api`;
-  }
-  return settings().serviceBaseAddress;
+  const servedFrom = Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.origin : null;
+  return serviceAddressOf(settings(), servedFrom);
 }

@@ -1,15 +1,8 @@
-import { createElement, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-
 /*
- * A small Lottie player for the browser: shape layers with keyframed
- * transforms, groups, ellipses, static paths, fills and strokes, drawn with
- * SVG. It covers what the app's own animations use, and spares the web build
- * the wasm player that lottie-react-native would otherwise fetch from a CDN.
- *
- * The drawing is built once. Each layer moves as the browser's own animation
- * of its box, off the main thread: it plays while start-up works, and a render
- * per frame would take the main thread from that work.
+ * A Lottie animation compiled to a scene: shape layers with keyframed transforms, groups,
+ * ellipses, static paths, fills and strokes, as SVG elements whose attributes are known at any
+ * frame. It covers what the app's own animations use. Pure: the web player
+ * (vector_animation.web.tsx) draws it, and the web page's first frame is its markup.
  */
 
 type Vec = number[];
@@ -51,13 +44,18 @@ interface LottieLayer {
   hd?: boolean;
 }
 
+/** A Lottie document (Bodymovin JSON), as far as the scene reads it. */
 export interface LottieAnimation {
+  /** The Bodymovin version that wrote it. */
+  v: string;
   fr: number;
   ip: number;
   op: number;
   w: number;
   h: number;
   layers: LottieLayer[];
+  /** Images and precompositions: none in the shapes drawn here. */
+  assets: unknown[];
 }
 
 interface BezierPath {
@@ -169,7 +167,7 @@ interface Paint {
   strokeWidth?: number;
 }
 
-type Attributes = Record<string, string | number | undefined>;
+export type Attributes = Record<string, string | number | undefined>;
 
 /** One SVG element of the drawing: its attributes at a frame, and whether they ever change. */
 export interface SceneNode {
@@ -310,7 +308,7 @@ export function buildScene(animation: LottieAnimation): SceneLayer[] {
 }
 
 /** The frame the animation ends and holds on. */
-function lastFrame(animation: LottieAnimation): number {
+export function lastFrame(animation: LottieAnimation): number {
   return Math.max(animation.ip, animation.op - 1);
 }
 
@@ -355,87 +353,4 @@ export function firstFrameMarkup(animation: LottieAnimation): string {
     return `<div style="position:absolute;inset:0;transform-origin:0 0;${motion}">${svg}</div>`;
   });
   return `<div style="position:relative;width:100%;aspect-ratio:${animation.w} / ${animation.h}">${layers.join('')}</div>`;
-}
-
-function setAttributes(element: Element, attributes: Attributes): void {
-  for (const [name, value] of Object.entries(attributes)) {
-    if (value === undefined) element.removeAttribute(name);
-    else element.setAttribute(name, String(value));
-  }
-}
-
-function drawNode(node: SceneNode, key: string, elements: Map<SceneNode, Element>): ReactElement {
-  return createElement(
-    node.tag,
-    {
-      key,
-      ref: (element: Element | null) => {
-        if (element) elements.set(node, element);
-        else elements.delete(node);
-      },
-    },
-    ...node.children.map((child, index) => drawNode(child, `${key}.${index}`, elements)),
-  );
-}
-
-interface LottieSvgPlayerProps {
-  animation: LottieAnimation;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Plays the animation once and holds its last frame. */
-export function LottieSvgPlayer({ animation, style }: LottieSvgPlayerProps) {
-  const scene = useMemo(() => buildScene(animation), [animation]);
-  const [elements] = useState(() => new Map<SceneNode, Element>());
-  const [layerBoxes] = useState(() => new Map<SceneLayer, HTMLElement>());
-
-  useLayoutEffect(() => {
-    // Everything in place before the first paint; the layers then move by themselves.
-    for (const [node, element] of elements) setAttributes(element, node.attributes(animation.ip));
-    const plays: Animation[] = [];
-    for (const [layer, box] of layerBoxes) {
-      Object.assign(box.style, layer.motion(animation.ip));
-      if (!layer.moving) continue;
-      const { frames, duration } = layerKeyframes(animation, layer);
-      plays.push(box.animate(frames, { duration, fill: 'forwards', easing: 'linear' }));
-    }
-
-    // Shapes that change inside a layer (none in the app's animations) follow frame by frame.
-    const moving = [...elements].filter(([node]) => node.animated);
-    const last = lastFrame(animation);
-    let handle = 0;
-    let startedAt: number | null = null;
-    const tick = (time: number) => {
-      startedAt ??= time;
-      const frame = Math.min(last, animation.ip + ((time - startedAt) * animation.fr) / 1000);
-      for (const [node, element] of moving) setAttributes(element, node.attributes(frame));
-      if (frame < last) handle = requestAnimationFrame(tick);
-    };
-    if (moving.length > 0) handle = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(handle);
-      for (const play of plays) play.cancel();
-    };
-  }, [animation, scene, elements, layerBoxes]);
-
-  return (
-    <View style={style}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: `${animation.w} / ${animation.h}`, margin: 'auto 0' }}>
-        {scene.map((layer, index) => (
-          <div
-            key={`layer${index}`}
-            ref={(box) => {
-              if (box) layerBoxes.set(layer, box);
-              else layerBoxes.delete(layer);
-            }}
-            style={{ position: 'absolute', inset: 0, transformOrigin: '0 0' }}
-          >
-            <svg viewBox={`0 0 ${animation.w} ${animation.h}`} width="100%" height="100%" overflow="visible">
-              {layer.nodes.map((node, nodeIndex) => drawNode(node, `${index}.${nodeIndex}`, elements))}
-            </svg>
-          </div>
-        ))}
-      </div>
-    </View>
-  );
 }

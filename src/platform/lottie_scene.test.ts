@@ -1,10 +1,11 @@
-import { buildScene, layerKeyframes, type LottieAnimation } from './lottie_svg_player';
+import { buildScene, layerKeyframes, type LottieAnimation } from './lottie_scene';
 
 const still = (k: unknown) => ({ a: 0 as const, k });
 
 // 200 by 200 at 50 frames a second, frames 0 to 10: a ball that slides right and
 // fades in, a ground line that never moves, and a flash that shows from frame 5 only.
 const animation: LottieAnimation = {
+  v: '5.7.4',
   fr: 50,
   ip: 0,
   op: 11,
@@ -39,9 +40,10 @@ const animation: LottieAnimation = {
     },
     { ty: 4, ip: 5, op: 11, ks: {}, shapes: [{ ty: 'el', p: still([0, 0]), s: still([10, 10]) }] },
   ],
+  assets: [],
 };
 
-describe('the web animation player', () => {
+describe('the animation scene', () => {
   const [flash, ground, ball] = buildScene(animation);
 
   test('layers come bottom first; only layers that change are played', () => {
