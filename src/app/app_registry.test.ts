@@ -2,6 +2,8 @@ import { AppController } from './app_controller';
 import { MyTeamStore } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
+import { LastKnownData } from './features/offline';
+import { ServiceAccess } from './shared/repositories/service_access';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
@@ -23,6 +25,8 @@ describe('createAppRegistry', () => {
       ChampionshipsStore,
       ILocalStorage,
       IRemoteConfig,
+      LastKnownData,
+      ServiceAccess,
       NotificationsStore,
       MyTeamStore,
       SpoilersStore,

@@ -6,6 +6,7 @@ import { readNotificationTarget } from '@/platform/local_notifications_types';
 import type { Registry } from '@/app/registry';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { NotificationsRepository, openTappedMatch } from '@/app/shared/repositories/notifications_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
@@ -46,8 +47,8 @@ export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOpti
     isFollowed: options.isFollowed,
     isHidden: options.isHidden,
     present: (notification) => notifications.present(notification),
-    days: new MatchesRepository(),
-    moves: new MatchMovesRepository(),
+    days: new MatchesRepository(registry.get(ServiceAccess)),
+    moves: new MatchMovesRepository(registry.get(ServiceAccess)),
     visibility: appVisibility,
   }).start();
 }

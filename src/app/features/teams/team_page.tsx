@@ -9,6 +9,7 @@ import { useMyTeam } from '@/app/features/my_team';
 import { useSpoilers } from '@/app/features/spoilers';
 import { TeamAlertsSection } from '@/app/features/team_alerts';
 import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
@@ -27,7 +28,7 @@ import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
-import { TeamController, type TeamDay, type TeamIdentity } from './team_controller';
+import { serviceSources, TeamController, type TeamDay, type TeamIdentity } from './team_controller';
 import { TeamStandingRowsWidget } from './team_standing_rows';
 import {
   FOLLOW_LABEL,
@@ -51,10 +52,11 @@ export const TeamPage = observer(function TeamPage({ navigation, route }: TeamPa
   const theme = useAppTheme();
   const matchesStore = useShared(MatchesStore);
   const championshipsStore = useShared(ChampionshipsStore);
+  const access = useShared(ServiceAccess);
   const myTeam = useMyTeam();
   const { slug } = route.params;
   const [controller] = useState(() => {
-    const created = new TeamController(slug, matchesStore, championshipsStore, myTeam);
+    const created = new TeamController(slug, matchesStore, championshipsStore, myTeam, serviceSources(access));
     created.setFutureList();
     return created;
   });

@@ -6,9 +6,11 @@ import { StatusBar } from 'expo-status-bar';
 import { reaction, when, type IReactionDisposer } from 'mobx';
 
 import { AppController } from '@/app/app_controller';
-import { startLastKnownData } from '@/app/features/offline';
+import { LastKnownData } from '@/app/features/offline';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { appShell } from '@/platform/app_shell';
 import { firstFrame } from '@/platform/first_frame';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
@@ -56,12 +58,12 @@ export function SplashPage() {
   useEffect(() => {
     const matchesStore = registry.get(MatchesStore);
     // The last run's answers are read while the start-up runs, so the first screens open on them.
-    startLastKnownData({
+    registry.get(LastKnownData).start({
       days: matchesEnumValues.map((slot) => matchesStore.getServiceDate(slot)),
       warm: FIRST_DAYS.map((slot) => dailyMatchesPath(matchesStore.getServiceDate(slot))),
     });
     // The first days travel while the start-up runs, so home opens on data in flight.
-    prefetchFirstDays(matchesStore);
+    prefetchFirstDays(matchesStore, new MatchesRepository(registry.get(ServiceAccess)));
     startMyTeam(registry);
     startSpoilers(registry);
     const myTeam = registry.find(MyTeamStore);

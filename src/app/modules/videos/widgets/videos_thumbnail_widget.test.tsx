@@ -86,7 +86,7 @@ describe('VideosThumbnailWidget', () => {
     const storage = new MemoryStorage();
     const spoilers = new SpoilersStore({ storage });
     await spoilers.setChoice('hideAll');
-    const registry = testRegistry().register(SpoilersStore, () => spoilers);
+    const registry = testRegistry().provide(SpoilersStore, spoilers);
     const model = new VideoModel({ ...video, titulo: 'Melhores momentos: São Paulo 2 x 1 Grêmio' });
     renderInApp(
       <>

@@ -26,6 +26,9 @@ import { contentColumn } from '@/app/shared/widgets/content_column';
 import { FutureMatchActionsWidget, matchShareAddress } from '@/app/features/links';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import { useEscapeBack } from '@/app/shared/utils/escape_back';
+import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 
 type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
   /** The details service; tests hand in a fake. */
@@ -39,8 +42,9 @@ type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'>
 export const DetailsPage = observer(function DetailsPage({ navigation, route, source }: DetailsPageProps) {
   const theme = useAppTheme();
   const { match, from } = route.params;
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new DetailsController(source);
+    const created = new DetailsController(source ?? new MatchMovesRepository(access));
     created.setMatchItem(match);
     created.setFutureList();
     return created;
