@@ -3,6 +3,7 @@ import { MyTeamStore, teamKey } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
 import { LastKnownData } from './features/offline';
+import { createExactAlarmGuide, ExactAlarmGuide } from './features/exact_alarms';
 import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
 import { AnalyticsRepository } from './shared/repositories/analytics_repository';
@@ -75,6 +76,12 @@ export function createAppRegistry(): Registry {
           ensurePermission: () => registry.get(NotificationsRepository).ensurePermission(),
           push: pushService,
         }),
+    )
+    .register(ExactAlarmGuide, () =>
+      createExactAlarmGuide({
+        storage: registry.get(ILocalStorage),
+        rearm: () => registry.get(NotificationsRepository).rearmPending(),
+      }),
     );
   return registry;
 }

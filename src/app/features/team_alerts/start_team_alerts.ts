@@ -14,9 +14,6 @@ import type { MatchModel } from '@/app/shared/models/match_model';
 import { BackgroundAlerts } from './background_alerts';
 import { TeamAlertsStore } from './team_alerts_store';
 
-// Once per run's store, however often the start-up screen is drawn.
-const started = new WeakSet<TeamAlertsStore>();
-
 export interface StartTeamAlertsOptions {
   isFollowed: (name: string | null | undefined) => boolean;
   isHidden: (match: MatchModel) => boolean;
@@ -28,9 +25,7 @@ export interface StartTeamAlertsOptions {
  * teams' matches itself while the page is in the background.
  */
 export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOptions): void {
-  const store = registry.find(TeamAlertsStore);
-  if (!store || started.has(store)) return;
-  started.add(store);
+  const store = registry.get(TeamAlertsStore);
   store
     .load()
     .then(() => store.syncTags())
