@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -35,6 +35,13 @@ export function testRegistry(): Registry {
   return createAppRegistry()
     .provide(ILocalStorage, new MemoryStorage())
     .provide(NotificationsRepository, new NotificationsRepository(new FakeLocalNotifications()));
+}
+
+/** For `renderHook`: the hook runs inside the app's registry (a test registry by default). */
+export function withRegistry(registry: Registry = testRegistry()) {
+  return function RegistryWrapper({ children }: { children: ReactNode }) {
+    return <RegistryProvider registry={registry}>{children}</RegistryProvider>;
+  };
 }
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

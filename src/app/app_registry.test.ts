@@ -3,6 +3,7 @@ import { MyTeamStore } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
 import { LastKnownData } from './features/offline';
+import { LiveNews } from './features/live';
 import { ExactAlarmGuide } from './features/exact_alarms';
 import { ServiceAccess } from './shared/repositories/service_access';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
@@ -33,6 +34,7 @@ describe('createAppRegistry', () => {
       SpoilersStore,
       NotificationsRepository,
       TeamAlertsStore,
+      LiveNews,
       ExactAlarmGuide,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);

@@ -3,6 +3,7 @@ import { MyTeamStore, teamKey } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
 import { LastKnownData } from './features/offline';
+import { LiveNews } from './features/live';
 import { createExactAlarmGuide, ExactAlarmGuide } from './features/exact_alarms';
 import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
@@ -77,6 +78,7 @@ export function createAppRegistry(): Registry {
           push: pushService,
         }),
     )
+    .register(LiveNews, () => new LiveNews())
     .register(ExactAlarmGuide, () =>
       createExactAlarmGuide({
         storage: registry.get(ILocalStorage),

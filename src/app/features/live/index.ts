@@ -10,3 +10,4 @@ export { LiveFreshnessLine } from './live_freshness_line';
 export { LiveScoreFlash } from './live_score_flash';
 export type { LiveRefresher } from './live_refresher';
 export { retryDelay } from './live_rule';
+export { LiveNews } from './live_news';

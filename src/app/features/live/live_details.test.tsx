@@ -5,6 +5,7 @@ import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { DetailsController } from '@/app/shared/pages/details/details_controller';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { alfaBeta, loadedController } from '@test/details_test_utils';
+import { withRegistry } from '@test/widget_test_app';
 import { staleSinceText, updatedAtText } from './live_texts';
 import { useLiveDetails } from './use_live_details';
 
@@ -31,7 +32,7 @@ describe('a live match whose details stop answering', () => {
     const controller = new DetailsController({ getMatchMoves });
     controller.setMatchItem(alfaBeta());
     controller.setFutureList();
-    const { result, unmount } = renderHook(() => useLiveDetails(controller));
+    const { result, unmount } = renderHook(() => useLiveDetails(controller), { wrapper: withRegistry() });
     await advance(0);
     const line = () => {
       const freshness = result.current.freshness;
