@@ -9,8 +9,8 @@ import { MY_TEAM_CHIP } from './my_team_texts';
 export function withMyTeamChip(
   chips: string[],
   matches: readonly MatchModel[],
-  store: MyTeamStore | null | undefined,
+  store: MyTeamStore,
 ): string[] {
-  if (!store?.hasTeams || chips.length === 0 || !matches.some((match) => store.isFollowedMatch(match))) return chips;
+  if (!store.hasTeams || chips.length === 0 || !matches.some((match) => store.isFollowedMatch(match))) return chips;
   return [chips[0], MY_TEAM_CHIP, ...chips.slice(1)];
 }

@@ -56,7 +56,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      <PageMain>{store ? <MyTeamContent store={store} /> : null}</PageMain>
+      <PageMain><MyTeamContent store={store} /></PageMain>
     </View>
   );
 });

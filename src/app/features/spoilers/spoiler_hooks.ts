@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 
-import { useLoadedOptional } from '@/app/registry';
+import { useLoaded } from '@/app/registry';
 import { SpoilersStore } from './spoilers_store';
 
-/** The run's score choice, or null where the app was put together without it (some tests). */
-export function useSpoilers(): SpoilersStore | null {
-  return useLoadedOptional(SpoilersStore);
+/** The run's score choice, read on first use. */
+export function useSpoilers(): SpoilersStore {
+  return useLoaded(SpoilersStore);
 }
 
 /**

@@ -1,7 +1,7 @@
-import { useLoadedOptional } from '@/app/registry';
+import { useLoaded } from '@/app/registry';
 import { TeamAlertsStore } from './team_alerts_store';
 
-/** The run's alert choices, or null where the app was put together without them (some tests). */
-export function useTeamAlerts(): TeamAlertsStore | null {
-  return useLoadedOptional(TeamAlertsStore);
+/** The run's alert choices, read on first use. */
+export function useTeamAlerts(): TeamAlertsStore {
+  return useLoaded(TeamAlertsStore);
 }

@@ -26,7 +26,7 @@ const LABELS: Record<AlertKind, string> = { goals: GOALS_LABEL, redCards: RED_CA
 export const TeamAlertsSection = observer(function TeamAlertsSection({ hasTeams }: { hasTeams: boolean }) {
   const store = useTeamAlerts();
   const theme = useAppTheme();
-  if (!store || !hasTeams) return null;
+  if (!hasTeams) return null;
   const allowed = store.permission === 'granted';
   const refusal =
     store.permission === 'blocked' ? ALERTS_BLOCKED_MESSAGE : store.permission === 'unsupported' ? ALERTS_UNSUPPORTED_MESSAGE : null;

@@ -59,7 +59,7 @@ export class _TeamControllerBase {
     readonly slug: string,
     private readonly matchesStore: MatchesStore,
     private readonly championshipsStore: ChampionshipsStore,
-    private readonly myTeam: MyTeamStore | null = null,
+    private readonly myTeam: MyTeamStore,
     private readonly sources: TeamSources,
   ) {
     makeNamedObservable<_TeamControllerBase>(this, group, {
@@ -103,7 +103,7 @@ export class _TeamControllerBase {
       }
     }
     for (const { row } of this.standings) take(row.time, row.escudo);
-    for (const team of this.myTeam?.teams ?? []) take(team.nome, team.escudo);
+    for (const team of this.myTeam.teams) take(team.nome, team.escudo);
     return found;
   }
 

@@ -195,7 +195,7 @@ const FollowButton = observer(function FollowButton({ team }: { team: TeamIdenti
 /** The alert switches, once the team is followed. */
 const FollowedTeamAlerts = observer(function FollowedTeamAlerts({ team }: { team: TeamIdentity }) {
   const myTeam = useMyTeam();
-  return <TeamAlertsSection hasTeams={myTeam?.isFollowed(team.nome) ?? false} />;
+  return <TeamAlertsSection hasTeams={myTeam.isFollowed(team.nome)} />;
 });
 
 /** One day the team plays on: its label and cards, following the day's live matches. */
@@ -208,7 +208,7 @@ const TeamDaySection = observer(function TeamDaySection({ day, controller }: { d
     matches: () => day.matches,
     refresh: () => controller.refreshDay(day.slot),
     cached: () => day.kept,
-    silent: (match) => spoilers?.isHidden(match as MatchModel) ?? false,
+    silent: (match) => spoilers.isHidden(match as MatchModel),
   });
   return (
     <View style={styles.day} testID={`team-day-${day.slot}`}>

@@ -38,7 +38,7 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
   return (
     <MatchCardsDayWidget
       source={controller}
-      matches={() => (myTeam ? myTeam.followedFirst(controller.matchesList) : controller.matchesList)}
+      matches={() => myTeam.followedFirst(controller.matchesList)}
       from={ORIGIN}
       // Nothing is cached here: every day fetches, so its skeleton is due at once.
       skeletonAtOnce

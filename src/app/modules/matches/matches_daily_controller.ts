@@ -31,14 +31,14 @@ export class MatchesDailyControllerBase {
   /** Whether the day on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
   /** The followed teams, whose matches come first and get a chip of their own. */
-  readonly myTeam: MyTeamStore | null;
+  readonly myTeam: MyTeamStore;
   private readonly _load: KeptListLoad<MatchModel>;
 
   constructor(
     matchesStore: MatchesStore,
     slot: MatchesEnum,
     repository: DailyMatchesSource,
-    myTeam: MyTeamStore | null = null,
+    myTeam: MyTeamStore,
   ) {
     this.matchesStore = matchesStore;
     this.slot = slot;
@@ -108,14 +108,14 @@ export class MatchesDailyControllerBase {
     let shown: MatchModel[];
     if (this._championshipIndex === 0) {
       shown = this.matchesList;
-    } else if (myTeam && this._championshipIndex === 1 && chips.length > this._championships.length) {
+    } else if (this._championshipIndex === 1 && chips.length > this._championships.length) {
       shown = this.matchesList.filter((match) => myTeam.isFollowedMatch(match));
     } else {
       const label = chips[this._championshipIndex];
       if (label === undefined) return [];
       shown = this.matchesList.filter((match) => championshipName(match) === label);
     }
-    return myTeam ? myTeam.followedFirst(shown) : shown;
+    return myTeam.followedFirst(shown);
   }
 
   /**

@@ -5,6 +5,8 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
 import type { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, keptAnswersPerTest, responseOf, serviceAnswering, settle } from '@test/kept_answers';
+import { MyTeamStore } from '@/app/features/my_team';
+import { MemoryStorage } from '@test/memory_storage';
 import { MatchesDailyController } from './matches_daily_controller';
 
 // A day tab when the last run's answers are kept: the real client over a fetch that answers bytes.
@@ -25,6 +27,7 @@ describe('a day tab over kept answers', () => {
       matchesStore,
       MatchesEnum.today,
       new MatchesRepository(kept.access(fetch)),
+      new MyTeamStore({ storage: new MemoryStorage() }),
     );
     return { matchesStore, controller };
   }

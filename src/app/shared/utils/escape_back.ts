@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useOptionalRegistry } from '@/app/registry';
+import { useShared } from '@/app/registry';
 import { LoadingStore } from '../stores/loading_store';
 import { openAppDialogCount } from '../widgets/app_dialog';
 
@@ -16,12 +16,12 @@ interface BackTarget {
  * is busy (a reminder being set), when back does nothing.
  */
 export function useEscapeBack(navigation: BackTarget): void {
-  const loading = useOptionalRegistry()?.find(LoadingStore) ?? null;
+  const loading = useShared(LoadingStore);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || openAppDialogCount() > 0) return;
-      if (!navigation.isFocused() || loading?.isLoading) return;
+      if (!navigation.isFocused() || loading.isLoading) return;
       event.preventDefault();
       navigation.goBack();
     };

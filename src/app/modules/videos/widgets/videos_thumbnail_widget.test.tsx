@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { MemoryStorage } from '@test/memory_storage';
@@ -21,11 +20,12 @@ afterEach(() => act(() => closeAllAppDialogs()));
 const video = new VideoModel({ videoId: 'abcDEF12345', thumbnail: 'https://img.test/a.jpg', canalNome: 'ge' });
 
 function show(model = video) {
-  return render(
-    <ThemeProvider theme={bothThemes[0][1]}>
+  return renderInApp(
+    <>
       <VideosThumbnailWidget video={model} position={2} count={7} />
       <DialogHost />
-    </ThemeProvider>,
+    </>,
+    { theme: bothThemes[0][1] },
   );
 }
 

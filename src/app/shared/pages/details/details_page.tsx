@@ -53,7 +53,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   const spoilers = useSpoilers();
   const live = useLiveDetails(controller, {
     cached: () => controller.lastKnown.isKept,
-    silent: (shown) => spoilers?.isHidden(shown as MatchModel) ?? false,
+    silent: (shown) => spoilers.isHidden(shown as MatchModel),
   });
   const captureRef = useRef<ViewInstance>(null);
   useEscapeBack(navigation);
