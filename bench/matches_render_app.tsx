@@ -20,6 +20,7 @@ import { RegistryProvider } from '@/app/registry';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/day_list_windowing';
 import { AppTheme } from '@/app/shared/theme/app_theme';
@@ -55,7 +56,7 @@ function BenchApp() {
 
   useEffect(() => {
     const store = registry.get(MatchesStore);
-    void new MatchesRepository().getDailyMatches(store.getServiceDate(MatchesEnum.today)).then((loaded) => {
+    void new MatchesRepository(registry.get(ServiceAccess)).getDailyMatches(store.getServiceDate(MatchesEnum.today)).then((loaded) => {
       // The slot as after the first load of the day.
       store.setMatchesList(MatchesEnum.today, loaded);
       setMatches(loaded);

@@ -1,7 +1,7 @@
-import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
-import { stopLastKnownData } from '@/app/features/offline';
+import type { AnswerStore } from '@/platform/answer_store';
+import { LastKnownData } from '@/app/features/offline';
 import { serviceMark } from '@/app/features/offline/answer_cache';
-import * as serviceClient from '@/app/shared/repositories/service_client';
+import type { AnswerKeeper, ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import { setClock } from '@/app/shared/utils/clock';
 import { FakeAnswerStore } from './answer_store_fake';
 
@@ -41,19 +41,47 @@ export const dayBody = (...homes: string[]) =>
 /** Lets the kept answers' queued reads and writes run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+interface StartOptions {
+  days: readonly string[];
+  warm?: readonly (readonly string[])[];
+  store?: AnswerStore;
+  /** The service whose answers are kept; the tests' own by default. */
+  service?: string;
+}
+
+export interface KeptAnswers {
+  store(): FakeAnswerStore;
+  /** Starts the test's kept answers (the start-up's step), over the test's store unless given another. */
+  start(options: StartOptions): LastKnownData;
+  /** A client's way to the tests' service through `fetch`, its answers kept once `start` has run. */
+  access(fetch: typeof globalThis.fetch): ServiceClientOptions;
+}
+
 /** A fresh fake store per test, the clock at 14:32 in São Paulo, and nothing kept afterwards. */
-export function keptAnswersPerTest(): { store: () => FakeAnswerStore } {
+export function keptAnswersPerTest(): KeptAnswers {
   let store = new FakeAnswerStore(serviceMark(TEST_SERVICE));
+  let current: LastKnownData | undefined;
+  // Clients made before the start keep through it too, as the app's do.
+  const keeper: AnswerKeeper = {
+    keep: (service, path, contentType, body) => current?.keep(service, path, contentType, body),
+    recall: (path, read) => current?.recall(path, read),
+  };
   beforeEach(() => {
-    jest.spyOn(AnalyticsRepository, 'onEventAPI').mockResolvedValue(undefined);
-    jest.spyOn(serviceClient, 'serviceAddress').mockReturnValue(TEST_SERVICE);
     store = new FakeAnswerStore(serviceMark(TEST_SERVICE));
     setClock(() => new Date('2026-12-20T17:32:00Z'));
   });
   afterEach(() => {
-    stopLastKnownData();
+    current = undefined;
     setClock(null);
     jest.restoreAllMocks();
   });
-  return { store: () => store };
+  return {
+    store: () => store,
+    start: ({ days, warm, store: given = store, service = TEST_SERVICE }) => {
+      current = new LastKnownData({ service: () => service, store: given });
+      current.start({ days, warm });
+      return current;
+    },
+    access: (fetch) => ({ baseAddress: TEST_SERVICE, fetch, keeper }),
+  };
 }

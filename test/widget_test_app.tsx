@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -6,12 +6,11 @@ import { Text } from 'react-native';
 
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
-import { Registry, RegistryProvider } from '@/app/registry';
+import { MemoryStorage } from '@test/memory_storage';
+import { createAppRegistry } from '@/app/app_registry';
+import { RegistryProvider, type Registry } from '@/app/registry';
+import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
-import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
-import { LoadingStore } from '@/app/shared/stores/loading_store';
-import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { AppTheme, type Theme } from '@/app/shared/theme/app_theme';
 import { ThemeProvider } from '@/app/shared/theme/theme_context';
 
@@ -28,16 +27,21 @@ export interface TestAppOptions {
   navigation?: boolean;
 }
 
-/** A registry with the shared stores the match screens look up. */
+/**
+ * The app's own registry, with the device's pieces in memory: the local storage and the
+ * notifications. A test overrides any other piece with `provide`.
+ */
 export function testRegistry(): Registry {
-  return new Registry()
-    .register(LoadingStore, () => new LoadingStore())
-    .register(MatchesStore, () => new MatchesStore())
-    .register(ChampionshipsStore, () => new ChampionshipsStore())
-    .register(
-      NotificationsStore,
-      () => new NotificationsStore(new NotificationsRepository(new FakeLocalNotifications())),
-    );
+  return createAppRegistry()
+    .provide(ILocalStorage, new MemoryStorage())
+    .provide(NotificationsRepository, new NotificationsRepository(new FakeLocalNotifications()));
+}
+
+/** For `renderHook`: the hook runs inside the app's registry (a test registry by default). */
+export function withRegistry(registry: Registry = testRegistry()) {
+  return function RegistryWrapper({ children }: { children: ReactNode }) {
+    return <RegistryProvider registry={registry}>{children}</RegistryProvider>;
+  };
 }
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

@@ -2,6 +2,10 @@ import { AppController } from './app_controller';
 import { MyTeamStore } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
+import { LastKnownData } from './features/offline';
+import { LiveNews } from './features/live';
+import { ExactAlarmGuide } from './features/exact_alarms';
+import { ServiceAccess } from './shared/repositories/service_access';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
@@ -11,6 +15,10 @@ import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
+import { MatchesRepository } from './shared/repositories/matches_repository';
+import { setAnalyticsFacility } from './shared/repositories/analytics_repository';
+import { FakeAnswerStore } from '@test/answer_store_fake';
+import { dayBody, serviceAnswering, settle, TEST_SERVICE } from '@test/kept_answers';
 
 describe('createAppRegistry', () => {
   test('holds the shared objects in order, none built before its first lookup', () => {
@@ -23,11 +31,15 @@ describe('createAppRegistry', () => {
       ChampionshipsStore,
       ILocalStorage,
       IRemoteConfig,
+      LastKnownData,
+      ServiceAccess,
       NotificationsStore,
       MyTeamStore,
       SpoilersStore,
       NotificationsRepository,
       TeamAlertsStore,
+      LiveNews,
+      ExactAlarmGuide,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
   });
@@ -41,5 +53,25 @@ describe('createAppRegistry', () => {
     expect(registry.get(NotificationsStore)).toBe(registry.get(NotificationsStore));
     expect(registry.get(ChampionshipsStore).championships).toHaveLength(0);
     expect(registry.get(ChampionshipsStore)).toBe(registry.get(ChampionshipsStore));
+  });
+
+  test("the run's service access reports each answer as the api event and keeps it for the next run", async () => {
+    const events: [string, unknown][] = [];
+    setAnalyticsFacility({ logEvent: async (name, params) => void events.push([name, params]) });
+    try {
+      const store = new FakeAnswerStore();
+      const registry = createAppRegistry().provide(LastKnownData, new LastKnownData({ service: () => TEST_SERVICE, store }));
+      registry.get(LastKnownData).start({ days: ['2026-12-20'] });
+      const access = { ...registry.get(ServiceAccess), baseAddress: TEST_SERVICE, fetch: serviceAnswering(dayBody('Bahia')).fetch };
+      await new MatchesRepository(access).getDailyMatches('2026-12-20');
+      await settle();
+      expect(events).toContainEqual(['api', { api_status_code: 200, api_from: 'jogos' }]);
+      // Under the service's mark.
+      expect(store.paths()).toEqual([expect.stringMatching(/^[0-9a-f]{8}\/jogos\/2026-12-20$/)]);
+      const kept = await new MatchesRepository(access).recallDailyMatches('2026-12-20');
+      expect(kept?.value.map((match) => match.mandante?.nome)).toEqual(['Bahia']);
+    } finally {
+      setAnalyticsFacility(null);
+    }
   });
 });

@@ -2,17 +2,23 @@ import { AppController } from './app_controller';
 import { MyTeamStore, teamKey } from './features/my_team';
 import { SpoilersStore } from './features/spoilers';
 import { TeamAlertsStore } from './features/team_alerts';
+import { LastKnownData } from './features/offline';
+import { LiveNews } from './features/live';
+import { createExactAlarmGuide, ExactAlarmGuide } from './features/exact_alarms';
 import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
+import { AnalyticsRepository } from './shared/repositories/analytics_repository';
 import { ILocalStorage, LocalStorageRepository } from './shared/repositories/local_storage_repository';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/remote_config_repository';
+import { ServiceAccess } from './shared/repositories/service_access';
 import { ChampionshipsStore } from './shared/stores/championships_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { matchesEnumValues } from './shared/enums/matches_enum';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
+import { serviceBaseAddress } from './shared/utils/settings';
 import { showReminderFailureDialog } from '@/app/match/widgets/match_reminder_bell_widget';
 
 /**
@@ -28,6 +34,14 @@ export function createAppRegistry(): Registry {
     .register(ChampionshipsStore, () => new ChampionshipsStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
+    // The service's last good answers, kept between runs once the start-up starts them.
+    .register(LastKnownData, () => new LastKnownData({ service: serviceBaseAddress }))
+    .register(ServiceAccess, () => ({
+      // Asked at each request: settings that cannot be read fail the request, not the screen.
+      baseAddress: serviceBaseAddress,
+      reportAnswer: (label: string, status: number) => AnalyticsRepository.onEventAPI(label, status),
+      keeper: registry.get(LastKnownData),
+    }))
     .register(NotificationsStore, () => new NotificationsStore(registry.get(NotificationsRepository)))
     .register(
       MyTeamStore,
@@ -63,6 +77,13 @@ export function createAppRegistry(): Registry {
           ensurePermission: () => registry.get(NotificationsRepository).ensurePermission(),
           push: pushService,
         }),
+    )
+    .register(LiveNews, () => new LiveNews())
+    .register(ExactAlarmGuide, () =>
+      createExactAlarmGuide({
+        storage: registry.get(ILocalStorage),
+        rearm: () => registry.get(NotificationsRepository).rearmPending(),
+      }),
     );
   return registry;
 }

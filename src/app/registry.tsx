@@ -41,11 +41,6 @@ export class Registry {
     return instance;
   }
 
-  /** The shared object, or null where the app was put together without it (some tests). */
-  find<T>(token: Token<T>): T | null {
-    return this.factories.has(token) ? this.get(token) : null;
-  }
-
   isCreated(token: Token<unknown>): boolean {
     return this.instances.has(token);
   }
@@ -72,11 +67,6 @@ export function useRegistry(): Registry {
   return registry;
 }
 
-/** The registry, or null outside any provider (a widget drawn on its own). */
-export function useOptionalRegistry(): Registry | null {
-  return useContext(RegistryContext);
-}
-
 /** Looks a shared object up once per component instance. */
 export function useShared<T>(token: Token<T>): T {
   const registry = useRegistry();
@@ -84,15 +74,11 @@ export function useShared<T>(token: Token<T>): T {
   return instance;
 }
 
-/**
- * A store that reads what it keeps, looked up once and asked to load on first use; null outside
- * any provider or where the app was put together without it.
- */
-export function useLoadedOptional<T extends { load(): Promise<unknown> }>(token: Token<T>): T | null {
-  const registry = useOptionalRegistry();
-  const [store] = useState(() => registry?.find(token) ?? null);
+/** A store that reads what it keeps, looked up once and asked to load on first use. */
+export function useLoaded<T extends { load(): Promise<unknown> }>(token: Token<T>): T {
+  const store = useShared(token);
   useEffect(() => {
-    void store?.load();
+    void store.load();
   }, [store]);
   return store;
 }

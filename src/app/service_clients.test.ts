@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 
 import { ChampionshipsRepository } from './modules/championships/repositories/championships_repository';
 import { VideosRepository } from './modules/videos/repositories/videos_repository';
-import { AnalyticsRepository } from './shared/repositories/analytics_repository';
 import { MatchMovesRepository } from './shared/repositories/match_moves_repository';
 import { MatchesRepository } from './shared/repositories/matches_repository';
 import {
@@ -18,13 +17,8 @@ import {
 import { ServiceError, type ServiceErrorKind } from './shared/repositories/service_error';
 import { nodeFetch } from '@test/node_fetch';
 
-jest.mock('./shared/repositories/analytics_repository', () => ({
-  AnalyticsRepository: { onEventAPI: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('./shared/utils/settings', () => ({ serviceBaseAddress: jest.fn() }));
-
-
-const onEventAPI = jest.mocked(AnalyticsRepository.onEventAPI);
+// The "api" event's report, handed to every client as the app hands in its analytics.
+const onEventAPI = jest.fn<unknown, [string, number]>(() => Promise.resolve());
 
 type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
 
@@ -61,7 +55,7 @@ function reply(response: http.ServerResponse, status: number, body: string | Buf
   response.end(body);
 }
 
-const options = (extra: ServiceClientOptions = {}): ServiceClientOptions => ({ baseAddress, fetch: nodeFetch, ...extra });
+const options = (extra: Partial<ServiceClientOptions> = {}): ServiceClientOptions => ({ baseAddress, fetch: nodeFetch, reportAnswer: onEventAPI, ...extra });
 
 async function failure(operation: Promise<unknown>): Promise<ServiceError> {
   const error = await operation.then(
@@ -116,15 +110,17 @@ describe('operations, paths and labels', () => {
     expect(onEventAPI).not.toHaveBeenCalled();
   });
 
-  test('without options: the serviceBaseAddress setting and the global fetch', async () => {
-    const settings = jest.requireMock<{ serviceBaseAddress: jest.Mock }>('@/app/shared/utils/settings');
-    settings.serviceBaseAddress.mockReturnValue(baseAddress);
+  test('an address asked at each request, and the global fetch without one given', async () => {
+    const address = jest.fn(() => baseAddress);
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'fetch')!;
     Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
     try {
       handler = (_request, response) => reply(response, 200, JSON.stringify([MATCH]));
-      const [match] = await new MatchesRepository().getDailyMatches('2026-12-10');
+      const repository = new MatchesRepository({ baseAddress: address });
+      const [match] = await repository.getDailyMatches('2026-12-10');
       expect(match.mandante?.nome).toBe('Bahia');
+      await repository.getDailyMatches('2026-12-11');
+      expect(address).toHaveBeenCalledTimes(2);
     } finally {
       Object.defineProperty(globalThis, 'fetch', saved);
     }
@@ -252,7 +248,7 @@ describe('connection failures', () => {
     const { port } = closedServer.address() as AddressInfo;
     await new Promise((resolve) => closedServer.close(resolve));
 
-    const repository = new ChampionshipsRepository({ baseAddress: `http://127.0.0.1:${port}/api`, fetch: nodeFetch });
+    const repository = new ChampionshipsRepository(options({ baseAddress: `http://127.0.0.1:${port}/api` }));
     expect((await failure(repository.getChampionships())).kind).toBe('noConnection');
     expect(onEventAPI).not.toHaveBeenCalled();
   });

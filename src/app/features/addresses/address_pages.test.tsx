@@ -10,13 +10,18 @@ import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
-import { startLastKnownData } from '@/app/features/offline';
-import { dayBody, keptAnswersPerTest } from '@test/kept_answers';
+import { dayBody, keptAnswersPerTest, serviceAnswering } from '@test/kept_answers';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { renderInApp, testRegistry } from '@test/widget_test_app';
 import { withMatchAddress } from './address_pages';
 import { MATCH_NOT_FOUND_TITLE } from './addresses_texts';
 
-jest.mock('@/app/shared/repositories/matches_repository');
+// The day list's requests are the test's; its kept answers are read by the real repository.
+jest.mock('@/app/shared/repositories/matches_repository', () => {
+  const actual = jest.requireActual('@/app/shared/repositories/matches_repository');
+  actual.MatchesRepository.prototype.getDailyMatches = jest.fn();
+  return actual;
+});
 jest.mock('@/app/shared/repositories/match_moves_repository');
 const getDailyMatches = jest.mocked(MatchesRepository.prototype.getDailyMatches);
 const getMatchMoves = jest.mocked(MatchMovesRepository.prototype.getMatchMoves);
@@ -100,7 +105,7 @@ describe('a match of one of the five days, opened by address', () => {
     const store = registry.get(MatchesStore);
     let answer: (matches: MatchModel[]) => void = () => undefined;
     getDailyMatches.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    store.prefetch(MatchesEnum.today, new MatchesRepository());
+    store.prefetch(MatchesEnum.today, new MatchesRepository({ baseAddress: 'http://s/api' }));
     open({ date: store.getServiceDate(MatchesEnum.today), id: '5' }, registry);
     await settle();
     expect(getMatchMoves).toHaveBeenCalledWith('5');
@@ -112,9 +117,9 @@ describe('a match of one of the five days, opened by address', () => {
 
   test('offline, the kept day of an earlier run finds it', async () => {
     kept.store().plant(`/jogos/${today()}`, dayBody('Bahia', 'Vitória'));
-    startLastKnownData({ days: [today()], store: kept.store() });
+    kept.start({ days: [today()], store: kept.store() });
     getDailyMatches.mockRejectedValue(new ServiceError('noConnection'));
-    open({ date: today(), id: 'm1' });
+    open({ date: today(), id: 'm1' }, testRegistry().provide(ServiceAccess, kept.access(serviceAnswering().fetch)));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });

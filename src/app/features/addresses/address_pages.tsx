@@ -4,16 +4,17 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { observer } from 'mobx-react-lite';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { recallList, useRefreshOnReconnect } from '@/app/features/offline';
+import { useRefreshOnReconnect } from '@/app/features/offline';
 import { useRegistry, useShared } from '@/app/registry';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
-import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
+import type { MatchModel } from '@/app/shared/models/match_model';
 import type { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { MatchMovesLoadingListItemsWidget } from '@/app/shared/pages/details/match_moves_loading_list_items_widget';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import type { ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { font } from '@/app/shared/theme/app_theme';
@@ -74,8 +75,8 @@ export class AddressLoadController<T> extends _AddressLoadControllerBase<T> {}
 export async function findDayMatch(
   date: string,
   id: string,
-  store?: MatchesStore,
-  repository = new MatchesRepository(),
+  store: MatchesStore | undefined,
+  repository: MatchesRepository,
 ): Promise<MatchModel | null> {
   // Both parts were checked before they reach the service path.
   if (!isValidDate(date) || !isValidId(id)) return null;
@@ -85,7 +86,7 @@ export async function findDayMatch(
   const held = store.getList(slot);
   if (held.length > 0) return find(held) ?? null;
   const fetching = store.fetchDay(slot, repository);
-  const kept = find((await recallList(dailyMatchesPath(date), MatchModel.fromJson, oneRecordPerId))?.value ?? []);
+  const kept = find((await repository.recallDailyMatches(date))?.value ?? []);
   if (kept) {
     // The day goes on loading into the store; its failure is the day tab's to name.
     fetching.catch(() => undefined);
@@ -99,8 +100,8 @@ export async function findDayMatch(
  * The match's details service, its first request sent at once: the details travel while the day
  * list that finds the match does.
  */
-function detailsSentAtOnce(id: string): Pick<MatchMovesRepository, 'getMatchMoves'> {
-  const repository = new MatchMovesRepository();
+function detailsSentAtOnce(id: string, access: ServiceClientOptions): Pick<MatchMovesRepository, 'getMatchMoves' | 'recallMatchMoves'> {
+  const repository = new MatchMovesRepository(access);
   let first: Promise<MatchMoveModel> | undefined = repository.getMatchMoves(id);
   // Its failure reaches the details page, which asks for it; here it must not go unhandled.
   first.catch(() => undefined);
@@ -110,6 +111,7 @@ function detailsSentAtOnce(id: string): Pick<MatchMovesRepository, 'getMatchMove
       first = undefined;
       return sent ?? repository.getMatchMoves(asked);
     },
+    recallMatchMoves: (asked) => repository.recallMatchMoves(asked),
   };
 }
 
@@ -125,7 +127,7 @@ export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): C
     const [addressed] = useState(() => !params.match);
     const { date, id } = params;
     const valid = isValidDate(date) && isValidId(id);
-    const [details] = useState(() => (addressed && valid ? detailsSentAtOnce(id) : undefined));
+    const [details] = useState(() => (addressed && valid ? detailsSentAtOnce(id, registry.get(ServiceAccess)) : undefined));
     if (!addressed) return <Page {...props} />;
     if (!valid) {
       return <NotFoundWidget title={MATCH_NOT_FOUND_TITLE} message={MATCH_NOT_FOUND_MESSAGE} onBack={() => props.navigation.goBack()} />;
@@ -134,7 +136,7 @@ export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): C
       <AddressedPage
         key={`${date}/${id}`}
         props={props}
-        load={() => findDayMatch(date, id, registry.get(MatchesStore))}
+        load={() => findDayMatch(date, id, registry.get(MatchesStore), new MatchesRepository(registry.get(ServiceAccess)))}
         // The route holds the match found, as a card would have given it: titles and history show it.
         onFound={(match) => props.navigation.setParams?.({ match, from: 'jogos' })}
         title={TITLES.details}
@@ -154,10 +156,11 @@ export function withMatchAddress<P extends PageProps>(Page: ComponentType<P>): C
  */
 export function withChampionshipAddress<P extends PageProps>(
   Page: ComponentType<P>,
-  loadChampionships: () => Promise<ChampionshipModel[]>,
+  loadChampionships: (access: ServiceClientOptions) => Promise<ChampionshipModel[]>,
 ): ComponentType<P> {
   const ChampionshipAddressScreen = observer(function ChampionshipAddressScreen(props: P) {
     const store = useShared(ChampionshipsStore);
+    const access = useShared(ServiceAccess);
     const params = (props.route.params ?? {}) as Params;
     const [addressed] = useState(() => !params.championship);
     if (!addressed) return <Page {...props} />;
@@ -179,7 +182,7 @@ export function withChampionshipAddress<P extends PageProps>(
         load={async () => {
           const known = find(store.championships);
           if (known) return known;
-          const list = await loadChampionships();
+          const list = await loadChampionships(access);
           store.setChampionships(list);
           return find(list);
         }}

@@ -1,28 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ExactAlarms } from '@/platform/exact_alarms';
 import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DIALOG_EXIT_MS, DialogHost, closeAllAppDialogs } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
-import { bothThemes } from '@test/widget_test_app';
+import { MemoryStorage } from '@test/memory_storage';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { EXACT_ALARMS_EXPLAINED_KEY, EXACT_ALARMS_MISSED_KEY, ExactAlarmGuide } from './exact_alarm_guide';
 import { showExactAlarmsExplanation } from './exact_alarms_dialog';
 import { EXACT_ALARMS_BUTTON, EXACT_ALARMS_MESSAGE, EXACT_ALARMS_TITLE } from './exact_alarms_texts';
-
-function memoryStorage(failing = false): ILocalStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  const fail = async () => {
-    throw new Error('storage broken');
-  };
-  return {
-    values,
-    readValue: failing ? fail : async (key) => values.get(key) ?? null,
-    saveValue: failing ? fail : async (key, value) => void values.set(key, value),
-    deleteKey: async (key) => void values.delete(key),
-  };
-}
 
 function buildGuide(options: {
   allowed: boolean;
@@ -41,7 +28,7 @@ function buildGuide(options: {
     }),
   };
   const explain = jest.fn(async () => options.wantsSettings ?? false);
-  const storage = options.storage ?? memoryStorage();
+  const storage = options.storage ?? new MemoryStorage();
   const rearm = jest.fn(async () => 2);
   const listeners: ((foreground: boolean) => void)[] = [];
   const visibility = { isForeground: () => true, onChange: (listener: (foreground: boolean) => void) => (listeners.push(listener), () => undefined) };
@@ -80,7 +67,7 @@ describe('ExactAlarmGuide', () => {
   });
 
   test('the explanation is remembered across starts', async () => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     await buildGuide({ allowed: false, storage }).guide.beforeReminder();
     const later = buildGuide({ allowed: false, storage });
     await later.guide.beforeReminder();
@@ -106,7 +93,7 @@ describe('ExactAlarmGuide', () => {
   });
 
   test('granted while the app was closed: set again at the next start', async () => {
-    const storage = memoryStorage();
+    const storage = new MemoryStorage();
     await buildGuide({ allowed: false, storage }).guide.beforeReminder();
     const next = buildGuide({ allowed: true, storage });
     next.guide.follow();
@@ -125,7 +112,7 @@ describe('ExactAlarmGuide', () => {
 
   test.each([
     ['no settings screen', { settingsFail: true, wantsSettings: true }],
-    ['a storage that fails', { storage: memoryStorage(true) }],
+    ['a storage that fails', { storage: Object.assign(new MemoryStorage(), { failing: true }) }],
   ])('with %s the reminder still goes ahead', async (_, options) => {
     const { guide } = buildGuide({ allowed: false, ...options });
     await expect(guide.beforeReminder()).resolves.toBeUndefined();
@@ -137,11 +124,7 @@ describe.each(bothThemes)('the explanation (%s)', (_name, theme) => {
   afterEach(() => act(() => closeAllAppDialogs()));
 
   async function answer(press: () => void): Promise<boolean> {
-    render(
-      <ThemeProvider theme={theme}>
-        <DialogHost />
-      </ThemeProvider>,
-    );
+    renderInApp(<DialogHost />, { theme });
     let result: Promise<boolean> = Promise.resolve(false);
     act(() => {
       result = showExactAlarmsExplanation();

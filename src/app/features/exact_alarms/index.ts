@@ -1,33 +1,32 @@
 import { appVisibility } from '@/platform/app_visibility';
 import { exactAlarms } from '@/platform/exact_alarms';
-import { LocalStorageRepository } from '@/app/shared/repositories/local_storage_repository';
-import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { useShared } from '@/app/registry';
+import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { ExactAlarmGuide } from './exact_alarm_guide';
 import { showExactAlarmsExplanation } from './exact_alarms_dialog';
 
-const guide = new ExactAlarmGuide({
-  alarms: exactAlarms,
-  storage: new LocalStorageRepository(),
-  explain: showExactAlarmsExplanation,
-  // The device's list is one, whichever repository reaches it: the store's changes wait for this.
-  rearm: () => new NotificationsRepository().rearmPending(),
-  visibility: appVisibility,
-});
+export { ExactAlarmGuide };
 
-/**
- * Call before setting a reminder. Where Android withholds exact alarms it explains that once and
- * offers the system's "Alarms & reminders" screen; elsewhere it completes at once. Never fails.
- */
-export function beforeReminderIsSet(): Promise<void> {
-  return guide.beforeReminder();
+interface ExactAlarmGuideOptions {
+  storage: ILocalStorage;
+  /** Sets every pending reminder again: the device's list is one, and the store's changes wait for this. */
+  rearm(): Promise<unknown>;
+}
+
+/** The run's guide, over the device's exact-alarm right and its return to the front. */
+export function createExactAlarmGuide({ storage, rearm }: ExactAlarmGuideOptions): ExactAlarmGuide {
+  return new ExactAlarmGuide({ alarms: exactAlarms, storage, explain: showExactAlarmsExplanation, rearm, visibility: appVisibility });
 }
 
 /**
- * Call once the reminders are read at start-up: reminders set while exact alarms were withheld
- * are set again, exact, once the app sees the right (at once, and at each return to the front).
+ * The run's guide. Call `beforeReminder` before setting a reminder: where Android withholds
+ * exact alarms it explains that once and offers the system's "Alarms & reminders" screen;
+ * elsewhere it completes at once, and it never fails. Call `follow` once the reminders are read
+ * at start-up: reminders set while exact alarms were withheld are set again, exact, once the
+ * app sees the right (at once, and at each return to the front).
  */
-export function rearmRemindersWhenExact(): void {
-  guide.follow();
+export function useExactAlarms(): ExactAlarmGuide {
+  return useShared(ExactAlarmGuide);
 }
 
 export { EXACT_ALARMS_BUTTON, EXACT_ALARMS_TITLE } from './exact_alarms_texts';

@@ -11,3 +11,4 @@ export { LiveScoreFlash } from './live_score_flash';
 export type { LiveRefresher } from './live_refresher';
 export { retryDelay } from './live_rule';
 export { staleSinceText, updatedAtText } from './live_texts';
+export { LiveNews } from './live_news';

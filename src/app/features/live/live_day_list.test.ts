@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { LiveDayList } from './use_live_day_list';
+import { LiveNews } from './live_news';
 
 const live = (home: number) =>
   new MatchModel({
@@ -26,12 +27,15 @@ describe('a live day list over an answer kept from an earlier run', () => {
   test('schedules nothing and shows no line while kept; the fresh answer it differs from is not news', async () => {
     const day = observable({ list: [live(1)], kept: true }, { list: observable.ref });
     const refresh = jest.fn(async () => {});
-    const list = new LiveDayList({
+    const list = new LiveDayList(
+      {
       answer: () => day.list,
       matches: () => day.list,
       refresh,
       cached: () => day.kept,
-    });
+      },
+      new LiveNews(),
+    );
     const stop = list.follow();
     list.refresher.update({ live: true, shown: true, foreground: true, cached: list.isCached() });
     await jest.advanceTimersByTimeAsync(5 * 60_000);

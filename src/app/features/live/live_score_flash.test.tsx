@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { screenReader } from '@/platform/screen_reader';
 import { renderInApp } from '@test/widget_test_app';
-import { flashGoal } from './goal_flashes';
+import { LiveNews } from './live_news';
 import { LiveScoreFlash } from './live_score_flash';
 
 const FRAME_MS = 10;
@@ -12,13 +12,13 @@ const styleOf = (index: number) => StyleSheet.flatten(screen.getAllByTestId('sco
 
 /** Follows both glows after a goal of the first match: the brightest each reached, and when the first was dark again. */
 function afterGoalOfFirst() {
-  renderInApp(
+  const { registry } = renderInApp(
     <>
       <LiveScoreFlash matchId="7" />
       <LiveScoreFlash matchId="8" />
     </>,
   );
-  act(() => flashGoal('7'));
+  act(() => registry.get(LiveNews).flashGoal('7'));
   const peak = [0, 0];
   let darkAt: number | null = null;
   for (let elapsed = FRAME_MS; elapsed <= 2000; elapsed += FRAME_MS) {

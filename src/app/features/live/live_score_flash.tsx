@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import { withOpacity } from '@/app/shared/theme/app_colors';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { screenReader } from '@/platform/screen_reader';
-import { onGoal } from './goal_flashes';
+import { useLiveNews } from './live_news';
 
 /** In, held, out: under a second in all. */
 const FLASH_IN_MS = 150;
@@ -31,10 +31,11 @@ function useGlow(): ViewStyle {
 // Devices: the native driver moves the opacity, with no JavaScript per frame.
 function NativeFlash({ matchId }: LiveScoreFlashProps) {
   const glow = useGlow();
+  const news = useLiveNews();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (matchId == null) return;
-    return onGoal(matchId, () => {
+    return news.onGoal(matchId, () => {
       if (screenReader.prefersReducedMotion()) return;
       opacity.stopAnimation();
       opacity.setValue(0);
@@ -44,18 +45,19 @@ function NativeFlash({ matchId }: LiveScoreFlashProps) {
         Animated.timing(opacity, { toValue: 0, duration: FLASH_OUT_MS, useNativeDriver: true }),
       ]).start();
     });
-  }, [matchId, opacity]);
+  }, [matchId, opacity, news]);
   return <Animated.View pointerEvents="none" style={[styles.flash, glow, { opacity }]} testID="score-flash" />;
 }
 
 // The web: a CSS transition between two states, so the page draws it without a render per frame.
 function WebFlash({ matchId }: LiveScoreFlashProps) {
   const glow = useGlow();
+  const news = useLiveNews();
   const [lit, setLit] = useState(false);
   useEffect(() => {
     if (matchId == null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = onGoal(matchId, () => {
+    const stop = news.onGoal(matchId, () => {
       if (screenReader.prefersReducedMotion()) return;
       clearTimeout(timer);
       setLit(true);
@@ -65,7 +67,7 @@ function WebFlash({ matchId }: LiveScoreFlashProps) {
       clearTimeout(timer);
       stop();
     };
-  }, [matchId]);
+  }, [matchId, news]);
   const transition = {
     transitionProperty: 'opacity',
     transitionDuration: `${lit ? FLASH_IN_MS : FLASH_OUT_MS}ms`,

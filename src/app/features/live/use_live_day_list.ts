@@ -6,7 +6,7 @@ import type { MatchModel } from '@/app/shared/models/match_model';
 import { now } from '@/app/shared/utils/clock';
 import { DAY_LIST_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
-import { tellChanges, type LiveSilence } from './live_news';
+import { useLiveNews, type LiveNews, type LiveSilence } from './live_news';
 import { scoreChange, snapshotOf, type ScoreChange, type ScoreSnapshot } from './score_changes';
 import { useLiveConditions } from './use_live_conditions';
 
@@ -38,7 +38,10 @@ const answeredAt = new WeakMap<MatchModel, number>();
 export class LiveDayList {
   readonly refresher: LiveRefresher;
 
-  constructor(private options: LiveDayListOptions) {
+  constructor(
+    private options: LiveDayListOptions,
+    private readonly news: LiveNews,
+  ) {
     this.refresher = new LiveRefresher(DAY_LIST_PERIOD_MS, async () => {
       const before = this.options.answer();
       await this.options.refresh();
@@ -82,7 +85,7 @@ export class LiveDayList {
         this.refresher.noteAnswer(at);
         // What a kept answer of an earlier run differs by is old news, not a goal just scored: the
         // answer that replaces it lands while the list still counts as kept.
-        if (!this.isCached()) tellChanges(changesOf(snapshots, list, this.options.matches()), this.options.silent);
+        if (!this.isCached()) this.news.tell(changesOf(snapshots, list, this.options.matches()), this.options.silent);
         snapshots = snapshotsOf(list);
       },
       { name: '_LiveDayList.answer' },
@@ -92,7 +95,8 @@ export class LiveDayList {
 
 /** Refreshes a shown day list every period while one of its shown matches is live. */
 export function useLiveDayList(options: LiveDayListOptions): LiveDayList {
-  const [live] = useState(() => new LiveDayList(options));
+  const news = useLiveNews();
+  const [live] = useState(() => new LiveDayList(options, news));
   useEffect(() => live.setOptions(options));
   useEffect(() => live.follow(), [live]);
   useLiveConditions(live.refresher, live.isLive, live.isCached);

@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { isLive } from '@/app/shared/models/match_facts';
 import { DETAILS_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
-import { tellChanges, type LiveSilence } from './live_news';
+import { useLiveNews, type LiveNews, type LiveSilence } from './live_news';
 import { scoreChange, snapshotOf, type ScoredMatch, type ScoreSnapshot } from './score_changes';
 import { useLiveConditions } from './use_live_conditions';
 
@@ -36,6 +36,7 @@ class LiveDetails {
   constructor(
     private readonly source: LiveDetailsSource,
     private options: LiveDetailsOptions,
+    private readonly news: LiveNews,
   ) {
     this.refresher = new LiveRefresher(DETAILS_PERIOD_MS, async () => {
       const before = this.source.answers;
@@ -88,7 +89,7 @@ class LiveDetails {
     if (!this.following) return;
     const match = this.source.matchItem;
     const change = this.baseline && !this.isCached() ? scoreChange(this.baseline, match) : null;
-    if (change) tellChanges([change], this.options.silent);
+    if (change) this.news.tell([change], this.options.silent);
     this.baseline = snapshotOf(match);
     this.refresher.noteAnswer();
   }
@@ -99,7 +100,8 @@ class LiveDetails {
  * the content stay, with no placeholder in between.
  */
 export function useLiveDetails(source: LiveDetailsSource, options: LiveDetailsOptions = {}): LiveRefresher {
-  const [live] = useState(() => new LiveDetails(source, options));
+  const news = useLiveNews();
+  const [live] = useState(() => new LiveDetails(source, options, news));
   useEffect(() => live.setOptions(options));
   useEffect(() => live.follow(), [live]);
   useLiveConditions(live.refresher, live.isLive, live.isCached);

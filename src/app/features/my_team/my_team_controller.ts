@@ -1,7 +1,7 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
-import { ServiceClient } from '@/app/shared/repositories/service_client';
+import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import type { FollowedTeam } from './my_team_format';
@@ -14,8 +14,8 @@ export interface ChampionshipsSource {
 }
 
 /** The service's championships, through the run's client (its answers kept as every other). */
-export const serviceChampionships = (): ChampionshipsSource => {
-  const client = new ServiceClient();
+export const serviceChampionships = (access: ServiceClientOptions): ChampionshipsSource => {
+  const client = new ServiceClient(access);
   return { getChampionships: () => client.getList(['campeonatos'], 'campeonatos', ChampionshipModel.fromJson) };
 };
 
@@ -29,7 +29,7 @@ export class _MyTeamControllerBase {
   constructor(
     readonly myTeam: MyTeamStore,
     readonly championshipsStore: ChampionshipsStore,
-    private readonly source: ChampionshipsSource = serviceChampionships(),
+    private readonly source: ChampionshipsSource,
   ) {
     makeNamedObservable<_MyTeamControllerBase>(this, group, {
       _search: 'observable',

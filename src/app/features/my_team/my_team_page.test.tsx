@@ -35,7 +35,7 @@ function setUp(championships: ChampionshipModel[] = [], storage = new MemoryStor
   registry.get(ChampionshipsStore).setChampionships(championships);
   const matches = registry.get(MatchesStore);
   const store = new MyTeamStore({ storage, matchesStore: matches });
-  registry.register(MyTeamStore, () => store);
+  registry.provide(MyTeamStore, store);
   return { registry, store, storage, matches };
 }
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { TeamAlertsSection } from '@/app/features/team_alerts/pages';
 import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { teamPageParams, type TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
@@ -20,7 +21,7 @@ import { ChoiceMark } from '@/app/shared/widgets/choice_mark';
 import { ListLoadStateWidget } from '@/app/shared/widgets/list_load_state_widget';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { TeamShieldWidget } from '@/app/shared/widgets/team_shield_widget';
-import { MyTeamController } from './my_team_controller';
+import { MyTeamController, serviceChampionships } from './my_team_controller';
 import type { FollowedTeam } from './my_team_format';
 import { useMyTeam } from './my_team_hooks';
 import type { MyTeamStore } from './my_team_store';
@@ -55,7 +56,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      <PageMain>{store ? <MyTeamContent store={store} /> : null}</PageMain>
+      <PageMain><MyTeamContent store={store} /></PageMain>
     </View>
   );
 });
@@ -63,8 +64,9 @@ export const MyTeamPage = observer(function MyTeamPage() {
 const MyTeamContent = observer(function MyTeamContent({ store }: { store: MyTeamStore }) {
   const theme = useAppTheme();
   const championshipsStore = useShared(ChampionshipsStore);
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new MyTeamController(store, championshipsStore);
+    const created = new MyTeamController(store, championshipsStore, serviceChampionships(access));
     created.setFutureList();
     return created;
   });

@@ -22,7 +22,7 @@ import {
 } from './my_team_format';
 import { MyTeamStore } from './my_team_store';
 import * as teamKeys from '@/app/shared/utils/team_key';
-import * as serviceClient from '@/app/shared/repositories/service_client';
+import * as settings from '@/app/shared/utils/settings';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 
@@ -164,7 +164,7 @@ describe('MyTeamStore', () => {
   });
 
   test("a crest of the service is stored as its path, and drawn from the service the build talks to", async () => {
-    const address = jest.spyOn(serviceClient, 'serviceAddress').mockReturnValue('http://127.0.0.1:8080/api');
+    const address = jest.spyOn(settings, 'serviceBaseAddress').mockReturnValue('http://127.0.0.1:8080/api');
     const storage = new MemoryStorage();
     const { store } = await setUp(storage);
     await store.toggleTeam({ nome: 'Bahia', escudo: 'http://127.0.0.1:8080/api/imagens/escudos/bahia.png' });

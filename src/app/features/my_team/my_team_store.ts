@@ -11,7 +11,7 @@ import { now } from '@/app/shared/utils/clock';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { reminderFailure, type ReminderFailure } from '@/app/shared/utils/reminder_failure';
-import { serviceAddress } from '@/app/shared/repositories/service_client';
+import { serviceBaseAddress } from '@/app/shared/utils/settings';
 import { serviceAbsoluteAddress, serviceRelativeAddress } from '@/app/shared/repositories/service_paths';
 import { remindersToAdd } from './auto_reminders';
 import {
@@ -44,7 +44,7 @@ const group = '_MyTeamStore';
 // Without a service address (settings that cannot be read) crests are kept as given.
 function service(): string {
   try {
-    return serviceAddress();
+    return serviceBaseAddress();
   } catch {
     return '';
   }

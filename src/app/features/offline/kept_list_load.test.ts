@@ -1,6 +1,6 @@
 import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import type { RequestMode } from '@/app/shared/utils/latest_request';
-import type { Recalled } from './last_known_data';
+import type { Recalled } from '@/app/shared/repositories/service_client';
 import { KeptListLoad } from './kept_list_load';
 import { LastKnownStatus } from './last_known_status';
 

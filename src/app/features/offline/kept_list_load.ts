@@ -1,7 +1,7 @@
 import { debugLog } from '@/app/shared/utils/debug_log';
 import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { runNamed } from '@/app/shared/utils/mobx_names';
-import type { Recalled } from './last_known_data';
+import type { Recalled } from '@/app/shared/repositories/service_client';
 import type { LastKnownStatus } from './last_known_status';
 
 interface KeptAnswerSteps<T> {

@@ -1,10 +1,11 @@
 import { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ServiceClient } from '@/app/shared/repositories/service_client';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
 import { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, serviceAnswering, settle, UTF8_JSON as utf8, keptAnswersPerTest } from '@test/kept_answers';
 import { ANSWER_FORMAT_VERSION, AnswerCache, KEPT_DETAILS, STORE_STEP_LIMIT_MS } from './answer_cache';
-import { RECALL_LIMIT_MS, recallList, startLastKnownData } from './last_known_data';
+import { RECALL_LIMIT_MS } from './last_known_data';
 
 const DAY = '2026-12-20';
 const kept = keptAnswersPerTest();
@@ -13,36 +14,39 @@ beforeEach(() => {
   store = kept.store();
 });
 
+/** The kept day list, read back as a screen reads it. */
+const recallDay = () => new ServiceClient(kept.access(serviceAnswering().fetch)).recallList(dailyMatchesPath(DAY), MatchModel.fromJson);
+
 const homesOf = (list: MatchModel[] | undefined) => list?.map((match) => match.mandante?.nome);
 
 describe('kept answers', () => {
   test('nothing is kept or recalled until started', async () => {
     const service = serviceAnswering({ body: dayBody('Bahia') });
-    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
-    expect(recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    await new MatchesRepository(kept.access(service.fetch)).getDailyMatches(DAY);
+    expect(recallDay()).toBeUndefined();
     expect(store.entries.size).toBe(0);
   });
 
   test('a good answer is kept as received, with its arrival, and read back by the same reader', async () => {
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     // Latin-1 bytes of "São Paulo": decoded again by the content type they came with.
     const latin1 = new Uint8Array([...new TextEncoder().encode('[{"id":"1","mandante":{"nome":"S'), 0xe3, ...new TextEncoder().encode('o Paulo"},"transmissoes":[]}]')]);
     const service = serviceAnswering({ body: latin1, contentType: 'application/json; charset=iso-8859-1' });
-    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    await new MatchesRepository(kept.access(service.fetch)).getDailyMatches(DAY);
     await settle();
 
     const entry = store.at(`/jogos/${DAY}`);
     expect(entry).toMatchObject({ version: ANSWER_FORMAT_VERSION, arrivedAt: Date.parse('2026-12-20T17:32:00Z') });
     expect([...(entry?.body ?? [])]).toEqual([...latin1]);
-    const kept = await recallList(dailyMatchesPath(DAY), MatchModel.fromJson);
-    expect(homesOf(kept?.value)).toEqual(['São Paulo']);
-    expect(kept?.arrivedAt).toBe(Date.parse('2026-12-20T17:32:00Z'));
+    const recalled = await recallDay();
+    expect(homesOf(recalled?.value)).toEqual(['São Paulo']);
+    expect(recalled?.arrivedAt).toBe(Date.parse('2026-12-20T17:32:00Z'));
   });
 
   test('answers that fail their reading are never kept', async () => {
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     const service = serviceAnswering({ body: '{}' }, { body: dayBody('X'), status: 500 });
-    const repository = new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch });
+    const repository = new MatchesRepository(kept.access(service.fetch));
     await expect(repository.getDailyMatches(DAY)).rejects.toMatchObject({ kind: 'undecodableBody' });
     await expect(repository.getDailyMatches(DAY)).rejects.toMatchObject({ kind: 'badStatus' });
     await settle();
@@ -57,8 +61,8 @@ describe('kept answers', () => {
     ['bytes that are not text', '', { body: new Uint8Array([0xff, 0xfe, 0x00]), contentType: utf8 }],
   ])('%s is deleted and never shown', async (_case, body, extra) => {
     store.plant(`/jogos/${DAY}`, body, extra);
-    startLastKnownData({ days: [DAY], store });
-    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    kept.start({ days: [DAY], store });
+    expect(await recallDay()).toBeUndefined();
     await settle();
     expect(store.at(`/jogos/${DAY}`)).toBeUndefined();
   });
@@ -73,7 +77,7 @@ describe('kept answers', () => {
     store.plant('/partidas/9', '{}');
     store.plant('/videos', '[]', { version: 0 });
     store.plant('theme', 'light');
-    startLastKnownData({ days, store });
+    kept.start({ days, store });
     await settle();
     expect(store.paths().sort()).toEqual(['/campeonatos', '/jogos/2026-12-21', '/jogos/2026-12-23/7', '/partidas/9']);
   });
@@ -103,12 +107,12 @@ describe('kept answers', () => {
     for (const method of ['get', 'put', 'delete', 'list'] as const) {
       jest.spyOn(broken, method).mockRejectedValue(new Error('storage gone'));
     }
-    startLastKnownData({ days: [DAY], store: broken, warm: [dailyMatchesPath(DAY)] });
-    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    kept.start({ days: [DAY], store: broken, warm: [dailyMatchesPath(DAY)] });
+    expect(await recallDay()).toBeUndefined();
     const service = serviceAnswering({ body: dayBody('Bahia') });
-    const fresh = await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    const fresh = await new MatchesRepository(kept.access(service.fetch)).getDailyMatches(DAY);
     expect(homesOf(fresh)).toEqual(['Bahia']);
-    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    expect(await recallDay()).toBeUndefined();
   });
 });
 
@@ -118,9 +122,9 @@ describe('a storage that never answers', () => {
   test('a recall waits a few hundred ms at most; the late answer is dropped unread', async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'));
     jest.spyOn(store, 'get').mockImplementation(never);
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     const startedAt = Date.now();
-    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    expect(await recallDay()).toBeUndefined();
     expect(Date.now() - startedAt).toBeLessThan(RECALL_LIMIT_MS + 700);
   });
 
@@ -140,14 +144,14 @@ describe('a storage that never answers', () => {
 describe('kept answers belong to their service and their moment', () => {
   test("a build pointed at another service neither shows nor keeps the first one's answers", async () => {
     store.plant(`/jogos/${DAY}`, dayBody('First service'));
-    startLastKnownData({ days: [DAY], store, service: 'http://other/api' });
-    expect(await recallList(dailyMatchesPath(DAY), MatchModel.fromJson)).toBeUndefined();
+    kept.start({ days: [DAY], store, service: 'http://other/api' });
+    expect(await recallDay()).toBeUndefined();
     await settle();
     expect(store.entries.size).toBe(0);
 
     // An answer of a client pointed elsewhere than the kept service is not kept either.
     const service = serviceAnswering({ body: dayBody('Bahia') });
-    await new MatchesRepository({ baseAddress: 'http://s/api', fetch: service.fetch }).getDailyMatches(DAY);
+    await new MatchesRepository(kept.access(service.fetch)).getDailyMatches(DAY);
     await settle();
     expect(store.entries.size).toBe(0);
   });
@@ -155,8 +159,8 @@ describe('kept answers belong to their service and their moment', () => {
   test('an arrival in the future is taken as now, and stamped so at start-up', async () => {
     const nowAt = Date.parse('2026-12-20T17:32:00Z');
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: nowAt + 2 * 86_400_000 });
-    startLastKnownData({ days: [DAY], store });
-    expect((await recallList(dailyMatchesPath(DAY), MatchModel.fromJson))?.arrivedAt).toBe(nowAt);
+    kept.start({ days: [DAY], store });
+    expect((await recallDay())?.arrivedAt).toBe(nowAt);
     await settle();
     expect(store.at(`/jogos/${DAY}`)?.arrivedAt).toBe(nowAt);
   });

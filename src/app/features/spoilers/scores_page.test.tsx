@@ -13,7 +13,7 @@ async function open(theme: (typeof bothThemes)[number][1], followed: string[]) {
   const myTeam = new MyTeamStore({ storage });
   for (const nome of followed) await myTeam.toggleTeam({ nome });
   const registry = testRegistry();
-  registry.register(SpoilersStore, () => new SpoilersStore({ storage, myTeam }));
+  registry.provide(SpoilersStore, new SpoilersStore({ storage, myTeam }));
   renderInApp(<ScoresPage />, { theme, registry, navigation: true });
   await act(async () => {
     await Promise.resolve();

@@ -33,7 +33,7 @@ export const ScoresPage = observer(function ScoresPage() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-      <PageMain>{store ? <Choices store={store} /> : null}</PageMain>
+      <PageMain><Choices store={store} /></PageMain>
     </View>
   );
 });

@@ -15,7 +15,6 @@ import { SCORES_HIDDEN_STATE, SCORES_SHOWN_STATE, SCORES_SWITCH_LABEL } from './
 export const ScoresSwitchWidget = observer(function ScoresSwitchWidget() {
   const store = useSpoilers();
   const theme = useAppTheme();
-  if (!store) return null;
   const shown = store.choice === 'showAll';
   const state = shown ? SCORES_SHOWN_STATE : SCORES_HIDDEN_STATE;
   const toggle = () =>

@@ -204,3 +204,8 @@ export class SpoilersStore {
     }
   }
 }
+
+/** Shows the match's score everywhere for the rest of the day. */
+export function revealScore(store: SpoilersStore, match: MatchModel): void {
+  store.reveal(match.id).catch((error: unknown) => logSwallowed('Revealing a score', error));
+}

@@ -6,15 +6,13 @@ import { readNotificationTarget } from '@/platform/local_notifications_types';
 import type { Registry } from '@/app/registry';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { NotificationsRepository, openTappedMatch } from '@/app/shared/repositories/notifications_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { BackgroundAlerts } from './background_alerts';
 import { TeamAlertsStore } from './team_alerts_store';
-
-// Once per run's store, however often the start-up screen is drawn.
-const started = new WeakSet<TeamAlertsStore>();
 
 export interface StartTeamAlertsOptions {
   isFollowed: (name: string | null | undefined) => boolean;
@@ -27,9 +25,7 @@ export interface StartTeamAlertsOptions {
  * teams' matches itself while the page is in the background.
  */
 export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOptions): void {
-  const store = registry.find(TeamAlertsStore);
-  if (!store || started.has(store)) return;
-  started.add(store);
+  const store = registry.get(TeamAlertsStore);
   store
     .load()
     .then(() => store.syncTags())
@@ -46,8 +42,8 @@ export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOpti
     isFollowed: options.isFollowed,
     isHidden: options.isHidden,
     present: (notification) => notifications.present(notification),
-    days: new MatchesRepository(),
-    moves: new MatchMovesRepository(),
+    days: new MatchesRepository(registry.get(ServiceAccess)),
+    moves: new MatchMovesRepository(registry.get(ServiceAccess)),
     visibility: appVisibility,
   }).start();
 }

@@ -1,13 +1,12 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useLoadedOptional } from '@/app/registry';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { ALERT_KINDS, type AlertKind } from './team_alerts_format';
-import { TeamAlertsStore } from './team_alerts_store';
+import { useTeamAlerts } from './team_alerts_hooks';
 import {
   ALERTS_BLOCKED_MESSAGE,
   ALERTS_UNSUPPORTED_MESSAGE,
@@ -20,11 +19,6 @@ import {
 
 const LABELS: Record<AlertKind, string> = { goals: GOALS_LABEL, redCards: RED_CARDS_LABEL, startEnd: START_END_LABEL };
 
-/** The run's alert choices, or null where the app was put together without them (some tests). */
-export function useTeamAlerts(): TeamAlertsStore | null {
-  return useLoadedOptional(TeamAlertsStore);
-}
-
 /**
  * "Alertas do meu time": one switch per kind, off until turned on, offered once a team is
  * followed. A switch is on only while its alert can ring; a refused permission is said.
@@ -32,7 +26,7 @@ export function useTeamAlerts(): TeamAlertsStore | null {
 export const TeamAlertsSection = observer(function TeamAlertsSection({ hasTeams }: { hasTeams: boolean }) {
   const store = useTeamAlerts();
   const theme = useAppTheme();
-  if (!store || !hasTeams) return null;
+  if (!hasTeams) return null;
   const allowed = store.permission === 'granted';
   const refusal =
     store.permission === 'blocked' ? ALERTS_BLOCKED_MESSAGE : store.permission === 'unsupported' ? ALERTS_UNSUPPORTED_MESSAGE : null;

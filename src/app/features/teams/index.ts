@@ -1,7 +1,7 @@
 // A team's matches and table rows, for its page (in match/, as it shows the match cards), and the
 // rows of a championship table that other pages show for their teams.
 export { MatchStandingsWidget } from './match_standings';
-export { TeamController, type TeamDay, type TeamIdentity } from './team_controller';
+export { serviceSources, TeamController, type TeamDay, type TeamIdentity } from './team_controller';
 export { TeamStandingRowsWidget } from './team_standing_rows';
 export {
   FOLLOW_LABEL,

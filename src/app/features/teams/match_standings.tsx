@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
@@ -37,10 +38,11 @@ export const MatchStandingsWidget = observer(function MatchStandingsWidget({
   source?: ChampionshipsSource;
 }) {
   const store = useShared(ChampionshipsStore);
+  const access = useShared(ServiceAccess);
   const empty = store.championships.length === 0;
   useEffect(() => {
     if (!empty) return;
-    (source ?? serviceChampionships())
+    (source ?? serviceChampionships(access))
       .getChampionships()
       .then((list) => store.setChampionships(list))
       .catch((error: unknown) => logSwallowed('Tables for a future match', error));

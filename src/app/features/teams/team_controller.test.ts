@@ -8,7 +8,12 @@ import { RankingModel } from '@/app/shared/models/ranking_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { MemoryStorage } from '@test/memory_storage';
+import { MyTeamStore } from '@/app/features/my_team';
 import { TeamController, type TeamSources } from './team_controller';
+
+/** Nobody followed. */
+const noTeams = () => new MyTeamStore({ storage: new MemoryStorage() });
 
 const game = (id: string, home: string, away: string, escudo?: string) =>
   new MatchModel({
@@ -69,7 +74,7 @@ describe('a team page', () => {
     matchesStore.setMatchesList(MatchesEnum.today, [game('1', 'São Paulo', 'Grêmio', 'https://img.test/sao.svg'), game('2', 'Bahia', 'Vitória')]);
     const tomorrow = matchesStore.getServiceDate(MatchesEnum.tomorrow);
     const given = sources({ [tomorrow]: [game('3', 'Ceará', 'Sao  Paulo')] });
-    const controller = new TeamController('sao-paulo', matchesStore, championshipsStore, null, given);
+    const controller = new TeamController('sao-paulo', matchesStore, championshipsStore, noTeams(), given);
     const handle = await settle(controller);
 
     expect(handle.state).toBe('fulfilled');
@@ -93,7 +98,7 @@ describe('a team page', () => {
     const matchesStore = new MatchesStore();
     matchesStore.setMatchesList(MatchesEnum.today, [game('1', 'São Paulo', 'Grêmio')]);
     const later = matchesStore.getServiceDate(MatchesEnum.dayAfterTheDayAfterTomorrow);
-    const controller = new TeamController('sao-paulo', matchesStore, new ChampionshipsStore(), null, sources({ [later]: [game('9', 'Cruzeiro', 'São Paulo')] }));
+    const controller = new TeamController('sao-paulo', matchesStore, new ChampionshipsStore(), noTeams(), sources({ [later]: [game('9', 'Cruzeiro', 'São Paulo')] }));
     const drawn: string[][] = [];
     // The page observes its days while the load runs.
     const stop = reaction(() => controller.days.map((day) => day.slot), (slots) => drawn.push(slots), { fireImmediately: true });
@@ -106,7 +111,7 @@ describe('a team page', () => {
   });
 
   test('a slug that names no team known: the page is there, with no team', async () => {
-    const controller = new TeamController('time-nenhum', new MatchesStore(), new ChampionshipsStore(), null, sources({}));
+    const controller = new TeamController('time-nenhum', new MatchesStore(), new ChampionshipsStore(), noTeams(), sources({}));
     expect((await settle(controller)).state).toBe('fulfilled');
     expect(controller.team).toBeNull();
   });
@@ -120,10 +125,10 @@ describe('a team page', () => {
         (slot) => [matchesStore.getServiceDate(slot), down],
       ),
     );
-    const failing = new TeamController('flamengo', matchesStore, championshipsStore, null, sources(all, down));
+    const failing = new TeamController('flamengo', matchesStore, championshipsStore, noTeams(), sources(all, down));
     expect((await settle(failing)).state).toBe('rejected');
 
-    const back = new TeamController('flamengo', matchesStore, championshipsStore, null, sources({}, tables()));
+    const back = new TeamController('flamengo', matchesStore, championshipsStore, noTeams(), sources({}, tables()));
     expect((await settle(back)).state).toBe('fulfilled');
     expect(back.team?.nome).toBe('Flamengo');
   });
@@ -136,7 +141,7 @@ describe('a team page', () => {
       'gremio',
       matchesStore,
       new ChampionshipsStore(),
-      null,
+      noTeams(),
       sources({ [today]: [game('1', 'Grêmio', 'Inter')], [yesterday]: new Error('offline') }),
     );
     expect((await settle(controller)).state).toBe('fulfilled');

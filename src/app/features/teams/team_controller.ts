@@ -1,13 +1,12 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import { serviceChampionships, type ChampionshipsSource, type MyTeamStore } from '@/app/features/my_team';
-import { recallList } from '@/app/features/offline';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
-import { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchModel } from '@/app/shared/models/match_model';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import type { ServiceClientOptions } from '@/app/shared/repositories/service_client';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
@@ -33,11 +32,15 @@ export interface TeamDay {
 }
 
 export interface TeamSources {
-  days: DayListSource;
+  days: DayListSource & Partial<Pick<MatchesRepository, 'recallDailyMatches'>>;
   championships: ChampionshipsSource;
 }
 
-const serviceSources = (): TeamSources => ({ days: new MatchesRepository(), championships: serviceChampionships() });
+/** The service's day lists and tables, through the run's access. */
+export const serviceSources = (access: ServiceClientOptions): TeamSources => ({
+  days: new MatchesRepository(access),
+  championships: serviceChampionships(access),
+});
 
 const group = '_TeamControllerBase';
 
@@ -56,8 +59,8 @@ export class _TeamControllerBase {
     readonly slug: string,
     private readonly matchesStore: MatchesStore,
     private readonly championshipsStore: ChampionshipsStore,
-    private readonly myTeam: MyTeamStore | null = null,
-    private readonly sources: TeamSources = serviceSources(),
+    private readonly myTeam: MyTeamStore,
+    private readonly sources: TeamSources,
   ) {
     makeNamedObservable<_TeamControllerBase>(this, group, {
       _futureList: 'observable.ref',
@@ -100,7 +103,7 @@ export class _TeamControllerBase {
       }
     }
     for (const { row } of this.standings) take(row.time, row.escudo);
-    for (const team of this.myTeam?.teams ?? []) take(team.nome, team.escudo);
+    for (const team of this.myTeam.teams) take(team.nome, team.escudo);
     return found;
   }
 
@@ -166,7 +169,7 @@ export class _TeamControllerBase {
       await this.matchesStore.fetchDay(slot, this.sources.days);
       this._noteFilled();
     } catch (error) {
-      const kept = await recallList(dailyMatchesPath(this.matchesStore.getServiceDate(slot)), MatchModel.fromJson);
+      const kept = await this.sources.days.recallDailyMatches?.(this.matchesStore.getServiceDate(slot));
       if (!kept) throw error;
       runNamed(`${group}.setFutureList`, () => {
         this._kept = new Map([...this._kept, [slot, kept.value]]);

@@ -27,7 +27,7 @@ function finished(status = 'encerrada'): MatchModel {
 async function show(theme: (typeof bothThemes)[number][1], match = finished()) {
   const registry = testRegistry();
   const spoilers = new SpoilersStore({ storage: new MemoryStorage() });
-  registry.register(SpoilersStore, () => spoilers);
+  registry.provide(SpoilersStore, spoilers);
   await spoilers.setChoice('hideAll');
   renderInApp(<MatchItemWidget match={match} from="jogos" />, { theme, navigation: true, registry });
   return spoilers;

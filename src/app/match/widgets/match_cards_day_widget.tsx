@@ -53,7 +53,7 @@ export function MatchCardsDayWidget({ source, matches, from, header, skeletonAtO
     answeredAt: () => source.answeredAt,
     // A kept answer of an earlier run is the only content with a line of its own.
     cached: () => source.freshnessLine !== undefined,
-    silent: (match) => spoilers?.isHidden(match as MatchModel) ?? false,
+    silent: (match) => spoilers.isHidden(match as MatchModel),
   });
   const refresh = () => {
     void AnalyticsRepository.onEventPullToRefresh(from);

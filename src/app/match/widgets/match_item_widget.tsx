@@ -46,10 +46,10 @@ export const MatchItemWidget = observer(function MatchItemWidget({
   const captureRef = useRef<ViewInstance>(null);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const myTeam = useMyTeam();
-  const homeFollowed = myTeam?.isFollowed(match.mandante?.nome) ?? false;
-  const awayFollowed = myTeam?.isFollowed(match.visitante?.nome) ?? false;
+  const homeFollowed = myTeam.isFollowed(match.mandante?.nome);
+  const awayFollowed = myTeam.isFollowed(match.visitante?.nome);
   const spoilers = useSpoilers();
-  const hidden = spoilers?.isHidden(match) ?? false;
+  const hidden = spoilers.isHidden(match);
   // The reveal button lies over the hidden score box, outside the card's own button.
   const { handlers: at, box: revealBox } = useNestedBox(3);
 
@@ -105,7 +105,7 @@ export const MatchItemWidget = observer(function MatchItemWidget({
         onPress={() => navigation.push('DetailsPage', { match, from })}
         accessibilityRole="button"
         accessibilityLabel={matchAccessibilityLabel(match, {
-          ...(myTeam ? { isFollowed: (name: string) => myTeam.isFollowed(name) } : {}),
+          isFollowed: (name: string) => myTeam.isFollowed(name),
           ...(hidden ? { hiddenScoreText: HIDDEN_SCORE_TEXT } : {}),
         })}
         style={web ? StyleSheet.absoluteFill : styles.body}

@@ -38,20 +38,10 @@ import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn() }));
-// Exact alarms allowed unless a test says otherwise; the explanation's mark kept in memory.
+// Exact alarms allowed unless a test says otherwise.
 jest.mock('@/platform/exact_alarms', () => ({
   exactAlarms: { canScheduleExact: jest.fn(async () => true), openSettings: jest.fn(async () => undefined) },
 }));
-jest.mock('@/platform/secure_store', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      deleteItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
 
 const NOW = spTime(2021, 5, 20, 15, 0, 0);
 const AHEAD = '2021-06-20T16:00:00';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { externalOpener } from '@/platform/external_opener';
 import { useShared } from '@/app/registry';
-import { beforeReminderIsSet } from '@/app/features/exact_alarms';
+import { useExactAlarms } from '@/app/features/exact_alarms';
 import { canRemind } from '@/app/shared/models/match_facts';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
@@ -81,6 +81,7 @@ export function useMatchReminder(match: MatchModel): { store: MatchStore; bellRe
  * the card's state and disposed with it.
  */
 export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?: RefObject<ViewInstance | null>): void {
+  const exactAlarms = useExactAlarms();
   // The list may hand the card a fresher record of the same match.
   const latest = useRef(match);
   useEffect(() => {
@@ -100,7 +101,7 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
               void showAppDialog(
                 <ScheduleNotificationDialogWidget
                   match={current}
-                  onConfirm={() => store.scheduleMatch(current, beforeReminderIsSet)}
+                  onConfirm={() => store.scheduleMatch(current, () => exactAlarms.beforeReminder())}
                 />,
                 { opener },
               );
@@ -127,7 +128,7 @@ export function useReminderDialogs(store: MatchStore, match: MatchModel, opener?
           }
         },
       ),
-    [store, opener],
+    [store, opener, exactAlarms],
   );
 }
 

@@ -44,7 +44,7 @@ export function ChampionshipsClassificationPreviewWidget({ ranking, onFullTable 
       />
       <View style={styles.rows}>
         {rows.map((entry, index) => {
-          const followed = myTeam?.isFollowed(entry.time) ?? false;
+          const followed = myTeam.isFollowed(entry.time);
           return (
             <ChampionshipsClassificationPreviewRowItemWidget
               key={`${index}:${entry.time ?? ''}`}

@@ -1,15 +1,14 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { KeptListLoad, LastKnownStatus, recallList } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
-import { CHAMPIONSHIPS_PATH } from '@/app/shared/repositories/service_paths';
-import { ChampionshipsRepository } from './repositories/championships_repository';
+import type { ChampionshipsRepository } from './repositories/championships_repository';
 
 /** What the controller needs of the service client; tests hand in a fake. */
-export type ChampionshipsSource = Pick<ChampionshipsRepository, 'getChampionships'>;
+export type ChampionshipsSource = Pick<ChampionshipsRepository, 'getChampionships'> & Partial<Pick<ChampionshipsRepository, 'recallChampionships'>>;
 
 const group = '_ChampionshipsControllerBase';
 
@@ -32,12 +31,12 @@ export class _ChampionshipsControllerBase {
       this.championships = list;
     },
     stored: () => this.championshipsStore.championships,
-    recall: () => recallList(CHAMPIONSHIPS_PATH, keptChampionship),
+    recall: () => this.repository.recallChampionships?.(),
     fetch: (mode) => this.fetchIntoStore(mode),
     refreshBehindKept: () => void this.refreshList(),
   });
 
-  constructor(championshipsStore: ChampionshipsStore, repository: ChampionshipsSource = new ChampionshipsRepository()) {
+  constructor(championshipsStore: ChampionshipsStore, repository: ChampionshipsSource) {
     this.championshipsStore = championshipsStore;
     this.repository = repository;
     makeNamedObservable<_ChampionshipsControllerBase>(this, group, {
@@ -89,8 +88,3 @@ export class ChampionshipsController extends _ChampionshipsControllerBase {}
  * A kept championship reads as a fresh one and has a name: any record reads as a championship
  * without one, so a kept body that is another list (a day's matches) would show as blank rows.
  */
-function keptChampionship(value: unknown): ChampionshipModel {
-  const championship = ChampionshipModel.fromJson(value);
-  if (!championship.nome) throw new Error('A kept championship without a name');
-  return championship;
-}

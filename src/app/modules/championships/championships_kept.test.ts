@@ -1,4 +1,3 @@
-import { startLastKnownData } from '@/app/features/offline';
 import { FakeAnswerStore } from '@test/answer_store_fake';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
@@ -18,9 +17,9 @@ const championshipsBody = (...names: string[]) => JSON.stringify(names.map((nome
 describe('kept championships', () => {
   test('shown at once without filling the store; the fresh list fills it; offline keeps the kept list', async () => {
     kept.store().plant('/campeonatos', championshipsBody('Kept'), { arrivedAt });
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const store = new ChampionshipsStore();
-    const online = new ChampionshipsController(store, new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(championshipsBody('Fresh')).fetch }));
+    const online = new ChampionshipsController(store, new ChampionshipsRepository(kept.access(serviceAnswering(championshipsBody('Fresh')).fetch)));
     await online.setFutureList();
     expect(online.championships.map((c) => c.nome)).toEqual(['Kept']);
     expect(store.championships).toHaveLength(0);
@@ -28,7 +27,7 @@ describe('kept championships', () => {
     expect(online.championships.map((c) => c.nome)).toEqual(['Fresh']);
     expect(store.championships.map((c) => c.nome)).toEqual(['Fresh']);
 
-    const offline = new ChampionshipsController(new ChampionshipsStore(), new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering().fetch }));
+    const offline = new ChampionshipsController(new ChampionshipsStore(), new ChampionshipsRepository(kept.access(serviceAnswering().fetch)));
     await offline.setFutureList();
     await settle();
     expect(offline.championships.map((c) => c.nome)).toEqual(['Fresh']);
@@ -42,12 +41,12 @@ describe("a championship's kept day", () => {
     const date = matchesStore.getServiceDate(MatchesEnum.today);
     kept.store().plant(`/jogos/${date}/c7`, dayBody('Kept'), { arrivedAt });
     kept.store().plant(`/jogos/${date}`, dayBody('Other'), { arrivedAt });
-    startLastKnownData({ days: [date], store: kept.store() });
+    kept.start({ days: [date], store: kept.store() });
     const controller = new ChampionshipsMatchesDailyController(
       MatchesEnum.today,
       'c7',
       matchesStore,
-      new MatchesRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering().fetch }),
+      new MatchesRepository(kept.access(serviceAnswering().fetch)),
     );
     expect((await controller.setFutureList()).map((m) => m.mandante?.nome)).toEqual(['Kept']);
     await settle();
@@ -60,10 +59,10 @@ test('a storage that never answers: the screen waits a few hundred ms for its ke
   const stuck = new FakeAnswerStore();
   stuck.plant('/campeonatos', JSON.stringify([{ id: 'c1', nome: 'Kept' }]));
   const get = jest.spyOn(stuck, 'get').mockImplementation(never);
-  startLastKnownData({ days: [], store: stuck });
+  kept.start({ days: [], store: stuck });
   const controller = new ChampionshipsController(
     new ChampionshipsStore(),
-    new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(JSON.stringify([{ id: 'c2', nome: 'Fresh' }])).fetch }),
+    new ChampionshipsRepository(kept.access(serviceAnswering(JSON.stringify([{ id: 'c2', nome: 'Fresh' }])).fetch)),
   );
   const startedAt = Date.now();
   const shown = await controller.setFutureList();
@@ -76,10 +75,10 @@ test('a storage that never answers: the screen waits a few hundred ms for its ke
 
 test('a kept championships body that is really another list is refused, deleted, and the network asked', async () => {
   kept.store().plant('/campeonatos', dayBody('Bahia', 'Vitória'), { arrivedAt });
-  startLastKnownData({ days: [], store: kept.store() });
+  kept.start({ days: [], store: kept.store() });
   const controller = new ChampionshipsController(
     new ChampionshipsStore(),
-    new ChampionshipsRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(championshipsBody('Fresh')).fetch }),
+    new ChampionshipsRepository(kept.access(serviceAnswering(championshipsBody('Fresh')).fetch)),
   );
   expect((await controller.setFutureList()).map((c) => c.nome)).toEqual(['Fresh']);
   expect(controller.lastKnown.isKept).toBe(false);

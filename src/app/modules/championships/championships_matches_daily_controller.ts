@@ -1,16 +1,16 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { KeptListLoad, LastKnownStatus, recallList, type FreshnessLine } from '@/app/features/offline';
-import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
-import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { championshipDailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { KeptListLoad, LastKnownStatus, type FreshnessLine } from '@/app/features/offline';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
-export type ChampionshipDailyMatchesSource = Pick<MatchesRepository, 'getChampionshipDailyMatches'>;
+export type ChampionshipDailyMatchesSource = Pick<MatchesRepository, 'getChampionshipDailyMatches'> &
+  Partial<Pick<MatchesRepository, 'recallChampionshipDailyMatches'>>;
 
 const group = '_ChampionshipsMatchesDailyController';
 
@@ -36,7 +36,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
     slot: MatchesEnum,
     championshipId: string,
     matchesStore: MatchesStore,
-    repository: ChampionshipDailyMatchesSource = new MatchesRepository(),
+    repository: ChampionshipDailyMatchesSource,
   ) {
     this.slot = slot;
     this.championshipId = championshipId;
@@ -51,12 +51,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
       show: (list) => {
         this.matchesList = list;
       },
-      recall: () =>
-        recallList(
-          championshipDailyMatchesPath(this.championshipId, this.matchesStore.getServiceDate(this.slot)),
-          MatchModel.fromJson,
-          oneRecordPerId,
-        ),
+      recall: () => this.repository.recallChampionshipDailyMatches?.(this.championshipId, this.matchesStore.getServiceDate(this.slot)),
       fetch: (mode) => this.fetchDay(mode),
       refreshBehindKept: () => void this.refreshList(),
     });

@@ -9,6 +9,7 @@ import { MatchesRepository } from '@/app/shared/repositories/matches_repository'
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { MatchCardsDayWidget } from '@/app/match/widgets/match_cards_day_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 
 const ORIGIN = 'campeonatos';
 
@@ -24,8 +25,9 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
   slot,
 }: ChampionshipsMatchesDailyWidgetProps) {
   const matchesStore = useShared(MatchesStore);
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new ChampionshipsMatchesDailyController(slot, id, matchesStore, new MatchesRepository());
+    const created = new ChampionshipsMatchesDailyController(slot, id, matchesStore, new MatchesRepository(access));
     created.setFutureList();
     return created;
   });
@@ -36,7 +38,7 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
   return (
     <MatchCardsDayWidget
       source={controller}
-      matches={() => (myTeam ? myTeam.followedFirst(controller.matchesList) : controller.matchesList)}
+      matches={() => myTeam.followedFirst(controller.matchesList)}
       from={ORIGIN}
       // Nothing is cached here: every day fetches, so its skeleton is due at once.
       skeletonAtOnce

@@ -16,13 +16,15 @@ import { ChampionshipsLoadingItemsWidget } from './championships_loading_items_w
 import { ChampionshipsRepository } from './repositories/championships_repository';
 import { listStyles } from '@/app/shared/widgets/list_styles';
 import { NO_CHAMPIONSHIPS_MESSAGE, CHAMPIONSHIPS_TITLE } from './championships_texts';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 
 /** The "Campeonatos" tab: every championship with its standings preview. */
 export function ChampionshipsPage() {
   const theme = useAppTheme();
   const store = useShared(ChampionshipsStore);
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new ChampionshipsController(store, new ChampionshipsRepository());
+    const created = new ChampionshipsController(store, new ChampionshipsRepository(access));
     created.setFutureList();
     return created;
   });

@@ -69,7 +69,7 @@ describe.each(bothThemes)('ClassificationPage (%s)', (_name, theme) => {
     const registry = testRegistry();
     const myTeam = new MyTeamStore({ storage: new MemoryStorage() });
     await myTeam.toggleTeam({ nome: 'sao paulo' });
-    registry.register(MyTeamStore, () => myTeam);
+    registry.provide(MyTeamStore, myTeam);
     open(withRanking([entry(1, 'Palmeiras'), entry(2, 'São Paulo'), entry(3, 'Santos')]), theme, registry);
     const [first, mine] = rows();
     expect(StyleSheet.flatten(mine.props.style).backgroundColor).toBe(followedRowTint(theme));

@@ -36,7 +36,7 @@ export const ClassificationPage = observer(function ClassificationPage({ navigat
     <ClassificationTableItemWidget
       texts={rowTexts(item)}
       column1Widget={<TeamShieldWidget escudo={item.escudo} size={CREST} />}
-      followed={myTeam?.isFollowed(item.time) ?? false}
+      followed={myTeam.isFollowed(item.time)}
       {...(item.time ? { onPressTeam: () => navigation.push('TeamPage', teamPageParams({ nome: item.time!, escudo: item.escudo })) } : {})}
     />
   );

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppController, ThemeMode } from '@/app/app_controller';
-import { Registry, RegistryProvider } from '@/app/registry';
 import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { MemoryStorage } from '@test/memory_storage';
+import { renderInApp, testRegistry } from '@test/widget_test_app';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { AppearancePage } from './appearance_page';
 import { ConfigPage } from './config_page';
@@ -38,35 +38,29 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 function renderSettings(theme: Theme = lightTheme, saved: () => Promise<void> = async () => undefined) {
   const loadingStore = new LoadingStore();
   const appController = new AppController();
-  const stored = new Map<string, string>();
-  const storage: ILocalStorage = {
-    readValue: async (key) => stored.get(key) ?? null,
-    saveValue: async (key, value) => {
-      await saved();
-      stored.set(key, value);
-    },
-    deleteKey: async (key) => void stored.delete(key),
-  };
-  const registry = new Registry()
+  const storage = new MemoryStorage();
+  const save = storage.saveValue.bind(storage);
+  jest.spyOn(storage, 'saveValue').mockImplementation(async (key, value) => {
+    await saved();
+    await save(key, value);
+  });
+  const registry = testRegistry()
     .provide(LoadingStore, loadingStore)
     .provide(AppController, appController)
     .provide(ILocalStorage, storage);
-  render(
-    <RegistryProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <ThemeProvider theme={theme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="TabRoot" component={ConfigPage} />
-              <Stack.Screen name="AppearancePage" component={AppearancePage} />
-              <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </RegistryProvider>,
+  renderInApp(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TabRoot" component={ConfigPage} />
+          <Stack.Screen name="AppearancePage" component={AppearancePage} />
+          <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { registry, theme },
   );
-  return { loadingStore, appController, stored };
+  return { loadingStore, appController, stored: storage.values };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: title });

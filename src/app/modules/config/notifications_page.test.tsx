@@ -1,14 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Registry, RegistryProvider } from '@/app/registry';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { renderInApp, testRegistry } from '@test/widget_test_app';
 import { DIALOG_EXIT_MS, DialogHost } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { NotificationsPage } from './notifications_page';
@@ -41,22 +40,19 @@ const back = setUpDialogSuite();
 function renderPage(entries = [flamengo, palmeiras], theme: Theme = lightTheme) {
   const loading = new LoadingStore();
   const store = new FakeNotificationsStore(entries);
-  const registry = new Registry().provide(LoadingStore, loading).provide(NotificationsStore, store.asStore());
+  const registry = testRegistry().provide(LoadingStore, loading).provide(NotificationsStore, store.asStore());
   const navigation = createNavigationContainerRef<Routes>();
-  render(
-    <RegistryProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeProvider theme={theme}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Root" component={Root} />
-              <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </RegistryProvider>,
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={Root} />
+          <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+    { registry, theme },
   );
   fireEvent.press(screen.getByText('Ajustes'));
   act(() => jest.runOnlyPendingTimers());

@@ -1,6 +1,6 @@
 import { getDebugName } from 'mobx';
 
-import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
+import { MemoryStorage } from '@test/memory_storage';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import type { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { HomeController, REVIEW_KEY } from './home_controller';
@@ -8,29 +8,12 @@ import { HomeController, REVIEW_KEY } from './home_controller';
 // The tab stacks pull in every screen; the controller only needs their keys.
 jest.mock('./menu_navigator_widget', () => ({ MenuNavigatorWidget: () => null }));
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const storage: ILocalStorage = {
-    readValue: async (key) => values.get(key) ?? null,
-    saveValue: async (key, value) => {
-      writes.push(`save ${key}=${value}`);
-      values.set(key, value);
-    },
-    deleteKey: async (key) => {
-      writes.push(`delete ${key}`);
-      values.delete(key);
-    },
-  };
-  return { storage, values, writes };
-}
-
 function buildHome(stored: Record<string, string> = {}) {
-  const memory = memoryStorage(stored);
+  const memory = new MemoryStorage(stored);
   const updateNotifications = jest.fn(async () => undefined);
   const controller = new HomeController(
     new LoadingStore(),
-    memory.storage,
+    memory,
     { updateNotifications } as unknown as NotificationsStore,
   );
   return { controller, updateNotifications, ...memory };
@@ -60,10 +43,10 @@ describe('review', () => {
   });
 
   test('one start a run gives a prompt on every fifth start', async () => {
-    const memory = memoryStorage();
+    const memory = new MemoryStorage();
     const prompts: number[] = [];
     for (let start = 1; start <= 11; start += 1) {
-      const controller = new HomeController(new LoadingStore(), memory.storage, {} as NotificationsStore);
+      const controller = new HomeController(new LoadingStore(), memory, {} as NotificationsStore);
       await controller.review();
       if (controller.shouldReview) prompts.push(start);
     }

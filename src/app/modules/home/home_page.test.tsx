@@ -3,19 +3,19 @@ import { AppState, BackHandler, Platform, type AppStateStatus } from 'react-nati
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeReview } from '@/platform/store_review';
 import { BACK_PRESS, type BackListener } from '@test/app_dialog_test_utils';
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { AppController } from '@/app/app_controller';
-import { Registry, RegistryProvider } from '@/app/registry';
 import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
+import { MemoryStorage } from '@test/memory_storage';
+import { renderInApp, testRegistry } from '@test/widget_test_app';
 import { HomePage } from './home_page';
 import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
 import { DETAILS_TITLE } from '@/app/shared/texts/details_texts';
@@ -75,16 +75,6 @@ function StartUp() {
   return null;
 }
 
-function memoryStorage(initial: Record<string, string> = {}): ILocalStorage & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    readValue: async (key) => values.get(key) ?? null,
-    saveValue: async (key, value) => void values.set(key, value),
-    deleteKey: async (key) => void values.delete(key),
-  };
-}
-
 /** Android's back button: listeners are asked newest first. */
 function spyOnBackButton() {
   const listeners: BackListener[] = [];
@@ -108,29 +98,26 @@ function spyOnAppState() {
 
 async function renderHome(options: { stored?: Record<string, string>; theme?: Theme } = {}) {
   const loadingStore = new LoadingStore();
-  const storage = memoryStorage(options.stored);
+  const storage = new MemoryStorage(options.stored);
   const notificationsStore = new NotificationsStore(new NotificationsRepository(new FakeLocalNotifications()));
   const updateNotifications = jest.spyOn(notificationsStore, 'updateNotifications');
-  const registry = new Registry()
+  const registry = testRegistry()
     .provide(AppController, new AppController())
     .provide(LoadingStore, loadingStore)
     .provide(ILocalStorage, storage)
     .provide(NotificationsStore, notificationsStore);
-  render(
-    <RegistryProvider registry={registry}>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-      >
-        <ThemeProvider theme={options.theme ?? lightTheme}>
-          <NavigationContainer>
-            <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <Root.Screen name="/" component={StartUp} />
-              <Root.Screen name="/home" component={HomePage} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </RegistryProvider>,
+  renderInApp(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <NavigationContainer>
+        <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="/" component={StartUp} />
+          <Root.Screen name="/home" component={HomePage} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { registry, theme: options.theme ?? lightTheme },
   );
   await screen.findByText('Dias de jogos');
   // Lets the first-frame work (the rating counter) run.

@@ -4,6 +4,7 @@ import { withChampionshipAddress } from '@/app/features/addresses';
 import { ChampionshipsMatchesPage } from '../championships/championships_matches_page';
 import { ClassificationPage } from '../championships/classification_page';
 import { ChampionshipsRepository } from '../championships/repositories/championships_repository';
+import type { ServiceClientOptions } from '@/app/shared/repositories/service_client';
 
 export { MyTeamPage } from '@/app/features/my_team/pages';
 export { ScoresPage } from '@/app/features/spoilers/pages';
@@ -15,6 +16,6 @@ export { NotificationsPage } from '../config/notifications_page';
 export { VideosPage } from '../videos/videos_page';
 
 // Pages that an address can open before their records are here: they find them first.
-const loadChampionships = () => new ChampionshipsRepository().getChampionships();
+const loadChampionships = (access: ServiceClientOptions) => new ChampionshipsRepository(access).getChampionships();
 export const RankingScreen = withChampionshipAddress(ClassificationPage, loadChampionships);
 export const ChampionshipMatchesScreen = withChampionshipAddress(ChampionshipsMatchesPage, loadChampionships);

@@ -1,7 +1,6 @@
 import { pictureWarmup } from '@/platform/picture_warmup';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
-import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
 import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/day_list_windowing';
 
@@ -30,7 +29,7 @@ export function firstWindowPictures(matches: readonly MatchModel[]): string[] {
  */
 export function prefetchFirstDays(
   store: MatchesStore,
-  source: DayListSource = new MatchesRepository(),
+  source: DayListSource,
   slots: readonly MatchesEnum[] = FIRST_DAYS,
 ): void {
   const today: DayListSource = {

@@ -45,12 +45,15 @@ function fakeService(...answers: Answer[]) {
 
 const reference = spTime(2025, 2, 5, 23, 30);
 
+/** Nobody followed. */
+const noTeams = () => new MyTeamStore({ storage: new MemoryStorage() });
+
 function setUp(slot: MatchesEnum, ...answers: Answer[]) {
   setClock(() => reference);
   const store = new MatchesStore();
   setClock(null);
   const service = fakeService(...answers);
-  const controller = new MatchesDailyController(store, slot, service.source);
+  const controller = new MatchesDailyController(store, slot, service.source, noTeams());
   return { store, controller, ...service };
 }
 
@@ -227,7 +230,7 @@ describe('refreshList', () => {
     test('a refresh, a second controller\'s load or a second pull while a young request runs shares it', async () => {
       const { store, controller, pending, getDailyMatches } = setUp(MatchesEnum.today);
       setClock(() => new Date(at));
-      const other = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches });
+      const other = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches }, noTeams());
       const handles = [controller.setFutureList(), other.setFutureList()];
       const refresh = controller.refreshList();
       const again = controller.refreshList();
@@ -365,7 +368,7 @@ describe('a fetch started during start-up', () => {
   test('the day tab and its rebuilt twin both share the early fetch: one request per day', async () => {
     const { store, controller, getDailyMatches, pending } = setUp(MatchesEnum.today);
     store.prefetch(MatchesEnum.today, { getDailyMatches });
-    const twin = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches });
+    const twin = new MatchesDailyController(store, MatchesEnum.today, { getDailyMatches }, noTeams());
     const handles = [controller.setFutureList(), twin.setFutureList()];
     store.prefetch(MatchesEnum.today, { getDailyMatches });
     pending[0].resolve([m('1:A')]);

@@ -1,10 +1,9 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { KeptListLoad, LastKnownStatus, recallList, type FreshnessLine } from '@/app/features/offline';
-import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
-import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { KeptListLoad, LastKnownStatus, type FreshnessLine } from '@/app/features/offline';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
 import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
@@ -12,7 +11,7 @@ import { withMyTeamChip, type MyTeamStore } from '@/app/features/my_team';
 import { allChampionshipsLabel } from './matches_texts';
 
 /** What the controller needs of the service client; tests hand in a fake. */
-export type DailyMatchesSource = Pick<MatchesRepository, 'getDailyMatches'>;
+export type DailyMatchesSource = Pick<MatchesRepository, 'getDailyMatches'> & Partial<Pick<MatchesRepository, 'recallDailyMatches'>>;
 
 const group = '_MatchesDailyControllerBase';
 
@@ -32,14 +31,14 @@ export class MatchesDailyControllerBase {
   /** Whether the day on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
   /** The followed teams, whose matches come first and get a chip of their own. */
-  readonly myTeam: MyTeamStore | null;
+  readonly myTeam: MyTeamStore;
   private readonly _load: KeptListLoad<MatchModel>;
 
   constructor(
     matchesStore: MatchesStore,
     slot: MatchesEnum,
-    repository: DailyMatchesSource = new MatchesRepository(),
-    myTeam: MyTeamStore | null = null,
+    repository: DailyMatchesSource,
+    myTeam: MyTeamStore,
   ) {
     this.matchesStore = matchesStore;
     this.slot = slot;
@@ -55,7 +54,7 @@ export class MatchesDailyControllerBase {
         this.matchesList = list;
       },
       stored: () => this.matchesStore.getList(this.slot),
-      recall: () => recallList(dailyMatchesPath(this.matchesStore.getServiceDate(this.slot)), MatchModel.fromJson, oneRecordPerId),
+      recall: () => this.repository.recallDailyMatches?.(this.matchesStore.getServiceDate(this.slot)),
       fetch: (mode) => this._fetch(mode),
       // A load, not a refresh: the start-up's request for the day, however old, is this one.
       refreshBehindKept: () => void this.refreshList('load'),
@@ -109,14 +108,14 @@ export class MatchesDailyControllerBase {
     let shown: MatchModel[];
     if (this._championshipIndex === 0) {
       shown = this.matchesList;
-    } else if (myTeam && this._championshipIndex === 1 && chips.length > this._championships.length) {
+    } else if (this._championshipIndex === 1 && chips.length > this._championships.length) {
       shown = this.matchesList.filter((match) => myTeam.isFollowedMatch(match));
     } else {
       const label = chips[this._championshipIndex];
       if (label === undefined) return [];
       shown = this.matchesList.filter((match) => championshipName(match) === label);
     }
-    return myTeam ? myTeam.followedFirst(shown) : shown;
+    return myTeam.followedFirst(shown);
   }
 
   /**

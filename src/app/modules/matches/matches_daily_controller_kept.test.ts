@@ -1,4 +1,3 @@
-import { startLastKnownData } from '@/app/features/offline';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
@@ -6,6 +5,8 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
 import type { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, keptAnswersPerTest, responseOf, serviceAnswering, settle } from '@test/kept_answers';
+import { MyTeamStore } from '@/app/features/my_team';
+import { MemoryStorage } from '@test/memory_storage';
 import { MatchesDailyController } from './matches_daily_controller';
 
 // A day tab when the last run's answers are kept: the real client over a fetch that answers bytes.
@@ -25,14 +26,15 @@ describe('a day tab over kept answers', () => {
     const controller = new MatchesDailyController(
       matchesStore,
       MatchesEnum.today,
-      new MatchesRepository({ baseAddress: 'http://s/api', fetch }),
+      new MatchesRepository(kept.access(fetch)),
+      new MyTeamStore({ storage: new MemoryStorage() }),
     );
     return { matchesStore, controller };
   }
 
   test('a quota error on write: the fresh answer is still shown', async () => {
     store.failPuts = true;
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     const { controller } = dayTab(serviceAnswering(dayBody('Bahia')).fetch);
     const handle = controller.setFutureList();
     await handle;
@@ -43,7 +45,7 @@ describe('a day tab over kept answers', () => {
 
   test('kept day at once with "Atualizando...", then the fresh answer fills the slot and the line goes', async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     let release: (() => void) | undefined;
     const fetch = jest.fn(
       () =>
@@ -67,7 +69,7 @@ describe('a day tab over kept answers', () => {
 
   test('with no connection the kept day stays, its line naming the failure and the age; pull-to-refresh still fetches', async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     const service = serviceAnswering();
     const { controller } = dayTab(service.fetch);
     await controller.setFutureList();
@@ -82,7 +84,7 @@ describe('a day tab over kept answers', () => {
 
   test("a kept day shown after a slow start-up joins the start-up's request for it: one request", async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     let release: (() => void) | undefined;
     const fetch = jest.fn(
       () =>
@@ -91,7 +93,7 @@ describe('a day tab over kept answers', () => {
         }),
     ) as unknown as typeof globalThis.fetch;
     const { controller, matchesStore } = dayTab(fetch);
-    matchesStore.prefetch(MatchesEnum.today, new MatchesRepository({ baseAddress: 'http://s/api', fetch }));
+    matchesStore.prefetch(MatchesEnum.today, new MatchesRepository(kept.access(fetch)));
     // The start-up took longer than a refresh waits on a request in flight.
     setClock(() => new Date('2026-12-20T17:32:05Z'));
     await controller.setFutureList();
@@ -105,7 +107,7 @@ describe('a day tab over kept answers', () => {
   });
 
   test('with nothing kept and no connection, the first load fails as before', async () => {
-    startLastKnownData({ days: [DAY], store });
+    kept.start({ days: [DAY], store });
     const { controller } = dayTab(serviceAnswering().fetch);
     const handle = controller.setFutureList();
     await Promise.resolve(handle).catch(() => undefined);

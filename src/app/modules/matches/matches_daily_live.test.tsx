@@ -213,7 +213,7 @@ describe.each(bothThemes)('a live day list (%s)', (_name, theme) => {
     getDailyMatches.mockResolvedValueOnce(day(4, 1)).mockResolvedValueOnce(day(4, 2));
     const registry = testRegistry();
     // The start-up fetched the day before any page showed it.
-    registry.get(MatchesStore).prefetch(MatchesEnum.today, new MatchesRepository());
+    registry.get(MatchesStore).prefetch(MatchesEnum.today, new MatchesRepository({ baseAddress: 'http://s/api' }));
     await advance(0);
     const first = renderInApp(<MatchesDailyWidget slot={MatchesEnum.today} />, { navigation: true, theme, registry });
     await advance(0);

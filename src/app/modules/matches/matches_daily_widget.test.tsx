@@ -113,7 +113,7 @@ describe.each(bothThemes)('MatchesDailyWidget (%s)', (_name, theme) => {
     ]);
     const registry = testRegistry();
     const myTeam = new MyTeamStore({ storage: new MemoryStorage() });
-    registry.register(MyTeamStore, () => myTeam);
+    registry.provide(MyTeamStore, myTeam);
     await myTeam.toggleTeam({ nome: 'Vasco' });
     renderInApp(<MatchesDailyWidget slot={MatchesEnum.today} />, { theme, navigation: true, registry });
     await screen.findByText('Bahia');

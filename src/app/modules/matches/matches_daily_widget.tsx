@@ -11,6 +11,8 @@ import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { DetailsCategoryItemWidget } from '@/app/shared/widgets/details_category_item_widget';
 import { MatchCardsDayWidget } from '@/app/match/widgets/match_cards_day_widget';
 import { MatchesDailyController } from './matches_daily_controller';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 
 /** The chip row appears once the day has matches of two championships ("Todos" and two names). */
 export const MIN_CHIPS_SHOWN = 3;
@@ -24,9 +26,10 @@ interface MatchesDailyWidgetProps {
 /** One day tab: its load state, then the chips and the day's cards, with pull-to-refresh. */
 export const MatchesDailyWidget = observer(function MatchesDailyWidget({ slot }: MatchesDailyWidgetProps) {
   const matchesStore = useShared(MatchesStore);
+  const access = useShared(ServiceAccess);
   const myTeam = useMyTeam();
   const [controller] = useState(() => {
-    const created = new MatchesDailyController(matchesStore, slot, undefined, myTeam);
+    const created = new MatchesDailyController(matchesStore, slot, new MatchesRepository(access), myTeam);
     created.setFutureList();
     return created;
   });

@@ -12,11 +12,14 @@ import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
 import { MatchesDailyWidget } from './matches_daily_widget';
 import { MATCHES_TITLE } from './matches_texts';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 
 /** The five day tabs, each with its list of matches. */
 export function MatchesPage() {
   const theme = useAppTheme();
   const matchesStore = useShared(MatchesStore);
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => new MatchesController(matchesStore));
   const { day, onDayChange } = useDayAddress();
   return (
@@ -30,7 +33,7 @@ export function MatchesPage() {
         onFirstIdle={() => {
           // Once the first day has drawn, the days not fetched yet travel too, so a tab opens on
           // data, and the app's files are kept for a visit with no connection.
-          afterFirstScreen(() => prefetchFirstDays(matchesStore, undefined, LATER_DAYS));
+          afterFirstScreen(() => prefetchFirstDays(matchesStore, new MatchesRepository(access), LATER_DAYS));
           afterFirstScreen(() => appShell.keep());
           firstScreenSettled();
         }}

@@ -90,6 +90,7 @@ function buildSplash(options: {
     localStorage,
     remoteConfig,
     notificationsStore,
+    { follow: () => undefined },
     services,
   );
   return { controller, calls, reported, loadingStore, userStore };

@@ -2,7 +2,7 @@ import { initializeFirebase } from '@/platform/firebase_core';
 import { appInfo } from '@/platform/app_info';
 import { pushService, type PushService } from '@/platform/push_service';
 import type { AppController } from '@/app/app_controller';
-import { rearmRemindersWhenExact } from '@/app/features/exact_alarms';
+import type { ExactAlarmGuide } from '@/app/features/exact_alarms';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import type { IRemoteConfig } from '@/app/shared/repositories/remote_config_repository';
@@ -62,6 +62,8 @@ export class _SplashControllerBase {
     private readonly localStorage: ILocalStorage,
     private readonly remoteConfig: IRemoteConfig,
     private readonly notificationsStore: NotificationsStore,
+    /** Set again, exact, the reminders armed while the right was withheld, once they are read. */
+    private readonly exactAlarms: Pick<ExactAlarmGuide, 'follow'>,
     private readonly services: SplashServices = platformSplashServices,
   ) {
     makeNamedObservable<Pick<_SplashControllerBase, '_route' | '_completed' | 'route' | 'completed' | 'setCompleted' | 'loadConfig' | 'checkVersions'>>(
@@ -104,7 +106,7 @@ export class _SplashControllerBase {
     () => this.untilDeadline(this.remoteConfig.initialize(), undefined),
     async () => {
       await this.notificationsStore.initialize();
-      rearmRemindersWhenExact();
+      this.exactAlarms.follow();
     },
     async () => {
       let stored: string | null = null;

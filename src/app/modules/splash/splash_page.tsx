@@ -6,9 +6,10 @@ import { StatusBar } from 'expo-status-bar';
 import { reaction, when, type IReactionDisposer } from 'mobx';
 
 import { AppController } from '@/app/app_controller';
-import { startLastKnownData } from '@/app/features/offline';
 import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { appShell } from '@/platform/app_shell';
 import { firstFrame } from '@/platform/first_frame';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
@@ -23,9 +24,8 @@ import { afterFirstScreen } from '@/app/shared/utils/after_first_screen';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
-import { MyTeamStore, startMyTeam } from '@/app/features/my_team';
-import { SpoilersStore, startSpoilers } from '@/app/features/spoilers';
-import { startTeamAlerts } from '@/app/features/team_alerts';
+import { ExactAlarmGuide } from '@/app/features/exact_alarms';
+import { startFeatures } from '@/app/start_features';
 import { landAfterStartUp } from '@/app/features/addresses';
 import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
@@ -47,6 +47,7 @@ export function SplashPage() {
         registry.get(ILocalStorage),
         registry.get(IRemoteConfig),
         registry.get(NotificationsStore),
+        registry.get(ExactAlarmGuide),
       ),
   );
 
@@ -55,21 +56,13 @@ export function SplashPage() {
 
   useEffect(() => {
     const matchesStore = registry.get(MatchesStore);
-    // The last run's answers are read while the start-up runs, so the first screens open on them.
-    startLastKnownData({
+    // What the features keep is read while the start-up runs, so the first screens open on it.
+    startFeatures(registry, {
       days: matchesEnumValues.map((slot) => matchesStore.getServiceDate(slot)),
       warm: FIRST_DAYS.map((slot) => dailyMatchesPath(matchesStore.getServiceDate(slot))),
     });
     // The first days travel while the start-up runs, so home opens on data in flight.
-    prefetchFirstDays(matchesStore);
-    startMyTeam(registry);
-    startSpoilers(registry);
-    const myTeam = registry.find(MyTeamStore);
-    const spoilers = registry.find(SpoilersStore);
-    startTeamAlerts(registry, {
-      isFollowed: (name) => myTeam?.isFollowed(name) ?? false,
-      isHidden: (match) => spoilers?.isHidden(match) ?? false,
-    });
+    prefetchFirstDays(matchesStore, new MatchesRepository(registry.get(ServiceAccess)));
     // Kept on any address: a start that draws no day list settles by itself a little later.
     afterFirstScreen(() => appShell.keep());
   }, [registry]);

@@ -1,14 +1,13 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { KeptListLoad, LastKnownStatus, recallList } from '@/app/features/offline';
+import { KeptListLoad, LastKnownStatus } from '@/app/features/offline';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { VideoModel } from './models/video_model';
-import { VIDEOS_PATH } from '@/app/shared/repositories/service_paths';
-import { VideosRepository } from './repositories/videos_repository';
+import type { VideosRepository } from './repositories/videos_repository';
 
 /** What the controller needs of the service client; tests hand in a fake. */
-export type VideosSource = Pick<VideosRepository, 'getVideosList'>;
+export type VideosSource = Pick<VideosRepository, 'getVideosList'> & Partial<Pick<VideosRepository, 'recallVideosList'>>;
 
 const group = '_VideosController';
 
@@ -31,12 +30,12 @@ export class _VideosControllerBase {
     show: (list) => {
       this.videosList = list;
     },
-    recall: () => recallList(VIDEOS_PATH, VideoModel.fromJson),
+    recall: () => this.repository.recallVideosList?.(),
     fetch: (mode) => this.fetchList(mode),
     refreshBehindKept: () => void this.refreshList(),
   });
 
-  constructor(repository: VideosSource = new VideosRepository()) {
+  constructor(repository: VideosSource) {
     this.repository = repository;
     // The text form is no member of the state.
     makeNamedObservable<Omit<_VideosControllerBase, 'toString'>>(this, group, {

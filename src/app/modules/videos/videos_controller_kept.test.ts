@@ -1,4 +1,3 @@
-import { startLastKnownData } from '@/app/features/offline';
 import { keptAnswersPerTest, serviceAnswering, settle } from '@test/kept_answers';
 import { VideosRepository } from './repositories/videos_repository';
 import { VideosController } from './videos_controller';
@@ -9,7 +8,7 @@ const kept = keptAnswersPerTest();
 const videosBody = (...titles: string[]) => JSON.stringify(titles.map((titulo, i) => ({ videoId: `yt${i}`, thumbnail: 'https://i.example/t.jpg', titulo })));
 const titlesOf = (controller: VideosController) => controller.videosList.map((video) => video.titulo);
 const videosTab = (...answers: string[]) =>
-  new VideosController(new VideosRepository({ baseAddress: 'http://s/api', fetch: serviceAnswering(...answers).fetch }));
+  new VideosController(new VideosRepository(kept.access(serviceAnswering(...answers).fetch)));
 
 describe('kept videos', () => {
   beforeEach(() => kept.store().plant('/videos', videosBody('Kept'), { arrivedAt: Date.parse('2026-12-20T16:05:00Z') }));
@@ -18,7 +17,7 @@ describe('kept videos', () => {
     ['the service answers', [videosBody('Fresh')], ['Fresh'], undefined],
     ['no connection', [], ['Kept'], 'Sem conexão · dados de 13:05'],
   ])('shown at once; then, %s', async (_case, answers, titles, line) => {
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const controller = videosTab(...answers);
     const handle = controller.setFutureList();
     await handle;
@@ -30,7 +29,7 @@ describe('kept videos', () => {
 
   test('nothing kept and no connection: the load fails and names it, as before', async () => {
     kept.store().entries.clear();
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const handle = videosTab().setFutureList();
     await Promise.resolve(handle).catch(() => undefined);
     expect(handle.state).toBe('rejected');

@@ -15,6 +15,9 @@ import { VideosLoadingItemsWidget } from './widgets/videos_loading_items_widget'
 import { THUMBNAIL_GAP, VideosThumbnailWidget } from './widgets/videos_thumbnail_widget';
 import { listStyles } from '@/app/shared/widgets/list_styles';
 import { NO_VIDEOS_MESSAGE, VIDEOS_TITLE } from './videos_texts';
+import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import { VideosRepository } from './repositories/videos_repository';
 
 /** Space after the last thumbnail. */
 export const LIST_END_SPACE = 20;
@@ -24,8 +27,9 @@ const ORIGIN = 'videos';
 /** The videos tab: the service's highlight videos as a column of thumbnails. */
 export const VideosPage = observer(function VideosPage() {
   const theme = useAppTheme();
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new VideosController();
+    const created = new VideosController(new VideosRepository(access));
     created.setFutureList();
     return created;
   });

@@ -1,11 +1,11 @@
 import { MatchModel, oneRecordPerId } from '../models/match_model';
 import { championshipDailyMatchesPath, dailyMatchesPath } from './service_paths';
-import { ServiceClient, type ServiceClientOptions } from './service_client';
+import { ServiceClient, type Recalled, type ServiceClientOptions } from './service_client';
 
 export class MatchesRepository {
   private readonly client: ServiceClient;
 
-  constructor(options: ServiceClientOptions = {}) {
+  constructor(options: ServiceClientOptions) {
     this.client = new ServiceClient(options);
   }
 
@@ -19,5 +19,15 @@ export class MatchesRepository {
     return this.client
       .getList(championshipDailyMatchesPath(championshipId, date), 'jogos-campeonatos', MatchModel.fromJson)
       .then(oneRecordPerId);
+  }
+
+  /** The day's matches kept from an earlier run. */
+  recallDailyMatches(date: string): Promise<Recalled<MatchModel[]> | undefined> | undefined {
+    return this.client.recallList(dailyMatchesPath(date), MatchModel.fromJson, oneRecordPerId);
+  }
+
+  /** One championship's matches of the day kept from an earlier run. */
+  recallChampionshipDailyMatches(championshipId: string, date: string): Promise<Recalled<MatchModel[]> | undefined> | undefined {
+    return this.client.recallList(championshipDailyMatchesPath(championshipId, date), MatchModel.fromJson, oneRecordPerId);
   }
 }

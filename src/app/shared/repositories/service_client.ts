@@ -1,34 +1,36 @@
-import { isJsonObject, parseStrictJson, readList, type JsonValue } from '../utils/strict_json';
-import { AnalyticsRepository } from './analytics_repository';
+import { readBody, readListBody, readObjectBody, type ServiceResponse } from './service_body';
 import { ServiceError } from './service_error';
 
 export const SERVICE_TIME_LIMIT_MS = 15_000;
 
+/** Where good answers go to be kept between runs, and where they are read back. */
+export interface AnswerKeeper {
+  /** `service` is the address the request went to, before its path. */
+  keep(service: string, path: string, contentType: string | null, body: Uint8Array): void;
+  /**
+   * The answer kept under the path, made into records by `read` (which throws for one that does
+   * not read back); nothing at once while nothing is kept.
+   */
+  recall<T>(path: string, read: (body: Uint8Array, contentType: string | null) => T): Promise<Recalled<T> | undefined> | undefined;
+}
+
+/** A kept answer read back into records, with when it arrived. */
+export interface Recalled<T> {
+  value: T;
+  arrivedAt: number;
+}
+
 export interface ServiceClientOptions {
-  /** Scheme, host and "/api"; defaults to the serviceBaseAddress setting. */
-  baseAddress?: string;
+  /** Scheme, host and "/api"; a function is asked at each request (and may throw for settings that cannot be read). */
+  baseAddress: string | (() => string);
   /** Defaults to the global fetch. */
   fetch?: typeof fetch;
   /** For tests only; the service's limit is SERVICE_TIME_LIMIT_MS. */
   timeLimitMs?: number;
-}
-
-interface ServiceResponse {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-function defaultBaseAddress(): string {
-  // Loaded on first use, so that a client given its address never reads the app config.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serviceBaseAddress } = require('../utils/settings') as typeof import('../utils/settings');
-  return serviceBaseAddress();
-}
-
-/** The service address the app's own requests go to. */
-export function serviceAddress(): string {
-  return defaultBaseAddress();
+  /** Told of every answer's status (the "api" event); its failures never reach the request. */
+  reportAnswer?: (label: string, status: number) => unknown;
+  /** Keeps the good answers; without one nothing is kept or recalled. */
+  keeper?: AnswerKeeper;
 }
 
 /**
@@ -36,14 +38,18 @@ export function serviceAddress(): string {
  * status rules and the strict reading of the body.
  */
 export class ServiceClient {
-  private readonly baseAddress?: string;
+  private readonly baseAddress: string | (() => string);
   private readonly fetchImpl?: typeof fetch;
   private readonly timeLimitMs: number;
+  private readonly reportAnswer?: (label: string, status: number) => unknown;
+  private readonly keeper?: AnswerKeeper;
 
-  constructor(options: ServiceClientOptions = {}) {
+  constructor(options: ServiceClientOptions) {
     this.baseAddress = options.baseAddress;
     this.fetchImpl = options.fetch;
     this.timeLimitMs = options.timeLimitMs ?? SERVICE_TIME_LIMIT_MS;
+    this.reportAnswer = options.reportAnswer;
+    this.keeper = options.keeper;
   }
 
   /**
@@ -57,7 +63,7 @@ export class ServiceClient {
     await breather(response);
     const records = readListBody(response, read, body);
     await breather(response);
-    keepAnswer(this.baseAddress, segments, response);
+    this.keepAnswer(segments, response);
     return records;
   }
 
@@ -68,14 +74,14 @@ export class ServiceClient {
     await breather(response);
     const record = readObjectBody(response, read, body);
     await breather(response);
-    keepAnswer(this.baseAddress, segments, response);
+    this.keepAnswer(segments, response);
     return record;
   }
 
   private async send(segments: readonly string[], label: string): Promise<ServiceResponse> {
     let address: string;
     try {
-      address = (this.baseAddress ?? defaultBaseAddress()) + servicePath(segments);
+      address = this.address() + servicePath(segments);
     } catch (error) {
       throw error instanceof ServiceError ? error : new ServiceError('other', { message: String(error), cause: error });
     }
@@ -98,8 +104,47 @@ export class ServiceClient {
     } finally {
       clearTimeout(timer);
     }
-    reportApiEvent(label, response.status);
+    this.report(label, response.status);
     return response;
+  }
+
+  private address(): string {
+    return typeof this.baseAddress === 'string' ? this.baseAddress : this.baseAddress();
+  }
+
+  private report(label: string, status: number): void {
+    if (!this.reportAnswer) return;
+    try {
+      // Started without waiting; reporting never affects the request.
+      Promise.resolve(this.reportAnswer(label, status)).catch(() => undefined);
+    } catch {
+      // Same as above.
+    }
+  }
+
+  private keepAnswer(segments: readonly string[], response: ServiceResponse): void {
+    if (!this.keeper) return;
+    try {
+      this.keeper.keep(this.address(), servicePath(segments), response.contentType, response.bytes);
+    } catch {
+      // Keeping is a side errand: the answer is delivered whatever happens to it.
+    }
+  }
+
+  /** The last good list kept for the request, read by the same strict rules as a fresh one, made whole by `finish`. */
+  recallList<T>(
+    segments: readonly string[],
+    read: (value: unknown) => T,
+    finish: (list: T[]) => T[] = (list) => list,
+  ): Promise<Recalled<T[]> | undefined> | undefined {
+    return this.keeper?.recall(servicePath(segments), (bytes, contentType) =>
+      finish(readListBody({ status: 200, contentType, bytes }, read)),
+    );
+  }
+
+  /** The last good object kept for the request, read by the same strict rules as a fresh one. */
+  recallObject<T>(segments: readonly string[], read: (value: unknown) => T): Promise<Recalled<T> | undefined> | undefined {
+    return this.keeper?.recall(servicePath(segments), (bytes, contentType) => readObjectBody({ status: 200, contentType, bytes }, read));
   }
 
   private async exchange(address: string, signal: AbortSignal): Promise<ServiceResponse> {
@@ -133,15 +178,6 @@ export function servicePath(segments: readonly string[]): string {
   return path;
 }
 
-function reportApiEvent(label: string, status: number): void {
-  try {
-    // Started without waiting; reporting never affects the request.
-    Promise.resolve(AnalyticsRepository.onEventAPI(label, status)).catch(() => undefined);
-  } catch {
-    // Same as above.
-  }
-}
-
 const TLS_FAILURE = /cert|tls|ssl|handshake|trust/i;
 
 function mentionsTls(error: unknown): boolean {
@@ -167,18 +203,6 @@ function requestFailure(error: unknown): ServiceError {
   return new ServiceError(kind, { message, cause: error });
 }
 
-function readListBody<T>(response: ServiceResponse, read: (value: unknown) => T, body = readBody(response)): T[] {
-  if (body === null) return [];
-  if (!Array.isArray(body)) throw new ServiceError('undecodableBody', { message: 'expected a list', status: 200 });
-  return readRecords(() => readList(body, read));
-}
-
-function readObjectBody<T>(response: ServiceResponse, read: (value: unknown) => T, body = readBody(response)): T {
-  if (response.status !== 200 || body === null) throw new ServiceError('badStatus', { status: response.status });
-  if (!isJsonObject(body)) throw new ServiceError('undecodableBody', { message: 'expected an object', status: 200 });
-  return readRecords(() => read(body));
-}
-
 /** From this size on, an answer is read in steps with a pause between them. */
 export const LARGE_BODY_BYTES = 256 * 1024;
 
@@ -189,127 +213,4 @@ export const LARGE_BODY_BYTES = 256 * 1024;
 function breather(response: ServiceResponse): Promise<void> | undefined {
   if (response.bytes.length < LARGE_BODY_BYTES) return undefined;
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** Where good answers go to be kept between runs; nowhere until one is set. */
-export interface AnswerKeeper {
-  /** `service` is the address the request went to, before its path. */
-  keep(service: string, path: string, contentType: string | null, body: Uint8Array): void;
-}
-
-let answerKeeper: AnswerKeeper | undefined;
-
-export function setAnswerKeeper(keeper: AnswerKeeper | undefined): void {
-  answerKeeper = keeper;
-}
-
-function keepAnswer(baseAddress: string | undefined, segments: readonly string[], response: ServiceResponse): void {
-  if (!answerKeeper) return;
-  try {
-    answerKeeper.keep(baseAddress ?? defaultBaseAddress(), servicePath(segments), response.contentType, response.bytes);
-  } catch {
-    // Keeping is a side errand: the answer is delivered whatever happens to it.
-  }
-}
-
-/** A kept list body, read by the same strict rules as when it arrived. */
-export function readKeptList<T>(body: Uint8Array, contentType: string | null, read: (value: unknown) => T): T[] {
-  return readListBody({ status: 200, contentType, bytes: body }, read);
-}
-
-/** A kept object body, read by the same strict rules as when it arrived. */
-export function readKeptObject<T>(body: Uint8Array, contentType: string | null, read: (value: unknown) => T): T {
-  return readObjectBody({ status: 200, contentType, bytes: body }, read);
-}
-
-function readBody(response: ServiceResponse): JsonValue {
-  try {
-    return parseStrictJson(decodeBody(response.bytes, response.contentType));
-  } catch (error) {
-    throw new ServiceError('undecodableBody', { message: String(error), status: response.status, cause: error });
-  }
-}
-
-function readRecords<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    throw new ServiceError('undecodableBody', { message: String(error), status: 200, cause: error });
-  }
-}
-
-// Body decoding. Expo's runtime TextDecoder knows only UTF-8, so the single-byte
-// charsets the service may declare are decoded here.
-
-let utf8Decoder: TextDecoder | undefined;
-
-function decodeUtf8(bytes: Uint8Array): string {
-  utf8Decoder ??= new TextDecoder('utf-8', { fatal: true });
-  return utf8Decoder.decode(bytes);
-}
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let start = 0; start < bytes.length; start += 0x2000) {
-    text += String.fromCharCode(...bytes.subarray(start, start + 0x2000));
-  }
-  return text;
-}
-
-// windows-1252 differs from ISO-8859-1 in 0x80..0x9F; its five unassigned bytes keep their code point.
-const WINDOWS_1252_HIGH = [
-  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d, 0x17d, 0x8f,
-  0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
-];
-
-function decodeWindows1252(bytes: Uint8Array): string {
-  const text = decodeLatin1(bytes);
-  return /[\x80-\x9f]/.test(text) ? text.replace(/[\x80-\x9f]/g, (c) => String.fromCharCode(WINDOWS_1252_HIGH[c.charCodeAt(0) - 0x80])) : text;
-}
-
-const CHARSET_DECODERS = new Map<string, (bytes: Uint8Array) => string>(Object.entries({
-  'utf-8': decodeUtf8,
-  utf8: decodeUtf8,
-  'unicode-1-1-utf-8': decodeUtf8,
-  'iso-8859-1': decodeLatin1,
-  iso8859_1: decodeLatin1,
-  'iso_8859-1': decodeLatin1,
-  iso88591: decodeLatin1,
-  'iso-ir-100': decodeLatin1,
-  latin1: decodeLatin1,
-  l1: decodeLatin1,
-  cp819: decodeLatin1,
-  ibm819: decodeLatin1,
-  csisolatin1: decodeLatin1,
-  // ASCII is a subset of Latin-1; stray high bytes are kept, not refused.
-  'us-ascii': decodeLatin1,
-  ascii: decodeLatin1,
-  'windows-1252': decodeWindows1252,
-  cp1252: decodeWindows1252,
-  'x-cp1252': decodeWindows1252,
-}));
-
-function declaredCharset(contentType: string | null): string | undefined {
-  if (!contentType) return undefined;
-  const match = /;\s*charset\s*=\s*("?)([^";\s]*)\1/i.exec(contentType);
-  return match?.[2] ? match[2].toLowerCase() : undefined;
-}
-
-/**
- * Body text by the charset the response declares. With none declared, UTF-8
- * when the bytes are valid UTF-8, Latin-1 otherwise. Other charsets go to the
- * platform's TextDecoder; where it lacks them, decoding fails.
- */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = declaredCharset(contentType);
-  if (charset === undefined) {
-    try {
-      return decodeUtf8(bytes);
-    } catch {
-      return decodeLatin1(bytes);
-    }
-  }
-  const decode = CHARSET_DECODERS.get(charset);
-  if (decode) return decode(bytes);
-  return new TextDecoder(charset, { fatal: true }).decode(bytes);
 }

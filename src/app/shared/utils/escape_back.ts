@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useOptionalRegistry } from '@/app/registry';
+import { useShared } from '@/app/registry';
 import { keyboardFocus } from '@/platform/keyboard_focus';
 import { LoadingStore } from '../stores/loading_store';
 
@@ -15,10 +15,10 @@ interface BackTarget {
  * is busy (a reminder being set), when back does nothing.
  */
 export function useEscapeBack(navigation: BackTarget): void {
-  const loading = useOptionalRegistry()?.find(LoadingStore) ?? null;
+  const loading = useShared(LoadingStore);
   useEffect(() => {
     const subscription = keyboardFocus.onEscape(() => {
-      if (!navigation.isFocused() || loading?.isLoading) return false;
+      if (!navigation.isFocused() || loading.isLoading) return false;
       navigation.goBack();
       return true;
     });

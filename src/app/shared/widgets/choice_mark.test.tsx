@@ -1,17 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../theme/theme_context';
-import { bothThemes } from '@test/widget_test_app';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { ChoiceMark } from './choice_mark';
 import { PlatformIcon } from './platform_icon';
 
 describe.each(bothThemes)('ChoiceMark (%s)', (_name, theme) => {
   const iconOf = (selected: boolean, disabled?: boolean) => {
-    const shown = render(
-      <ThemeProvider theme={theme}>
-        <ChoiceMark selected={selected} disabled={disabled} />
-      </ThemeProvider>,
-    );
+    const shown = renderInApp(<ChoiceMark selected={selected} disabled={disabled} />, { theme });
     const props = screen.UNSAFE_getByType(PlatformIcon).props;
     shown.unmount();
     return props;
@@ -26,11 +21,7 @@ describe.each(bothThemes)('ChoiceMark (%s)', (_name, theme) => {
   });
 
   test('the row says checked or not; the mark itself is not read', () => {
-    render(
-      <ThemeProvider theme={theme}>
-        <ChoiceMark selected />
-      </ThemeProvider>,
-    );
+    renderInApp(<ChoiceMark selected />, { theme });
     expect(screen.queryByTestId('choice-check')).toBeNull();
     expect(screen.getByTestId('choice-check', { includeHiddenElements: true })).toBeTruthy();
   });

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { MatchModel } from '../models/match_model';
 import { SoccerTeamModel } from '../models/soccer_team_model';
 import { AppFontFamilies, darkTheme, lightTheme, type Theme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_context';
+import { renderInApp } from '@test/widget_test_app';
 import { DIALOG_EXIT_MS, DialogHost, openAppDialogCount, showAppDialog } from './app_dialog';
 import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
 import { UnscheduleNotificationDialogWidget } from './unschedule_notification_dialog_widget';
@@ -30,11 +30,7 @@ const match = (data: string, home = 'Palmeiras', away = 'Santos') =>
   });
 
 function renderHost(theme: Theme = lightTheme) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <DialogHost />
-    </ThemeProvider>,
-  );
+  return renderInApp(<DialogHost />, { theme });
 }
 
 function open(element: React.ReactElement) {

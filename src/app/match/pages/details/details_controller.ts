@@ -1,21 +1,20 @@
 import { getAtom, type IAtom } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { LastKnownStatus, recallObject, showKeptAnswer } from '@/app/features/offline';
+import { LastKnownStatus, showKeptAnswer } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
-import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
-import { matchMovesPath } from '@/app/shared/repositories/service_paths';
+import type { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { matchTitle } from '@/app/shared/stores/match_store';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
 import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
-export type MatchMovesSource = Pick<MatchMovesRepository, 'getMatchMoves'>;
+export type MatchMovesSource = Pick<MatchMovesRepository, 'getMatchMoves'> & Partial<Pick<MatchMovesRepository, 'recallMatchMoves'>>;
 
 /** The load handle: completes with the working copy, or with nothing when the load failed. */
 export type DetailsLoad = IPromiseBasedObservable<MatchMoveModel | undefined>;
@@ -48,7 +47,7 @@ export class _DetailsControllerBase {
   private readonly _requests = new LatestRequest<MatchMoveModel>();
   private _answered = false;
 
-  constructor(repository: MatchMovesSource = new MatchMovesRepository()) {
+  constructor(repository: MatchMovesSource) {
     this.repository = repository;
     makeNamedObservable<_DetailsControllerBase>(this, group, {
       // A plain record: its nested fields are written in place and announced by hand.
@@ -138,7 +137,7 @@ export class _DetailsControllerBase {
     if (id == null) return undefined;
     if (!this._keptTried) {
       this._keptTried = true;
-      const kept = showKeptAnswer(recallObject(matchMovesPath(id), MatchMoveModel.fromJson), {
+      const kept = showKeptAnswer(this.repository.recallMatchMoves?.(id), {
         action: `${group}.loadMatchMoves`,
         lastKnown: this.lastKnown,
         showsNewer: () => false,

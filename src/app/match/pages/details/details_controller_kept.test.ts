@@ -1,4 +1,3 @@
-import { startLastKnownData } from '@/app/features/offline';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
@@ -21,7 +20,7 @@ function openedCard(home: number) {
 }
 
 function details(fetch: typeof globalThis.fetch, card = openedCard(2)) {
-  const controller = new DetailsController(new MatchMovesRepository({ baseAddress: 'http://s/api', fetch }));
+  const controller = new DetailsController(new MatchMovesRepository(kept.access(fetch)));
   controller.setMatchItem(card);
   return controller;
 }
@@ -29,7 +28,7 @@ function details(fetch: typeof globalThis.fetch, card = openedCard(2)) {
 describe('kept details', () => {
   test("shown at once, under the opened card's newer score; the fresh answer replaces them", async () => {
     kept.store().plant('/partidas/7', detailsBody('Kept', 1), { arrivedAt: Date.parse('2026-12-20T17:00:00Z') });
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const controller = details(serviceAnswering(detailsBody('Fresh', 3)).fetch);
     const handle = controller.setFutureList();
     expect(await handle).toBe(controller.matchItem);
@@ -45,7 +44,7 @@ describe('kept details', () => {
 
   test('with no connection they stay, pull-to-refresh included, with the offline line', async () => {
     kept.store().plant('/partidas/7', detailsBody('Kept', 1), { arrivedAt: Date.parse('2026-12-20T17:00:00Z') });
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const controller = details(serviceAnswering().fetch);
     await controller.setFutureList();
     await settle();
@@ -57,7 +56,7 @@ describe('kept details', () => {
   });
 
   test('with nothing kept and no connection, the load ends with nothing, as before', async () => {
-    startLastKnownData({ days: [], store: kept.store() });
+    kept.start({ days: [], store: kept.store() });
     const controller = details(serviceAnswering().fetch);
     expect(await controller.setFutureList()).toBeUndefined();
     expect(controller.lastKnown.line).toBeUndefined();

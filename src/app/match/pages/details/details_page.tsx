@@ -27,6 +27,9 @@ import { contentColumn } from '@/app/shared/widgets/content_column';
 import { matchShareAddress } from '@/app/features/addresses';
 import { DETAILS_TITLE, SHARE_DETAILS_LABEL } from '@/app/shared/texts/details_texts';
 import { useEscapeBack } from '@/app/shared/utils/escape_back';
+import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
+import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 
 type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'> & {
   /** The details service; tests hand in a fake. */
@@ -40,8 +43,9 @@ type DetailsPageProps = NativeStackScreenProps<TabStackParamList, 'DetailsPage'>
 export const DetailsPage = observer(function DetailsPage({ navigation, route, source }: DetailsPageProps) {
   const theme = useAppTheme();
   const { match, from } = route.params;
+  const access = useShared(ServiceAccess);
   const [controller] = useState(() => {
-    const created = new DetailsController(source);
+    const created = new DetailsController(source ?? new MatchMovesRepository(access));
     created.setMatchItem(match);
     created.setFutureList();
     return created;
@@ -50,7 +54,7 @@ export const DetailsPage = observer(function DetailsPage({ navigation, route, so
   const spoilers = useSpoilers();
   const live = useLiveDetails(controller, {
     cached: () => controller.lastKnown.isKept,
-    silent: (shown) => spoilers?.isHidden(shown as MatchModel) ?? false,
+    silent: (shown) => spoilers.isHidden(shown as MatchModel),
   });
   const captureRef = useRef<ViewInstance>(null);
   useEscapeBack(navigation);

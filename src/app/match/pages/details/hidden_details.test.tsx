@@ -29,7 +29,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 async function open(theme: (typeof bothThemes)[number][1]) {
   const registry = testRegistry();
   const spoilers = new SpoilersStore({ storage: new MemoryStorage() });
-  registry.register(SpoilersStore, () => spoilers);
+  registry.provide(SpoilersStore, spoilers);
   await spoilers.setChoice('hideAll');
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
   renderInApp(

@@ -20,7 +20,7 @@ export const LineUpWidget = observer(function LineUpWidget({ controller, opened 
   const load = settledLoad(controller);
   if (!load) return <LineUpLoadingListItemsWidget />;
   const w = controller.matchItem;
-  const hideEvents = spoilers?.isHidden(w) ?? false;
+  const hideEvents = spoilers.isHidden(w);
   if (!w.mandante?.escalacao && answeredBeforeKickoff(load, opened)) {
     return <FutureMatchNoteWidget match={opened} lineUp />;
   }

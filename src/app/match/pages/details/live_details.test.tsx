@@ -6,6 +6,7 @@ import { DetailsController } from './details_controller';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { alfaBeta, loadedController } from '@test/details_test_utils';
 import { staleSinceText, updatedAtText, useLiveDetails } from '@/app/features/live';
+import { withRegistry } from '@test/widget_test_app';
 
 const START = Date.parse('2026-12-20T19:42:10Z'); // 16:42 in São Paulo
 
@@ -30,7 +31,7 @@ describe('a live match whose details stop answering', () => {
     const controller = new DetailsController({ getMatchMoves });
     controller.setMatchItem(alfaBeta());
     controller.setFutureList();
-    const { result, unmount } = renderHook(() => useLiveDetails(controller));
+    const { result, unmount } = renderHook(() => useLiveDetails(controller), { wrapper: withRegistry() });
     await advance(0);
     const line = () => {
       const freshness = result.current.freshness;

@@ -48,7 +48,7 @@ export const MatchMovesMatchInfoWidget = observer(function MatchMovesMatchInfoWi
   const text = theme.colors.text;
   const secondary = theme.colors.textSecondary;
   const spoilers = useSpoilers();
-  const hidden = spoilers?.isHidden(w) ?? false;
+  const hidden = spoilers.isHidden(w);
   return (
     <View
       ref={captureRef}

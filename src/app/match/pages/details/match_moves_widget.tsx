@@ -19,7 +19,7 @@ export const MatchMovesWidget = observer(function MatchMovesWidget({ controller,
   const load = settledLoad(controller);
   if (!load) return <MatchMovesLoadingListItemsWidget />;
   const w = controller.matchItem;
-  if (spoilers?.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
+  if (spoilers.isHidden(w)) return <MatchMovesCoverWidget onReveal={() => revealScore(spoilers, w)} />;
   const lances = load.state === 'fulfilled' && load.value ? w.lances : undefined;
   if (!lances || lances.length === 0) {
     if (answeredBeforeKickoff(load, opened)) {

@@ -29,7 +29,7 @@ function show(slug: string, theme: (typeof bothThemes)[number][1], plays = true)
   const registry = testRegistry();
   const storage = new MemoryStorage();
   const myTeam = new MyTeamStore({ storage });
-  registry.register(MyTeamStore, () => myTeam);
+  registry.provide(MyTeamStore, myTeam);
   const matchesStore = registry.get(MatchesStore);
   // The store keeps a day's first list: tomorrow's is set first.
   if (plays) matchesStore.setMatchesList(MatchesEnum.tomorrow, [game('t1', 'Grêmio', 'São Paulo'), game('t2', 'Bahia', 'Sport')]);

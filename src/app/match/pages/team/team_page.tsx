@@ -15,6 +15,7 @@ import {
   TEAM_MATCHES_HEADING,
   TEAM_PAGE_TITLE,
   TEAM_STANDINGS_HEADING,
+  serviceSources,
   TeamController,
   type TeamDay,
   type TeamIdentity,
@@ -22,6 +23,7 @@ import {
 } from '@/app/features/teams';
 import { MatchItemWidget } from '@/app/match/widgets/match_item_widget';
 import { useShared } from '@/app/registry';
+import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
@@ -53,10 +55,11 @@ export const TeamPage = observer(function TeamPage({ navigation, route }: TeamPa
   const theme = useAppTheme();
   const matchesStore = useShared(MatchesStore);
   const championshipsStore = useShared(ChampionshipsStore);
+  const access = useShared(ServiceAccess);
   const myTeam = useMyTeam();
   const { slug } = route.params;
   const [controller] = useState(() => {
-    const created = new TeamController(slug, matchesStore, championshipsStore, myTeam);
+    const created = new TeamController(slug, matchesStore, championshipsStore, myTeam, serviceSources(access));
     created.setFutureList();
     return created;
   });
@@ -195,7 +198,7 @@ const FollowButton = observer(function FollowButton({ team }: { team: TeamIdenti
 /** The alert switches, once the team is followed. */
 const FollowedTeamAlerts = observer(function FollowedTeamAlerts({ team }: { team: TeamIdentity }) {
   const myTeam = useMyTeam();
-  return <TeamAlertsSection hasTeams={myTeam?.isFollowed(team.nome) ?? false} />;
+  return <TeamAlertsSection hasTeams={myTeam.isFollowed(team.nome)} />;
 });
 
 /** One day the team plays on: its label and cards, following the day's live matches. */
@@ -208,7 +211,7 @@ const TeamDaySection = observer(function TeamDaySection({ day, controller }: { d
     matches: () => day.matches,
     refresh: () => controller.refreshDay(day.slot),
     cached: () => day.kept,
-    silent: (match) => spoilers?.isHidden(match as MatchModel) ?? false,
+    silent: (match) => spoilers.isHidden(match as MatchModel),
   });
   return (
     <View style={styles.day} testID={`team-day-${day.slot}`}>

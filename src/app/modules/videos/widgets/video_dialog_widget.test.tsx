@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { externalOpener } from '@/platform/external_opener';
 import { lockScreenOrientation } from '@/platform/system_bars';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import type { Theme } from '@/app/shared/theme/app_theme';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import {
   DIALOG_EXIT_MS,
   DialogHost,
@@ -14,7 +13,7 @@ import {
   showAppDialog,
 } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
-import { bothThemes } from '@test/widget_test_app';
+import { bothThemes, renderInApp } from '@test/widget_test_app';
 import { VideoModel } from '../models/video_model';
 import { VideoDialogWidget, isWebAddress } from './video_dialog_widget';
 import { WATCH_ON_LABEL } from '../videos_texts';
@@ -39,11 +38,7 @@ const video = (fields: Partial<VideoModel> = {}) =>
   });
 
 function openDialog(model: VideoModel, theme?: Theme) {
-  render(
-    <ThemeProvider theme={theme ?? bothThemes[0][1]}>
-      <DialogHost />
-    </ThemeProvider>,
-  );
+  renderInApp(<DialogHost />, { theme: theme ?? bothThemes[0][1] });
   const state = { settled: false };
   act(() => {
     void showAppDialog(<VideoDialogWidget video={model} />).then(() => {

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import { DialogHost, closeAllAppDialogs, openAppDialogCount } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { MemoryStorage } from '@test/memory_storage';
@@ -22,11 +21,12 @@ afterEach(() => act(() => closeAllAppDialogs()));
 const video = new VideoModel({ videoId: 'abcDEF12345', thumbnail: 'https://img.test/a.jpg', canalNome: 'ge' });
 
 function show(model = video) {
-  return render(
-    <ThemeProvider theme={bothThemes[0][1]}>
+  return renderInApp(
+    <>
       <VideosThumbnailWidget video={model} position={2} count={7} />
       <DialogHost />
-    </ThemeProvider>,
+    </>,
+    { theme: bothThemes[0][1] },
   );
 }
 
@@ -87,7 +87,7 @@ describe('VideosThumbnailWidget', () => {
     const storage = new MemoryStorage();
     const spoilers = new SpoilersStore({ storage });
     await spoilers.setChoice('hideAll');
-    const registry = testRegistry().register(SpoilersStore, () => spoilers);
+    const registry = testRegistry().provide(SpoilersStore, spoilers);
     const model = new VideoModel({ ...video, titulo: 'Melhores momentos: São Paulo 2 x 1 Grêmio' });
     renderInApp(
       <>

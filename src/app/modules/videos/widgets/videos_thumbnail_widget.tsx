@@ -41,13 +41,13 @@ export const VideosThumbnailWidget = observer(function VideosThumbnailWidget({ v
   const spoilers = useSpoilers();
   const [unveiled, setUnveiled] = useState(false);
   // A picture that may give a result away stays blurred until a first tap, for the day.
-  const veiled = !unveiled && (spoilers?.isVideoHidden(video) ?? false);
+  const veiled = !unveiled && spoilers.isVideoHidden(video);
   // Blurred videos are told apart by their teams, never by their result.
-  const title = veiled ? (spoilers?.videoTitle(video) ?? '') : '';
+  const title = veiled ? spoilers.videoTitle(video) : '';
   const open = () => {
     if (veiled) {
       setUnveiled(true);
-      spoilers?.revealVideo(video.videoId).catch((error: unknown) => logSwallowed('Revealing a video', error));
+      spoilers.revealVideo(video.videoId).catch((error: unknown) => logSwallowed('Revealing a video', error));
       return;
     }
     void showAppDialog(<VideoDialogWidget video={video} />, { opener, label: videoDialogLabel(video) });
