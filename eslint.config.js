@@ -21,6 +21,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }] },
+      ],
+    },
+  },
+  {
     // Colours live in the theme, each with its light and dark value; a new one there keeps both looks in step.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/shared/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { AppController, ThemeMode, themeModeFromStoredWord, themeModeText, themeModeToStoredWord } from './app_controller';
 import { themeModes } from './shared/theme/theme_mode';
-import { setNavigationBarLook } from '../platform/system_bars';
+import { setNavigationBarLook } from '@/platform/system_bars';
 
-jest.mock('../platform/system_bars', () => ({ setNavigationBarLook: jest.fn() }));
+jest.mock('@/platform/system_bars', () => ({ setNavigationBarLook: jest.fn() }));
 
 const setLook = jest.mocked(setNavigationBarLook);
 

@@ -5,7 +5,7 @@ import { ThemeMode } from './shared/theme/theme_mode';
 import { logSwallowed } from './shared/utils/debug_log';
 import { makeNamedObservable } from './shared/utils/mobx_names';
 import { reportWrite } from './shared/utils/report_write';
-import { type NavigationBarLook, setNavigationBarLook } from '../platform/system_bars';
+import { type NavigationBarLook, setNavigationBarLook } from '@/platform/system_bars';
 
 export {
   ThemeMode,

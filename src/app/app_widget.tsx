@@ -16,7 +16,7 @@ import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { AppNoticeHost } from './shared/widgets/app_notice';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { navigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
-import { keyboardFocus } from '../platform/keyboard_focus';
+import { keyboardFocus } from '@/platform/keyboard_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -24,10 +24,10 @@ import {
   APPEARANCE_TITLE,
   NOTIFICATIONS_EMPTY_TEXT,
   NOTIFICATIONS_TITLE,
-} from '../config/config_texts';
+} from '@/app/modules/config/config_texts';
 
 // The tab roots of other screens stand in as small pages that can open the details.
-jest.mock('../matches/matches_page', () => {
+jest.mock('@/app/modules/matches/matches_page', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
   return {
@@ -49,11 +49,11 @@ jest.mock('../matches/matches_page', () => {
     },
   };
 });
-jest.mock('../championships/championships_page', () => {
+jest.mock('@/app/modules/championships/championships_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { ChampionshipsPage: () => <Text>Lista de campeonatos</Text> };
 });
-jest.mock('../videos/videos_page', () => {
+jest.mock('@/app/modules/videos/videos_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { VideosPage: () => <Text>Lista de vídeos</Text> };
 });

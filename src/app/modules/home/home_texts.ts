@@ -1,7 +1,7 @@
-import { CHAMPIONSHIPS_TITLE } from '../championships/championships_texts';
-import { CONFIG_TITLE } from '../config/config_texts';
-import { MATCHES_TITLE } from '../matches/matches_texts';
-import { VIDEOS_TITLE } from '../videos/videos_texts';
+import { CHAMPIONSHIPS_TITLE } from '@/app/modules/championships/championships_texts';
+import { CONFIG_TITLE } from '@/app/modules/config/config_texts';
+import { MATCHES_TITLE } from '@/app/modules/matches/matches_texts';
+import { VIDEOS_TITLE } from '@/app/modules/videos/videos_texts';
 
 /** The bottom bar's tabs, each named after the page it opens. */
 export const VIDEOS_TAB_LABEL = VIDEOS_TITLE;

@@ -13,7 +13,7 @@ import { DetailsPage } from '@/app/match/pages/details/details_page';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { screenWithErrorBoundary } from '@/app/shared/widgets/screen_error_boundary';
-import { MatchesPage } from '../matches/matches_page';
+import { MatchesPage } from '@/app/modules/matches/matches_page';
 import {
   AppearancePage,
   ChampionshipMatchesScreen,

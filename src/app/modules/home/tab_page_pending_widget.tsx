@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { LOADING_LABEL } from '../splash/splash_texts';
+import { LOADING_LABEL } from '@/app/modules/splash/splash_texts';
 
 /** Stands in for a tab's page whose code is still on its way (web): the page's own background with a spinner. */
 export function TabPagePendingWidget() {

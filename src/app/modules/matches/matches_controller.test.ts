@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
-import { ChampionshipsMatchesController } from '../championships/championships_matches_controller';
+import { ChampionshipsMatchesController } from '@/app/modules/championships/championships_matches_controller';
 import { MatchesController } from './matches_controller';
 
 function storeAt(reference: Date): MatchesStore {

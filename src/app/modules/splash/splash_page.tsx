@@ -27,7 +27,7 @@ import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_d
 import { ExactAlarmGuide } from '@/app/features/exact_alarms';
 import { startFeatures } from '@/app/start_features';
 import { landAfterStartUp } from '@/app/features/addresses';
-import { FIRST_DAYS, prefetchFirstDays } from '../matches/first_days_prefetch';
+import { FIRST_DAYS, prefetchFirstDays } from '@/app/modules/matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
 import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';

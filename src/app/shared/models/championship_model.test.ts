@@ -1,4 +1,4 @@
-import { parseStrictJson, readList, StrictJsonError } from '../utils/strict_json';
+import { parseStrictJson, readList, StrictJsonError } from '@/app/shared/utils/strict_json';
 import { ChampionshipModel } from './championship_model';
 import { RankingModel } from './ranking_model';
 

@@ -1,4 +1,4 @@
-import { optionalRecord, optionalText, requireObject } from '../utils/strict_json';
+import { optionalRecord, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { ClassificationModel } from './classification_model';
 
 /** One championship: an element of the championship list, or a match's `campeonato`. */

@@ -1,4 +1,4 @@
-import { optionalList, requireObject } from '../utils/strict_json';
+import { optionalList, requireObject } from '@/app/shared/utils/strict_json';
 import { RankingModel } from './ranking_model';
 
 /** The standings of a championship. */

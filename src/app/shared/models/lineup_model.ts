@@ -1,4 +1,4 @@
-import { optionalList, optionalText, requireObject } from '../utils/strict_json';
+import { optionalList, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { PlayerModel } from './player_model';
 
 /** A team's line-up. */

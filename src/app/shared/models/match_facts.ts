@@ -1,8 +1,8 @@
 /**
  * What a match's status and its events' kinds mean: the one place the app reads them.
  */
-import { now } from '../utils/clock';
-import { parseKickoff } from '../utils/kickoff_text';
+import { now } from '@/app/shared/utils/clock';
+import { parseKickoff } from '@/app/shared/utils/kickoff_text';
 import type { MatchModel } from './match_model';
 
 type WithStatus = { status?: string | null };

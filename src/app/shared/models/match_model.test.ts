@@ -1,8 +1,8 @@
-import { parseStrictJson, readList, StrictJsonError } from '../utils/strict_json';
+import { parseStrictJson, readList, StrictJsonError } from '@/app/shared/utils/strict_json';
 import { ChampionshipModel } from './championship_model';
 import { ClassificationModel } from './classification_model';
 import { serviceAnswering } from '@test/kept_answers';
-import { MatchesRepository } from '../repositories/matches_repository';
+import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchModel, oneRecordPerId } from './match_model';
 import { SoccerTeamModel } from './soccer_team_model';
 import { TransmissionModel } from './transmission_model';

@@ -1,4 +1,4 @@
-import { optionalRecord, optionalText, requireObject, requiredList } from '../utils/strict_json';
+import { optionalRecord, optionalText, requireObject, requiredList } from '@/app/shared/utils/strict_json';
 import { ChampionshipModel } from './championship_model';
 import { SoccerTeamModel } from './soccer_team_model';
 import { TransmissionModel } from './transmission_model';

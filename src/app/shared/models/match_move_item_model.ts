@@ -1,4 +1,4 @@
-import { optionalInteger, optionalRecord, optionalText, requireObject } from '../utils/strict_json';
+import { optionalInteger, optionalRecord, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { PlayerModel } from './player_model';
 import { ReplacementModel } from './replacement_model';
 

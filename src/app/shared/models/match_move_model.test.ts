@@ -1,4 +1,4 @@
-import { parseStrictJson, StrictJsonError } from '../utils/strict_json';
+import { parseStrictJson, StrictJsonError } from '@/app/shared/utils/strict_json';
 import { LineupModel } from './lineup_model';
 import { MatchMoveItemModel } from './match_move_item_model';
 import { MatchMoveModel } from './match_move_model';

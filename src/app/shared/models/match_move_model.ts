@@ -1,4 +1,4 @@
-import { optionalList, optionalRecord, optionalText, requireObject } from '../utils/strict_json';
+import { optionalList, optionalRecord, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { ChampionshipModel } from './championship_model';
 import { MatchMoveItemModel } from './match_move_item_model';
 import { SoccerTeamModel } from './soccer_team_model';

@@ -1,4 +1,4 @@
-import { optionalInteger, optionalRecord, optionalText, requireObject } from '../utils/strict_json';
+import { optionalInteger, optionalRecord, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { ScoutsModel } from './scouts_model';
 
 /** A player: in a line-up, as the subject of a match event, or in a substitution. */

@@ -1,4 +1,4 @@
-import { requireObject, requiredInteger, requiredText } from '../utils/strict_json';
+import { requireObject, requiredInteger, requiredText } from '@/app/shared/utils/strict_json';
 
 /** One row of a standings table; the service must send every key. */
 export class RankingModel {

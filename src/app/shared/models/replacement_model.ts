@@ -1,4 +1,4 @@
-import { optionalRecord, requireObject } from '../utils/strict_json';
+import { optionalRecord, requireObject } from '@/app/shared/utils/strict_json';
 import { PlayerModel } from './player_model';
 
 /** A substitution. */

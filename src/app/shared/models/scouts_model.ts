@@ -1,4 +1,4 @@
-import { optionalInteger, requireObject } from '../utils/strict_json';
+import { optionalInteger, requireObject } from '@/app/shared/utils/strict_json';
 
 /** Per-player counts in one match. */
 export class ScoutsModel {

@@ -1,4 +1,4 @@
-import { optionalInteger, optionalRecord, optionalText, requireObject } from '../utils/strict_json';
+import { optionalInteger, optionalRecord, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 import { LineupModel } from './lineup_model';
 
 /** One side of a match. */

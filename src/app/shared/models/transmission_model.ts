@@ -1,4 +1,4 @@
-import { optionalBoolean, optionalText, requireObject } from '../utils/strict_json';
+import { optionalBoolean, optionalText, requireObject } from '@/app/shared/utils/strict_json';
 
 /** One broadcaster of a match. */
 export class TransmissionModel {

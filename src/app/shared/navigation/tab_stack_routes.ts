@@ -1,6 +1,6 @@
-import type { MatchModel } from '../models/match_model';
-import type { ChampionshipModel } from '../models/championship_model';
-import { teamSlug } from '../utils/team_key';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { teamSlug } from '@/app/shared/utils/team_key';
 
 /** Where a match card or details screen was opened from. */
 export type MatchOrigin = 'jogos' | 'campeonatos';

@@ -1,6 +1,6 @@
 import type { AnalyticsFacility, AnalyticsParams } from '@/platform/analytics';
-import { setClock } from '../utils/clock';
-import { setDebugLogSink } from '../utils/debug_log';
+import { setClock } from '@/app/shared/utils/clock';
+import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import { AnalyticsRepository, setAnalyticsFacility } from './analytics_repository';
 
 type Sent = { name: string; params: AnalyticsParams };

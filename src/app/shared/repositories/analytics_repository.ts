@@ -1,13 +1,13 @@
-import { formatDate as format } from '../utils/date_patterns';
+import { formatDate as format } from '@/app/shared/utils/date_patterns';
 
 import {
   analytics as platformAnalytics,
   type AnalyticsFacility,
   type AnalyticsParams,
 } from '@/platform/analytics';
-import { now } from '../utils/clock';
-import { debugLog } from '../utils/debug_log';
-import { withinLimit } from '../utils/within_limit';
+import { now } from '@/app/shared/utils/clock';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import { withinLimit } from '@/app/shared/utils/within_limit';
 
 /** A text that may be absent (a missing team or championship name). */
 type Text = string | null | undefined;

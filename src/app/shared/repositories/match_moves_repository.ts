@@ -1,4 +1,4 @@
-import { MatchMoveModel } from '../models/match_move_model';
+import { MatchMoveModel } from '@/app/shared/models/match_move_model';
 import { matchMovesPath } from './service_paths';
 import { ServiceClient, type Recalled, type ServiceClientOptions } from './service_client';
 

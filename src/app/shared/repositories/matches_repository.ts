@@ -1,4 +1,4 @@
-import { MatchModel, oneRecordPerId } from '../models/match_model';
+import { MatchModel, oneRecordPerId } from '@/app/shared/models/match_model';
 import { championshipDailyMatchesPath, dailyMatchesPath } from './service_paths';
 import { ServiceClient, type Recalled, type ServiceClientOptions } from './service_client';
 

@@ -1,8 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
-import { setClock } from '../utils/clock';
-import { setDebugLogSink } from '../utils/debug_log';
+import { setClock } from '@/app/shared/utils/clock';
+import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import {
   addReminderTapListener,
   ArgumentError,

@@ -6,8 +6,8 @@ import {
   type PendingLocalNotification,
 } from '@/platform/local_notifications';
 import { isInt32, type ImmediateNotification, type NotificationTarget } from '@/platform/local_notifications_types';
-import { APP_TIME_ZONE, now } from '../utils/clock';
-import { debugLog, logSwallowed } from '../utils/debug_log';
+import { APP_TIME_ZONE, now } from '@/app/shared/utils/clock';
+import { debugLog, logSwallowed } from '@/app/shared/utils/debug_log';
 
 /** Every reminder instant is held in this zone, whatever zone the device is set to. */
 export const REMINDER_TIME_ZONE = APP_TIME_ZONE;

@@ -1,6 +1,6 @@
 import type { AnalyticsParams } from '@/platform/analytics';
 import type { RemoteConfigFacility, RemoteConfigHandle } from '@/platform/remote_config';
-import { setDebugLogSink } from '../utils/debug_log';
+import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import { setAnalyticsFacility } from './analytics_repository';
 import { RemoteConfigRepository } from './remote_config_repository';
 

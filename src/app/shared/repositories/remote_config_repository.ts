@@ -5,7 +5,7 @@ import {
 } from '@/platform/remote_config';
 import { InjectionToken } from '@/app/registry';
 import { AnalyticsRepository } from './analytics_repository';
-import { withinLimit } from '../utils/within_limit';
+import { withinLimit } from '@/app/shared/utils/within_limit';
 
 export interface IRemoteConfig {
   /** Binds and configures the remote configuration; once per instance, after Firebase. */

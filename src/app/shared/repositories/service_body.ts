@@ -1,4 +1,4 @@
-import { isJsonObject, parseStrictJson, readList, type JsonValue } from '../utils/strict_json';
+import { isJsonObject, parseStrictJson, readList, type JsonValue } from '@/app/shared/utils/strict_json';
 import { ServiceError } from './service_error';
 
 /** What came back from the service, before it is read. */

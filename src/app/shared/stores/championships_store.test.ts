@@ -1,6 +1,6 @@
 import { getDebugName, reaction, spy } from 'mobx';
 
-import { ChampionshipModel } from '../models/championship_model';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ChampionshipsStore } from './championships_store';
 
 const c = (id: string) => new ChampionshipModel({ id, nome: id });

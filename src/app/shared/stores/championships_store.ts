@@ -1,8 +1,8 @@
 import { type IObservableArray, observable } from 'mobx';
 
-import type { ChampionshipModel } from '../models/championship_model';
-import { type Answer, LatestRequest, type RequestMode } from '../utils/latest_request';
-import { makeNamedObservable } from '../utils/mobx_names';
+import type { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { type Answer, LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 
 /** What a fetch of the list needs of the service client. */
 export interface ChampionshipListSource {

@@ -1,6 +1,6 @@
-import { makeNamedObservable } from '../utils/mobx_names';
-import { reportWrite } from '../utils/report_write';
-import { GENERIC_MESSAGE } from '../texts/error_texts';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
+import { reportWrite } from '@/app/shared/utils/report_write';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 /** Error flag and message of one start-up sequence. */
 export class ErrorStore {

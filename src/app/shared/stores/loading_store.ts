@@ -1,5 +1,5 @@
-import { makeNamedObservable } from '../utils/mobx_names';
-import { reportWrite } from '../utils/report_write';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
+import { reportWrite } from '@/app/shared/utils/report_write';
 
 /** The global busy flag: a plain flag, the first finishing operation clears it. */
 export class LoadingStore {

@@ -9,20 +9,20 @@ import {
   fakeCaptureTarget,
   type ShareModuleFakes,
 } from '@test/share_capture_native_fakes';
-import { ChampionshipModel } from '../models/championship_model';
-import { MatchModel } from '../models/match_model';
-import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
-import { AnalyticsRepository } from '../repositories/analytics_repository';
-import { NotificationsRepository } from '../repositories/notifications_repository';
-import { setClock } from '../utils/clock';
-import { spTime } from '../utils/sp_time';
+import { ChampionshipModel } from '@/app/shared/models/championship_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
 import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
-jest.mock('../utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
+jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 // For the cases that share through the device adapter itself.
 jest.mock('expo-file-system', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.fileSystemModule);
 jest.mock('react-native-view-shot', () => jest.requireActual('@test/share_capture_native_fakes').shareModuleFakes.viewShotModule);

@@ -1,14 +1,14 @@
 import { captureAndShare, type CaptureTarget } from '@/platform/share_capture';
-import { hasReminderFields } from '../models/match_facts';
-import type { MatchModel } from '../models/match_model';
-import { AnalyticsRepository } from '../repositories/analytics_repository';
-import { now } from '../utils/clock';
-import { debugLog } from '../utils/debug_log';
-import { parseKickoff } from '../utils/kickoff_text';
-import { makeNamedObservable, runNamed } from '../utils/mobx_names';
-import { reminderFailure, type ReminderFailure } from '../utils/reminder_failure';
-import { settings } from '../utils/settings';
-import { tellShareOutcome } from '../utils/share_outcome';
+import { hasReminderFields } from '@/app/shared/models/match_facts';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
+import { now } from '@/app/shared/utils/clock';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import { parseKickoff } from '@/app/shared/utils/kickoff_text';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import { reminderFailure, type ReminderFailure } from '@/app/shared/utils/reminder_failure';
+import { settings } from '@/app/shared/utils/settings';
+import { tellShareOutcome } from '@/app/shared/utils/share_outcome';
 import type { LoadingStore } from './loading_store';
 import type { NotificationsStore } from './notifications_store';
 

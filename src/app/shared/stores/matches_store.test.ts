@@ -2,9 +2,9 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { autorun, observe, spy } from 'mobx';
 
-import { MatchesEnum, matchesEnumValues } from '../enums/matches_enum';
-import { MatchModel } from '../models/match_model';
-import { setClock } from '../utils/clock';
+import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { setClock } from '@/app/shared/utils/clock';
 import { MatchesStore } from './matches_store';
 
 function storeAt(reference: Date): MatchesStore {

@@ -1,10 +1,10 @@
 import { type IObservableArray, observable } from 'mobx';
 
-import { MatchesEnum } from '../enums/matches_enum';
-import type { MatchModel } from '../models/match_model';
-import { formatInAppZone, now } from '../utils/clock';
-import { type Answer, LatestRequest, type RequestMode } from '../utils/latest_request';
-import { makeNamedObservable } from '../utils/mobx_names';
+import { MatchesEnum } from '@/app/shared/enums/matches_enum';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { formatInAppZone, now } from '@/app/shared/utils/clock';
+import { type Answer, LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 
 const hour = 60 * 60 * 1000;
 

@@ -2,9 +2,9 @@ import { getDebugName, reaction, runInAction, spy } from 'mobx';
 
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import type { PendingLocalNotification } from '@/platform/local_notifications_types';
-import { ArgumentError, NotificationsRepository } from '../repositories/notifications_repository';
-import { setClock } from '../utils/clock';
-import { spTime } from '../utils/sp_time';
+import { ArgumentError, NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
+import { setClock } from '@/app/shared/utils/clock';
+import { spTime } from '@/app/shared/utils/sp_time';
 import {
   NotificationsStore,
   REMINDER_TITLE,

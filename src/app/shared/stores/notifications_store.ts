@@ -1,15 +1,15 @@
-import type { MatchModel } from '../models/match_model';
-import { ScheduledNotificationModel } from '../models/scheduled_notification_model';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { ScheduledNotificationModel } from '@/app/shared/models/scheduled_notification_model';
 import {
   ArgumentError,
   NotificationsRepository,
   type NotificationModel,
-} from '../repositories/notifications_repository';
-import { now } from '../utils/clock';
-import { debugLog } from '../utils/debug_log';
-import { parseKickoff } from '../utils/kickoff_text';
-import { matchDay } from '../utils/match_day';
-import { makeNamedObservable, runNamed } from '../utils/mobx_names';
+} from '@/app/shared/repositories/notifications_repository';
+import { now } from '@/app/shared/utils/clock';
+import { debugLog } from '@/app/shared/utils/debug_log';
+import { parseKickoff } from '@/app/shared/utils/kickoff_text';
+import { matchDay } from '@/app/shared/utils/match_day';
+import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import type { NotificationTarget } from '@/platform/local_notifications_types';
 
 export { ScheduledNotificationModel };

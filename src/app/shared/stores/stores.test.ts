@@ -3,7 +3,7 @@ import { autorun, getDebugName, reaction, runInAction, spy } from 'mobx';
 import { ErrorStore } from './error_store';
 import { LoadingStore } from './loading_store';
 import { UserStore } from './user_store';
-import { GENERIC_MESSAGE } from '../texts/error_texts';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 type Row = {
   group: string;

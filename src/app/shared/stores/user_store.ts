@@ -1,5 +1,5 @@
-import { makeNamedObservable } from '../utils/mobx_names';
-import { reportWrite } from '../utils/report_write';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
+import { reportWrite } from '@/app/shared/utils/report_write';
 
 /** The installed app version, empty until the start-up check has read it. */
 export class UserStore {

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the build settings live beside the Expo config, outside src/.
 import { settingsOf } from '../../../../config/build_settings';
 import { serviceAddressOf } from './app_settings';
 

@@ -1,6 +1,6 @@
 import { fakeWindow } from '@test/browser_history_fake';
 import { createBrowserBack } from '@/platform/system_back.web';
-import { LoadingStore } from '../stores/loading_store';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { refuseBackWhileBusy } from './busy_back';
 
 test("while busy the browser's back stays on the page; once done it moves the history again", () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useShared } from '@/app/registry';
 import { keyboardFocus } from '@/platform/keyboard_focus';
-import { LoadingStore } from '../stores/loading_store';
+import { LoadingStore } from '@/app/shared/stores/loading_store';
 
 interface BackTarget {
   goBack(): void;

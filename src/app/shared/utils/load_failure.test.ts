@@ -1,4 +1,4 @@
-import { ServiceError } from '../repositories/service_error';
+import { ServiceError } from '@/app/shared/repositories/service_error';
 import {
   LOAD_FAILED_MESSAGE,
   NO_CONNECTION_MESSAGE,

@@ -1,4 +1,4 @@
-import { ServiceError, type ServiceErrorKind } from '../repositories/service_error';
+import { ServiceError, type ServiceErrorKind } from '@/app/shared/repositories/service_error';
 
 export const TIMEOUT_MESSAGE = 'Tempo de carregamento esgotado';
 export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet';

@@ -1,6 +1,6 @@
-import { isLive } from '../models/match_facts';
-import type { MatchModel } from '../models/match_model';
-import type { TransmissionModel } from '../models/transmission_model';
+import { isLive } from '@/app/shared/models/match_facts';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import type { TransmissionModel } from '@/app/shared/models/transmission_model';
 
 type Score = number | null | undefined;
 

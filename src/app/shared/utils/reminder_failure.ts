@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { externalOpener } from '@/platform/external_opener';
 import { LocalNotificationError } from '@/platform/local_notifications_types';
-import { ArgumentError } from '../repositories/notifications_repository';
-import { RemindersFullError } from '../stores/notifications_store';
+import { ArgumentError } from '@/app/shared/repositories/notifications_repository';
+import { RemindersFullError } from '@/app/shared/stores/notifications_store';
 import {
   REMINDER_BLOCKED_DEVICE_MESSAGE,
   REMINDER_BLOCKED_WEB_MESSAGE,
@@ -11,7 +11,7 @@ import {
   REMINDER_STORAGE_MESSAGE,
   REMINDER_TIME_MESSAGE,
   REMINDER_UNSUPPORTED_MESSAGE,
-} from '../texts/reminder_texts';
+} from '@/app/shared/texts/reminder_texts';
 
 export interface ReminderFailure {
   message: string;

@@ -1,6 +1,6 @@
-import { MatchModel } from '../models/match_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
-import { TransmissionModel } from '../models/transmission_model';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { TransmissionModel } from '@/app/shared/models/transmission_model';
 import { sameRecord } from './same_record';
 
 const match = (home: number, canal = 'TV') =>

@@ -1,6 +1,6 @@
 import type { CaptureAndShareResult } from '@/platform/share_capture';
-import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '../texts/common_texts';
-import { showAppNotice } from '../widgets/app_notice';
+import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '@/app/shared/texts/common_texts';
+import { showAppNotice } from '@/app/shared/widgets/app_notice';
 
 /**
  * Says what became of a share where no share sheet took it (a browser that downloads

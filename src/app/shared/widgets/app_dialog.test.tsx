@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AccessibilityInfo, Text, View, type ViewInstance } from 'react-native';
 
-import { darkTheme, lightTheme, type Theme } from '../theme/app_theme';
-import { ThemeProvider } from '../theme/theme_context';
+import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
+import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import {
   DIALOG_BARRIER_COLOR,
   DIALOG_ENTER_MS,
@@ -18,9 +18,9 @@ import {
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { DialogCloseButton } from './app_dialog_parts';
-import { REMINDER_BELL_LABEL, REMINDER_TIME_MESSAGE } from '../texts/reminder_texts';
-import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '../texts/common_texts';
-import { GENERIC_MESSAGE } from '../texts/error_texts';
+import { REMINDER_BELL_LABEL, REMINDER_TIME_MESSAGE } from '@/app/shared/texts/reminder_texts';
+import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
+import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 function renderHost(theme: Theme = lightTheme) {
   return render(

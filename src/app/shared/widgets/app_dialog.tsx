@@ -13,9 +13,9 @@ import { observer } from 'mobx-react-lite';
 
 import { keyboardFocus, type FocusSpot } from '@/platform/keyboard_focus';
 import { systemBack } from '@/platform/system_back';
-import { AppColors } from '../theme/app_colors';
-import { useAppTheme } from '../theme/theme_context';
-import { makeNamedObservable } from '../utils/mobx_names';
+import { AppColors } from '@/app/shared/theme/app_colors';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 
 /** Fade-and-scale durations of every dialog. */
 export const DIALOG_ENTER_MS = 150;

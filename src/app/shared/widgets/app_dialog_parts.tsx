@@ -1,11 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle, type ViewInstance, type TextInstance } from 'react-native';
 
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { useDialogTitleFocus } from './app_dialog';
 import { PlatformIcon } from './platform_icon';
-import { CLOSE_LABEL } from '../texts/common_texts';
+import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 /** Width of the app's small dialogs. */
 export const NARROW_DIALOG_WIDTH = 240;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '../texts/common_texts';
-import { tellShareOutcome } from '../utils/share_outcome';
+import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '@/app/shared/texts/common_texts';
+import { tellShareOutcome } from '@/app/shared/utils/share_outcome';
 import { renderInApp } from '@test/widget_test_app';
 import { AppNoticeHost, NOTICE_MS } from './app_notice';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { useAppTheme } from '../theme/theme_context';
-import { makeNamedObservable } from '../utils/mobx_names';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 
 /** How long a notice stays on screen. */
 export const NOTICE_MS = 3000;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 const CHOICE_MARK_SIZE = 24;

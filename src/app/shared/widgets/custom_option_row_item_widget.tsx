@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 export interface CustomOptionRowItemWidgetProps {

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { useShimmerProgress } from './custom_shimmer_widget';
 import { PlatformIcon, type IoniconName, type MaterialIconName } from './platform_icon';
 

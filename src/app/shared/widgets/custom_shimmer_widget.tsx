@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { withOpacity } from '../theme/app_colors';
-import { useAppTheme } from '../theme/theme_context';
+import { withOpacity } from '@/app/shared/theme/app_colors';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { acquireShimmerProgress, releaseShimmerProgress } from './shimmer_clock';
 
 interface CustomShimmerWidgetProps {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { Route, TabBarIndicatorProps } from 'react-native-tab-view';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 
 /** Height of the bar at the bottom of the selected tab's label box. */
 export const TAB_INDICATOR_HEIGHT = 3.5;

@@ -3,14 +3,14 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, 
 import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MatchesEnum, matchesEnumValues } from '../enums/matches_enum';
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ContentColumn } from './content_column';
 import { CustomTabBarIndicator, TAB_LABEL_PADDING } from './custom_tab_bar_indicator';
 import { DaySelectedContext } from './day_selected_context';
-import { useFirstScreenSettled } from '../utils/after_first_screen';
-import { DAY_TABS_LABEL, TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '../texts/match_texts';
+import { useFirstScreenSettled } from '@/app/shared/utils/after_first_screen';
+import { DAY_TABS_LABEL, TODAY_LABEL, TOMORROW_LABEL, YESTERDAY_LABEL } from '@/app/shared/texts/match_texts';
 
 /** "Hoje" is shown first. */
 export const INITIAL_TAB_INDEX = 1;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withOpacity } from '../theme/app_colors';
+import { withOpacity } from '@/app/shared/theme/app_colors';
 import { DetailsCategoryItemWidget } from './details_category_item_widget';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../theme/app_colors';
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { withOpacity } from '@/app/shared/theme/app_colors';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 
 interface DetailsCategoryItemWidgetProps {
   label: string;

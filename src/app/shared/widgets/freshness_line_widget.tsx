@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 
 interface FreshnessLineWidgetProps {
   text: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '@test/widget_test_app';
-import { ServiceError } from '../repositories/service_error';
-import { RELOAD_LABEL } from '../texts/match_texts';
-import { loadFailureMessage } from '../utils/load_failure';
+import { ServiceError } from '@/app/shared/repositories/service_error';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { ListLoadStateWidget } from './list_load_state_widget';
 
 type Load = { state: 'pending' | 'fulfilled' | 'rejected'; value: unknown } | undefined;

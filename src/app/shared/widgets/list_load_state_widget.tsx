@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View, StyleSheet, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { loadFailureMessage } from '../utils/load_failure';
+import { loadFailureMessage } from '@/app/shared/utils/load_failure';
 import { MatchesEmptyWidget } from './matches_empty_widget';
 import { useSkeletonDue } from './skeleton_due';
 

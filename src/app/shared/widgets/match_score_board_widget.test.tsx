@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppFontFamilies } from '../theme/app_theme';
+import { AppFontFamilies } from '@/app/shared/theme/app_theme';
 import { MatchScoreBoardWidget } from './match_score_board_widget';
 import { bothThemes, renderInApp, textOf } from '@test/widget_test_app';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
-import { isLive, LIVE_STATUS } from '../models/match_facts';
-import { AppColors } from '../theme/app_colors';
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { isLive, LIVE_STATUS } from '@/app/shared/models/match_facts';
+import { AppColors } from '@/app/shared/theme/app_colors';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
 
 

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 import { Image } from 'expo-image';
 
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { Decorative } from './platform_icon';
-import { RELOAD_LABEL } from '../texts/match_texts';
+import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
 /** The empty pitch: a day without matches. */
 export const EMPTY_PITCH_IMAGE: number = require('@assets/images/image_matches_empty.svg');

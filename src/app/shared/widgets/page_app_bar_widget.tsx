@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ContentColumn } from './content_column';
 import { PlatformIcon } from './platform_icon';
-import { BACK_LABEL } from '../texts/common_texts';
+import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 
 interface PageAppBarWidgetProps {
   title: string;

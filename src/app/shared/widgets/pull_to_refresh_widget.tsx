@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 
 export type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';

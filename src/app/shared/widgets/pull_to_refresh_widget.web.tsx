@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { AppColors } from '../theme/app_colors';
-import { useAppTheme } from '../theme/theme_context';
+import { AppColors } from '@/app/shared/theme/app_colors';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { PlatformIcon } from './platform_icon';
 import type { PullToRefreshWidgetProps } from './pull_to_refresh_widget_types';
 

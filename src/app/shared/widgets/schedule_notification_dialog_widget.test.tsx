@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { MatchModel } from '../models/match_model';
-import { SoccerTeamModel } from '../models/soccer_team_model';
-import { AppFontFamilies, darkTheme, lightTheme, type Theme } from '../theme/app_theme';
+import { MatchModel } from '@/app/shared/models/match_model';
+import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
+import { AppFontFamilies, darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
 import { renderInApp } from '@test/widget_test_app';
 import { DIALOG_EXIT_MS, DialogHost, openAppDialogCount, showAppDialog } from './app_dialog';
 import { ScheduleNotificationDialogWidget } from './schedule_notification_dialog_widget';
@@ -18,8 +18,8 @@ import {
   REMOVE_REMINDER_BUTTON,
   REMOVE_REMINDER_OPENING,
   REMOVE_REMINDER_TITLE,
-} from '../texts/reminder_texts';
-import { CLOSE_LABEL } from '../texts/common_texts';
+} from '@/app/shared/texts/reminder_texts';
+import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 const match = (data: string, home = 'Palmeiras', away = 'Santos') =>
   new MatchModel({

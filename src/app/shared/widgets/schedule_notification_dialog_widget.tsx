@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import type { MatchModel } from '../models/match_model';
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
-import { kickoffLabels } from '../utils/kickoff_text';
+import type { MatchModel } from '@/app/shared/models/match_model';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { kickoffLabels } from '@/app/shared/utils/kickoff_text';
 import { useDialogClose } from './app_dialog';
 import { DialogTitle, NarrowDialogLayout } from './app_dialog_parts';
 import {
@@ -12,7 +12,7 @@ import {
   ADD_REMINDER_OPENING,
   ADD_REMINDER_TITLE,
   ADD_REMINDER_WEB_NOTE,
-} from '../texts/reminder_texts';
+} from '@/app/shared/texts/reminder_texts';
 
 /** What the reminder dialogs read of a match: the two team names and the kick-off. */
 export type ReminderDialogMatch = Pick<MatchModel, 'data' | 'mandante' | 'visitante'>;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setDebugLogSink } from '../utils/debug_log';
+import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
-import { BACK_LABEL, TRY_AGAIN_LABEL } from '../texts/common_texts';
+import { BACK_LABEL, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 let broken = true;
 function Fragile() {

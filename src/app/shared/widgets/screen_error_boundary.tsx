@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
-import { debugLog } from '../utils/debug_log';
+import { font } from '@/app/shared/theme/app_theme';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { debugLog } from '@/app/shared/utils/debug_log';
 import { firstFrame } from '@/platform/first_frame';
-import { BACK_LABEL, TRY_AGAIN_LABEL } from '../texts/common_texts';
+import { BACK_LABEL, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 
 export const SCREEN_ERROR_TITLE = 'Algo deu errado nesta tela';
 export const SCREEN_ERROR_MESSAGE = 'Tente de novo ou volte para a tela anterior.';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ListImage } from './list_image';
 import { PlatformIcon } from './platform_icon';
 

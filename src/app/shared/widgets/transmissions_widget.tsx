@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TransmissionModel } from '../models/transmission_model';
+import type { TransmissionModel } from '@/app/shared/models/transmission_model';
 import { ListImage } from './list_image';
-import { splitAlpha } from '../theme/app_colors';
-import { useAppTheme } from '../theme/theme_context';
-import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '../texts/match_texts';
+import { splitAlpha } from '@/app/shared/theme/app_colors';
+import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '@/app/shared/texts/match_texts';
 
 export const TRANSMISSIONS_ROW_HEIGHT = 28;
 const LOGO_WIDTH = 56;

@@ -1,5 +1,5 @@
 import { ReminderDialogContent, type ReminderDialogProps } from './schedule_notification_dialog_widget';
-import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_OPENING, REMOVE_REMINDER_TITLE } from '../texts/reminder_texts';
+import { REMOVE_REMINDER_BUTTON, REMOVE_REMINDER_OPENING, REMOVE_REMINDER_TITLE } from '@/app/shared/texts/reminder_texts';
 
 /** Asks before the match's reminder is removed. */
 export function UnscheduleNotificationDialogWidget({ match, onConfirm }: ReminderDialogProps) {

@@ -1,6 +1,6 @@
 import { VIDEOS_PATH } from '@/app/shared/repositories/service_paths';
 import { ServiceClient, type Recalled, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
-import { VideoModel } from '../models/video_model';
+import { VideoModel } from '@/app/modules/videos/models/video_model';
 
 export class VideosRepository {
   private readonly client: ServiceClient;

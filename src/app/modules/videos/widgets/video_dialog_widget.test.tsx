@@ -14,9 +14,9 @@ import {
 } from '@/app/shared/widgets/app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
-import { VideoModel } from '../models/video_model';
+import { VideoModel } from '@/app/modules/videos/models/video_model';
 import { VideoDialogWidget, isWebAddress } from './video_dialog_widget';
-import { WATCH_ON_LABEL } from '../videos_texts';
+import { WATCH_ON_LABEL } from '@/app/modules/videos/videos_texts';
 import { CLOSE_LABEL } from '@/app/shared/texts/common_texts';
 
 jest.mock('@/platform/youtube_player', () => {

@@ -5,10 +5,10 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { useDialogClose } from '@/app/shared/widgets/app_dialog';
 import { DialogCloseButton } from '@/app/shared/widgets/app_dialog_parts';
-import type { VideoModel } from '../models/video_model';
+import type { VideoModel } from '@/app/modules/videos/models/video_model';
 import { VideosItemWidget } from './videos_item_widget';
 import { YoutubeLogoWidget } from './youtube_logo_widget';
-import { WATCH_ON_LABEL, WATCH_ON_TEXT } from '../videos_texts';
+import { WATCH_ON_LABEL, WATCH_ON_TEXT } from '@/app/modules/videos/videos_texts';
 
 /** Room the dialog leaves at each side of the screen (the dialog host's own inset). */
 const SCREEN_INSET = 40;

@@ -7,8 +7,8 @@ import { YoutubePlayer } from '@/platform/youtube_player';
 import { isYoutubeVideoId } from '@/platform/youtube_player_params';
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { font } from '@/app/shared/theme/app_theme';
-import type { VideoModel } from '../models/video_model';
-import { VIDEO_UNAVAILABLE_MESSAGE } from '../videos_texts';
+import type { VideoModel } from '@/app/modules/videos/models/video_model';
+import { VIDEO_UNAVAILABLE_MESSAGE } from '@/app/modules/videos/videos_texts';
 
 export const PLAYER_LABEL = 'Player do YouTube';
 

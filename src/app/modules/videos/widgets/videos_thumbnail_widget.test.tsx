@@ -6,7 +6,7 @@ import { setUpDialogSuite } from '@test/app_dialog_test_utils';
 import { MemoryStorage } from '@test/memory_storage';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
 import { SpoilersStore } from '@/app/features/spoilers';
-import { VideoModel } from '../models/video_model';
+import { VideoModel } from '@/app/modules/videos/models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { THUMBNAIL_HEIGHT, VideosThumbnailWidget, thumbnailLabel } from './videos_thumbnail_widget';
 

@@ -10,10 +10,10 @@ import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
-import type { VideoModel } from '../models/video_model';
+import type { VideoModel } from '@/app/modules/videos/models/video_model';
 import { PlayCircleIcon } from './play_circle_icon';
 import { VideoDialogWidget } from './video_dialog_widget';
-import { VIDEO_DIALOG_LABEL } from '../videos_texts';
+import { VIDEO_DIALOG_LABEL } from '@/app/modules/videos/videos_texts';
 import { READ_BY_ITS_ROW } from '@/app/shared/widgets/platform_icon_types';
 
 export const THUMBNAIL_HEIGHT = 220;
