@@ -5,6 +5,7 @@ import { TeamAlertsStore } from './features/team_alerts';
 import { LastKnownData } from './features/offline';
 import { LiveNews } from './features/live';
 import { ExactAlarmGuide } from './features/exact_alarms';
+import { AppLinking } from './features/addresses';
 import { ServiceAccess } from './shared/repositories/service_access';
 import { NotificationsRepository } from './shared/repositories/notifications_repository';
 import { createAppRegistry } from './app_registry';
@@ -40,6 +41,7 @@ describe('createAppRegistry', () => {
       TeamAlertsStore,
       LiveNews,
       ExactAlarmGuide,
+      AppLinking,
     ]);
     expect(registry.tokens().some((token) => registry.isCreated(token))).toBe(false);
   });

@@ -5,6 +5,7 @@ import { TeamAlertsStore } from './features/team_alerts';
 import { LastKnownData } from './features/offline';
 import { LiveNews } from './features/live';
 import { createExactAlarmGuide, ExactAlarmGuide } from './features/exact_alarms';
+import { AppLinking } from './features/addresses';
 import { pushService } from '@/platform/push_service';
 import { Registry } from './registry';
 import { AnalyticsRepository } from './shared/repositories/analytics_repository';
@@ -84,6 +85,8 @@ export function createAppRegistry(): Registry {
         storage: registry.get(ILocalStorage),
         rearm: () => registry.get(NotificationsRepository).rearmPending(),
       }),
-    );
+    )
+    // The addresses and the navigation container, whose gate holds an address through the start-up.
+    .register(AppLinking, () => new AppLinking());
   return registry;
 }

@@ -15,7 +15,7 @@ import { ThemeProvider } from './shared/theme/theme_context';
 import { DialogBackground, DialogHost } from './shared/widgets/app_dialog';
 import { AppNoticeHost } from './shared/widgets/app_notice';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
-import { navigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
+import { useNavigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
 import { keyboardFocus } from '@/platform/keyboard_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,6 +40,7 @@ export function AppWidget({ registry }: { registry?: Registry }) {
 // Draws again when the theme mode changes, which re-themes every screen in place.
 const Shell = observer(function Shell() {
   const theme = useFrameTheme();
+  const navigationLinks = useNavigationLinks();
   useRemindersOpenTheirMatch();
   return (
     <ThemeProvider theme={theme}>

@@ -26,7 +26,7 @@ import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { PageMain } from '@/app/shared/widgets/page_main';
 import { DAY_PARAM, NOT_FOUND_PARAM } from './address_state';
 import { dayOfSlug, daySlug, isValidDate, isValidId } from './address_table';
-import { goToToday } from './app_linking';
+import { useAppLinking } from './app_navigation_links';
 import {
   CHAMPIONSHIP_NOT_FOUND_MESSAGE,
   CHAMPIONSHIP_NOT_FOUND_TITLE,
@@ -261,6 +261,7 @@ function PageFrame({ title, onBack, children }: { title: string; onBack: () => v
 
 /** An address that leads nowhere: says so, and offers the way to "Hoje". */
 export function NotFoundWidget({ title, message, onBack }: { title: string; message: string; onBack: () => void }) {
+  const { goToToday } = useAppLinking();
   return (
     <PageFrame title={title} onBack={onBack}>
       <Message

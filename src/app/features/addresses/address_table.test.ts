@@ -3,8 +3,10 @@ import { MatchModel } from '@/app/shared/models/match_model';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { addressOfState, NOT_FOUND_PARAM, stateForAddress } from './address_state';
 import { addressPath, matchAddress, parseAddress, type Address } from './address_table';
-import { addressGate, pathFromState, stateFromPath } from './app_linking';
+import { AppLinking } from './app_linking';
 import { titleOfState } from './address_title';
+
+const pathOf = (state: Parameters<AppLinking['pathFromState']>[0]) => new AppLinking().pathFromState(state);
 
 const every: [Address, string][] = [
   [{ kind: 'jogos', day: MatchesEnum.today }, '/jogos'],
@@ -95,29 +97,29 @@ describe('screens opened in the app', () => {
 
   test('a card opens its match at the day of its kick-off on Brazil\'s clock', () => {
     const match = new MatchModel({ id: '20260606100', data: '2026-06-06T23:30:00-03:00' });
-    expect(pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match, from: 'campeonatos' } }]))).toBe(
+    expect(pathOf(home(1, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match, from: 'campeonatos' } }]))).toBe(
       '/partida/2026-06-06/20260606100',
     );
     expect(matchAddress({ id: '1', data: '2026-06-07T01:30:00Z' })).toEqual({ kind: 'partida', date: '2026-06-06', id: '1' });
     // A record the table cannot name keeps its tab's address.
     expect(matchAddress({ id: 'a/b', data: '2026-06-06T16:00:00' })).toBeNull();
-    expect(pathFromState(home(2, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match: new MatchModel({ id: 'x' }) } }]))).toBe('/jogos');
+    expect(pathOf(home(2, [{ name: 'TabRoot' }, { name: 'DetailsPage', params: { match: new MatchModel({ id: 'x' }) } }]))).toBe('/jogos');
   });
 
   test('a team page is named by its slug, with or without its record', () => {
-    expect(pathFromState(home(2, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: 'sao-paulo', team: { nome: 'São Paulo' } } }]))).toBe(
+    expect(pathOf(home(2, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: 'sao-paulo', team: { nome: 'São Paulo' } } }]))).toBe(
       '/times/sao-paulo',
     );
-    expect(pathFromState(home(3, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: '../x' } }]))).toBe('/ajustes');
+    expect(pathOf(home(3, [{ name: 'TabRoot' }, { name: 'TeamPage', params: { slug: '../x' } }]))).toBe('/ajustes');
   });
 
   test('championship pages take the id of the record they were opened with', () => {
     const championship = new ChampionshipModel({ id: 'carioca', nome: 'Carioca' });
-    expect(pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipRankingPage', params: { championship } }]))).toBe(
+    expect(pathOf(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipRankingPage', params: { championship } }]))).toBe(
       '/campeonatos/carioca/tabela',
     );
     expect(
-      pathFromState(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipMatchesPage', params: { championship, dia: 'amanha' } }])),
+      pathOf(home(1, [{ name: 'TabRoot' }, { name: 'ChampionshipMatchesPage', params: { championship, dia: 'amanha' } }])),
     ).toBe('/campeonatos/carioca/jogos/amanha');
   });
 });
@@ -142,16 +144,16 @@ test("a match address opens over its own day's tab when it is one of the five", 
 });
 
 describe('the start-up screen comes first', () => {
-  beforeEach(() => addressGate.reset());
-  afterAll(() => addressGate.reset());
+  let links: AppLinking;
+  beforeEach(() => (links = new AppLinking()));
 
   test('an address opened before the start-up is held, and kept in the address bar', () => {
-    expect(stateFromPath('/partida/2026-06-06/1')).toEqual({ routes: [{ name: '/' }] });
-    expect(pathFromState({ index: 0, routes: [{ name: '/' }] })).toBe('/partida/2026-06-06/1');
-    expect(addressGate.openAndTake()).toEqual({ kind: 'partida', date: '2026-06-06', id: '1' });
+    expect(links.stateFromPath('/partida/2026-06-06/1')).toEqual({ routes: [{ name: '/' }] });
+    expect(links.pathFromState({ index: 0, routes: [{ name: '/' }] })).toBe('/partida/2026-06-06/1');
+    expect(links.gate.openAndTake()).toEqual({ kind: 'partida', date: '2026-06-06', id: '1' });
     // Once in, addresses open their screens, and unknown ones the first screen.
-    expect(addressOfState(stateFromPath('/videos'))).toEqual({ kind: 'videos' });
-    expect(addressOfState(stateFromPath('/nada'))).toEqual({ kind: 'jogos', day: MatchesEnum.today });
+    expect(addressOfState(links.stateFromPath('/videos'))).toEqual({ kind: 'videos' });
+    expect(addressOfState(links.stateFromPath('/nada'))).toEqual({ kind: 'jogos', day: MatchesEnum.today });
   });
 });
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
-import { addressGate, appLinking, linkPrefixes } from './app_linking';
+import { AppLinking, linkPrefixes } from './app_linking';
 
 jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
 
@@ -14,7 +14,7 @@ const StartUp = () => <Text>start-up</Text>;
 /** The app's linking on a container that shows only the start-up screen, which holds what a link names. */
 function LinkedApp() {
   return (
-    <NavigationContainer linking={appLinking}>
+    <NavigationContainer linking={links.linking}>
       <Stack.Navigator>
         <Stack.Screen name="/" component={StartUp} />
       </Stack.Navigator>
@@ -24,8 +24,10 @@ function LinkedApp() {
 
 const MATCH = { kind: 'partida', date: '2026-06-06', id: '123' };
 
+// Each case is a new start of the app.
+let links: AppLinking;
 beforeEach(() => {
-  addressGate.reset();
+  links = new AppLinking();
   jest.restoreAllMocks();
 });
 
@@ -38,7 +40,7 @@ describe('device links', () => {
   ])('%s, opening the app, names the same screen as the web address', async (link, address) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
     render(<LinkedApp />);
-    await waitFor(() => expect(addressGate.pending).toEqual(address));
+    await waitFor(() => expect(links.gate.pending).toEqual(address));
   });
 
   test.each(['https://elsewhere.test/partida/2026-06-06/123', 'http://golvana.test/partida/2026-06-06/123'])(
@@ -49,7 +51,7 @@ describe('device links', () => {
       await act(async () => {
         await Promise.resolve();
       });
-      expect(addressGate.pending).toBeNull();
+      expect(links.gate.pending).toBeNull();
     },
   );
 
@@ -63,7 +65,7 @@ describe('device links', () => {
     render(<LinkedApp />);
     await waitFor(() => expect(hear).toBeDefined());
     act(() => hear!({ url: 'https://golvana.test/partida/2026-06-06/123' }));
-    expect(addressGate.pending).toEqual(MATCH);
+    expect(links.gate.pending).toEqual(MATCH);
   });
 
   test.each([

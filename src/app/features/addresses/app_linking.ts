@@ -12,9 +12,6 @@ import { settings } from '@/app/shared/utils/settings';
 import { actionForAddress, addressOfState, stateForAddress } from './address_state';
 import { addressPath, HOME_ADDRESS, parseAddress, type Address } from './address_table';
 
-/** The one navigation container of the app, for links that arrive from outside a screen. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
 const START_UP_STATE: InitialState = { routes: [{ name: '/' }] };
 
 /**
@@ -44,33 +41,6 @@ class AddressGate {
     this._pending = null;
     return taken;
   }
-
-  /** Tests start each case on a new start. */
-  reset(): void {
-    this._open = false;
-    this._pending = null;
-  }
-}
-
-export const addressGate = new AddressGate();
-
-export function stateFromPath(path: string): InitialState {
-  const address = parseAddress(path);
-  if (!addressGate.open) {
-    addressGate.hold(address);
-    // A link arriving during the start-up leaves the screens as they are.
-    return navigationRef.isReady() ? (navigationRef.getRootState() as InitialState) : START_UP_STATE;
-  }
-  // A path that names no screen lands on the first one.
-  return stateForAddress(address ?? HOME_ADDRESS);
-}
-
-export function pathFromState(state: Parameters<typeof addressOfState>[0]): string {
-  const address = addressOfState(state);
-  if (address) return addressPath(address);
-  // The start-up and update screens keep the address they were opened at.
-  const held = addressGate.pending;
-  return held ? addressPath(held) : '/';
 }
 
 interface StartUpNavigation {
@@ -79,32 +49,77 @@ interface StartUpNavigation {
 }
 
 /**
- * Where the start-up screen goes when it is done: the route it chose, at the address
- * it held when that route is home. The update screen keeps the address unopened.
+ * The run's addresses: the one navigation container, for links that arrive from outside a
+ * screen, the gate that holds an address while the start-up runs, and React Navigation's
+ * linking, the same table for web addresses and device links.
  */
-export function landAfterStartUp(navigation: StartUpNavigation, route: '/home' | '/update'): void {
-  const held = route === '/home' ? addressGate.openAndTake() : null;
-  if (!held) {
-    navigation.replace(route);
-    return;
-  }
-  navigation.dispatch(CommonActions.reset({ index: 0, ...stateForAddress(held) } as Parameters<typeof CommonActions.reset>[0]));
-}
+export class AppLinking {
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly gate = new AddressGate();
 
-/** Opens an address from outside the screens (a tapped reminder); held while the start-up runs. */
-export function openAddress(path: string): void {
-  const address = parseAddress(path);
-  if (!address) return;
-  if (!addressGate.open || !navigationRef.isReady()) {
-    addressGate.hold(address);
-    return;
-  }
-  navigationRef.dispatch(actionForAddress(address));
-}
+  readonly linking: LinkingOptions<ParamListBase> = {
+    get prefixes() {
+      return linkPrefixes(settings().shareLinkAddress);
+    },
+    getStateFromPath: (path) =>
+      this.stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+    getPathFromState: (state) => this.pathFromState(state),
+    // A link for a running app opens its page over the one shown, as a tapped reminder does.
+    getActionFromState: (state) => {
+      const address = addressOfState(state);
+      return address ? actionForAddress(address) : undefined;
+    },
+    getInitialURL: () => incomingLinks.initialLink(),
+    subscribe: (listener) => incomingLinks.subscribe(listener),
+  };
 
-/** Back to the first screen, "Hoje", as a fresh start of the app would show it. */
-export function goToToday(): void {
-  if (navigationRef.isReady()) navigationRef.resetRoot(stateForAddress(HOME_ADDRESS));
+  stateFromPath(path: string): InitialState {
+    const address = parseAddress(path);
+    if (!this.gate.open) {
+      this.gate.hold(address);
+      // A link arriving during the start-up leaves the screens as they are.
+      return this.navigationRef.isReady() ? (this.navigationRef.getRootState() as InitialState) : START_UP_STATE;
+    }
+    // A path that names no screen lands on the first one.
+    return stateForAddress(address ?? HOME_ADDRESS);
+  }
+
+  pathFromState(state: Parameters<typeof addressOfState>[0]): string {
+    const address = addressOfState(state);
+    if (address) return addressPath(address);
+    // The start-up and update screens keep the address they were opened at.
+    const held = this.gate.pending;
+    return held ? addressPath(held) : '/';
+  }
+
+  /**
+   * Where the start-up screen goes when it is done: the route it chose, at the address
+   * it held when that route is home. The update screen keeps the address unopened.
+   */
+  landAfterStartUp(navigation: StartUpNavigation, route: '/home' | '/update'): void {
+    const held = route === '/home' ? this.gate.openAndTake() : null;
+    if (!held) {
+      navigation.replace(route);
+      return;
+    }
+    navigation.dispatch(CommonActions.reset({ index: 0, ...stateForAddress(held) } as Parameters<typeof CommonActions.reset>[0]));
+  }
+
+  /** Opens an address from outside the screens (a tapped reminder); held while the start-up runs. */
+  readonly openAddress = (path: string): void => {
+    const address = parseAddress(path);
+    if (!address) return;
+    if (!this.gate.open || !this.navigationRef.isReady()) {
+      this.gate.hold(address);
+      return;
+    }
+    this.navigationRef.dispatch(actionForAddress(address));
+  };
+
+  /** Back to the first screen, "Hoje", as a fresh start of the app would show it. */
+  readonly goToToday = (): void => {
+    if (this.navigationRef.isReady()) this.navigationRef.resetRoot(stateForAddress(HOME_ADDRESS));
+  };
 }
 
 /**
@@ -120,19 +135,3 @@ export function linkPrefixes(shareLinkAddress: string): string[] {
   }
   return [LINK_PREFIX];
 }
-
-/** React Navigation's linking: the same table for web addresses and device links. */
-export const appLinking: LinkingOptions<ParamListBase> = {
-  get prefixes() {
-    return linkPrefixes(settings().shareLinkAddress);
-  },
-  getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
-  getPathFromState: (state) => pathFromState(state),
-  // A link for a running app opens its page over the one shown, as a tapped reminder does.
-  getActionFromState: (state) => {
-    const address = addressOfState(state);
-    return address ? actionForAddress(address) : undefined;
-  },
-  getInitialURL: () => incomingLinks.initialLink(),
-  subscribe: (listener) => incomingLinks.subscribe(listener),
-};

@@ -26,7 +26,7 @@ import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
 import { ExactAlarmGuide } from '@/app/features/exact_alarms';
 import { startFeatures } from '@/app/start_features';
-import { landAfterStartUp } from '@/app/features/addresses';
+import { AppLinking } from '@/app/features/addresses';
 import { FIRST_DAYS, prefetchFirstDays } from '@/app/modules/matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
@@ -90,7 +90,7 @@ export function SplashPage() {
       when(
         () => controller.completed,
         // Replacing keeps the start-up screen out of reach of every back action.
-        () => landAfterStartUp(navigation, controller.route),
+        () => registry.get(AppLinking).landAfterStartUp(navigation, controller.route),
       ),
     ];
     // After the first frame, so the animation is on screen before the work starts.
@@ -100,7 +100,7 @@ export function SplashPage() {
       cancelAnimationFrame(frame);
       for (const dispose of disposers) dispose();
     };
-  }, [controller, navigation]);
+  }, [controller, navigation, registry]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash-page">
