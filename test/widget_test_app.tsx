@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { TabStackParamList } from '@/app/shared/navigation/tab_stack_routes';
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
@@ -44,9 +45,12 @@ export function withRegistry(registry: Registry = testRegistry()) {
   };
 }
 
+/** A phone's screen (390x844) without notch or bars, so safe-area readers get their answer at once. */
+const PHONE_METRICS: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-/** Renders `ui` as the app would: registry, look and, when asked, a tab stack. */
+/** Renders `ui` as the app's frame would: registry, safe area, look and, when asked, a tab stack. */
 export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
   const registry = options.registry ?? testRegistry();
   const theme = options.theme ?? AppTheme.lightTheme;
@@ -64,7 +68,9 @@ export function renderInApp(ui: ReactElement, options: TestAppOptions = {}) {
   );
   const result = render(
     <RegistryProvider registry={registry}>
-      <ThemeProvider theme={theme}>{content}</ThemeProvider>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <ThemeProvider theme={theme}>{content}</ThemeProvider>
+      </SafeAreaProvider>
     </RegistryProvider>,
   );
   return { ...result, registry };

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
+import { renderInApp } from '@test/widget_test_app';
 import { UnfocusOnTapOutside } from './app_widget';
 import { RELOAD_LABEL } from './shared/texts/match_texts';
 
@@ -8,7 +9,7 @@ describe('tap outside to unfocus', () => {
   test('a tap on the background drops the focus; a tap on a control does not', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const onPress = jest.fn();
-    render(
+    renderInApp(
       <UnfocusOnTapOutside>
         <View testID="background">
           <Pressable onPress={onPress} accessibilityRole="button">

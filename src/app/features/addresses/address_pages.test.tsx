@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MatchModel } from '@/app/shared/models/match_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
@@ -38,11 +37,8 @@ const Screen = withMatchAddress(Details);
 
 function open(params: object, registry = testRegistry()) {
   const navigation = { goBack: jest.fn(), setParams: jest.fn() };
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   renderInApp(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Screen route={{ key: 'k', name: 'DetailsPage', params }} navigation={navigation} />
-    </SafeAreaProvider>,
+    <Screen route={{ key: 'k', name: 'DetailsPage', params }} navigation={navigation} />,
     { registry },
   );
   return navigation;

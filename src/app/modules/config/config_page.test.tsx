@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppController, ThemeMode } from '@/app/app_controller';
@@ -49,15 +48,13 @@ function renderSettings(theme: Theme = lightTheme, saved: () => Promise<void> = 
     .provide(AppController, appController)
     .provide(ILocalStorage, storage);
   renderInApp(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="TabRoot" component={ConfigPage} />
-          <Stack.Screen name="AppearancePage" component={AppearancePage} />
-          <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabRoot" component={ConfigPage} />
+        <Stack.Screen name="AppearancePage" component={AppearancePage} />
+        <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     { registry, theme },
   );
   return { loadingStore, appController, stored: storage.values };

@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
@@ -30,8 +29,6 @@ function Root({ navigation }: { navigation: { navigate: (name: 'NotificationsPag
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 const flamengo = reminder(0, 'Flamengo', 'Vasco', '2021-06-20T16:00:00');
 const palmeiras = reminder(1, 'Palmeiras', 'Santos', '2021-03-05T09:05:00');
 
@@ -43,7 +40,7 @@ function renderPage(entries = [flamengo, palmeiras], theme: Theme = lightTheme) 
   const registry = testRegistry().provide(LoadingStore, loading).provide(NotificationsStore, store.asStore());
   const navigation = createNavigationContainerRef<Routes>();
   renderInApp(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Root" component={Root} />
@@ -51,7 +48,7 @@ function renderPage(entries = [flamengo, palmeiras], theme: Theme = lightTheme) 
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </SafeAreaProvider>,
+    </>,
     { registry, theme },
   );
   fireEvent.press(screen.getByText('Ajustes'));

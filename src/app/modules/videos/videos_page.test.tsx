@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsRepository } from '@/app/shared/repositories/analytics_repository';
 import { ServiceError } from '@/app/shared/repositories/service_error';
@@ -38,13 +37,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function showPage(theme?: Theme) {
   return renderInApp(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <VideosPage />
-    </SafeAreaProvider>,
+    <VideosPage />,
     { theme },
   );
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AccessibilityInfo, Text, View, type ViewInstance } from 'react-native';
 
 import { darkTheme, lightTheme, type Theme } from '@/app/shared/theme/app_theme';
-import { ThemeProvider } from '@/app/shared/theme/theme_context';
 import {
   DIALOG_BARRIER_COLOR,
   DIALOG_ENTER_MS,
@@ -16,6 +15,7 @@ import {
   type AppDialogOptions,
 } from './app_dialog';
 import { setUpDialogSuite } from '@test/app_dialog_test_utils';
+import { renderInApp } from '@test/widget_test_app';
 import { CustomConfirmDialogWidget } from './custom_confirm_dialog_widget';
 import { DialogCloseButton } from './app_dialog_parts';
 import { REMINDER_BELL_LABEL, REMINDER_TIME_MESSAGE } from '@/app/shared/texts/reminder_texts';
@@ -23,11 +23,7 @@ import { CLOSE_LABEL, OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/com
 import { GENERIC_MESSAGE } from '@/app/shared/texts/error_texts';
 
 function renderHost(theme: Theme = lightTheme) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <DialogHost />
-    </ThemeProvider>,
-  );
+  return renderInApp(<DialogHost />, { theme });
 }
 
 /** Shows a dialog and tracks whether its promise has settled. */
@@ -249,13 +245,13 @@ describe('screen reader focus on devices', () => {
   test('goes to the title once the dialog stands still, and back to the opener when it closes', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     const opener = createRef<ViewInstance>();
-    render(
-      <ThemeProvider theme={lightTheme}>
+    renderInApp(
+      <>
         <DialogBackground>
           <View ref={opener} accessible accessibilityLabel="Lembrete da partida" />
         </DialogBackground>
         <DialogHost />
-      </ThemeProvider>,
+      </>,
     );
     // Entrances of earlier tests' dialogs may still end in this one.
     act(() => jest.runOnlyPendingTimers());
@@ -280,11 +276,7 @@ describe('screen reader focus on devices', () => {
 
   test('a dialog without a title starts at its close button', () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <DialogHost />
-      </ThemeProvider>,
-    );
+    renderHost();
     act(() => jest.runOnlyPendingTimers());
     focus.mockClear();
     open(

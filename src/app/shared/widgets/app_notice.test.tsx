@@ -1,18 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IMAGE_SAVED_TEXT, TEXT_COPIED_TEXT } from '@/app/shared/texts/common_texts';
 import { tellShareOutcome } from '@/app/shared/utils/share_outcome';
 import { renderInApp } from '@test/widget_test_app';
 import { AppNoticeHost, NOTICE_MS } from './app_notice';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const showHost = () =>
-  renderInApp(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNoticeHost />
-    </SafeAreaProvider>,
-  );
+const showHost = () => renderInApp(<AppNoticeHost />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

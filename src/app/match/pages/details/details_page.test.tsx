@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureAndShare } from '@/platform/share_capture';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
@@ -37,14 +35,11 @@ const fetched = () =>
     visitante: new SoccerTeamModel({ placar: 2 }),
   });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
-
 function renderPage(match: MatchModel, options: { from?: 'jogos' | 'campeonatos'; answers?: (MatchMoveModel | Error | undefined)[]; theme?: (typeof bothThemes)[number][1] } = {}) {
   const source = queuedSource(...(options.answers ?? [fetched()]));
   const navigation = { goBack: jest.fn() };
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match, from: options.from ?? 'jogos' } };
-  renderInApp(inSafeArea(<DetailsPage navigation={navigation as never} route={route} source={source} />), { theme: options.theme });
+  renderInApp(<DetailsPage navigation={navigation as never} route={route} source={source} />, { theme: options.theme });
   return { source, navigation };
 }
 
@@ -127,7 +122,7 @@ test('pull-to-refresh reports "detalhes", shows the tab placeholder, then the ne
     }),
   );
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
-  renderInApp(inSafeArea(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={source} />));
+  renderInApp(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={source} />);
   await settle();
   fireEvent.press(screen.getByRole('tab', { name: LINE_UP_TAB_LABEL }));
   await act(async () => {

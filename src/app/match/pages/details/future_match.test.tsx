@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calendar } from '@/platform/calendar';
 import { LineupModel } from '@/app/shared/models/lineup_model';
@@ -17,9 +15,6 @@ import { LOAD_FAILED_MESSAGE } from '@/app/shared/utils/load_failure';
 
 jest.mock('@/platform/calendar', () => ({ calendar: { addEvent: jest.fn(async () => undefined) } }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
-
 // Saturday 6 June 2026, 16h00 in São Paulo; the clock stands at 10h00 that morning.
 const KICKOFF = '2026-06-06T16:00:00';
 const future = () => alfaBeta({ status: '16h00', data: KICKOFF });
@@ -28,7 +23,7 @@ const nothingYet = () => new MatchMoveModel({ lances: [], mandante: new SoccerTe
 function renderPage(match = future(), answers: (MatchMoveModel | Error)[] = [nothingYet()], theme?: (typeof bothThemes)[number][1]) {
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match, from: 'jogos' as const } };
   renderInApp(
-    inSafeArea(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(...answers)} />),
+    <DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(...answers)} />,
     { theme },
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alfaBeta, queuedSource } from '@test/details_test_utils';
 import { MemoryStorage } from '@test/memory_storage';
@@ -24,7 +23,6 @@ const fetched = () =>
     mandante: new SoccerTeamModel({ placar: 3, escalacao: new LineupModel({ jogadores: [scorer], reservas: [sub], tecnico: 'Técnico A' }) }),
     visitante: new SoccerTeamModel({ placar: 2, escalacao: new LineupModel({ jogadores: [], tecnico: 'Técnico B' }) }),
   });
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function open(theme: (typeof bothThemes)[number][1]) {
   const registry = testRegistry();
@@ -33,9 +31,7 @@ async function open(theme: (typeof bothThemes)[number][1]) {
   await spoilers.setChoice('hideAll');
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
   renderInApp(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(fetched())} />
-    </SafeAreaProvider>,
+    <DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(fetched())} />,
     { theme, registry },
   );
   await act(async () => {

@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LineupModel } from '@/app/shared/models/lineup_model';
 import { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
@@ -15,9 +13,6 @@ import { DetailsPage } from './details_page';
 import { FIRST_PIECE_ROWS, NEXT_PIECE_ROWS } from '@/app/shared/pages/details/rows_in_pieces';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
 
 const EVENTS = 2_000;
 const PLAYERS = 200;
@@ -34,7 +29,7 @@ const long = () =>
 
 async function openLong() {
   const route = { key: 'details', name: 'DetailsPage' as const, params: { match: alfaBeta(), from: 'jogos' as const } };
-  renderInApp(inSafeArea(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(long())} />));
+  renderInApp(<DetailsPage navigation={{ goBack: jest.fn() } as never} route={route} source={queuedSource(long())} />);
   await act(async () => {
     await Promise.resolve();
   });
