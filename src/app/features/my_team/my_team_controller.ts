@@ -2,19 +2,14 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';
-import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
-import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
+import type { ChampionshipListSource, ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { makeNamedObservable } from '@/app/shared/utils/mobx_names';
 import type { FollowedTeam } from './my_team_format';
 import type { MyTeamStore } from './my_team_store';
 import { compareTeamNames, teamKey, teamMatchesSearch } from './team_names';
 
-/** What the screen needs of the service: the championships with their standings. */
-export interface ChampionshipsSource {
-  getChampionships(): Promise<ChampionshipModel[]>;
-}
-
 /** The service's championships, through the run's client (its answers kept as every other). */
-export const serviceChampionships = (access: ServiceClientOptions): ChampionshipsSource => {
+export const serviceChampionships = (access: ServiceClientOptions): ChampionshipListSource => {
   const client = new ServiceClient(access);
   return { getChampionships: () => client.getList(['campeonatos'], 'campeonatos', ChampionshipModel.fromJson) };
 };
@@ -29,7 +24,7 @@ export class _MyTeamControllerBase {
   constructor(
     readonly myTeam: MyTeamStore,
     readonly championshipsStore: ChampionshipsStore,
-    private readonly source: ChampionshipsSource,
+    private readonly source: ChampionshipListSource,
   ) {
     makeNamedObservable<_MyTeamControllerBase>(this, group, {
       _search: 'observable',
@@ -96,9 +91,9 @@ export class _MyTeamControllerBase {
     return handle;
   }
 
+  // Through the store, so a request already on its way (the championships tab's) is shared.
   private async _fetch(): Promise<void> {
-    const fetched = await this.source.getChampionships();
-    runNamed(`${group}.setFutureList`, () => this.championshipsStore.setChampionships(fetched));
+    await this.championshipsStore.fetch(this.source);
   }
 }
 

@@ -13,6 +13,7 @@ import { NO_CONNECTION_MESSAGE } from '@/app/shared/utils/load_failure';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import { MemoryStorage } from '@test/memory_storage';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { deferred } from '@test/deferred';
 import { MyTeamPage } from './my_team_page';
 import { MyTeamStore } from './my_team_store';
 import { FOLLOWING_HEADING, OTHER_TEAMS_HEADING, TEAM_REMINDERS_LABEL, TEAM_SEARCH_LABEL } from './my_team_texts';
@@ -95,5 +96,20 @@ describe.each(bothThemes)('MyTeamPage (%s)', (_look, theme) => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL })));
     expect(await screen.findByText('Vasco')).toBeTruthy();
     expect(getList).toHaveBeenCalledWith(['campeonatos'], 'campeonatos', expect.any(Function));
+  });
+
+  test('championships already on their way for the championships tab are joined: no second request', async () => {
+    const { registry } = setUp();
+    const tab = deferred<ChampionshipModel[]>();
+    const tabSource = { getChampionships: jest.fn(() => tab.promise) };
+    void registry.get(ChampionshipsStore).fetch(tabSource);
+    renderInApp(<MyTeamPage />, { theme, registry, navigation: true });
+    expect(screen.getByTestId('my-team-loading')).toBeTruthy();
+    await act(async () => tab.resolve([standings('Vasco', 'Bahia')]));
+
+    expect(await screen.findByText('Vasco')).toBeTruthy();
+    expect(names()).toEqual(['Bahia', 'Vasco']);
+    expect(getList).not.toHaveBeenCalled();
+    expect(tabSource.getChampionships).toHaveBeenCalledTimes(1);
   });
 });

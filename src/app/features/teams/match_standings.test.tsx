@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { deferred } from '@test/deferred';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ClassificationModel } from '@/app/shared/models/classification_model';
 import { MatchModel } from '@/app/shared/models/match_model';
@@ -48,5 +49,19 @@ describe.each(bothThemes)('a future match\'s standings (%s)', (_look, theme) => 
     renderInApp(<MatchStandingsWidget match={match} source={failing} />, { theme });
     await act(async () => undefined);
     expect(screen.queryByTestId('match-standings')).toBeNull();
+  });
+
+  test("tables already on their way for another screen are joined: no second request", async () => {
+    const registry = testRegistry();
+    const tab = deferred<ChampionshipModel[]>();
+    const tabSource = { getChampionships: jest.fn(() => tab.promise) };
+    void registry.get(ChampionshipsStore).fetch(tabSource);
+    const source = { getChampionships: jest.fn(async () => [table]) };
+    renderInApp(<MatchStandingsWidget match={match} source={source} />, { theme, registry });
+    await act(async () => tab.resolve([table]));
+
+    expect(source.getChampionships).not.toHaveBeenCalled();
+    expect(tabSource.getChampionships).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('team-standing-row')).toHaveLength(2);
   });
 });

@@ -6,11 +6,11 @@ import { useShared } from '@/app/registry';
 import { ServiceAccess } from '@/app/shared/repositories/service_access';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
-import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import { ChampionshipsStore, type ChampionshipListSource } from '@/app/shared/stores/championships_store';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import { teamKey } from '@/app/shared/utils/team_key';
 import { contentColumn } from '@/app/shared/widgets/content_column';
-import { serviceChampionships, type ChampionshipsSource } from '@/app/features/my_team';
+import { serviceChampionships } from '@/app/features/my_team';
 import { TeamStandingRowsWidget } from './team_standing_rows';
 
 /** Both teams' rows of the match's championship table, in table order; none while the table is not known. */
@@ -35,17 +35,15 @@ export const MatchStandingsWidget = observer(function MatchStandingsWidget({
   source,
 }: {
   match: MatchModel;
-  source?: ChampionshipsSource;
+  source?: ChampionshipListSource;
 }) {
   const store = useShared(ChampionshipsStore);
   const access = useShared(ServiceAccess);
   const empty = store.championships.length === 0;
   useEffect(() => {
     if (!empty) return;
-    (source ?? serviceChampionships(access))
-      .getChampionships()
-      .then((list) => store.setChampionships(list))
-      .catch((error: unknown) => logSwallowed('Tables for a future match', error));
+    // Through the store, so a request already on its way (the tab's, another page's) is shared.
+    store.fetch(source ?? serviceChampionships(access)).catch((error: unknown) => logSwallowed('Tables for a future match', error));
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

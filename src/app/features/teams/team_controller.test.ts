@@ -8,6 +8,7 @@ import { RankingModel } from '@/app/shared/models/ranking_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { deferred } from '@test/deferred';
 import { MemoryStorage } from '@test/memory_storage';
 import { MyTeamStore } from '@/app/features/my_team';
 import { TeamController, type TeamSources } from './team_controller';
@@ -108,6 +109,23 @@ describe('a team page', () => {
     } finally {
       stop();
     }
+  });
+
+  test("tables already on their way for another screen (the championships tab) are joined, not asked for again", async () => {
+    const championshipsStore = new ChampionshipsStore();
+    const tab = deferred<ChampionshipModel[]>();
+    const tabSource = { getChampionships: jest.fn(() => tab.promise) };
+    void championshipsStore.fetch(tabSource);
+    const given = sources({});
+    const controller = new TeamController('sao-paulo', new MatchesStore(), championshipsStore, noTeams(), given);
+    const handle = controller.setFutureList();
+    tab.resolve(tables());
+    await when(() => handle.state !== 'pending');
+
+    expect(handle.state).toBe('fulfilled');
+    expect(given.asked).not.toContain('campeonatos');
+    expect(tabSource.getChampionships).toHaveBeenCalledTimes(1);
+    expect(controller.standings.map(({ championship }) => championship.nome)).toEqual(['Brasileirão Série A', 'Copa do Brasil']);
   });
 
   test('a slug that names no team known: the page is there, with no team', async () => {

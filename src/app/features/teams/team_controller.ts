@@ -1,13 +1,13 @@
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { serviceChampionships, type ChampionshipsSource, type MyTeamStore } from '@/app/features/my_team';
+import { serviceChampionships, type MyTeamStore } from '@/app/features/my_team';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';
 import type { ChampionshipModel } from '@/app/shared/models/championship_model';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { RankingModel } from '@/app/shared/models/ranking_model';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import type { ServiceClientOptions } from '@/app/shared/repositories/service_client';
-import type { ChampionshipsStore } from '@/app/shared/stores/championships_store';
+import type { ChampionshipListSource, ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import type { DayListSource, MatchesStore } from '@/app/shared/stores/matches_store';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 import { teamSlug } from '@/app/shared/utils/team_key';
@@ -33,7 +33,7 @@ export interface TeamDay {
 
 export interface TeamSources {
   days: DayListSource & Partial<Pick<MatchesRepository, 'recallDailyMatches'>>;
-  championships: ChampionshipsSource;
+  championships: ChampionshipListSource;
 }
 
 /** The service's day lists and tables, through the run's access. */
@@ -147,11 +147,8 @@ export class _TeamControllerBase {
     const empty = matchesEnumValues.filter((slot) => this.matchesStore.getList(slot).length === 0);
     const tasks: Promise<unknown>[] = empty.map((slot) => this._loadDay(slot));
     if (this.championshipsStore.championships.length === 0) {
-      tasks.push(
-        this.sources.championships.getChampionships().then((list) =>
-          runNamed(`${group}.setFutureList`, () => this.championshipsStore.setChampionships(list)),
-        ),
-      );
+      // Through the store, so a request already on its way (another page's) is shared.
+      tasks.push(this.championshipsStore.fetch(this.sources.championships));
     }
     const results = await Promise.allSettled(tasks);
     const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');

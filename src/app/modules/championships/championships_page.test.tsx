@@ -7,6 +7,7 @@ import { ServiceError } from '@/app/shared/repositories/service_error';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import { bothThemes, renderInApp, testRegistry } from '@test/widget_test_app';
+import { deferred } from '@test/deferred';
 import { ChampionshipsPage } from './championships_page';
 import { CHAMPIONSHIPS_TITLE, FULL_TABLE_LABEL, NO_CHAMPIONSHIPS_MESSAGE } from './championships_texts';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
@@ -35,12 +36,6 @@ function championship(fields: Partial<ChampionshipModel> & { rows?: number }): C
     classificacao: new ClassificationModel({ ranking: rows === undefined ? undefined : ranking(rows) }),
     ...rest,
   });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const items = () => screen.getAllByTestId('championship-item');

@@ -6,6 +6,7 @@ import { ServiceError } from '@/app/shared/repositories/service_error';
 import { LOAD_FAILED_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/app/shared/utils/load_failure';
 import type { Theme } from '@/app/shared/theme/app_theme';
 import { bothThemes, renderInApp } from '@test/widget_test_app';
+import { deferred } from '@test/deferred';
 import { VideoModel } from './models/video_model';
 import { LIST_END_SPACE, VideosPage } from './videos_page';
 import { NO_VIDEOS_MESSAGE, VIDEOS_TITLE } from './videos_texts';
@@ -26,16 +27,6 @@ const { getVideosList } = jest.requireMock('./repositories/videos_repository') a
 
 const v = (videoId: string, canalNome?: string) =>
   new VideoModel({ videoId, thumbnail: `https://img.test/${videoId}.jpg`, canalNome });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function showPage(theme?: Theme) {
   return renderInApp(
