@@ -138,6 +138,28 @@ describe('championships tab, requests and origins', () => {
     });
   });
 
+  test("opening a championship again while its day is on its way sends no second request", async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const [first] = await getJson<ChampionshipJson[]>(app, '/api/campeonatos');
+      const today = `/api/jogos/${serviceDate(0)}/${first.id}`;
+      await openChampionships(page);
+      await app.setFaults({ path: today, delayMs: 5000, times: 1 });
+      const calls = recordApiCalls(page);
+      const matchesPage = page.getByTestId('championship-matches-page');
+      await item(page, first.nome!).getByTestId('championship-header').tap();
+      await until(async () => calls.includes(today), "the request for the championship's day");
+      await matchesPage.getByTestId('app-bar-back').tap();
+      await matchesPage.waitFor({ state: 'detached' });
+      await item(page, first.nome!).getByTestId('championship-header').tap();
+      await cards(dayOf(page, 'today')).first().waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        calls.filter((path) => path === today),
+        [today],
+      );
+    });
+  });
+
   test('an empty answer keeps "Nenhum campeonato encontrado"', async () => {
     await withApp({}, async (app) => {
       const { page } = app;

@@ -12,6 +12,7 @@ import { createAppRegistry } from './app_registry';
 import { ILocalStorage } from './shared/repositories/local_storage_repository';
 import { IRemoteConfig } from './shared/repositories/remote_config_repository';
 import { ChampionshipsStore } from './shared/stores/championships_store';
+import { ChampionshipDaysStore } from './shared/stores/championship_days_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { NotificationsStore } from './shared/stores/notifications_store';
@@ -30,6 +31,7 @@ describe('createAppRegistry', () => {
       UserStore,
       MatchesStore,
       ChampionshipsStore,
+      ChampionshipDaysStore,
       ILocalStorage,
       IRemoteConfig,
       LastKnownData,

@@ -14,6 +14,7 @@ import { NotificationsRepository } from './shared/repositories/notifications_rep
 import { IRemoteConfig, RemoteConfigRepository } from './shared/repositories/remote_config_repository';
 import { ServiceAccess } from './shared/repositories/service_access';
 import { ChampionshipsStore } from './shared/stores/championships_store';
+import { ChampionshipDaysStore } from './shared/stores/championship_days_store';
 import { LoadingStore } from './shared/stores/loading_store';
 import { MatchesStore } from './shared/stores/matches_store';
 import { matchesEnumValues } from './shared/enums/matches_enum';
@@ -33,6 +34,7 @@ export function createAppRegistry(): Registry {
     .register(UserStore, () => new UserStore())
     .register(MatchesStore, () => new MatchesStore())
     .register(ChampionshipsStore, () => new ChampionshipsStore())
+    .register(ChampionshipDaysStore, () => new ChampionshipDaysStore())
     .register(ILocalStorage, () => new LocalStorageRepository())
     .register(IRemoteConfig, () => new RemoteConfigRepository())
     // The service's last good answers, kept between runs once the start-up starts them.

@@ -3,6 +3,7 @@ import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
+import { ChampionshipDaysStore } from '@/app/shared/stores/championship_days_store';
 import { dayBody, keptAnswersPerTest, serviceAnswering, settle } from '@test/kept_answers';
 import { ChampionshipsController } from './championships_controller';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
@@ -47,6 +48,7 @@ describe("a championship's kept day", () => {
       'c7',
       matchesStore,
       new MatchesRepository(kept.access(serviceAnswering().fetch)),
+      new ChampionshipDaysStore(),
     );
     expect((await controller.setFutureList()).map((m) => m.mandante?.nome)).toEqual(['Kept']);
     await settle();

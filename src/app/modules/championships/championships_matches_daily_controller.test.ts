@@ -4,6 +4,7 @@ import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchModel } from '@/app/shared/models/match_model';
 import { ServiceError } from '@/app/shared/repositories/service_error';
+import { ChampionshipDaysStore } from '@/app/shared/stores/championship_days_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { setClock } from '@/app/shared/utils/clock';
 import {
@@ -31,8 +32,9 @@ function setUp(slot: MatchesEnum, championshipId: string, ...answers: Answer[]) 
     return new Promise<MatchModel[]>((resolve) => pending.push({ resolve }));
   });
   const source: ChampionshipDailyMatchesSource = { getChampionshipDailyMatches };
-  const controller = new ChampionshipsMatchesDailyController(slot, championshipId, store, source);
-  return { store, controller, getChampionshipDailyMatches, pending };
+  const days = new ChampionshipDaysStore();
+  const controller = new ChampionshipsMatchesDailyController(slot, championshipId, store, source, days);
+  return { store, days, source, controller, getChampionshipDailyMatches, pending };
 }
 
 describe('ChampionshipsMatchesDailyController', () => {
@@ -77,12 +79,29 @@ describe('ChampionshipsMatchesDailyController', () => {
   test('two controllers of the same day fetch twice: nothing is cached', async () => {
     const first = setUp(MatchesEnum.today, 'serie-a', [m('1')]);
     await settleLoad(first.controller);
-    const second = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'serie-a', first.store, {
-      getChampionshipDailyMatches: first.getChampionshipDailyMatches,
-    });
+    const second = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'serie-a', first.store, first.source, first.days);
     first.getChampionshipDailyMatches.mockResolvedValueOnce([m('1')]);
     await settleLoad(second);
     expect(first.getChampionshipDailyMatches).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page built again while its day is on its way joins that request, and shows its answer', async () => {
+    const { store, days, source, controller: left, getChampionshipDailyMatches, pending } = setUp(MatchesEnum.today, 'serie-a');
+    void left.setFutureList();
+    const again = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'serie-a', store, source, days);
+    const other = new ChampionshipsMatchesDailyController(MatchesEnum.today, 'copa', store, source, days);
+    const loading = again.setFutureList();
+    void other.setFutureList();
+    // One request for the day, one for the other championship's.
+    expect(getChampionshipDailyMatches.mock.calls).toEqual([
+      ['serie-a', '2025-03-05'],
+      ['copa', '2025-03-05'],
+    ]);
+    pending[0].resolve([m('1'), m('2')]);
+    await loading;
+    expect(ids(again.matchesList)).toEqual(['1', '2']);
+    expect(loading.state).toBe('fulfilled');
+    expect(ids(other.matchesList)).toEqual([]);
   });
 
   test('an empty answer completes empty; a failed first fetch fails with its error; the reload asks again', async () => {

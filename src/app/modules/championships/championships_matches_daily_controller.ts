@@ -4,8 +4,9 @@ import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { KeptListLoad, LastKnownStatus, type FreshnessLine } from '@/app/features/offline';
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import type { ChampionshipDaysStore } from '@/app/shared/stores/championship_days_store';
 import type { MatchesStore } from '@/app/shared/stores/matches_store';
-import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';
+import type { RequestMode } from '@/app/shared/utils/latest_request';
 import { makeNamedObservable, runNamed } from '@/app/shared/utils/mobx_names';
 
 /** What the controller needs of the service client; tests hand in a fake. */
@@ -16,7 +17,8 @@ const group = '_ChampionshipsMatchesDailyController';
 
 /**
  * One day of one championship. Nothing is cached: each day list fetches its
- * own matches; the matches store only gives the day's date.
+ * own matches (joining the run's request for the day while one is on its way);
+ * the matches store only gives the day's date.
  */
 export class _ChampionshipsMatchesDailyControllerBase {
   matchesList: MatchModel[] = [];
@@ -28,8 +30,6 @@ export class _ChampionshipsMatchesDailyControllerBase {
   readonly repository: ChampionshipDailyMatchesSource;
   /** Whether the day on screen is a kept answer of an earlier run. */
   readonly lastKnown = new LastKnownStatus();
-  /** The day's requests, numbered: an answer older than the one shown is dropped. */
-  private readonly _requests = new LatestRequest<MatchModel[]>();
   private readonly _load: KeptListLoad<MatchModel>;
 
   constructor(
@@ -37,6 +37,7 @@ export class _ChampionshipsMatchesDailyControllerBase {
     championshipId: string,
     matchesStore: MatchesStore,
     repository: ChampionshipDailyMatchesSource,
+    private readonly days: ChampionshipDaysStore,
   ) {
     this.slot = slot;
     this.championshipId = championshipId;
@@ -91,14 +92,12 @@ export class _ChampionshipsMatchesDailyControllerBase {
 
   private async fetchDay(mode: RequestMode = 'load'): Promise<void> {
     const date = this.matchesStore.getServiceDate(this.slot);
-    await this._requests.run(
-      () => this.repository.getChampionshipDailyMatches(this.championshipId, date),
-      (fetched) =>
-        runNamed(`${group}.refreshList`, () => {
-          this.matchesList = fetched;
-        }),
-      mode,
-    );
+    // The day's requests are numbered: an answer older than one already given is dropped.
+    const answer = await this.days.fetchDay(this.repository, this.championshipId, date, mode);
+    if (!answer.applied) return;
+    runNamed(`${group}.refreshList`, () => {
+      this.matchesList = answer.value;
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { useMyTeam, useMyTeamDayList } from '@/app/features/my_team';
 import { useShared } from '@/app/registry';
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
+import { ChampionshipDaysStore } from '@/app/shared/stores/championship_days_store';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { MatchCardsDayWidget } from '@/app/match/widgets/match_cards_day_widget';
 import { ChampionshipsMatchesDailyController } from './championships_matches_daily_controller';
@@ -26,8 +27,9 @@ export const ChampionshipsMatchesDailyWidget = observer(function ChampionshipsMa
 }: ChampionshipsMatchesDailyWidgetProps) {
   const matchesStore = useShared(MatchesStore);
   const access = useShared(ServiceAccess);
+  const days = useShared(ChampionshipDaysStore);
   const [controller] = useState(() => {
-    const created = new ChampionshipsMatchesDailyController(slot, id, matchesStore, new MatchesRepository(access));
+    const created = new ChampionshipsMatchesDailyController(slot, id, matchesStore, new MatchesRepository(access), days);
     created.setFutureList();
     return created;
   });
