@@ -4,8 +4,7 @@
 // `cached`, and nothing is scheduled for it and no freshness line is drawn. Goals of a match
 // whose score the fan hides: give them `silent`, and its goals are neither highlighted nor
 // announced.
-export { useLiveDayList } from './use_live_day_list';
-export { useLiveDetails } from './use_live_details';
+export { useLiveDayList, useLiveDetails } from './live_hooks';
 export { LiveFreshnessLine } from './live_freshness_line';
 export { LiveScoreFlash } from './live_score_flash';
 export type { LiveRefresher } from './live_refresher';

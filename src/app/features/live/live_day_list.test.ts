@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import { MatchModel } from '@/app/shared/models/match_model';
 import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
-import { LiveDayList } from './use_live_day_list';
+import { LiveDayList } from './live_day_list';
 import { LiveNews } from './live_news';
 
 const live = (home: number) =>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 
 import { isLive } from '@/app/shared/models/match_facts';
@@ -6,9 +5,8 @@ import type { MatchModel } from '@/app/shared/models/match_model';
 import { now } from '@/app/shared/utils/clock';
 import { DAY_LIST_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
-import { useLiveNews, type LiveNews, type LiveSilence } from './live_news';
+import type { LiveNews, LiveSilence } from './live_news';
 import { scoreChange, snapshotOf, type ScoreChange, type ScoreSnapshot } from './score_changes';
-import { useLiveConditions } from './use_live_conditions';
 
 export interface LiveDayListOptions {
   /** The day's last answer, whole (a new list object with each answer). */
@@ -91,16 +89,6 @@ export class LiveDayList {
       { name: '_LiveDayList.answer' },
     );
   }
-}
-
-/** Refreshes a shown day list every period while one of its shown matches is live. */
-export function useLiveDayList(options: LiveDayListOptions): LiveDayList {
-  const news = useLiveNews();
-  const [live] = useState(() => new LiveDayList(options, news));
-  useEffect(() => live.setOptions(options));
-  useEffect(() => live.follow(), [live]);
-  useLiveConditions(live.refresher, live.isLive, live.isCached);
-  return live;
 }
 
 function answeredTimeOf(list: readonly MatchModel[]): number | undefined {

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 
 import { isLive } from '@/app/shared/models/match_facts';
 import { DETAILS_PERIOD_MS } from './live_rule';
 import { LiveRefresher } from './live_refresher';
-import { useLiveNews, type LiveNews, type LiveSilence } from './live_news';
+import type { LiveNews, LiveSilence } from './live_news';
 import { scoreChange, snapshotOf, type ScoredMatch, type ScoreSnapshot } from './score_changes';
-import { useLiveConditions } from './use_live_conditions';
 
 /** What the details screen's controller offers: its working copy, its load handle, a quiet reload. */
 export interface LiveDetailsSource {
@@ -27,7 +25,8 @@ export interface LiveDetailsOptions {
   silent?: LiveSilence;
 }
 
-class LiveDetails {
+/** One details page that follows its live match. */
+export class LiveDetails {
   readonly refresher: LiveRefresher;
   // The first answer sets it: a score the first load corrects is not news.
   private baseline: ScoreSnapshot | null = null;
@@ -93,17 +92,4 @@ class LiveDetails {
     this.baseline = snapshotOf(match);
     this.refresher.noteAnswer();
   }
-}
-
-/**
- * Reloads the details of a live match every period, in place: the tab, the scroll position and
- * the content stay, with no placeholder in between.
- */
-export function useLiveDetails(source: LiveDetailsSource, options: LiveDetailsOptions = {}): LiveRefresher {
-  const news = useLiveNews();
-  const [live] = useState(() => new LiveDetails(source, options, news));
-  useEffect(() => live.setOptions(options));
-  useEffect(() => live.follow(), [live]);
-  useLiveConditions(live.refresher, live.isLive, live.isCached);
-  return live.refresher;
 }

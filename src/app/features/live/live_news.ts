@@ -1,5 +1,4 @@
 import { screenReader } from '@/platform/screen_reader';
-import { useShared } from '@/app/registry';
 import type { ScoreChange, ScoredMatch } from './score_changes';
 
 /** Tells whether a match's news must stay silent (its score is hidden from this fan). */
@@ -37,9 +36,4 @@ export class LiveNews {
       if (set.size === 0 && this.listeners.get(matchId) === set) this.listeners.delete(matchId);
     };
   }
-}
-
-/** The run's live news. */
-export function useLiveNews(): LiveNews {
-  return useShared(LiveNews);
 }

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import { withOpacity } from '@/app/shared/theme/app_colors';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { screenReader } from '@/platform/screen_reader';
-import { useLiveNews } from './live_news';
+import { useLiveNews } from './live_hooks';
 
 /** In, held, out: under a second in all. */
 const FLASH_IN_MS = 150;
