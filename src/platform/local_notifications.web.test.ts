@@ -1,4 +1,5 @@
 import { serialQueue } from '@/lib/serial_queue';
+import { webStorageFake } from '@test/web_storage_fake';
 
 import {
   LocalNotifications,
@@ -15,15 +16,9 @@ const START = Date.UTC(2021, 5, 20, 12, 0, 0);
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-function memoryStorage(initial?: string): NotificationStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  if (initial !== undefined) items.set(WEB_NOTIFICATIONS_STORAGE_KEY, initial);
-  return {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-  };
-}
+/** The site's storage, holding the reminders' entry `initial` when given. */
+const memoryStorage = (initial?: string): NotificationStorage & { items: Map<string, string> } =>
+  webStorageFake(initial === undefined ? {} : { [WEB_NOTIFICATIONS_STORAGE_KEY]: initial });
 
 /** A stand-in for the browser's Notification: records what is shown. */
 function notificationStub(permission: NotificationPermission) {

@@ -1,5 +1,6 @@
 import type { SecureStore } from '@/platform/secure_store';
 import { createWebSecureStore } from '@/platform/secure_store.web';
+import { webStorageFake } from '@test/web_storage_fake';
 import { LocalStorageRepository } from './local_storage_repository';
 
 jest.mock('expo-secure-store', () => ({
@@ -7,20 +8,6 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
-
-/** The part of the DOM Storage the web store uses, in memory. */
-class MemoryStorage {
-  private readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
 
 function memoryStore(): SecureStore {
   const items = new Map<string, string>();
@@ -40,7 +27,7 @@ describe.each<[string, () => SecureStore]>([
   [
     'the web store over localStorage',
     () => {
-      const storage = new MemoryStorage() as unknown as Storage;
+      const storage = webStorageFake() as unknown as Storage;
       return createWebSecureStore(() => storage);
     },
   ],
