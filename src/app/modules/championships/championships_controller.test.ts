@@ -1,10 +1,11 @@
-import { getDebugName, spy } from 'mobx';
+import { getDebugName } from 'mobx';
 
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { ChampionshipsStore } from '@/app/shared/stores/championships_store';
 import { ChampionshipsController, type ChampionshipsSource } from './championships_controller';
 import { settleLoad } from '@test/load_handle';
+import { actionsDuring } from '@test/mobx_actions';
 
 const c = (id: string) => new ChampionshipModel({ id, nome: id });
 const ids = (list: readonly ChampionshipModel[] | undefined) => (list ?? []).map((championship) => championship.id);
@@ -33,12 +34,7 @@ describe('ChampionshipsController', () => {
     expect(getDebugName(controller, '_futureList')).toBe('_ChampionshipsControllerBase._futureList');
     expect(getDebugName(controller, 'futureList')).toBe('_ChampionshipsControllerBase.futureList');
 
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    await settleLoad(controller);
-    stop();
+    const names = await actionsDuring(() => settleLoad(controller));
     expect(names).toEqual(
       expect.arrayContaining([
         '_ChampionshipsControllerBase.setFutureList',

@@ -1,4 +1,4 @@
-import { getDebugName, spy } from 'mobx';
+import { getDebugName } from 'mobx';
 
 import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { MatchesEnum } from '@/app/shared/enums/matches_enum';
@@ -12,6 +12,7 @@ import {
   ChampionshipsMatchesDailyController,
 } from './championships_matches_daily_controller';
 import { settleLoad } from '@test/load_handle';
+import { actionsDuring } from '@test/mobx_actions';
 
 const m = (id: string) => new MatchModel({ id });
 const ids = (list: readonly MatchModel[] | undefined) => (list ?? []).map((match) => match.id);
@@ -43,12 +44,7 @@ describe('ChampionshipsMatchesDailyController', () => {
     for (const member of ['matchesList', '_futureList', 'futureList']) {
       expect(getDebugName(controller, member)).toBe(`_ChampionshipsMatchesDailyController.${member}`);
     }
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    await settleLoad(controller);
-    stop();
+    const names = await actionsDuring(() => settleLoad(controller));
     expect(names).toEqual(
       expect.arrayContaining([
         '_ChampionshipsMatchesDailyController.setFutureList',

@@ -1,8 +1,8 @@
-import { spy } from 'mobx';
 
 import { LoadingStore } from '@/app/shared/stores/loading_store';
 import { NotificationsController } from './notifications_controller';
 import { FakeNotificationsStore, reminder } from '@test/notifications_test_fakes';
+import { actionsDuring } from '@test/mobx_actions';
 
 const entry = reminder(3, 'Flamengo', 'Vasco', '2021-06-20T16:00:00');
 
@@ -35,17 +35,11 @@ test('a failed removal is swallowed, clears the flag and leaves the entry listed
 
 test('its writes run under "_NotificationsController.unscheduleNotification"', async () => {
   const { store, controller } = setUp();
-  const names: string[] = [];
-  const stop = spy((event) => {
-    if (event.type === 'action') names.push(event.name);
-  });
-  try {
+  const names = await actionsDuring(async () => {
     const running = controller.unscheduleNotification(entry);
     store.finishRemoval();
     await running;
-  } finally {
-    stop();
-  }
+  });
   expect(names.filter((name) => name.startsWith('_NotificationsController'))).toEqual([
     '_NotificationsController.unscheduleNotification',
     '_NotificationsController.unscheduleNotification',

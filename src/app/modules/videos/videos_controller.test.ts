@@ -1,10 +1,11 @@
-import { getDebugName, reaction, spy } from 'mobx';
+import { getDebugName, reaction } from 'mobx';
 
 import { ServiceError } from '@/app/shared/repositories/service_error';
 import { setClock } from '@/app/shared/utils/clock';
 import { REUSE_IN_FLIGHT_MS } from '@/app/shared/utils/latest_request';
 import { VideoModel } from './models/video_model';
 import { type VideosSource, VideosController } from './videos_controller';
+import { actionsDuring } from '@test/mobx_actions';
 
 const v = (videoId: string) => new VideoModel({ videoId, thumbnail: `https://img.test/${videoId}.jpg` });
 const ids = (list: readonly VideoModel[]) => list.map((video) => video.videoId);
@@ -40,17 +41,11 @@ describe('VideosController', () => {
   });
 
   test('actions run under their names', async () => {
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    try {
+    const names = await actionsDuring(async () => {
       const { controller } = fakeService([v('a')], [v('b')]);
       await controller.setFutureList();
       await controller.refreshList();
-    } finally {
-      stop();
-    }
+    });
     expect(names).toEqual(expect.arrayContaining([
       '_VideosController.setFutureList',
       '_VideosController.getList',

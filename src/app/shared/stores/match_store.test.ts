@@ -1,4 +1,4 @@
-import { getDebugName, reaction, runInAction, spy } from 'mobx';
+import { getDebugName, reaction, runInAction } from 'mobx';
 
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import Share from 'react-native-share';
@@ -20,6 +20,7 @@ import { spTime } from '@/app/shared/utils/sp_time';
 import { LoadingStore } from './loading_store';
 import { MatchStore } from './match_store';
 import { NotificationsStore } from './notifications_store';
+import { actionsDuring } from '@test/mobx_actions';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
 jest.mock('@/app/shared/utils/settings', () => ({ settings: () => ({ shareLinkAddress: 'https://golvana.test/baixar' }) }));
@@ -46,15 +47,12 @@ describe('MatchStore', () => {
     expect(store.isLoading).toBe(true);
     loadingStore.stopLoading();
 
-    const actions: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') actions.push(event.name);
+    const actions = await actionsDuring(async () => {
+      const sharing = store.screenShotMatch('jogos', new MatchModel({ id: '1' }), { current: null });
+      expect(store.iconsVisible).toBe(false);
+      await jest.advanceTimersByTimeAsync(500);
+      await sharing;
     });
-    const sharing = store.screenShotMatch('jogos', new MatchModel({ id: '1' }), { current: null });
-    expect(store.iconsVisible).toBe(false);
-    await jest.advanceTimersByTimeAsync(500);
-    await sharing;
-    stop();
     expect(store.iconsVisible).toBe(true);
     expect(store.isLoading).toBe(false);
     expect(actions).toEqual(['_MatchStore.screenShotMatch', '_MatchStore.screenShotMatch']);
@@ -178,19 +176,13 @@ describe('MatchStore reminders', () => {
     expect(store.showDialog).toBe(false);
     expect(store.whichDialog).toBe('');
 
-    const actions: string[] = [];
-    const stopSpy = spy((event) => {
-      if (event.type === 'action' && event.name.startsWith('_MatchStore.')) actions.push(event.name);
-    });
-    try {
+    const actions = await actionsDuring(async () => {
       store.setShowDialog(false);
       store.scheduleOrUnschedule(match());
       await store.scheduleMatch(match());
       await store.unscheduleMatch(match());
-    } finally {
-      stopSpy();
-    }
-    expect([...new Set(actions)]).toEqual([
+    });
+    expect([...new Set(actions.filter((name) => name.startsWith('_MatchStore.')))]).toEqual([
       '_MatchStore.setShowDialog',
       '_MatchStore.scheduleOrUnschedule',
       '_MatchStore.scheduleMatch',

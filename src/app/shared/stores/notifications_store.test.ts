@@ -1,4 +1,4 @@
-import { getDebugName, reaction, runInAction, spy } from 'mobx';
+import { getDebugName, reaction, runInAction } from 'mobx';
 
 import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import type { PendingLocalNotification } from '@/platform/local_notifications_types';
@@ -12,6 +12,7 @@ import {
   ScheduledNotificationModel,
   type ReminderMatch,
 } from './notifications_store';
+import { actionsDuring } from '@test/mobx_actions';
 
 // The default scheduler is never used here; not loading it keeps expo-notifications out.
 jest.mock('@/platform/local_notifications', () => ({ LocalNotifications: jest.fn() }));
@@ -63,18 +64,12 @@ test('registers its members under the store names', async () => {
   expect(getDebugName(store, 'notificationsList')).toBe('_NotificationsStore.notificationsList');
   expect(getDebugName(store, '_indexAvailable')).toBe('_NotificationsStore._indexAvailable');
 
-  const actions: string[] = [];
-  const stopSpy = spy((event) => {
-    if (event.type === 'action') actions.push(event.name);
-  });
-  try {
+  const actions = await actionsDuring(async () => {
     await store.addNotification(match('a', 'Flamengo', 'Vasco'));
     await store.updateNotifications();
     await store.removeNotification(store.notificationsList[0]);
     await store.initialize();
-  } finally {
-    stopSpy();
-  }
+  });
   expect(actions).toEqual([
     '_NotificationsStore.addNotification',
     '_NotificationsStore.updateNotifications',
