@@ -1,36 +1,14 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { faultCallerRefusal, MAX_FAULT_RULES } from './faults';
+import { httpRequest, type HttpRequestInit } from '@test/http_request';
 import { startService, type RunningService } from './server';
 
-// jest-expo replaces the global fetch, so requests go through node:http.
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-function request(pathname: string, init: { method?: string; body?: string | Buffer; headers?: Record<string, string> } = {}): Promise<Reply> {
-  const url = new URL(service.url);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: url.hostname, port: url.port, path: pathname, method: init.method ?? 'GET', headers: init.headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const request = (pathname: string, init?: HttpRequestInit) => httpRequest(service.url, pathname, init);
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const NOW = new Date('2026-12-19T20:10:00Z');

@@ -1,42 +1,16 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { httpRequest } from '@test/http_request';
 import { originOf, startService, type RunningService } from './server';
 import { checkListBody, checkObjectBody, MATCH_FIELDS, MATCH_MOVE_FIELDS } from './wire_check';
 import type { MatchJson, MatchMoveJson } from './wire_types';
 
-// jest-expo replaces the global fetch, so requests go through node:http.
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-}
-
-function request(
-  base: string,
-  pathname: string,
-  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const url = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: url.hostname, port: url.port, path: pathname, method: init.method ?? 'GET', headers: init.headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const request = httpRequest;
 
 const NOW = new Date('2026-12-19T20:10:00Z');
 const TODAY = '2026-12-19';
