@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { pageTitle } from '@/platform/page_title';
 import { useShared } from '@/app/registry';
-import { addReminderTapListener } from '@/app/shared/repositories/notifications_repository';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
 import { addressPath, isValidDate, isValidId } from './address_table';
 import { titleOfState } from './address_title';
 import { AppLinking } from './app_linking';
@@ -37,12 +37,13 @@ export function useNavigationLinks() {
 /** A tapped reminder opens its match's page; one without a readable match leaves the app as it is. */
 export function useRemindersOpenTheirMatch(): void {
   const { openAddress } = useAppLinking();
+  const notifications = useShared(NotificationsRepository);
   useEffect(
     () =>
-      addReminderTapListener(({ matchDate, matchId }) => {
+      notifications.addTapListener(({ matchDate, matchId }) => {
         if (!isValidDate(matchDate) || !isValidId(matchId)) return;
         openAddress(addressPath({ kind: 'partida', date: matchDate, id: matchId }));
       }),
-    [openAddress],
+    [notifications, openAddress],
   );
 }

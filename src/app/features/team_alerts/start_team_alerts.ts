@@ -7,7 +7,7 @@ import type { Registry } from '@/app/registry';
 import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
 import { MatchMovesRepository } from '@/app/shared/repositories/match_moves_repository';
 import { ServiceAccess } from '@/app/shared/repositories/service_access';
-import { NotificationsRepository, openTappedMatch } from '@/app/shared/repositories/notifications_repository';
+import { NotificationsRepository } from '@/app/shared/repositories/notifications_repository';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
 import type { MatchModel } from '@/app/shared/models/match_model';
@@ -30,12 +30,12 @@ export function startTeamAlerts(registry: Registry, options: StartTeamAlertsOpti
     .load()
     .then(() => store.syncTags())
     .catch((error: unknown) => logSwallowed('Team alerts', error));
+  const notifications = registry.get(NotificationsRepository);
   pushService.onTap((data) => {
     const target = readNotificationTarget(data);
-    if (target) openTappedMatch(target);
+    if (target) notifications.openTappedMatch(target);
   });
   if (Platform.OS !== 'web') return;
-  const notifications = registry.get(NotificationsRepository);
   new BackgroundAlerts({
     alerts: store,
     matchesStore: registry.get(MatchesStore),

@@ -4,7 +4,6 @@ import { FakeLocalNotifications } from '@test/local_notifications_fake';
 import { setClock } from '@/app/shared/utils/clock';
 import { setDebugLogSink } from '@/app/shared/utils/debug_log';
 import {
-  addReminderTapListener,
   ArgumentError,
   NotificationModel,
   NotificationsRepository,
@@ -49,10 +48,10 @@ describe('initialize', () => {
   test('a tap on a reminder that names its match tells the listeners, after the log line', async () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    const { scheduler } = await ready();
+    const { scheduler, repository } = await ready();
     const heard: unknown[] = [];
-    const stop = addReminderTapListener((target) => heard.push(target));
-    addReminderTapListener(() => {
+    const stop = repository.addTapListener((target) => heard.push(target));
+    repository.addTapListener(() => {
       throw new Error('a listener that fails stops no other');
     });
     scheduler.tap('p', { matchDate: '2026-06-06', matchId: '1' });

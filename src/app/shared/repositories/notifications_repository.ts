@@ -45,31 +45,6 @@ export class NotificationModel {
 
 export type ReminderTapListener = (target: NotificationTarget) => void;
 
-const tapListeners = new Set<ReminderTapListener>();
-
-/** Hears the taps on reminders that name their match; returns the way to stop. */
-export function addReminderTapListener(listener: ReminderTapListener): () => void {
-  tapListeners.add(listener);
-  return () => tapListeners.delete(listener);
-}
-
-/** A tapped reminder leaves this trace, and opens its match where it names one. */
-export function onNotificationTap(payload: string | undefined, target?: NotificationTarget): void {
-  // A team alert carries no reminder payload, and leaves no reminder trace.
-  if (payload !== undefined || !target) debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
-  if (target) openTappedMatch(target);
-}
-
-/** Opens the match a tapped notification names (a reminder, a team alert). */
-export function openTappedMatch(target: NotificationTarget): void {
-  for (const listener of [...tapListeners]) {
-    try {
-      listener(target);
-    } catch (error) {
-      logSwallowed('Reminder tap', error);
-    }
-  }
-}
 
 function zoneWorks(zone: string, probe: Date): boolean {
   return (
@@ -82,14 +57,39 @@ function zoneWorks(zone: string, probe: Date): boolean {
 export class NotificationsRepository {
   private readonly _scheduler: ILocalNotifications;
   private _zone: string | null = null;
+  private readonly _tapListeners = new Set<ReminderTapListener>();
 
   constructor(scheduler: ILocalNotifications = new LocalNotifications({ now })) {
     this._scheduler = scheduler;
   }
 
+  /** Hears the taps on reminders that name their match; returns the way to stop. */
+  addTapListener(listener: ReminderTapListener): () => void {
+    this._tapListeners.add(listener);
+    return () => this._tapListeners.delete(listener);
+  }
+
+  /** Opens the match a tapped notification names (a reminder, a team alert). */
+  openTappedMatch(target: NotificationTarget): void {
+    for (const listener of [...this._tapListeners]) {
+      try {
+        listener(target);
+      } catch (error) {
+        logSwallowed('Reminder tap', error);
+      }
+    }
+  }
+
+  /** A tapped reminder leaves this trace, and opens its match where it names one. */
+  private readonly _onTap = (payload: string | undefined, target?: NotificationTarget): void => {
+    // A team alert carries no reminder payload, and leaves no reminder trace.
+    if (payload !== undefined || !target) debugLog(`\n\nNotification clicked => Payload: ${payload ?? 'null'}\n\n`);
+    if (target) this.openTappedMatch(target);
+  };
+
   /** Must complete before scheduling. */
   async initialize(): Promise<void> {
-    await this._scheduler.initialize(onNotificationTap);
+    await this._scheduler.initialize(this._onTap);
     // The zone data comes with the runtime's Intl; an engine without it gives NaN offsets.
     if (!zoneWorks(REMINDER_TIME_ZONE, now())) {
       throw new Error(`Time zone ${REMINDER_TIME_ZONE} is not available`);
