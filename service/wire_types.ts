@@ -86,16 +86,9 @@ export interface MatchMoveItemJson {
   substituicao?: { jogadorEntra: PlayerJson; jogadorSai: PlayerJson };
 }
 
-export interface MatchMoveJson {
-  id: string;
-  data: string;
+/** A match's details: the day list's record with its stadium and its events. */
+export interface MatchMoveJson extends MatchJson {
   estadio: string;
-  rodada: string;
-  status: string;
-  campeonato: ChampionshipJson;
-  mandante: TeamJson;
-  visitante: TeamJson;
-  transmissoes: TransmissionJson[];
   lances?: MatchMoveItemJson[];
 }
 
