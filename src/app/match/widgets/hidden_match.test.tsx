@@ -8,6 +8,7 @@ import { SoccerTeamModel } from '@/app/shared/models/soccer_team_model';
 import { SHARE_ICONS_RETURN_MS } from '@/app/shared/stores/match_store';
 import { MatchItemWidget } from './match_item_widget';
 import { captureAndShare } from '@/platform/share_capture';
+import { afterNextFrame } from '@/platform/share_capture_types';
 import { HIDDEN_SCORE_MARK, HIDDEN_SCORE_TEXT, REVEAL_SCORE_LABEL, SpoilersStore } from '@/app/features/spoilers';
 
 jest.mock('@/platform/share_capture', () => ({ captureAndShare: jest.fn(async () => 'shared') }));
@@ -85,14 +86,21 @@ describe.each(bothThemes)('a hidden match (%s)', (_look, theme) => {
 
   test('its shared picture draws a neutral mark where the score goes, and no button', async () => {
     let pictured = '';
+    let taken = () => {};
+    const picture = new Promise<void>((resolve) => {
+      taken = resolve;
+    });
     jest.mocked(captureAndShare).mockImplementationOnce(async () => {
-      // The picture is taken after the next frame, as the platform's capture does.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The picture is taken after the next frame, with the platform's own wait: a single timer
+      // could run before React draws the hidden state, on a busy machine.
+      await afterNextFrame();
       pictured = textOf(screen.getByTestId('match-card-teams'));
+      taken();
       return 'shared';
     });
     await show(theme);
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
+    await act(() => picture);
     expect(pictured).toContain(HIDDEN_SCORE_MARK);
     expect(pictured).not.toContain(REVEAL_SCORE_LABEL);
     await act(() => new Promise((resolve) => setTimeout(resolve, SHARE_ICONS_RETURN_MS + 50)));
