@@ -119,4 +119,17 @@ describe('appearance', () => {
       DARK_BACKGROUND,
     );
   });
+
+  test('from the keyboard, Space chooses a look as Enter does', async () => {
+    await app.page.emulateMedia({ colorScheme: 'light' });
+    await restart();
+    await openAppearance();
+    await app.page.getByRole('radio', { name: DARK_THEME_LABEL }).focus();
+    await app.page.keyboard.press('Space');
+    await app.page.waitForFunction(() => localStorage.getItem('theme') === 'light');
+    assert.equal(await app.page.getByRole('radio', { name: DARK_THEME_LABEL }).getAttribute('aria-checked'), 'true');
+    await app.page.getByRole('radio', { name: LIGHT_THEME_LABEL }).focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => localStorage.getItem('theme') === 'dark');
+  });
 });

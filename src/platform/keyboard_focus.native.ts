@@ -27,4 +27,5 @@ export const keyboardFocus: KeyboardFocus = {
   dialogSettled: (start) => focusView(start),
   dialogSurfaceProps: {},
   useOutOfReach: (_view, outOfReach) => (outOfReach ? { 'aria-hidden': true } : {}),
+  choiceKeyProps: () => ({}),
 };

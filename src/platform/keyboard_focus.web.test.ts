@@ -108,3 +108,24 @@ describe('the focused element', () => {
     }).not.toThrow();
   });
 });
+
+describe('a choice from the keyboard', () => {
+  test.each([
+    [' ', true],
+    ['Spacebar', true],
+    ['Enter', false],
+    ['a', false],
+  ])('%j chooses: %s', (key, chooses) => {
+    const { focus } = fakePage();
+    const choose = jest.fn();
+    const preventDefault = jest.fn();
+    focus.choiceKeyProps(choose).onKeyDown!({ key, preventDefault });
+    expect(choose).toHaveBeenCalledTimes(chooses ? 1 : 0);
+    // Space would scroll the page under the choice.
+    expect(preventDefault).toHaveBeenCalledTimes(chooses ? 1 : 0);
+  });
+
+  test('a disabled choice takes no key', () => {
+    expect(fakePage().focus.choiceKeyProps(undefined)).toEqual({});
+  });
+});

@@ -118,6 +118,18 @@ export function createPageFocus(doc: Document | undefined): KeyboardFocus {
     dialogSettled() {},
     dialogSurfaceProps: { tabIndex: -1 },
     useOutOfReach,
+    choiceKeyProps(choose) {
+      if (!choose) return {};
+      return {
+        onKeyDown(event) {
+          const key = event.key ?? event.nativeEvent?.key;
+          if (key !== ' ' && key !== 'Spacebar') return;
+          // Space would scroll the page otherwise.
+          event.preventDefault();
+          choose();
+        },
+      };
+    },
   };
 }
 

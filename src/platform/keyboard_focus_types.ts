@@ -39,4 +39,16 @@ export interface KeyboardFocus {
    * screen reader on devices through the props returned.
    */
   useOutOfReach(view: RefObject<unknown>, outOfReach: boolean): { 'aria-hidden'?: true };
+  /**
+   * Props of a choice (a radio, a check box): on the web Space chooses it, as Enter and a tap
+   * do (react-native-web gives Space to buttons only); devices need none.
+   */
+  choiceKeyProps(choose: (() => void) | undefined): { onKeyDown?: (event: ChoiceKeyEvent) => void };
+}
+
+/** What a choice's key handler reads of a key press. */
+export interface ChoiceKeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault(): void;
 }

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { keyboardFocus } from '@/platform/keyboard_focus';
 import { TeamAlertsSection } from '@/app/features/team_alerts/pages';
 import { useShared } from '@/app/registry';
 import { ServiceAccess } from '@/app/shared/repositories/service_access';
@@ -168,10 +169,12 @@ const TeamRow = observer(function TeamRow({ team, followed, store }: { team: Fol
   const theme = useAppTheme();
   const colors = themed(theme);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const toggle = () => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error));
   return (
     <View style={[styles.teamLine, { borderBottomColor: theme.colors.divider }]}>
       <Pressable
-        onPress={() => void store.toggleTeam(team).catch((error) => logSwallowed('Following a team', error))}
+        onPress={toggle}
+        {...keyboardFocus.choiceKeyProps(toggle)}
         accessibilityRole="checkbox"
         accessibilityLabel={team.nome}
         // aria-checked reaches the web's DOM as well as the devices' accessibility state.

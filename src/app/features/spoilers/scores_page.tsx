@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { keyboardFocus } from '@/platform/keyboard_focus';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
@@ -46,10 +47,12 @@ const Choices = observer(function Choices({ store }: { store: SpoilersStore }) {
       <Text style={[styles.lead, { color: theme.colors.text }]}>{SCORES_LEAD}</Text>
       {choices.map((choice) => {
         const selected = store.choice === choice;
+        const choose = () => void store.setChoice(choice).catch((error) => logSwallowed('Score choice', error));
         return (
           <Pressable
             key={choice}
-            onPress={() => void store.setChoice(choice).catch((error) => logSwallowed('Score choice', error))}
+            onPress={choose}
+            {...keyboardFocus.choiceKeyProps(choose)}
             accessibilityRole="radio"
             accessibilityLabel={LABELS[choice]}
             aria-checked={selected}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardFocus } from '@/platform/keyboard_focus';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { ChoiceMark } from './choice_mark';
@@ -36,6 +37,7 @@ export function CustomOutlineButtonWidget({ label, icon, onPress, busy = false, 
     <Pressable
       onPress={onPress}
       disabled={disabled}
+      {...(choice ? keyboardFocus.choiceKeyProps(onPress) : {})}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={label}
       accessibilityState={choice ? { disabled, busy, checked: selected } : { disabled, busy }}
