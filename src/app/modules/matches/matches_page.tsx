@@ -24,11 +24,16 @@ export function MatchesPage() {
   const { day, onDayChange } = useDayAddress();
   useEffect(() => {
     // A day already held when the page is first drawn comes in a pass of its own, after the
-    // frame that draws the page and its layout round (the tabs and pager measured) have begun.
+    // layout round of the frame that draws the page (the tabs and pager measured, then drawn
+    // again): two frames on.
+    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(firstScreenLaidOut, 0);
-    });
+    const next = (left: number) => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => (left > 1 ? next(left - 1) : firstScreenLaidOut()), 0);
+      });
+    };
+    next(2);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
