@@ -54,18 +54,18 @@ describe('the first frame before the script', () => {
           assert.deepEqual(pageBall, [145, 372, 100, 100]);
           assert.equal(await app.page.getByTestId('splash-page').count(), 0);
 
-          // Every start-up chunk is on its way before the first script has arrived; the faces
-          // follow as that script starts, so they do not share the network with it.
+          // Nothing shares the network with the first script: the start-up chunks and the faces
+          // are asked for as that script starts.
           const preloadsNow = () =>
             app.page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href));
-          const early = await preloadsNow();
-          assert.ok(early.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
-          assert.ok(early.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
-          assert.ok(!early.some((href) => /\/fonts\//.test(href)), 'no face before the first script');
+          assert.deepEqual(await preloadsNow(), [], 'no preload before the first script');
 
           release();
           await app.page.waitForFunction(() => document.querySelector('link[rel="preload"][as="font"]') !== null);
           const preloads = await preloadsNow();
+          assert.ok(/app_route_screens_all-|firebase_web_sdk-/.test(preloads[0]), 'the start-up chunks go first');
+          assert.ok(preloads.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
+          assert.ok(preloads.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
           assert.ok(preloads.some((href) => /OpenSans_400Regular/.test(href)), 'the text face is preloaded');
           await app.page.getByTestId('splash-page').waitFor();
           await frame.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 // The one way every path makes a web build (npm run build:web, npm start, the end-to-end
 // run, the benchmarks): `expo export` with public/index.html as the page, then the page is
 // finished with what only the export knows, the hashed names of the code and fonts
-// start-up asks for, as preload links, so they travel while the first script runs, and the
+// start-up asks for, preloaded as the first script starts, so they travel while it runs, and the
 // subset faces (scripts/web_fonts.mjs) with their @font-face rules; then the list of this build's
 // files is written into the app's worker, which keeps them for visits with no connection, and
 // last the site association files (scripts/site_association.ts).
@@ -17,7 +17,7 @@ import { makeWebFonts } from './web_fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// What start-up fetches after the first script has run, in the order it needs them.
+// What start-up fetches as the first script runs, in the order it needs them.
 const STARTUP_SCRIPTS = [/^app_route_screens_all-[0-9a-f]+\.js$/, /^firebase_web_sdk-[0-9a-f]+\.js$/];
 const FIRST_FRAME = /\s*<!--first-frame-->[\s\S]*?<!--\/first-frame-->/g;
 const PRELOADS = /\s*<link rel="preload"[^>]*data-startup[^>]*>|\s*<script data-startup>[^<]*<\/script>|\s*<style[^>]*data-startup>[^<]*<\/style>/g;
@@ -30,26 +30,29 @@ function filesUnder(dir) {
   });
 }
 
-/** What the page's head gets for a build in `webDir`: preload links for the scripts, then for `faces`. */
+/**
+ * What the page's head gets for a build in `webDir`: the function the first script calls as it starts
+ * (src/platform/start_preloads.web.ts), which preloads start-up's scripts, then `faces`.
+ */
 export function startupPreloads(webDir, faces = []) {
   const files = filesUnder(webDir).map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
   }));
   const pick = (patterns) => patterns.flatMap((pattern) => files.filter((file) => pattern.test(file.name)).map(({ href }) => href));
+  const scripts = pick(STARTUP_SCRIPTS);
+  if (!scripts.length && !faces.length) return [];
+  // Added when the app's first script starts, after the first frame is painted: Chrome holds the
+  // first paint back for a face preloaded from the page's own markup, and anything asked for
+  // earlier shares a phone's bandwidth with that script (about 140 ms of the first card for the
+  // chunks, 300 ms for the faces). The chunks first: the start-up waits on them, the text does not.
   return [
-    ...pick(STARTUP_SCRIPTS).map((href) => `<link rel="preload" as="script" href="${href}" data-startup>`),
-    // The faces' preloads are added when the app's first script starts (src/platform/start_faces.web.ts),
-    // after the first frame is painted: Chrome holds the first paint back for a face preloaded from
-    // the page's own markup, and earlier the faces would share a phone's bandwidth with that script.
-    ...(faces.length
-      ? [
-          `<script data-startup>window.golvanaPreloadFaces = function () { window.golvanaPreloadFaces = function () {}; ` +
-            `${JSON.stringify(faces)}.forEach(function (href) { ` +
-            `var link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; ` +
-            `link.crossOrigin = 'anonymous'; link.href = href; document.head.appendChild(link); }); };</script>`,
-        ]
-      : []),
+    `<script data-startup>window.golvanaStartPreloads = function () { window.golvanaStartPreloads = function () {}; ` +
+      `function preload(href, as) { var link = document.createElement('link'); link.rel = 'preload'; link.as = as; ` +
+      `if (as === 'font') { link.type = 'font/woff2'; link.crossOrigin = 'anonymous'; } ` +
+      `link.href = href; document.head.appendChild(link); } ` +
+      `${JSON.stringify(scripts)}.forEach(function (href) { preload(href, 'script'); }); ` +
+      `${JSON.stringify(faces)}.forEach(function (href) { preload(href, 'font'); }); };</script>`,
   ];
 }
 

@@ -17,12 +17,20 @@ import { AppNoticeHost } from './shared/widgets/app_notice';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { useNavigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
 import { keyboardFocus } from '@/platform/keyboard_focus';
+import { startFirstData } from './modules/splash/splash_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The frame: shared objects, the shell with its themes and the route table. */
 export function AppWidget({ registry }: { registry?: Registry }) {
-  const [shared] = useState(() => registry ?? createAppRegistry());
+  const [shared] = useState(() => {
+    if (registry) return registry;
+    const created = createAppRegistry();
+    // The first days' lists leave now, not once the start-up screen has drawn: about 150 ms
+    // earlier on a slow phone.
+    startFirstData(created);
+    return created;
+  });
   const [fontsLoaded, fontError] = useAppFonts();
   // The first screen waits for the font; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;

@@ -1,9 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import { FlatList, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { MatchModel } from '@/app/shared/models/match_model';
 import type { MatchOrigin } from '@/app/shared/navigation/tab_stack_routes';
-import { useFirstScreenSettled } from '@/app/shared/utils/after_first_screen';
+import { useFirstScreenLaidOut, useFirstScreenSettled } from '@/app/shared/utils/after_first_screen';
 import { listStyles } from '@/app/shared/widgets/list_styles';
 import { DAY_LIST_WINDOWING } from '@/app/shared/widgets/day_list_windowing';
 import { MatchesListItemsWidget } from './matches_list_items_widget';
@@ -30,6 +30,10 @@ export function MatchCardsListWidget({ matches, from, header, refreshControl, te
   // that screen has settled: the batches beyond would hold up a tap on one of them.
   const settled = useFirstScreenSettled();
   const window = from === 'jogos' && !settled ? FIRST_SCREEN_WINDOW : DAY_LIST_WINDOWING.windowSize;
+  // A day already held when home is first drawn comes in a pass of its own, once home's frame is
+  // laid out: in the same pass, a tap on its first card would wait behind that frame's layout round.
+  const laidOut = useFirstScreenLaidOut();
+  if (from === 'jogos' && !laidOut) return <View style={listStyles.list} testID="list-pending" />;
   return (
     <FlatList
       data={matches}

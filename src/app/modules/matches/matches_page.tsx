@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appShell } from '@/platform/app_shell';
@@ -6,7 +6,7 @@ import { useShared } from '@/app/registry';
 import { useDayAddress } from '@/app/features/addresses';
 import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { afterFirstScreen, firstScreenSettled } from '@/app/shared/utils/after_first_screen';
+import { afterFirstScreen, firstScreenLaidOut, firstScreenSettled } from '@/app/shared/utils/after_first_screen';
 import { DayTabsWidget } from '@/app/shared/widgets/day_tabs_widget';
 import { LATER_DAYS, prefetchFirstDays } from './first_days_prefetch';
 import { MatchesController } from './matches_controller';
@@ -22,6 +22,23 @@ export function MatchesPage() {
   const access = useShared(ServiceAccess);
   const [controller] = useState(() => new MatchesController(matchesStore));
   const { day, onDayChange } = useDayAddress();
+  useEffect(() => {
+    // A day already held when the page is first drawn comes in a pass of its own, after the
+    // layout round of the frame that draws the page (the tabs and pager measured, then drawn
+    // again): two frames on.
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (left: number) => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => (left > 1 ? next(left - 1) : firstScreenLaidOut()), 0);
+      });
+    };
+    next(2);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]} testID="matches-page">
       <DayTabsWidget

@@ -1,4 +1,13 @@
-import { afterFirstScreen, firstScreenSettled, resetAfterFirstScreen } from './after_first_screen';
+import { Platform } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  afterFirstScreen,
+  firstScreenLaidOut,
+  firstScreenSettled,
+  resetAfterFirstScreen,
+  useFirstScreenLaidOut,
+} from './after_first_screen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,4 +45,28 @@ test('a start whose screen never says it settled runs the work anyway, and a fai
   expect(() => jest.runAllTimers()).toThrow('boom');
   jest.runAllTimers();
   expect(ran).toEqual(['files']);
+});
+
+describe('the first screen laid out', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['its own word', firstScreenLaidOut],
+    ['the screen settling', firstScreenSettled],
+  ])('in a browser waits for %s; on devices it always is', (_name, tell) => {
+    Platform.OS = 'web';
+    const { result, rerender } = renderHook(() => useFirstScreenLaidOut());
+    expect(result.current).toBe(false);
+    act(() => tell());
+    expect(result.current).toBe(true);
+    // Told once for the run: a list mounted later draws at once.
+    expect(renderHook(() => useFirstScreenLaidOut()).result.current).toBe(true);
+    Platform.OS = 'ios';
+    resetAfterFirstScreen();
+    rerender({});
+    expect(renderHook(() => useFirstScreenLaidOut()).result.current).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@
 // the app's files kept for visits with no connection, and the like. Each piece runs in an idle
 // moment of its own, and none before the user's first touch on that screen has been answered, so
 // a tap made as the first card appears opens its match at once.
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 type Task = () => void;
@@ -15,6 +15,9 @@ const FALLBACK_MS = 8_000;
 let settled = false;
 /** The settled screen's work has begun: what mounts from now on needs not wait. */
 let working = false;
+/** The first screen's frame has been drawn and measured (see `firstScreenLaidOut`). */
+let laidOut = false;
+const onLaidOut = new Set<() => void>();
 const waiting: Task[] = [];
 let fallback: ReturnType<typeof setTimeout> | null = null;
 
@@ -51,6 +54,7 @@ export function afterFirstScreen(task: Task): void {
  * for the first touch on the page to be answered, or for a moment with none.
  */
 export function firstScreenSettled(): void {
+  firstScreenLaidOut();
   if (settled) return;
   settled = true;
   if (fallback !== null) clearTimeout(fallback);
@@ -86,6 +90,32 @@ export function useFirstScreenSettled(): boolean {
   return done;
 }
 
+/**
+ * Told by the first screen at its first idle moment: the frame around its content (a pager, a tab
+ * bar, a list measured on layout) has been drawn, measured and drawn again.
+ */
+export function firstScreenLaidOut(): void {
+  if (laidOut) return;
+  laidOut = true;
+  for (const listener of [...onLaidOut]) listener();
+}
+
+/**
+ * False in a browser until the first screen's frame is laid out; always true on devices. Content
+ * already at hand when that screen is first drawn waits for it: drawn in the same pass, it would be
+ * followed at once by the frame's layout round, and a tap on it would wait behind that round.
+ */
+export function useFirstScreenLaidOut(): boolean {
+  return useSyncExternalStore(watchLaidOut, isLaidOut);
+}
+
+function watchLaidOut(listener: () => void): () => void {
+  onLaidOut.add(listener);
+  return () => onLaidOut.delete(listener);
+}
+
+const isLaidOut = () => Platform.OS !== 'web' || laidOut;
+
 /** How long the settled screen is left alone before its work begins. */
 const QUIET_MS = 300;
 /**
@@ -112,6 +142,7 @@ function afterQuietOrFirstTouch(run: Task): void {
 export function resetAfterFirstScreen(): void {
   settled = false;
   working = false;
+  laidOut = false;
   waiting.length = 0;
   if (fallback !== null) clearTimeout(fallback);
   fallback = null;

@@ -1,2 +1,2 @@
 // Type-checking view and fallback; Metro and jest pick the .native or .web file.
-import './start_faces.native';
+import './start_preloads.native';

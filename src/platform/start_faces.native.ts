@@ -1,2 +1,0 @@
-// A phone build carries its faces (app_fonts.ts); nothing to start.
-export {};

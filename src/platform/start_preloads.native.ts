@@ -1,0 +1,2 @@
+// A phone build carries its code and faces; nothing to start.
+export {};
