@@ -65,8 +65,22 @@ describe('a new build of the app', () => {
       await until(async () => (await shells(first)).complete.length === 2, 'the next build kept beside it', 30_000);
       assert.equal(await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), true);
 
-      // The app closed and opened again: the next build, and only its files are kept.
+      // The app closed and opened again: the next build, and only its files are kept. The
+      // browser activates the waiting worker a moment after the last page of the old build goes,
+      // as it would before a fan opens the app again; a page opened within that moment would
+      // still be served by the old one, so the start waits for it, read off the browser.
+      const watcher = await context.newPage();
+      const workers = await context.newCDPSession(watcher);
+      const statuses = new Map<string, string>();
+      workers.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        for (const version of versions) statuses.set(version.versionId, version.status);
+      });
+      await workers.send('ServiceWorker.enable');
+      await until(async () => [...statuses.values()].includes('installed'), 'the waiting worker seen', 10_000);
+      const waiting = [...statuses].find(([, status]) => status === 'installed')![0];
       await first.close();
+      await until(async () => statuses.get(waiting) === 'activated', 'the next build\'s worker activated', 20_000);
+      await watcher.close();
       const again = await context.newPage();
       await again.goto(service.url);
       await waitForToday(again, { withCard: true });
