@@ -17,7 +17,7 @@ import { AppNoticeHost } from './shared/widgets/app_notice';
 import { screenWithErrorBoundary } from './shared/widgets/screen_error_boundary';
 import { useNavigationLinks, useRemindersOpenTheirMatch } from './features/addresses';
 import { keyboardFocus } from '@/platform/keyboard_focus';
-import { startFirstData } from './modules/splash/splash_page';
+import { startFeatures } from './start_features';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +28,7 @@ export function AppWidget({ registry }: { registry?: Registry }) {
     const created = createAppRegistry();
     // The first days' lists leave now, not once the start-up screen has drawn: about 150 ms
     // earlier on a slow phone.
-    startFirstData(created);
+    startFeatures(created);
     return created;
   });
   const [fontsLoaded, fontError] = useAppFonts();

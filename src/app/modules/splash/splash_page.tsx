@@ -6,53 +6,24 @@ import { StatusBar } from 'expo-status-bar';
 import { reaction, when, type IReactionDisposer } from 'mobx';
 
 import { AppController } from '@/app/app_controller';
-import { matchesEnumValues } from '@/app/shared/enums/matches_enum';
-import { dailyMatchesPath } from '@/app/shared/repositories/service_paths';
-import { MatchesRepository } from '@/app/shared/repositories/matches_repository';
-import { ServiceAccess } from '@/app/shared/repositories/service_access';
-import { appShell } from '@/platform/app_shell';
 import { firstFrame } from '@/platform/first_frame';
 import type { RootStackParamList } from '@/app/shared/navigation/root_stack_routes';
-import { useRegistry, type Registry } from '@/app/registry';
+import { useRegistry } from '@/app/registry';
 import { ILocalStorage } from '@/app/shared/repositories/local_storage_repository';
 import { IRemoteConfig } from '@/app/shared/repositories/remote_config_repository';
 import { LoadingStore } from '@/app/shared/stores/loading_store';
-import { MatchesStore } from '@/app/shared/stores/matches_store';
 import { NotificationsStore } from '@/app/shared/stores/notifications_store';
 import { UserStore } from '@/app/shared/stores/user_store';
-import { afterFirstScreen } from '@/app/shared/utils/after_first_screen';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomConfirmDialogWidget } from '@/app/shared/widgets/custom_confirm_dialog_widget';
 import { ExactAlarmGuide } from '@/app/features/exact_alarms';
 import { startFeatures } from '@/app/start_features';
 import { AppLinking } from '@/app/features/addresses';
-import { FIRST_DAYS, prefetchFirstDays } from '@/app/modules/matches/first_days_prefetch';
 import { SoccerBallAnimationWidget } from './soccer_ball_animation_widget';
 import { SplashController } from './splash_controller';
 import { OOPS_TITLE, TRY_AGAIN_LABEL } from '@/app/shared/texts/common_texts';
 import { LOADING_LABEL } from './splash_texts';
-
-// Once per run, however often the start-up screen is drawn.
-const dataStarted = new WeakSet<Registry>();
-
-/**
- * What the start-up runs beside its services, from the registry's making on: the features' kept
- * data read back, and the first days' lists on their way, so home opens on data in flight.
- */
-export function startFirstData(registry: Registry): void {
-  if (dataStarted.has(registry)) return;
-  dataStarted.add(registry);
-  const matchesStore = registry.get(MatchesStore);
-  // What the features keep is read while the start-up runs, so the first screens open on it.
-  startFeatures(registry, {
-    days: matchesEnumValues.map((slot) => matchesStore.getServiceDate(slot)),
-    warm: FIRST_DAYS.map((slot) => dailyMatchesPath(matchesStore.getServiceDate(slot))),
-  });
-  prefetchFirstDays(matchesStore, new MatchesRepository(registry.get(ServiceAccess)));
-  // Kept on any address: a start that draws no day list settles by itself a little later.
-  afterFirstScreen(() => appShell.keep());
-}
 
 /** The start-up screen: the animation on the primary colour while the app gets ready. */
 export function SplashPage() {
@@ -75,8 +46,8 @@ export function SplashPage() {
   // Before this screen's first paint: the page's own copy of it leaves in the same frame.
   useLayoutEffect(() => firstFrame.handOver(), []);
 
-  // Already under way when the frame made the registry (see AppWidget).
-  useEffect(() => startFirstData(registry), [registry]);
+  // Already under way when the frame made the registry (see AppWidget); a no-op then.
+  useEffect(() => startFeatures(registry), [registry]);
 
   useEffect(() => {
     let active = true;
