@@ -6,6 +6,7 @@ import { setClock } from '@/app/shared/utils/clock';
 import type { FakeAnswerStore } from '@test/answer_store_fake';
 import { dayBody, keptAnswersPerTest, responseOf, serviceAnswering, settle } from '@test/kept_answers';
 import { MyTeamStore } from '@/app/features/my_team';
+import { deferred } from '@test/deferred';
 import { MemoryStorage } from '@test/memory_storage';
 import { MatchesDailyController } from './matches_daily_controller';
 
@@ -46,13 +47,8 @@ describe('a day tab over kept answers', () => {
   test('kept day at once with "Atualizando...", then the fresh answer fills the slot and the line goes', async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
     kept.start({ days: [DAY], store });
-    let release: (() => void) | undefined;
-    const fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(responseOf({ body: dayBody('Fresh', 'New') }));
-        }),
-    ) as unknown as typeof globalThis.fetch;
+    const answer = deferred<ReturnType<typeof responseOf>>();
+    const fetch = jest.fn(() => answer.promise) as unknown as typeof globalThis.fetch;
     const { controller, matchesStore } = dayTab(fetch);
     await controller.setFutureList();
     expect(homesOf(controller.matchesList)).toEqual(['Kept']);
@@ -60,7 +56,7 @@ describe('a day tab over kept answers', () => {
     expect(matchesStore.getList(MatchesEnum.today)).toHaveLength(0);
 
     await settle();
-    release?.();
+    answer.resolve(responseOf({ body: dayBody('Fresh', 'New') }));
     await settle();
     expect(homesOf(controller.matchesList)).toEqual(['Fresh', 'New']);
     expect(homesOf(matchesStore.getList(MatchesEnum.today))).toEqual(['Fresh', 'New']);
@@ -85,13 +81,8 @@ describe('a day tab over kept answers', () => {
   test("a kept day shown after a slow start-up joins the start-up's request for it: one request", async () => {
     store.plant(`/jogos/${DAY}`, dayBody('Kept'), { arrivedAt: Date.parse('2026-12-20T14:32:00Z') });
     kept.start({ days: [DAY], store });
-    let release: (() => void) | undefined;
-    const fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(responseOf({ body: dayBody('Fresh') }));
-        }),
-    ) as unknown as typeof globalThis.fetch;
+    const answer = deferred<ReturnType<typeof responseOf>>();
+    const fetch = jest.fn(() => answer.promise) as unknown as typeof globalThis.fetch;
     const { controller, matchesStore } = dayTab(fetch);
     matchesStore.prefetch(MatchesEnum.today, new MatchesRepository(kept.access(fetch)));
     // The start-up took longer than a refresh waits on a request in flight.
@@ -99,7 +90,7 @@ describe('a day tab over kept answers', () => {
     await controller.setFutureList();
     expect(homesOf(controller.matchesList)).toEqual(['Kept']);
     await settle();
-    release?.();
+    answer.resolve(responseOf({ body: dayBody('Fresh') }));
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(homesOf(controller.matchesList)).toEqual(['Fresh']);
