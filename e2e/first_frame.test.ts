@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { OUTSIDE_GOOGLE, withApp, type AppSession } from './harness';
+import { OUTSIDE_GOOGLE, serviceDate, withApp, type AppSession } from './harness';
 import { LOADING_LABEL } from '@/app/modules/splash/splash_texts';
 
 /** The box of `selector`, once it stands still for a frame. */
@@ -83,6 +83,20 @@ describe('the first frame before the script', () => {
             faces.map((name) => name.replace(/^.*\/fonts\/([A-Za-z0-9_]+)\.[0-9a-f]{32}\.woff2$/, '$1')).sort(),
             ['GolvanaIcons', 'OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold'],
           );
+
+          // "Hoje" was asked for by the page itself while the first script was still held back, and
+          // the app took that answer rather than asking again.
+          const timings = await app.page.evaluate(() =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(({ name, startTime, responseEnd }) => ({
+              path: new URL(name).pathname,
+              startTime,
+              responseEnd,
+            })),
+          );
+          const today = timings.filter(({ path }) => path === `/api/jogos/${serviceDate()}`);
+          const firstScript = timings.find(({ path }) => /\/index-[0-9a-f]+\.js$/.test(path));
+          assert.equal(today.length, 1, 'one request for "Hoje"');
+          assert.ok(firstScript && today[0].startTime < firstScript.responseEnd, 'asked before the first script arrived');
         },
       );
     });

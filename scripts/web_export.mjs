@@ -57,6 +57,30 @@ export function startupPreloads(webDir, faces = []) {
 }
 
 /**
+ * The page's own request for today's day list on Brazil's clock, started as the head is read: on a
+ * phone network it arrives while the first script is still travelling, so the first cards and their
+ * crests need not wait for the app's code to ask. The zone's offset is read through the formatter
+ * the app's clock uses (@date-fns/tz), which loads the zone's data while the main thread is idle.
+ * The app takes the answer over for the same address (src/platform/early_answers.web.ts). A build
+ * that names its service (EXPO_PUBLIC_SERVICE_BASE_ADDRESS) asks there, as the app does.
+ */
+export function earlyDayListScript(serviceBase = process.env.EXPO_PUBLIC_SERVICE_BASE_ADDRESS) {
+  const base = serviceBase ? JSON.stringify(serviceBase).replace(/</g, '\\u003c') : "location.origin + '/api'";
+  return (
+    '<script data-startup>(function () { try { var now = new Date(); ' +
+    "var reading = new Intl.DateTimeFormat('en-GB', { timeZone: 'America/Sao_Paulo', hour: 'numeric', timeZoneName: 'longOffset' }).format(now); " +
+    "var offset = /GMT([+-])(\\d{2}):(\\d{2})/.exec(reading); " +
+    "var minutes = offset ? (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) : 0; " +
+    'var wall = new Date(now.getTime() + minutes * 60000); ' +
+    "function pad(value) { return (value > 9 ? '' : '0') + value; } " +
+    `var address = ${base} + '/jogos/' + wall.getUTCFullYear() + '-' + pad(wall.getUTCMonth() + 1) + '-' + pad(wall.getUTCDate()); ` +
+    "var answer = fetch(address, { method: 'GET' }); answer.catch(function () {}); " +
+    'window.golvanaEarlyAnswers = {}; window.golvanaEarlyAnswers[address] = { answer: answer, at: performance.now() }; ' +
+    '} catch (error) {} })();</script>'
+  );
+}
+
+/**
  * Finishes the exported page: the faces' rules and what `startupPreloads` gives, before the head
  * ends. `firstFrame: false` takes the start-up screen's first frame and the faces' preloads out,
  * for a page whose entry is not the app (a face it never draws is never fetched).
@@ -66,7 +90,7 @@ export async function finishWebPage(webDir, { firstFrame = true } = {}) {
   let html = readFileSync(page, 'utf8').replace(PRELOADS, '');
   if (!firstFrame) html = html.replace(FIRST_FRAME, '');
   const fonts = await makeWebFonts(webDir);
-  const head = [fonts.style, ...startupPreloads(webDir, firstFrame ? fonts.preloads : [])];
+  const head = [fonts.style, ...(firstFrame ? [earlyDayListScript()] : []), ...startupPreloads(webDir, firstFrame ? fonts.preloads : [])];
   writeFileSync(page, html.replace('</head>', `${head.map((line) => `\n    ${line}`).join('')}\n  </head>`));
 }
 

@@ -21,6 +21,7 @@ import { matchesEnumValues } from './shared/enums/matches_enum';
 import { NotificationsStore } from './shared/stores/notifications_store';
 import { UserStore } from './shared/stores/user_store';
 import { serviceBaseAddress } from './shared/utils/settings';
+import { earlyAnswers } from '@/platform/early_answers';
 import { showReminderFailureDialog } from '@/app/match/widgets/match_reminder_bell_widget';
 
 /**
@@ -44,6 +45,7 @@ export function createAppRegistry(): Registry {
       baseAddress: serviceBaseAddress,
       reportAnswer: (label: string, status: number) => AnalyticsRepository.onEventAPI(label, status),
       keeper: registry.get(LastKnownData),
+      earlyAnswer: earlyAnswers.take,
     }))
     .register(NotificationsStore, () => new NotificationsStore(registry.get(NotificationsRepository)))
     .register(

@@ -303,6 +303,50 @@ describe('the api event', () => {
   });
 });
 
+describe('an answer the page asked for early', () => {
+  // What the page's head leaves: a request already made, by address, taken once.
+  function earlyFor(address: string, answer: Promise<Response>) {
+    const pending = new Map([[address, answer]]);
+    return jest.fn((asked: string) => {
+      const taken = pending.get(asked);
+      pending.delete(asked);
+      return taken;
+    });
+  }
+
+  test('is read by the same rules in place of a request, once; the next asks the service', async () => {
+    handler = (_request, response) => reply(response, 200, JSON.stringify([{ ...MATCH, id: '8' }]));
+    const early = earlyFor(`${baseAddress}/jogos/2026-12-10`, nodeFetch!(`${baseAddress}/jogos/2026-12-10`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    requests = [];
+    const repository = new MatchesRepository(options({ earlyAnswer: early }));
+    expect((await repository.getDailyMatches('2026-12-10')).map((match) => match.id)).toEqual(['8']);
+    expect(requests).toEqual([]);
+    expect(onEventAPI).toHaveBeenCalledWith('jogos', 200);
+    await repository.getDailyMatches('2026-12-10');
+    expect(requests).toEqual(['/api/jogos/2026-12-10']);
+  });
+
+  test.each<[string, () => Promise<Response>, number]>([
+    ['a refused early request is asked again', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['an early bad status stands, as the service said it', () => Promise.resolve(new Response('{}', { status: 503 })), 0],
+  ])('%s', async (_name, answer, asked) => {
+    handler = (_request, response) => reply(response, 200, JSON.stringify([MATCH]));
+    const early = earlyFor(`${baseAddress}/jogos/2026-12-10`, answer());
+    const result = new MatchesRepository(options({ earlyAnswer: early })).getDailyMatches('2026-12-10');
+    if (asked) await expect(result).resolves.toHaveLength(1);
+    else expect((await failure(result)).kind).toBe('badStatus');
+    expect(requests).toHaveLength(asked);
+  });
+
+  test('one for another address is left alone', async () => {
+    const early = earlyFor(`${baseAddress}/jogos/2026-12-11`, Promise.resolve(new Response('[]')));
+    await new MatchesRepository(options({ earlyAnswer: early })).getDailyMatches('2026-12-10');
+    expect(requests).toEqual(['/api/jogos/2026-12-10']);
+    expect(early).toHaveBeenCalledWith(`${baseAddress}/jogos/2026-12-10`);
+  });
+});
+
 describe('a large answer is read in steps', () => {
   // A fetch that answers at once with the given body, and a log of what ran in which order.
   function answering(body: string) {

@@ -52,4 +52,36 @@ describe('the first window\'s pictures', () => {
     expect(warm.mock.calls).toEqual([[[`/img/escudos/${MatchesEnum.today}-home.svg`, `/img/escudos/${MatchesEnum.today}-away.svg`]]]);
     warm.mockRestore();
   });
+
+  test.each<[string, boolean]>([
+    ['arrives', true],
+    ['fails', false],
+  ])('the days beside "Hoje" are asked for once it %s, or at once when it is held', async (_name, answers) => {
+    const store = new MatchesStore();
+    const asked: string[] = [];
+    let settle: () => void = () => undefined;
+    const source = {
+      getDailyMatches: (date: string) => {
+        asked.push(date);
+        if (date !== store.getServiceDate(MatchesEnum.today)) return Promise.resolve([]);
+        return new Promise<MatchModel[]>((resolve, reject) => {
+          settle = () => (answers ? resolve([match('ceara', 'santos')]) : reject(new Error('down')));
+        });
+      },
+    };
+    const warm = jest.spyOn(pictureWarmup, 'warm').mockImplementation(() => undefined);
+    prefetchFirstDays(store, source);
+    expect(asked).toEqual([store.getServiceDate(MatchesEnum.today)]);
+    settle();
+    await store.fetchDay(MatchesEnum.today, source).catch(() => undefined);
+    expect(asked.slice(1).sort()).toEqual([store.getServiceDate(MatchesEnum.yesterday), store.getServiceDate(MatchesEnum.tomorrow)].sort());
+
+    // A second start finds "Hoje" held (or under way) and asks for the others straight away.
+    asked.length = 0;
+    const next = new MatchesStore();
+    next.setMatchesList(MatchesEnum.today, [match('ceara', 'santos')]);
+    prefetchFirstDays(next, { getDailyMatches: (date: string) => (asked.push(date), Promise.resolve([])) });
+    expect(asked).toHaveLength(2);
+    warm.mockRestore();
+  });
 });

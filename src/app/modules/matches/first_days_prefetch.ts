@@ -25,19 +25,39 @@ export function firstWindowPictures(matches: readonly MatchModel[]): string[] {
 /**
  * Starts the fetches of the days not held yet (the first days by default), so that a day opens on data already
  * under way. "Hoje"'s first cards' pictures follow as soon as its list arrives, so home's first screen does not
- * wait for them once it is drawn.
+ * wait for them once it is drawn; the days beside it are asked for once "Hoje" has answered, since a browser
+ * reaches the service over a few connections only and they would hold those pictures back.
  */
 export function prefetchFirstDays(
   store: MatchesStore,
   source: DayListSource,
   slots: readonly MatchesEnum[] = FIRST_DAYS,
 ): void {
-  const today: DayListSource = {
-    getDailyMatches: (date) =>
-      source.getDailyMatches(date).then((matches) => {
-        pictureWarmup.warm(firstWindowPictures(matches));
-        return matches;
-      }),
+  let othersAsked = false;
+  const askOthers = () => {
+    if (othersAsked) return;
+    othersAsked = true;
+    for (const slot of slots) if (slot !== MatchesEnum.today) store.prefetch(slot, source);
   };
-  for (const slot of slots) store.prefetch(slot, slot === MatchesEnum.today ? today : source);
+  if (!slots.includes(MatchesEnum.today)) return askOthers();
+  let todayAsked = false;
+  const today: DayListSource = {
+    getDailyMatches: (date) => {
+      todayAsked = true;
+      return source.getDailyMatches(date).then(
+        (matches) => {
+          pictureWarmup.warm(firstWindowPictures(matches));
+          askOthers();
+          return matches;
+        },
+        (error: unknown) => {
+          askOthers();
+          throw error;
+        },
+      );
+    },
+  };
+  store.prefetch(MatchesEnum.today, today);
+  // "Hoje" already held or under way: nothing to wait for.
+  if (!todayAsked) askOthers();
 }

@@ -31,6 +31,8 @@ export interface ServiceClientOptions {
   reportAnswer?: (label: string, status: number) => unknown;
   /** Keeps the good answers; without one nothing is kept or recalled. */
   keeper?: AnswerKeeper;
+  /** An answer already asked for this address before the app ran (the web page's head), taken in place of a fetch. */
+  earlyAnswer?: (address: string) => Promise<Response> | undefined;
 }
 
 /**
@@ -43,6 +45,7 @@ export class ServiceClient {
   private readonly timeLimitMs: number;
   private readonly reportAnswer?: (label: string, status: number) => unknown;
   private readonly keeper?: AnswerKeeper;
+  private readonly earlyAnswer?: (address: string) => Promise<Response> | undefined;
 
   constructor(options: ServiceClientOptions) {
     this.baseAddress = options.baseAddress;
@@ -50,6 +53,7 @@ export class ServiceClient {
     this.timeLimitMs = options.timeLimitMs ?? SERVICE_TIME_LIMIT_MS;
     this.reportAnswer = options.reportAnswer;
     this.keeper = options.keeper;
+    this.earlyAnswer = options.earlyAnswer;
   }
 
   /**
@@ -154,7 +158,10 @@ export class ServiceClient {
     let body: ArrayBuffer;
     try {
       // Browsers refuse a fetch called on anything but the global object.
-      const response = await fetchImpl.call(globalThis, address, { method: 'GET', signal });
+      const request = () => fetchImpl.call(globalThis, address, { method: 'GET', signal });
+      const early = this.earlyAnswer?.(address);
+      // An early request that failed is only a head start lost: this one asks again.
+      const response = await (early ? early.catch(request) : request());
       status = response.status;
       headers = response.headers;
       body = await response.arrayBuffer();
