@@ -66,13 +66,16 @@ describe('the first frame before the script', () => {
           assert.ok(/app_route_screens_all-|firebase_web_sdk-/.test(preloads[0]), 'the start-up chunks go first');
           assert.ok(preloads.some((href) => /app_route_screens_all-/.test(href)), 'the screens are preloaded');
           assert.ok(preloads.some((href) => /firebase_web_sdk-/.test(href)), 'the Firebase code is preloaded');
-          assert.ok(preloads.some((href) => /OpenSans_400Regular/.test(href)), 'the text face is preloaded');
+          assert.ok(preloads.some((href) => /GolvanaIcons/.test(href)), 'the icons\' face is preloaded');
+          assert.ok(!preloads.some((href) => /OpenSans/.test(href)), 'the text faces are not: they swap in as drawn');
           await app.page.getByTestId('splash-page').waitFor();
           await frame.waitFor({ state: 'detached' });
           assert.deepEqual(await settledBox(app, '[data-testid="soccer-ball-animation"]'), pageBall);
 
           // Each preloaded file is fetched once: the app took the preloaded copy.
           await app.page.getByTestId('match-card').first().waitFor();
+          // The text faces are asked for as the first text is drawn: read once they are in.
+          await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
           const fetched = await app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
           for (const href of preloads) {
             assert.equal(fetched.filter((name) => name === href).length, 1, href);

@@ -44,8 +44,13 @@ export const ICON_FAMILY = 'GolvanaIcons';
 const ICON_FONT = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 const ICON_GLYPHS = path.join(root, 'src/app/shared/widgets/ionicon_glyphs.json');
 
-/** The faces the first screen (the day list's cards, the tab bar) draws: only these are preloaded. */
-const FIRST_SCREEN = ['OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold', ICON_FAMILY];
+/**
+ * The faces preloaded: the icons only, which wait for their face. The text faces are asked for as
+ * the first text is drawn and swap in over their metric-matched fallbacks: preloaded with the
+ * start-up chunks, they arrived with the first card on a phone network and their swap held a tap
+ * on it back (about 300 ms against 260 ms).
+ */
+const PRELOADED = [ICON_FAMILY];
 
 // Arial's average advance over SAMPLE, per 1 em (measured once on Liberation
 // Sans, which has Arial's metrics). Phones without Arial take Roboto or Helvetica, close to it.
@@ -166,6 +171,6 @@ export async function makeWebFonts(webDir) {
   rules.push(`@font-face{font-family:${ICON_FAMILY};src:url(${hrefs[ICON_FAMILY]}) format('woff2');font-display:block}`);
   return {
     style: `<style id="app-faces" data-startup>${rules.join('')}</style>`,
-    preloads: FIRST_SCREEN.map((family) => hrefs[family]),
+    preloads: PRELOADED.map((family) => hrefs[family]),
   };
 }
