@@ -127,7 +127,8 @@ export async function minifyScripts(webDir) {
     const trailer = TRAILING_COMMENTS.exec(code)[0];
     const map = existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null;
     const result = await minify(code.slice(0, code.length - trailer.length), {
-      compress: { passes: 2 },
+      // Methods stay methods, as Metro leaves them (`arrows: false` in Expo's minifier settings).
+      compress: { passes: 2, arrows: false },
       mangle: true,
       format: { ascii_only: true },
       sourceMap: map ? { content: map } : false,
