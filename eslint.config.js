@@ -26,7 +26,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }] },
+        {
+          patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }],
+          // The package's entry brings the whole library into the first script of the web build.
+          paths: [{ name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' }],
+        },
       ],
     },
   },

@@ -13,6 +13,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
+import { minify } from 'terser';
+
 import { makeWebFonts } from './web_fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -130,6 +132,36 @@ export function writeShell(webDir) {
   writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
 }
 
+// The comments a script may end with that tools read (a build with source maps), kept as they were.
+const TRAILING_COMMENTS = /(?:\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*)*\n?$/;
+
+/**
+ * One more terser pass over each exported script as a whole, in place. Metro minifies module by
+ * module, so each module's names are picked on their own and its wrapper keeps Metro's parameter
+ * names; one pass over the whole file picks them alike across modules, which brotli rewards: about
+ * 8 KB less of the first script, 10 KB of all that arrives before the first card, for 5 s of the
+ * export (the same options per module, in Metro's `minifierConfig`, save 1 KB). The same code gives
+ * the same bytes, so the hashed names still name one content each. Safe options only, and ASCII
+ * output as Metro's, which the service and the worker's shell rely on. A source map beside a script
+ * is carried through.
+ */
+export async function minifyScripts(webDir) {
+  for (const file of filesUnder(path.join(webDir, '_expo', 'static')).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    const trailer = TRAILING_COMMENTS.exec(code)[0];
+    const map = existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null;
+    const result = await minify(code.slice(0, code.length - trailer.length), {
+      // Methods stay methods, as Metro leaves them (`arrows: false` in Expo's minifier settings).
+      compress: { passes: 2, arrows: false },
+      mangle: true,
+      format: { ascii_only: true },
+      sourceMap: map ? { content: map } : false,
+    });
+    writeFileSync(file, result.code + trailer);
+    if (map) writeFileSync(`${file}.map`, JSON.stringify({ ...JSON.parse(result.map), ...(map.debugId ? { debugId: map.debugId } : {}) }));
+  }
+}
+
 /**
  * Writes each script's brotli form at the best quality beside it (`<file>.br`), which the demo
  * service sends to browsers that take brotli: made once here, where a per-request quality must be
@@ -156,6 +188,7 @@ export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   if (entry) env.GOLVANA_BENCH_ENTRY = entry;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
+  await minifyScripts(path.resolve(root, outputDir));
   await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
   writeShell(path.resolve(root, outputDir));
   precompressScripts(path.resolve(root, outputDir));

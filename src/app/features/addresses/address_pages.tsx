@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { useRefreshOnReconnect } from '@/app/features/offline';
 import { useRegistry, useShared } from '@/app/registry';

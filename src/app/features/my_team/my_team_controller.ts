@@ -1,4 +1,4 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
 import { ServiceClient, type ServiceClientOptions } from '@/app/shared/repositories/service_client';

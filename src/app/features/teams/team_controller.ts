@@ -1,4 +1,4 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { serviceChampionships, type MyTeamStore } from '@/app/features/my_team';
 import { MatchesEnum, matchesEnumValues } from '@/app/shared/enums/matches_enum';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { IPromiseBasedObservable } from 'mobx-utils';
+import type { IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { LiveFreshnessLine, useLiveDayList, type LiveRefresher } from '@/app/features/live';
 import { useSpoilers } from '@/app/features/spoilers';

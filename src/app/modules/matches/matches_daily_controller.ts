@@ -1,4 +1,4 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import type { MatchesEnum } from '@/app/shared/enums/matches_enum';
 import { KeptListLoad, LastKnownStatus, type FreshnessLine } from '@/app/features/offline';

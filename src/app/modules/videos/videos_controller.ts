@@ -1,4 +1,4 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { KeptListLoad, LastKnownStatus } from '@/app/features/offline';
 import { LatestRequest, type RequestMode } from '@/app/shared/utils/latest_request';

@@ -1,5 +1,5 @@
 import { getAtom, type IAtom } from 'mobx';
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from '@/lib/from_promise';
 
 import { LastKnownStatus, showKeptAnswer } from '@/app/features/offline';
 import { ChampionshipModel } from '@/app/shared/models/championship_model';
