@@ -4,6 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const expoImportIgnore = expoConfig.flatMap((entry) => entry.settings?.['import/ignore'] ?? []);
 
+const SVG_MESSAGE = "The icons' shapes come from @/platform/svg_shapes: react-native-svg would travel in the web build's start-up scripts.";
+
+/** The imports src/ refuses; `svg: false` only in the file that wraps react-native-svg. */
+function restrictedImports({ svg }) {
+  return {
+    patterns: [
+      { group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." },
+      ...(svg ? [{ group: ['react-native-svg/*'], message: SVG_MESSAGE }] : []),
+    ],
+    paths: [
+      // The package's entry brings the whole library into the first script of the web build.
+      { name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' },
+      ...(svg ? [{ name: 'react-native-svg', message: SVG_MESSAGE }] : []),
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,16 +40,12 @@ module.exports = defineConfig([
   {
     // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }],
-          // The package's entry brings the whole library into the first script of the web build.
-          paths: [{ name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ svg: true })] },
+  },
+  {
+    // The shapes facility's device form is react-native-svg itself.
+    files: ['src/platform/svg_shapes.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ svg: false })] },
   },
   {
     // Colours live in the theme, each with its light and dark value; a new one there keeps both looks in step.

@@ -16,6 +16,7 @@ describe('bundleOffences', () => {
     ['web', '/src/platform/share_capture.native.ts', 'a native-only file of ours'],
     ['ios', '/node_modules/expo-web-browser/build/WebBrowser.js', 'an in-app browser sheet'],
     ['web', '/node_modules/expo-intent-launcher/build/IntentLauncher.js', "Android's settings screens (expo-intent-launcher)"],
+    ['web', '/node_modules/react-native-svg/src/elements.web.ts', 'react-native-svg'],
   ] as const)('%s may not hold %s', (platform, source, what) => {
     expect(bundleOffences(platform, [source])).toEqual([{ what, source }]);
   });
@@ -23,7 +24,7 @@ describe('bundleOffences', () => {
   test.each([
     // The firebase wrapper and react-native-share are the phones' own; the web has its own firebase copy.
     ['android', ['/node_modules/@react-native-firebase/app/lib/index.js', '/node_modules/react-native-share/src/index.tsx']],
-    ['ios', ['/src/platform/share_capture.native.ts', '/node_modules/react-native-webview/src/WebView.tsx']],
+    ['ios', ['/src/platform/share_capture.native.ts', '/node_modules/react-native-webview/src/WebView.tsx', '/node_modules/react-native-svg/src/index.ts']],
     ['web', ['/node_modules/firebase/app/dist/esm/index.esm.js', '/src/platform/share_capture.web.ts', '/node_modules/react-native-web/dist/index.js']],
     // A package whose name only starts like a forbidden one is not it.
     ['android', ['/node_modules/react-dom-helpers/index.js', '/node_modules/firebase-tools-lite/index.js']],

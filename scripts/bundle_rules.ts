@@ -34,6 +34,8 @@ const WEB_FORBIDDEN: Rule[] = [
   { what: 'react-native-webview', test: inPackage('react-native-webview') },
   { what: "react-native-youtube-iframe's webview player", test: inPackage('react-native-youtube-iframe') },
   { what: "Android's settings screens (expo-intent-launcher)", test: inPackage('expo-intent-launcher') },
+  // The browser's own SVG elements draw the icons (src/platform/svg_shapes.web.tsx).
+  { what: 'react-native-svg', test: inPackage('react-native-svg') },
   { what: 'a native-only file of ours', test: ownFile(/\.native\.tsx?$/) },
 ];
 

@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { Decorative } from '@/app/shared/widgets/platform_icon';
+import { Path, Svg } from '@/platform/svg_shapes';
 
 /** A four-pointed sparkle centred on (x, y). */
 function sparkle(x: number, y: number, r: number): string {

@@ -1,6 +1,5 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import { Decorative } from '@/app/shared/widgets/platform_icon';
+import { Path, Rect, Svg } from '@/platform/svg_shapes';
 
 interface PlayRectangleIconProps {
   filled: boolean;

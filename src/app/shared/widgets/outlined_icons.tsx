@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '@/platform/svg_shapes';
 import { HIDDEN_FROM_ACCESSIBILITY, PlatformIcon } from './platform_icon';
 
 // Outlined forms of two Material glyphs, which the Material icon font only

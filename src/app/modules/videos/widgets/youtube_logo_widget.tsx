@@ -1,7 +1,6 @@
 /* eslint-disable no-restricted-syntax -- the YouTube mark keeps YouTube's own colours in every look */
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-
 import { AppFontFamilies } from '@/app/shared/theme/app_theme';
+import { Path, Rect, Svg, SvgText } from '@/platform/svg_shapes';
 
 export const YOUTUBE_RED = '#FF0000';
 

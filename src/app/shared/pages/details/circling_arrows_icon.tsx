@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg_shapes';
 
 interface CirclingArrowsIconProps {
   size?: number;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
+import { Path, Svg } from '@/platform/svg_shapes';
 
 export const ARROW_SIZE = 12;
 
