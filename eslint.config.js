@@ -4,6 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const expoImportIgnore = expoConfig.flatMap((entry) => entry.settings?.['import/ignore'] ?? []);
 
+// On the web expo-image is a whole picture library in the first script, for what the browser's
+// own element does.
+const EXPO_IMAGE = { name: 'expo-image', message: 'Pictures are drawn by Picture (@/app/shared/widgets/picture).' };
+
+/** The imports refused in the app's code, with `more` refused paths. */
+function restrictedImports(more) {
+  return {
+    // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
+    patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }],
+    paths: [
+      // The package's entry brings the whole library into the first script of the web build.
+      { name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' },
+      ...more,
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,18 +38,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." }],
-          // The package's entry brings the whole library into the first script of the web build.
-          paths: [{ name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports([EXPO_IMAGE])] },
+  },
+  {
+    // The device form of Picture; the web draws the browser's own element (picture.web.tsx).
+    files: ['src/app/shared/widgets/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([])] },
   },
   {
     // Colours live in the theme, each with its light and dark value; a new one there keeps both looks in step.

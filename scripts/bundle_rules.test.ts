@@ -16,6 +16,7 @@ describe('bundleOffences', () => {
     ['web', '/src/platform/share_capture.native.ts', 'a native-only file of ours'],
     ['ios', '/node_modules/expo-web-browser/build/WebBrowser.js', 'an in-app browser sheet'],
     ['web', '/node_modules/expo-intent-launcher/build/IntentLauncher.js', "Android's settings screens (expo-intent-launcher)"],
+    ['web', '/node_modules/expo-image/build/ExpoImage.web.js', 'expo-image'],
   ] as const)('%s may not hold %s', (platform, source, what) => {
     expect(bundleOffences(platform, [source])).toEqual([{ what, source }]);
   });

@@ -34,6 +34,8 @@ const WEB_FORBIDDEN: Rule[] = [
   { what: 'react-native-webview', test: inPackage('react-native-webview') },
   { what: "react-native-youtube-iframe's webview player", test: inPackage('react-native-youtube-iframe') },
   { what: "Android's settings screens (expo-intent-launcher)", test: inPackage('expo-intent-launcher') },
+  // The browser draws pictures itself (src/app/shared/widgets/picture.web.tsx).
+  { what: 'expo-image', test: inPackage('expo-image') },
   { what: 'a native-only file of ours', test: ownFile(/\.native\.tsx?$/) },
 ];
 
