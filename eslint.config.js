@@ -5,18 +5,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const expoImportIgnore = expoConfig.flatMap((entry) => entry.settings?.['import/ignore'] ?? []);
 
 const SVG_MESSAGE = "The icons' shapes come from @/platform/svg_shapes: react-native-svg would travel in the web build's start-up scripts.";
+const REACT_NATIVE_SVG = {
+  paths: [{ name: 'react-native-svg', message: SVG_MESSAGE }],
+  patterns: [{ group: ['react-native-svg/*'], message: SVG_MESSAGE }],
+};
+// On the web expo-image is a whole picture library in the first script, for what the browser's
+// own element does.
+const EXPO_IMAGE = {
+  paths: [{ name: 'expo-image', message: 'Pictures are drawn by Picture (@/app/shared/widgets/picture).' }],
+  patterns: [],
+};
 
-/** The imports src/ refuses; `svg: false` only in the file that wraps react-native-svg. */
-function restrictedImports({ svg }) {
+/** The imports refused in the app's code, with the `more` packages refused too. */
+function restrictedImports(...more) {
   return {
+    // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
     patterns: [
       { group: ['../*'], message: "Reach outside the file's own folder through the @/ alias (src/)." },
-      ...(svg ? [{ group: ['react-native-svg/*'], message: SVG_MESSAGE }] : []),
+      ...more.flatMap((refused) => refused.patterns),
     ],
     paths: [
       // The package's entry brings the whole library into the first script of the web build.
       { name: 'mobx-utils', message: 'fromPromise comes from @/lib/from_promise.' },
-      ...(svg ? [{ name: 'react-native-svg', message: SVG_MESSAGE }] : []),
+      ...more.flatMap((refused) => refused.paths),
     ],
   };
 }
@@ -38,14 +49,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // One spelling for a path that leaves its folder, so a moved file's imports read the same everywhere.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports({ svg: true })] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(REACT_NATIVE_SVG, EXPO_IMAGE)] },
   },
   {
     // The shapes facility's device form is react-native-svg itself.
     files: ['src/platform/svg_shapes.native.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports({ svg: false })] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(EXPO_IMAGE)] },
+  },
+  {
+    // The device form of Picture; the web draws the browser's own element (picture.web.tsx).
+    files: ['src/app/shared/widgets/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(REACT_NATIVE_SVG)] },
   },
   {
     // Colours live in the theme, each with its light and dark value; a new one there keeps both looks in step.

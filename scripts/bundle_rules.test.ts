@@ -17,6 +17,7 @@ describe('bundleOffences', () => {
     ['ios', '/node_modules/expo-web-browser/build/WebBrowser.js', 'an in-app browser sheet'],
     ['web', '/node_modules/expo-intent-launcher/build/IntentLauncher.js', "Android's settings screens (expo-intent-launcher)"],
     ['web', '/node_modules/react-native-svg/src/elements.web.ts', 'react-native-svg'],
+    ['web', '/node_modules/expo-image/build/ExpoImage.web.js', 'expo-image'],
   ] as const)('%s may not hold %s', (platform, source, what) => {
     expect(bundleOffences(platform, [source])).toEqual([{ what, source }]);
   });

@@ -36,6 +36,8 @@ const WEB_FORBIDDEN: Rule[] = [
   { what: "Android's settings screens (expo-intent-launcher)", test: inPackage('expo-intent-launcher') },
   // The browser's own SVG elements draw the icons (src/platform/svg_shapes.web.tsx).
   { what: 'react-native-svg', test: inPackage('react-native-svg') },
+  // The browser draws pictures itself (src/app/shared/widgets/picture.web.tsx).
+  { what: 'expo-image', test: inPackage('expo-image') },
   { what: 'a native-only file of ours', test: ownFile(/\.native\.tsx?$/) },
 ];
 

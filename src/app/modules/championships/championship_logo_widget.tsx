@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
+import { Picture } from '@/app/shared/widgets/picture';
 
 const trophy = require('@assets/icons/icon_trophy.svg');
 
@@ -19,29 +19,13 @@ export function ChampionshipLogoWidget({ logo, size }: ChampionshipLogoWidgetPro
   if (!logo) {
     return (
       <View style={[box, styles.center]} testID="championship-trophy">
-        <Image
-          source={trophy}
-          style={{ width: size * 0.8, height: size * 0.8 }}
-          tintColor={AppColors.markGrey}
-          contentFit="contain"
-          accessible={false}
-        />
+        <Picture source={trophy} style={{ width: size * 0.8, height: size * 0.8 }} tintColor={AppColors.markGrey} contentFit="contain" />
       </View>
     );
   }
   return (
-    <Image
-      source={{ uri: logo }}
-      style={box}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      // Always beside the championship's name, which says what it shows: an empty text
-      // alternative tells the browser so.
-      alt=""
-      accessibilityLabel=""
-      accessible={false}
-      testID="championship-logo"
-    />
+    // Always beside the championship's name, which says what it shows: decorative.
+    <Picture source={{ uri: logo }} style={box} contentFit="contain" cachePolicy="memory-disk" testID="championship-logo" />
   );
 }
 

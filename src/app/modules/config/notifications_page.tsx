@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import { NotificationItemWidget } from './notification_item_widget';
 import { NotificationsController } from './notifications_controller';
 import { PageAppBarWidget } from '@/app/shared/widgets/page_app_bar_widget';
 import { contentColumn } from '@/app/shared/widgets/content_column';
+import { Picture } from '@/app/shared/widgets/picture';
 import { Decorative } from '@/app/shared/widgets/platform_icon';
 import { NOTIFICATIONS_EMPTY_TEXT, NOTIFICATIONS_TITLE } from './config_texts';
 
@@ -73,13 +73,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
               {NOTIFICATIONS_EMPTY_TEXT}
             </Text>
             <Decorative>
-              <Image
-                source={emptyPicture}
-                style={styles.emptyPicture}
-                contentFit="contain"
-                accessible={false}
-                testID="notifications-empty-picture"
-              />
+              <Picture source={emptyPicture} style={styles.emptyPicture} contentFit="contain" testID="notifications-empty-picture" />
             </Decorative>
           </View>
         ) : (

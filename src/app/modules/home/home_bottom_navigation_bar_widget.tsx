@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardFocus } from '@/platform/keyboard_focus';
@@ -11,6 +10,7 @@ import { SettingsOutlinedIcon } from '@/app/shared/widgets/outlined_icons';
 import { Decorative, PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { PlayRectangleIcon } from './play_rectangle_icon';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
+import { Picture } from '@/app/shared/widgets/picture';
 import { CHAMPIONSHIPS_TAB_LABEL, CONFIG_TAB_LABEL, HOME_TABS_LABEL, MATCHES_TAB_LABEL, VIDEOS_TAB_LABEL } from './home_texts';
 
 const trophyOutlined = require('@assets/icons/icon_trophy_outlined.svg');
@@ -26,13 +26,7 @@ function assetIcon(unselected: number, selected: number): IconDrawer {
   return function drawAssetIcon(isSelected, color) {
     return (
       <Decorative>
-        <Image
-          source={isSelected ? selected : unselected}
-          style={styles.icon}
-          tintColor={color}
-          contentFit="contain"
-          accessible={false}
-        />
+        <Picture source={isSelected ? selected : unselected} style={styles.icon} tintColor={color} contentFit="contain" />
       </Decorative>
     );
   };

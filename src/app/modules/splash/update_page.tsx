@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemBack } from '@/platform/system_back';
@@ -10,6 +9,7 @@ import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { AppStoreUtils } from '@/app/shared/utils/app_store_utils';
 import { ContentColumn } from '@/app/shared/widgets/content_column';
+import { Picture } from '@/app/shared/widgets/picture';
 import { Decorative } from '@/app/shared/widgets/platform_icon';
 import { UPDATE_TEXT, UPDATE_TITLE, UPDATE_BUTTON } from './splash_texts';
 
@@ -40,11 +40,10 @@ export function UpdatePage() {
       <ContentColumn style={styles.column}>
         <View style={styles.content}>
           <Decorative style={styles.picture}>
-            <Image
+            <Picture
               source={updatePicture}
               style={{ width: '100%', height: height * 0.4 }}
               contentFit="contain"
-              accessible={false}
               testID="update-picture"
             />
           </Decorative>

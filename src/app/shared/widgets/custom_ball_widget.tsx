@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
+import { Picture } from './picture';
 
 const appIcon = require('@assets/icons/icon_app.svg');
 
@@ -11,7 +11,7 @@ export const CUSTOM_BALL_SIZE = 15;
 export function CustomBallWidget() {
   return (
     <View style={styles.circle} testID="custom-ball">
-      <Image source={appIcon} style={styles.icon} contentFit="contain" accessible={false} />
+      <Picture source={appIcon} style={styles.icon} contentFit="contain" />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
 
 import { isLive, LIVE_STATUS } from '@/app/shared/models/match_facts';
 import { AppColors } from '@/app/shared/theme/app_colors';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { Picture } from './picture';
 import { HIDDEN_FROM_ACCESSIBILITY } from './platform_icon';
 
 
@@ -122,12 +122,12 @@ function StatusRow({ status, small }: { status?: string | null; small: boolean }
         {status ?? ''}
       </Text>
       {isLive({ status }) ? (
-        <Image
+        <Picture
           testID={theme.isDark ? 'live-icon-white' : 'live-icon'}
           source={theme.isDark ? liveIconWhite : liveIcon}
           style={styles.liveIcon}
           contentFit="contain"
-          accessibilityLabel="Ao vivo"
+          label="Ao vivo"
         />
       ) : null}
     </View>

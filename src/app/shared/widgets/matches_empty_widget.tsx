@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
-import { Image } from 'expo-image';
 
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { Picture } from './picture';
 import { Decorative } from './platform_icon';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 
@@ -40,7 +40,7 @@ export function MatchesEmptyWidget({
     >
       <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
       <Decorative>
-        <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+        <Picture source={image} style={styles.image} contentFit="contain" />
       </Decorative>
       <Pressable
         onPress={() => onReload?.()}

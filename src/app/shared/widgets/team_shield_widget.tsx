@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/shared/theme/theme_context';
-import { ListImage } from './list_image';
+import { Picture } from './picture';
 import { PlatformIcon } from './platform_icon';
 
 interface TeamShieldWidgetProps {
@@ -32,10 +32,11 @@ export function TeamShieldWidget({ escudo, size }: TeamShieldWidgetProps) {
   }
   const vector = isVectorCrest(escudo);
   return (
-    <ListImage
+    <Picture
       testID={vector ? 'team-shield-vector' : 'team-shield-bitmap'}
-      uri={escudo}
+      source={{ uri: escudo }}
       style={box}
+      contentFit="contain"
       // A vector is redrawn at any size; keeping the decoded picture in memory is enough.
       cachePolicy={vector ? 'memory' : 'memory-disk'}
     />

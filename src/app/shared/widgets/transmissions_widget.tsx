@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TransmissionModel } from '@/app/shared/models/transmission_model';
-import { ListImage } from './list_image';
+import { Picture } from './picture';
 import { splitAlpha } from '@/app/shared/theme/app_colors';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { MANY_TRANSMISSIONS_LABEL, ONE_TRANSMISSION_LABEL } from '@/app/shared/texts/match_texts';
@@ -37,11 +37,12 @@ export function TransmissionsWidget({ transmissoes }: TransmissionsWidgetProps) 
   }
   const logos = transmissoes.map((transmission, index) =>
         transmission.icone ? (
-          <ListImage
+          <Picture
             key={`${index}:${transmission.icone}`}
             testID="transmission-logo"
-            uri={transmission.icone}
+            source={{ uri: transmission.icone }}
             style={[styles.logo, { opacity }]}
+            contentFit="contain"
             cachePolicy="memory-disk"
             tintColor={tint}
           />

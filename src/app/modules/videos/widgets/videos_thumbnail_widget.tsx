@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
 import { REVEAL_VIDEO_LABEL, useSpoilers } from '@/app/features/spoilers';
 import { font } from '@/app/shared/theme/app_theme';
 import { logSwallowed } from '@/app/shared/utils/debug_log';
+import { Picture } from '@/app/shared/widgets/picture';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { showAppDialog } from '@/app/shared/widgets/app_dialog';
 import { CustomShimmerWidget } from '@/app/shared/widgets/custom_shimmer_widget';
@@ -69,20 +69,17 @@ export const VideosThumbnailWidget = observer(function VideosThumbnailWidget({ v
       testID="video-thumbnail"
     >
       {video.thumbnail && picture !== 'failed' ? (
-        <Image
+        // The thumbnail opens once its picture is in; the web's picture is never lazy, so one
+        // below the fold does not leave a drawn thumbnail disabled until it is scrolled to.
+        <Picture
           source={{ uri: video.thumbnail }}
           style={[StyleSheet.absoluteFill, veiled && styles.veiledPicture]}
           contentFit="cover"
           cachePolicy="memory-disk"
-          // The thumbnail opens once its picture is in: a lazy picture below the fold would
-          // leave a drawn thumbnail disabled until it is scrolled to.
-          loading="eager"
           transition={0}
           onLoad={() => setPicture('loaded')}
           onError={() => setPicture('failed')}
           blurRadius={veiled ? VEIL_BLUR : undefined}
-          accessible={false}
-          {...READ_BY_ITS_ROW}
           testID="video-thumbnail-image"
         />
       ) : null}

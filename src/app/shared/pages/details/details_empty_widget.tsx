@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
+import { Picture } from '@/app/shared/widgets/picture';
 import { RELOAD_LABEL } from '@/app/shared/texts/match_texts';
 import { LINE_UP_EMPTY_MESSAGE, MATCH_MOVES_EMPTY_MESSAGE } from '@/app/shared/texts/details_texts';
 
@@ -26,7 +26,7 @@ function DetailsEmptyWidget({ message, image, onReload, testID }: DetailsEmptyWi
   return (
     <View style={styles.content} testID={testID}>
       <Text style={[styles.message, { color: theme.colors.text }]}>{message}</Text>
-      <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      <Picture source={image} style={styles.image} contentFit="contain" />
       <Pressable
         onPress={onReload}
         accessibilityRole="button"

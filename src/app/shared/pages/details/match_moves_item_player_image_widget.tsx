@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
 import type { PlayerModel } from '@/app/shared/models/player_model';
+import { Picture } from '@/app/shared/widgets/picture';
 
 const playerImage = require('@assets/images/image_player.svg');
 
@@ -31,7 +31,7 @@ export function MatchMovesItemPlayerImageWidget({
     <View style={{ width: size, height: size }}>
       <View style={[styles.circle, circle]}>
         {foto ? (
-          <Image
+          <Picture
             testID="player-photo"
             source={{ uri: foto }}
             // A photo that fails to load leaves the drawn player.
@@ -39,10 +39,9 @@ export function MatchMovesItemPlayerImageWidget({
             style={styles.fill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessible={false}
           />
         ) : (
-          <Image testID="player-photo-missing" source={playerImage} style={styles.fill} contentFit="cover" accessible={false} />
+          <Picture testID="player-photo-missing" source={playerImage} style={styles.fill} contentFit="cover" />
         )}
       </View>
       {badge ? (

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AppColors } from '@/app/shared/theme/app_colors';
 import type { MatchMoveItemModel } from '@/app/shared/models/match_move_item_model';
 import { font } from '@/app/shared/theme/app_theme';
 import { useAppTheme } from '@/app/shared/theme/theme_context';
 import { CustomBallWidget } from '@/app/shared/widgets/custom_ball_widget';
+import { Picture } from '@/app/shared/widgets/picture';
 import { PlatformIcon } from '@/app/shared/widgets/platform_icon';
 import { CustomCardColorWidget } from './custom_card_color_widget';
 import { MatchMovesItemPlayerImageWidget } from './match_moves_item_player_image_widget';
@@ -40,7 +40,7 @@ export function MatchMovesItemPlayerRowWidget({ item, kind, homeName, awayName }
         <PlatformIcon material="sports-soccer" ios="football" size={20} color={AppColors.markGrey} />
       </View>
     ) : (
-      <Image testID="icon-card" source={cardIcon} style={styles.cardIcon} tintColor={AppColors.markGrey} contentFit="contain" accessible={false} />
+      <Picture testID="icon-card" source={cardIcon} style={styles.cardIcon} tintColor={AppColors.markGrey} contentFit="contain" />
     );
   const picture = <MatchMovesItemPlayerImageWidget player={item.jogador} badge={badge} homeSide={home} />;
   const info = (
