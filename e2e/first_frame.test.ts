@@ -99,6 +99,18 @@ describe('the first frame before the script', () => {
           const today = timings.filter(({ path }) => path === `/api/jogos/${serviceDate()}`);
           const firstScript = timings.find(({ path }) => /\/index-[0-9a-f]+\.js$/.test(path));
           assert.equal(today.length, 1, 'one request for "Hoje"');
+
+          // The start-up's scripts ask to be compiled whole as they stream in; the later pages' do not.
+          const firstLines = await app.page.evaluate(async (paths) => {
+            const lines: Record<string, string> = {};
+            for (const path of paths) lines[path] = (await (await fetch(path)).text()).split('\n', 1)[0];
+            return lines;
+          }, timings.map(({ path }) => path).filter((path) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(path)));
+          const marked = Object.keys(firstLines).filter((path) => firstLines[path] === '//# allFunctionsCalledOnLoad');
+          for (const piece of ['__common-', 'index-', 'app_route_screens_all-', 'firebase_web_sdk-']) {
+            assert.ok(marked.some((path) => path.includes(`/${piece}`)), `${piece} is marked`);
+          }
+          assert.ok(!marked.some((path) => /\/tab_pages-/.test(path)), 'the tab pages are not');
           assert.ok(firstScript && today[0].startTime < firstScript.responseEnd, 'asked before the first script arrived');
         },
       );

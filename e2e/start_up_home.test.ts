@@ -152,7 +152,7 @@ describe('screens whose code arrives late', () => {
       const { page } = late;
       // The held script keeps the page from its load event.
       await page.goto(`${late.url}/`, { waitUntil: 'commit' });
-      await page.getByTestId('splash-page').waitFor();
+      // The start-up screen may already have given way by now: the spinner's page follows it.
       const pending = page.getByTestId('screens-pending');
       await pending.waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId('splash-page').count(), 0);

@@ -162,6 +162,26 @@ export async function minifyScripts(webDir) {
   }
 }
 
+// V8 compiles a function when it is first called, on the main thread. A script marked as having
+// all its functions called on load is compiled whole while it streams in, off the main thread
+// (V8's explicit compile hints, Chrome 126 and later; to other engines it is a comment). Only the
+// start-up's scripts, which run nearly all their code before the first card: at 4x on a fast
+// network that card came about 160 ms sooner, 25 ms on the phone network.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/** Marks the scripts the page loads and the start-up's chunks (`STARTUP_SCRIPTS`) for eager compiling. */
+export function markStartupScripts(webDir) {
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const pageScripts = [...page.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(([, href]) => path.join(webDir, href));
+  const chunks = filesUnder(path.join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
+    STARTUP_SCRIPTS.some((pattern) => pattern.test(path.basename(file))),
+  );
+  for (const file of new Set([...pageScripts, ...chunks])) {
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE)) writeFileSync(file, `${EAGER_COMPILE}\n${code}`);
+  }
+}
+
 /**
  * Writes each script's brotli form at the best quality beside it (`<file>.br`), which the demo
  * service sends to browsers that take brotli: made once here, where a per-request quality must be
@@ -189,6 +209,7 @@ export async function exportWeb(outputDir, { entry, stdio = 'inherit' } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, stdio, env });
   if (result.status !== 0) return result.status ?? 1;
   await minifyScripts(path.resolve(root, outputDir));
+  markStartupScripts(path.resolve(root, outputDir));
   await finishWebPage(path.resolve(root, outputDir), { firstFrame: !entry });
   writeShell(path.resolve(root, outputDir));
   precompressScripts(path.resolve(root, outputDir));
