@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { settledBox, withApp } from './harness';
+import { deferred } from '@test/deferred';
 
 // Read in the page: the boxes the first screen lays out by its text (cards, day tabs, bottom tabs).
 // Only what is on screen: the list's further cards and the days beside come in meanwhile.
@@ -17,10 +18,7 @@ const FACES = ['OpenSans_400Regular', 'OpenSans_600SemiBold', 'OpenSans_700Bold'
 describe('the text faces swapping in', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`move no line and resize no card (${colorScheme})`, async () => {
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
+      const { promise: held, resolve: release } = deferred<void>();
       await withApp(
         {
           colorScheme,

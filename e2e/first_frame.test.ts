@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { OUTSIDE_GOOGLE, serviceDate, withApp, type AppSession } from './harness';
 import { LOADING_LABEL } from '@/app/modules/splash/splash_texts';
+import { deferred } from '@test/deferred';
 
 /** The box of `selector`, once it stands still for a frame. */
 async function settledBox(app: AppSession, selector: string): Promise<number[]> {
@@ -22,10 +23,7 @@ async function settledBox(app: AppSession, selector: string): Promise<number[]> 
 describe('the first frame before the script', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`is the start-up screen, then the app's own takes its place (${colorScheme})`, async () => {
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
+      const { promise: held, resolve: release } = deferred<void>();
       await withApp(
         {
           colorScheme,

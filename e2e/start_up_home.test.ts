@@ -19,6 +19,7 @@ import {
 } from '@/app/modules/config/config_texts';
 import { BACK_LABEL } from '@/app/shared/texts/common_texts';
 import { VIDEOS_TITLE } from '@/app/modules/videos/videos_texts';
+import { deferred } from '@test/deferred';
 
 let app: AppSession;
 let traffic: FirebaseTraffic;
@@ -135,8 +136,7 @@ describe('start-up and home', () => {
 
 describe('screens whose code arrives late', () => {
   test('after the start-up the page keeps its colour with a spinner, never blank, until home is drawn', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { promise: held, resolve: release } = deferred<void>();
     const late = await openApp({
       open: false,
       beforeOpen: async (context) => {
